@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+import { hydrateCredentials } from '@/services/credentials';
+import { hydrateStorage } from '@/services/Storage';
+
+import { App } from './App';
+import { withErrorBoundary } from './withErrorBoundary';
+
+const BoundedApp = withErrorBoundary(App, 'App');
+
+// The device store answers asynchronously, but the app reads it synchronously:
+// everything is loaded before the first screen is built (the splash screen stays up meanwhile).
+let ready: Promise<void> | undefined;
+export function loadDeviceState(): Promise<void> {
+  ready ??= Promise.all([hydrateStorage(), hydrateCredentials()]).then(() => undefined);
+  return ready;
+}
+
+export function Root() {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    loadDeviceState().then(() => live && setLoaded(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return loaded ? <BoundedApp /> : null;
+}

@@ -1,0 +1,4 @@
+export const appInfo = {
+  name: 'qvApplicationFe',
+  displayName: 'qvApplicationFe',
+} as const;

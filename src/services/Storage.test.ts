@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { flushStorage, hydrateStorage, resetStorageMemory, Storage } from './Storage';
+import { storageKeys } from './storageKeys';
+
+beforeEach(async () => {
+  resetStorageMemory();
+  await AsyncStorage.clear();
+});
+
+describe('Storage read rule', () => {
+  it.each<[string, string | undefined, unknown]>([
+    ['a record', '{"a":1,"b":[2]}', { a: 1, b: [2] }],
+    ['a list', '[1,"x"]', [1, 'x']],
+    ['plain text', 'QV8 Quotes', 'QV8 Quotes'],
+    ['an address', 'https://api.example.test', 'https://api.example.test'],
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['digits', '123456', 123456],
+    ['digits with a leading zero', '0123', '0123'],
+    ['a lot text', '0.50', 0.5],
+    ['JSON null', 'null', null],
+    ['an empty text', '', undefined],
+    ['a missing key', undefined, undefined],
+    ['corrupt JSON', '{"a":1', '{"a":1'],
+  ])('%s', async (_name, stored, expected) => {
+    if (stored !== undefined) await AsyncStorage.setItem(storageKeys.Settings, stored);
+    await hydrateStorage();
+    expect(Storage.getItem(storageKeys.Settings)).toEqual(expected);
+  });
+
+  it('gives back a written record and persists it as JSON text', async () => {
+    Storage.setItem(storageKeys.LastOrderSymbol, { uid: 5, sym: 'EURUSD' });
+    expect(Storage.getItem(storageKeys.LastOrderSymbol)).toEqual({ uid: 5, sym: 'EURUSD' });
+    await flushStorage();
+    expect(await AsyncStorage.getItem(storageKeys.LastOrderSymbol)).toBe('{"uid":5,"sym":"EURUSD"}');
+  });
+
+  it('ignores an absent value and keeps the key as it was', () => {
+    Storage.setItem(storageKeys.Symbol, 'EURUSD');
+    Storage.setItem(storageKeys.Symbol, undefined);
+    expect(Storage.getItem(storageKeys.Symbol)).toBe('EURUSD');
+  });
+
+  it('keeps the order of writes to the device store', async () => {
+    for (let i = 0; i < 20; i++) Storage.setItem(storageKeys.lot_New, String(i));
+    await flushStorage();
+    expect(await AsyncStorage.getItem(storageKeys.lot_New)).toBe('19');
+  });
+});

@@ -1,0 +1,29 @@
+export type AccountNumber = number | string;
+
+/** Account numbers match loosely: a number equals a text that reads as that number; two texts must be identical. */
+export function sameAccountNumber(a: unknown, b: unknown): boolean {
+  if (typeof a === 'string' && typeof b === 'string') return a === b;
+  if (typeof a === 'number' && typeof b === 'number') return a === b;
+  if (typeof a === 'number' && typeof b === 'string') return readsAs(b, a);
+  if (typeof a === 'string' && typeof b === 'number') return readsAs(a, b);
+  return false;
+}
+
+function readsAs(text: string, n: number): boolean {
+  return text.trim() !== '' && Number(text) === n;
+}
+
+/** Same (uid, BrokerName) pair; broker names compare as exact texts. */
+export function sameAccount(uidA: unknown, brokerA: unknown, uidB: unknown, brokerB: unknown): boolean {
+  return brokerA === brokerB && sameAccountNumber(uidA, uidB);
+}
+
+/** One canonical form of an account number, for keys that must not depend on how it is held. */
+export function accountNumberKey(uid: unknown): string {
+  if (typeof uid === 'number') return String(uid);
+  if (typeof uid === 'string') {
+    const n = Number(uid);
+    return uid.trim() !== '' && Number.isFinite(n) ? String(n) : uid;
+  }
+  return '';
+}

@@ -16,6 +16,7 @@ const transformPackages = [
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  reporters: ['default', '<rootDir>/jest/countReporter.js'],
   projects: [
     {
       displayName: 'app',

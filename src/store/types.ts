@@ -36,3 +36,31 @@ export type AccountFigures = {
   credit: FigureValue;
   netpnl: FigureValue;
 };
+
+/** One trade record of an account's realtime-database list. */
+export type RealtimeTrade = {
+  order_id?: number | string;
+  pending_order_id?: number | string;
+  position_id?: number | string;
+  pair?: string;
+  side?: string;
+  type?: string;
+  volume?: number | string;
+  closed_volume?: number | string;
+  entry_price?: number | string;
+  sl?: number | string;
+  tp?: number | string;
+  sl_string?: string;
+  tp_string?: string;
+  tsl?: number | string;
+  break_even?: number | string;
+  profit?: number | string;
+  swap?: number | string;
+  commission?: number | string;
+  comment?: string;
+  date?: number;
+  trade_status?: string;
+  trade_execution?: string;
+  pending_open?: number | string;
+  [field: string]: unknown;
+};

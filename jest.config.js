@@ -13,6 +13,17 @@ const transformPackages = [
   'reselect',
 ];
 
+const fs = require('node:fs');
+const path = require('node:path');
+
+// One simulator instance for the whole in-band run of the simulator-backed tests.
+const simulatorLifecycle = fs.existsSync(path.join(__dirname, 'simulator/jest/globalSetup.js'))
+  ? {
+      globalSetup: '<rootDir>/simulator/jest/globalSetup.js',
+      globalTeardown: '<rootDir>/simulator/jest/globalTeardown.js',
+    }
+  : {};
+
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -22,7 +33,18 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.sim\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/jest/setup.js'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
+      moduleNameMapper,
+    },
+    {
+      // Tests that drive the shared simulator instance; run in band (see package.json).
+      displayName: 'sim',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.sim.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/simSetup.js'],
+      ...simulatorLifecycle,
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper,
     },

@@ -1,0 +1,4 @@
+// Tests against the running simulated services: real sockets and real HTTP on loopback.
+globalThis.WebSocket = require('ws');
+const { installNodeHttpAdapter } = require('../src/services/http/nodeHttpAdapter');
+installNodeHttpAdapter();

@@ -1,0 +1,67 @@
+/**
+ * Hosts of the outside services: build settings. Each comes from an Expo public build
+ * variable (read with its literal name, so the bundler inlines it at build time); an unset
+ * or empty variable leaves the default, which points at the local simulated services.
+ *
+ *   EXPO_PUBLIC_API_HOST               broker service before any account is set   127.0.0.1:8300
+ *   EXPO_PUBLIC_WEB_HOST               maker's web host (copy-trading switch,      127.0.0.1:8301
+ *                                      chart page, logos, support tickets)
+ *   EXPO_PUBLIC_SERVICE_HOST           maker's service host (broker directory,     127.0.0.1:8301
+ *                                      hedge-bot service)
+ *   EXPO_PUBLIC_PRICE_FEED_HOST        price-feed host, no port (quotes socket     127.0.0.1
+ *                                      :8765, instant trade server :8724, price feed :8085)
+ *   EXPO_PUBLIC_QR_HOST                QR decoding service                         127.0.0.1:8302
+ *   EXPO_PUBLIC_HOUSE_DEMO_HOST        house broker's demo API host                127.0.0.1:8303
+ *   EXPO_PUBLIC_HOUSE_DEMO_SOCKET_HOST house broker's demo socket host             127.0.0.1
+ *
+ * A host is a bare "host" or "host:port"; `baseAddress` puts the scheme in front.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  return text ? text : fallback;
+}
+
+export const hosts = {
+  api: setting(process.env.EXPO_PUBLIC_API_HOST, '127.0.0.1:8300'),
+  web: setting(process.env.EXPO_PUBLIC_WEB_HOST, '127.0.0.1:8301'),
+  service: setting(process.env.EXPO_PUBLIC_SERVICE_HOST, '127.0.0.1:8301'),
+  priceFeed: setting(process.env.EXPO_PUBLIC_PRICE_FEED_HOST, '127.0.0.1'),
+  qr: setting(process.env.EXPO_PUBLIC_QR_HOST, '127.0.0.1:8302'),
+  houseDemo: setting(process.env.EXPO_PUBLIC_HOUSE_DEMO_HOST, '127.0.0.1:8303'),
+  houseDemoSocket: setting(process.env.EXPO_PUBLIC_HOUSE_DEMO_SOCKET_HOST, '127.0.0.1'),
+} as const;
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+function hostName(host: string): string {
+  if (host.startsWith('[')) {
+    const end = host.indexOf(']');
+    return end < 0 ? host : host.slice(0, end + 1);
+  }
+  const colon = host.indexOf(':');
+  return colon < 0 ? host : host.slice(0, colon);
+}
+
+/** 127.x.x.x, localhost and [::1], with or without a port. */
+export function isLoopbackHost(host: string): boolean {
+  const name = hostName(host.trim()).toLowerCase();
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/**
+ * The base address of a bare host: "https://host", or "http://host" for a loopback host,
+ * which serves the local services without a certificate. An address that already carries
+ * a scheme is kept as it is.
+ */
+export function baseAddress(host: string): string {
+  const text = host.trim().replace(/\/+$/, '');
+  if (SCHEME.test(text)) return text;
+  return `${isLoopbackHost(text) ? 'http' : 'https'}://${text}`;
+}
+
+/** The QR decoding service: plain HTTP on its fixed host. */
+export const qrServiceURL = `http://${hosts.qr}`;
+
+/** The price feed ("/getPrices"): plain HTTP on port 8085 of the price-feed host. */
+export const priceFeedURL = `http://${hosts.priceFeed}:8085`;

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { QuoteTick, SpreadTable } from '@/market/types';
 
@@ -36,6 +36,25 @@ function leadingTicks(frame: readonly unknown[]): QuoteTick[] {
   return (end < 0 ? frame : frame.slice(0, end)) as QuoteTick[];
 }
 
+/** Merges by `sym` in one pass over plain arrays: a frame arrives several times a second. */
+export function mergeQuotes(previous: readonly QuoteTick[] | null, ticks: readonly QuoteTick[]): QuoteTick[] {
+  if (previous === null) return [...ticks];
+  const next = previous.slice();
+  const index = new Map<string, number>();
+  // A symbol listed twice (the first frame is kept as it came) updates its first entry.
+  for (let i = next.length - 1; i >= 0; i--) index.set(next[i]!.sym, i);
+  for (const tick of ticks) {
+    const i = index.get(tick.sym);
+    if (i === undefined) {
+      index.set(tick.sym, next.length);
+      next.push(tick);
+    } else {
+      next[i] = { ...next[i]!, ...tick };
+    }
+  }
+  return next;
+}
+
 const quoteSlice = createSlice({
   name: 'quotes',
   initialState,
@@ -44,16 +63,9 @@ const quoteSlice = createSlice({
     updateQuoteData(state, action: PayloadAction<unknown>) {
       const frame = action.payload;
       if (!Array.isArray(frame)) return;
-      const ticks = leadingTicks(frame);
-      if (state.quotesData === null) {
-        state.quotesData = [...ticks];
-        return;
-      }
-      for (const tick of ticks) {
-        const i = state.quotesData.findIndex((entry) => entry.sym === tick.sym);
-        if (i < 0) state.quotesData.push(tick);
-        else state.quotesData[i] = { ...state.quotesData[i], ...tick };
-      }
+      // Work on the plain state, not the draft, and hand back a new state.
+      const base = original(state) ?? state;
+      return { ...base, quotesData: mergeQuotes(base.quotesData, leadingTicks(frame)) };
     },
     updateSpreads(state, action: PayloadAction<SpreadTable | null>) {
       state.spreads = action.payload;

@@ -31,6 +31,11 @@ describe('frame parsing', () => {
     expect(parseQuoteFrame(JSON.stringify([raw]))).toEqual([raw]);
   });
 
+  it('keeps a tick whose day figures are missing', () => {
+    const partial = { sym: 'EURUSD', buy_price: 1, sell_price: 1.1 };
+    expect(parseQuoteFrame(JSON.stringify([partial]))).toEqual([partial]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a price given as text', { buy_price: '1.1' }],
     ['a missing price', { sell_price: undefined }],

@@ -109,13 +109,19 @@ export function frameText(data: unknown): string | Promise<string> | undefined {
   return undefined;
 }
 
-const PRICE_FIELDS = ['buy_price', 'sell_price', 'high', 'low', 'pchange', 'price_open'] as const;
+// A tick must carry its two prices; the day's figures may be missing on a partial tick.
+const PRICE_FIELDS = ['buy_price', 'sell_price'] as const;
+const DAY_FIELDS = ['high', 'low', 'pchange', 'price_open'] as const;
+const isFiniteNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
 
 function isQuoteTick(value: unknown): value is QuoteTick {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   const tick = value as Record<string, unknown>;
   if (typeof tick.sym !== 'string' || tick.sym === '') return false;
-  return PRICE_FIELDS.every((field) => typeof tick[field] === 'number' && Number.isFinite(tick[field]));
+  return (
+    PRICE_FIELDS.every((field) => isFiniteNumber(tick[field])) &&
+    DAY_FIELDS.every((field) => tick[field] === undefined || isFiniteNumber(tick[field]))
+  );
 }
 
 /**

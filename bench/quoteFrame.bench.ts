@@ -1,0 +1,54 @@
+// Cost of taking one quotes frame from bytes into the quote slice and the quote holder,
+// against only decoding and parsing the same bytes.
+import { configureStore } from '@reduxjs/toolkit';
+
+import { frameText, parseQuoteFrame } from '@/market/feed/frameDecoding';
+import { QUOTES_KEY, QuoteDataModel } from '@/market/feed/QuoteDataModel';
+import type { QuoteTick } from '@/market/types';
+import { quoteReducer, updateQuoteData } from '@/store/quoteSlice';
+
+import { measure } from './measure';
+
+const SYMBOLS = 300;
+
+function frameBytes(step: number): Uint8Array {
+  const ticks: QuoteTick[] = [];
+  for (let i = 0; i < SYMBOLS; i++) {
+    const price = 1 + i / 100 + step / 1e5;
+    ticks.push({
+      sym: `SYM${String(i).padStart(3, '0')}`,
+      buy_price: price,
+      sell_price: price + 0.0002,
+      high: price + 0.01,
+      low: price - 0.01,
+      pchange: 0.12,
+      price_open: price - 0.002,
+    });
+  }
+  return new TextEncoder().encode(JSON.stringify(ticks));
+}
+
+export function runQuoteFrameBench(): { mergeUs: number; decodeUs: number; ratio: number } {
+  const frames = Array.from({ length: 8 }, (_, i) => frameBytes(i));
+  // The app's store runs without the development-only state checks (see src/store/store.ts).
+  const store = configureStore({
+    reducer: { quoteSlice: quoteReducer },
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const holder = new QuoteDataModel();
+  let n = 0;
+
+  const decodeUs = measure(() => {
+    const bytes = frames[n++ % frames.length]!;
+    JSON.parse(new TextDecoder().decode(bytes));
+  });
+  n = 0;
+  const mergeUs = measure(() => {
+    const text = frameText(frames[n++ % frames.length]!.buffer) as string;
+    const ticks = parseQuoteFrame(text);
+    if (!ticks) throw new Error('frame rejected');
+    store.dispatch(updateQuoteData(ticks));
+    holder.setData(QUOTES_KEY, ticks);
+  });
+  return { mergeUs, decodeUs, ratio: mergeUs / decodeUs };
+}

@@ -5,6 +5,9 @@ import { Platform } from 'react-native';
 import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {
+  appVersion() {
+    return Application.nativeApplicationVersion ?? '';
+  },
   async getUniqueId() {
     const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     if (!id) throw new Error('device id not available');

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import type { DeviceInfo } from './types';
 
 // Browsers expose no device id, so a random one is generated once and kept in local storage.
@@ -29,6 +31,9 @@ function browserName(agent: string): string {
 }
 
 export const deviceInfo: DeviceInfo = {
+  appVersion() {
+    return Constants.expoConfig?.version ?? '';
+  },
   async getUniqueId() {
     const storage = globalThis.localStorage;
     const known = storage?.getItem(ID_KEY);

@@ -1,4 +1,6 @@
 export type DeviceInfo = {
+  /** The installed app's version name, e.g. "1.0.0". */
+  appVersion(): string;
   /** A stable id for this installation; rejects when the platform cannot tell. */
   getUniqueId(): Promise<string>;
   /** A human-readable device name; rejects when the platform cannot tell. */

@@ -1,0 +1,68 @@
+import { Storage, resetStorageMemory } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
+import { pushService } from '@/platform/push';
+
+import { requestUserPermission } from './pushSetup';
+import { downloadFigures } from './UpdateScreens';
+import { checkForUpdate, needsUpdate } from './versionCheck';
+
+describe('version check', () => {
+  it.each<[string, unknown, string, boolean]>([
+    ['installed version listed', { success: 'true', version: '1.0.6,1.0.7' }, '1.0.7', false],
+    ['listed with blanks', { success: 'true', version: '1.0.6, 1.0.7' }, '1.0.7', false],
+    ['only a longer version contains it', { success: 'true', version: '11.0.7' }, '1.0.7', true],
+    ['a prefix is not current', { success: 'true', version: '1.0.10' }, '1.0.1', true],
+    ['no version is no information', { success: 'true' }, '1.0.7', false],
+    ['an empty version is no information', { success: 'true', version: '' }, '1.0.7', false],
+    ['success "false"', { success: 'false', version: '9.9.9' }, '1.0.7', false],
+    ['success as a boolean', { success: true, version: '9.9.9' }, '1.0.7', false],
+    ['a version that is not a text', { success: 'true', version: 107 }, '1.0.7', false],
+    ['not a record', 'true', '1.0.7', false],
+  ])('%s', (_name, answer, installed, expected) => {
+    expect(needsUpdate(answer, installed)).toBe(expected);
+  });
+
+  it('asks the version service on the maker host and ignores a body that is not JSON', async () => {
+    const urls: string[] = [];
+    const fetcher = async (url: string) => {
+      urls.push(url);
+      return { text: async () => '<html>oops' };
+    };
+    await expect(checkForUpdate('1.0.0', fetcher)).resolves.toBe(false);
+    expect(urls[0]).toMatch(/\/qv8\/version\.aspx\?app=(android|ios)$/);
+    await expect(checkForUpdate('1.0.0', async () => Promise.reject(new Error('offline')))).resolves.toBe(false);
+  });
+});
+
+describe('download figures', () => {
+  it.each([
+    ['before any report', undefined, undefined],
+    ['zero of zero bytes', { fraction: 0, receivedBytes: 0, totalBytes: 0 }, undefined],
+    ['bytes known', { fraction: 0.5, receivedBytes: 1048576, totalBytes: 2097152 }, { percent: '50%', sizes: '1.00MB / 2.00MB' }],
+    ['only a fraction', { fraction: 0.333 }, { percent: '33%', sizes: undefined }],
+  ])('%s', (_name, progress, expected) => {
+    const figures = downloadFigures(progress);
+    expect(figures && { percent: figures.percent, sizes: figures.sizes }).toEqual(expected);
+  });
+});
+
+describe('push token', () => {
+  beforeEach(() => resetStorageMemory());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stores the token when permission is granted', async () => {
+    jest.spyOn(pushService, 'requestPermission').mockResolvedValue('granted');
+    jest.spyOn(pushService, 'getToken').mockResolvedValue('tok-1');
+    await requestUserPermission();
+    expect(Storage.getItem(storageKeys.fcmToken)).toBe('tok-1');
+  });
+
+  it('keeps an earlier token when permission is denied', async () => {
+    Storage.setItem(storageKeys.fcmToken, 'earlier');
+    jest.spyOn(pushService, 'requestPermission').mockResolvedValue('denied');
+    const getToken = jest.spyOn(pushService, 'getToken');
+    await requestUserPermission();
+    expect(getToken).not.toHaveBeenCalled();
+    expect(Storage.getItem(storageKeys.fcmToken)).toBe('earlier');
+  });
+});

@@ -27,10 +27,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `node scripts/serve-dist.mjs`,
-    url: `http://127.0.0.1:${webPort}/`,
-    reuseExistingServer: !process.env.CI,
-    env: { WEB_PORT: String(webPort) },
-  },
+  webServer: [
+    {
+      command: `node scripts/serve-dist.mjs`,
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: !process.env.CI,
+      env: { WEB_PORT: String(webPort) },
+    },
+    {
+      // The local simulated services; tests reset it through its control port.
+      command: 'node_modules/.bin/tsx simulator/main.ts',
+      url: 'http://127.0.0.1:8399/health',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

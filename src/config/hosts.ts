@@ -65,3 +65,14 @@ export const qrServiceURL = `http://${hosts.qr}`;
 
 /** The price feed ("/getPrices"): plain HTTP on port 8085 of the price-feed host. */
 export const priceFeedURL = `http://${hosts.priceFeed}:8085`;
+
+/**
+ * A host value from an outside answer is used only when it is a bare host name or address,
+ * optionally with a port: no scheme, path, credentials or blanks that could redirect requests.
+ */
+export function isBareHost(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  return /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9](?:[A-Za-z0-9-]{0,62})(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,62}))*)(:\d{1,5})?$/.test(
+    value.trim(),
+  );
+}

@@ -1,10 +1,47 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder until this slice's fields and setters land.
-const slice = createSlice({
+import type { AccountRecord } from '@/services/accountLoad/accountRecords';
+
+import { type AccountSocketMarker, setAccountWebSocketRef } from './accountActions';
+import { type BalanceFigures, fetchCombinedUser, fetchCombinedUserNormal } from './accountThunks';
+
+export type AccountState = {
+  /** The last fulfilled account answer's first record (merged with the saved account after a sign-in); null when it had none. */
+  combinedUser: AccountRecord | null;
+  /** The last fulfilled balance answer's five figures; null after an answer other than a success. */
+  combinedUserNormal: BalanceFigures | Record<string, never> | null;
+  /** The open account event socket, as a marker. */
+  accSocketRef: AccountSocketMarker | null;
+};
+
+const initialState: AccountState = {
+  combinedUser: {},
+  combinedUserNormal: {},
+  accSocketRef: null,
+};
+
+const accountSlice = createSlice({
   name: 'account',
-  initialState: {} as Record<string, unknown>,
+  initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setAccountWebSocketRef, (state, action) => {
+        state.accSocketRef = action.payload;
+      })
+      .addCase(fetchCombinedUser.fulfilled, (state, action) => {
+        state.combinedUser = action.payload;
+      })
+      .addCase(fetchCombinedUserNormal.fulfilled, (state, action) => {
+        state.combinedUserNormal = action.payload;
+      });
+  },
 });
 
-export const accountReducer = slice.reducer;
+export { setAccountWebSocketRef };
+export const accountReducer = accountSlice.reducer;
+
+type WithAccount = { accountSlice: AccountState };
+export const selectCombinedUser = (state: WithAccount) => state.accountSlice.combinedUser;
+export const selectCombinedUserNormal = (state: WithAccount) => state.accountSlice.combinedUserNormal;
+export const selectAccSocketRef = (state: WithAccount) => state.accountSlice.accSocketRef;

@@ -1,10 +1,225 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder until this slice's fields and setters land.
-const slice = createSlice({
+import { type CalendarDay, formatLocalDateTime, periodBounds } from '@/history/historyPeriod';
+import { ALL_SYMBOLS, type HistoryItem, splitHistory, type SplitHistory } from '@/history/historyRows';
+import { apiEndpoints, asRecord, hasCode, type HttpReply, postJSON, SUCCESS_CODE } from '@/services/http';
+
+import type { AccountNumber } from './accountMatch';
+import { selectCurrentAccount, type UserState } from './userSlice';
+
+export type HistoryStatus = 'default' | 'success' | 'fail';
+export type HistorySorting = { selectedSorting: number; selectedType: number };
+
+export type HistoryState = {
+  loading: boolean;
+  status: HistoryStatus;
+  /** The History tab's period, 1 to 5. */
+  selectedTime: number;
+  customStartDate: CalendarDay | null;
+  customEndDate: CalendarDay | null;
+  filterSymbols: string;
+  positionsData: HistoryItem[];
+  ordersData: HistoryItem[];
+  dealsData: HistoryItem[];
+  symbolsList: string[];
+  selectedSorting: HistorySorting;
+  posNum: number;
+  orderNum: number;
+  dealNum: number;
+  txnNum: number;
+};
+
+const initialState: HistoryState = {
+  loading: false,
+  status: 'default',
+  selectedTime: 1,
+  customStartDate: null,
+  customEndDate: null,
+  filterSymbols: ALL_SYMBOLS,
+  positionsData: [],
+  ordersData: [],
+  dealsData: [],
+  symbolsList: [ALL_SYMBOLS],
+  selectedSorting: { selectedSorting: 6, selectedType: 1 },
+  posNum: 0,
+  orderNum: 0,
+  dealNum: 0,
+  txnNum: 0,
+};
+
+export type FetchHistoryArg = {
+  customStartDate?: CalendarDay | null;
+  customEndDate?: CalendarDay | null;
+  selectedTime: number;
+  filterSymbols: string;
+  /** With `isLogin`: the account just signed in and its password. */
+  id?: AccountNumber;
+  pass?: string;
+  isLogin?: boolean;
+};
+
+type FetchOutcome =
+  | { outcome: 'rows'; split: SplitHistory }
+  /** The service answered with a code other than success. */
+  | { outcome: 'refused' }
+  /** No request: the period has no bounds. */
+  | { outcome: 'skipped' }
+  /** A later fetch was started meanwhile; its answer is the one shown. */
+  | { outcome: 'superseded' };
+
+const given = (day: CalendarDay | null | undefined) => day !== undefined && day !== null && day !== '';
+const hasAccountNumber = (uid: unknown): uid is AccountNumber =>
+  (typeof uid === 'number' && uid !== 0) || (typeof uid === 'string' && uid !== '' && uid !== '0');
+
+const outcome = (o: FetchOutcome) => o;
+
+let latestFetch = 0;
+
+/** Loads the deal rows of a period for the signed-in (`isLogin`) or the current account. */
+export const fetchHistory = createAsyncThunk.withTypes<{ state: { userSlice: UserState }; rejectValue: string }>()(
+  'trade/fetchHistory',
+  async (arg: FetchHistoryArg, { getState, dispatch, rejectWithValue }) => {
+    const mine = ++latestFetch;
+    const state = getState();
+    const uid = arg.isLogin ? arg.id : state.userSlice.currentUser;
+    const pwd = arg.isLogin ? arg.pass : selectCurrentAccount(state)?.pwd;
+    const bounds = periodBounds(arg.selectedTime, new Date(), arg.customStartDate, arg.customEndDate);
+    if (arg.selectedTime !== 5 && given(arg.customStartDate) && given(arg.customEndDate)) {
+      dispatch(historySlice.actions.clearCustomDate());
+    }
+    if (!bounds) return outcome({ outcome: 'skipped' });
+    if (!hasAccountNumber(uid)) throw new Error('No current account');
+
+    let reply: HttpReply;
+    try {
+      reply = await postJSON(
+        { user_id: uid, from_dt: formatLocalDateTime(bounds.from), to_dt: formatLocalDateTime(bounds.to), pwd },
+        apiEndpoints.GET_USER_ORDERS,
+      );
+    } catch (error) {
+      if (mine !== latestFetch) return outcome({ outcome: 'superseded' });
+      throw error;
+    }
+    if (mine !== latestFetch) return outcome({ outcome: 'superseded' });
+    const body = asRecord(reply.data);
+    if (!body || !hasCode(body, SUCCESS_CODE)) return outcome({ outcome: 'refused' });
+    if (!Array.isArray(body.data)) return rejectWithValue('The history answer holds no rows');
+    return outcome({ outcome: 'rows', split: splitHistory(body.data, arg.filterSymbols) });
+  },
+);
+
+const historySlice = createSlice({
   name: 'historySlice',
-  initialState: {} as Record<string, unknown>,
-  reducers: {},
+  initialState,
+  reducers: {
+    updateLoading(state, action: PayloadAction<boolean>) {
+      state.loading = action.payload;
+    },
+    updateSelectedTime(state, action: PayloadAction<number>) {
+      state.selectedTime = action.payload;
+    },
+    updateFilterSymbol(state, action: PayloadAction<string>) {
+      state.filterSymbols = action.payload;
+    },
+    updatepositionsData(state, action: PayloadAction<HistoryItem[]>) {
+      state.positionsData = action.payload;
+    },
+    updateOrdersData(state, action: PayloadAction<HistoryItem[]>) {
+      state.ordersData = action.payload;
+    },
+    updateDealsData(state, action: PayloadAction<HistoryItem[]>) {
+      state.dealsData = action.payload;
+    },
+    updateSelectedSorting(state, action: PayloadAction<HistorySorting>) {
+      state.selectedSorting = action.payload;
+    },
+    updatePosNum(state, action: PayloadAction<number>) {
+      state.posNum = action.payload;
+    },
+    updateOrderNum(state, action: PayloadAction<number>) {
+      state.orderNum = action.payload;
+    },
+    updateDealNum(state, action: PayloadAction<number>) {
+      state.dealNum = action.payload;
+    },
+    updateTxnNum(state, action: PayloadAction<number>) {
+      state.txnNum = action.payload;
+    },
+    /** "All Symbols" followed by the pairs. */
+    updateSymbolsList(state, action: PayloadAction<string[]>) {
+      state.symbolsList = [ALL_SYMBOLS, ...action.payload];
+    },
+    /** Each date that is given replaces its field; a missing one keeps it. */
+    updateCustomDates(state, action: PayloadAction<{ startDate?: CalendarDay | null; endDate?: CalendarDay | null }>) {
+      const { startDate, endDate } = action.payload;
+      if (startDate !== undefined && startDate !== null) state.customStartDate = startDate;
+      if (endDate !== undefined && endDate !== null) state.customEndDate = endDate;
+    },
+    clearCustomDate(state) {
+      state.customStartDate = null;
+      state.customEndDate = null;
+    },
+    resetHistory(state) {
+      state.status = 'default';
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchHistory.pending, (state) => {
+        state.loading = true;
+        state.status = 'default';
+      })
+      .addCase(fetchHistory.fulfilled, (state, action) => {
+        const result = action.payload;
+        if (result.outcome === 'superseded') return;
+        state.loading = false;
+        if (result.outcome === 'rows') {
+          state.symbolsList = [ALL_SYMBOLS, ...result.split.symbols];
+          state.positionsData = result.split.positions;
+          state.ordersData = result.split.all;
+          state.dealsData = result.split.all;
+          state.status = 'success';
+        } else if (result.outcome === 'refused') {
+          // A refused fetch shows no rows of the period, and is reported as the failure it is.
+          state.symbolsList = [ALL_SYMBOLS];
+          state.positionsData = [];
+          state.ordersData = [];
+          state.dealsData = [];
+          state.status = 'fail';
+        }
+      })
+      .addCase(fetchHistory.rejected, (state) => {
+        state.loading = false;
+        state.status = 'fail';
+      });
+  },
 });
 
-export const historyReducer = slice.reducer;
+export const {
+  updateLoading,
+  updateSelectedTime,
+  updateFilterSymbol,
+  updatepositionsData,
+  updateOrdersData,
+  updateDealsData,
+  updateSelectedSorting,
+  updatePosNum,
+  updateOrderNum,
+  updateDealNum,
+  updateTxnNum,
+  updateSymbolsList,
+  updateCustomDates,
+  clearCustomDate,
+  resetHistory,
+} = historySlice.actions;
+
+export const historyReducer = historySlice.reducer;
+
+type WithHistory = { historySlice: HistoryState };
+export const HistorySelector = (state: WithHistory) => state.historySlice;
+export const historyStatusSelector = (state: WithHistory) => state.historySlice.status;
+export const selectPosNum = (state: WithHistory) => state.historySlice.posNum;
+export const selectOrderNum = (state: WithHistory) => state.historySlice.orderNum;
+export const selectDealNum = (state: WithHistory) => state.historySlice.dealNum;
+export const selectTxnNum = (state: WithHistory) => state.historySlice.txnNum;
+export const selectHistorySorting = (state: WithHistory) => state.historySlice.selectedSorting;

@@ -29,7 +29,7 @@ import type { AccountNumber } from './accountMatch';
 type GetState = () => Pick<RootState, 'userSlice'>;
 
 /** Points the shared client and `mainUrl` at an address and remembers it under "baseURL". */
-function useBase(base: string, remember: boolean): void {
+function pointClientAt(base: string, remember: boolean): void {
   setBaseURL(base);
   appConfig.mainUrl = base;
   if (remember) Storage.setItem(storageKeys.baseURL, base);
@@ -58,7 +58,7 @@ export async function getBrokerUrlData(
     const host = at < 0 ? undefined : first.apiurl.split(',')[at];
     // An answer for an account that is no longer current must not move the client.
     if (!isBareHost(host) || !stillCurrent(account.getState, account.uid, broker)) return;
-    useBase(baseAddress(host), true);
+    pointClientAt(baseAddress(host), true);
   } catch {
     // The saved base address stays.
   }
@@ -125,7 +125,7 @@ export function restoreSession() {
       dispatch(updateSpreads(neutralSpreadTable));
       return;
     }
-    if (typeof savedBase === 'string' && savedBase !== '') useBase(savedBase, false);
+    if (typeof savedBase === 'string' && savedBase !== '') pointClientAt(savedBase, false);
     if (broker) dispatch(updateCurrentBroker(broker));
     dispatch(settingUserData(list));
     if (!current || uid === undefined) return;

@@ -5,7 +5,8 @@ export function hasTicket(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
-function sameTicket(a: unknown, b: unknown): boolean {
+/** Two tickets match loosely (1234 equals "1234"); two missing ones match too. */
+export function sameTicket(a: unknown, b: unknown): boolean {
   const noneA = !hasTicket(a);
   const noneB = !hasTicket(b);
   if (noneA || noneB) return noneA && noneB;
@@ -24,4 +25,24 @@ export function sameTrade(a: RealtimeTrade, b: RealtimeTrade): boolean {
 /** Remaining open volume of a record. */
 export function remainingVolume(t: RealtimeTrade): number {
   return Number(t.volume ?? 0) - Number(t.closed_volume ?? 0);
+}
+
+/** Whether a record carries any of the three tickets. */
+export function hasAnyTicket(t: RealtimeTrade): boolean {
+  return hasTicket(t.order_id) || hasTicket(t.position_id) || hasTicket(t.pending_order_id);
+}
+
+/**
+ * Whether a listed record is the one the database reported removed: by its tickets, or by its
+ * child key when neither record carries a ticket. A removed record's last value may differ from
+ * the listed one (a change the list ignored), so whole records are not compared.
+ */
+export function isRemovedTrade(
+  listed: RealtimeTrade,
+  listedKey: string | undefined,
+  removed: RealtimeTrade,
+  removedKey: string | undefined,
+): boolean {
+  if (hasAnyTicket(listed) || hasAnyTicket(removed)) return sameTrade(listed, removed);
+  return listedKey !== undefined && listedKey === removedKey;
 }

@@ -1,0 +1,431 @@
+import { createWebSocket, discardSocket, type SocketFactory, type SocketLike } from '@/platform/network/webSocket';
+
+import type {
+  ChildCallback,
+  ChildEvent,
+  DatabaseQuery,
+  DatabaseReference,
+  DataSnapshot,
+  OrderedQuery,
+  RealtimeDatabase,
+  Unsubscribe,
+} from './types';
+
+/** A one-time read that gets no answer within this time fails. */
+export const ONCE_TIMEOUT_MS = 10000;
+/** First wait before reconnecting after a drop; it doubles per failed attempt up to the maximum. */
+export const RECONNECT_DELAY_MS = 1000;
+export const MAX_RECONNECT_DELAY_MS = 15000;
+export const ONCE_TIMEOUT_MESSAGE = 'The realtime database did not answer in time';
+
+/** How many recent whole-path reads are kept to seed the cache of a path that gets listeners next. */
+const RECENT_READS = 8;
+
+type QuerySpec = { orderByChild?: string; startAt?: number | string };
+type Child = { key: string; value: unknown };
+
+type Listener = {
+  id: number;
+  path: string;
+  event: ChildEvent;
+  query: QuerySpec;
+  callback: ChildCallback;
+  onCancel?: (error: Error) => void;
+  /** child_added only: the keys handed over and not reported removed since. */
+  delivered: Set<string>;
+};
+
+type PendingRead = {
+  path: string;
+  query: QuerySpec;
+  sent: boolean;
+  resolve: (snapshot: DataSnapshot) => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
+
+/**
+ * What the client has told the app about the children of a followed path (key → value as JSON),
+ * so that after a reconnect it can report what changed or went away while it was cut off.
+ */
+type PathState = { known: Map<string, string>; resyncId: number | undefined };
+
+export type RealtimeDbClientOptions = {
+  /** The database's WebSocket address. */
+  url: string;
+  /** The platform WebSocket when left out. */
+  createSocket?: SocketFactory;
+  onceTimeoutMs?: number;
+  reconnectDelayMs?: number;
+  maxReconnectDelayMs?: number;
+};
+
+/** "/A//B/" → "/A/B"; the root is "/". */
+export function normalizePath(path: string): string {
+  return `/${path.split('/').filter(Boolean).join('/')}`;
+}
+
+function lastSegment(path: string): string | null {
+  const parts = path.split('/').filter(Boolean);
+  return parts.length ? (parts[parts.length - 1] ?? null) : null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function childrenOf(value: unknown): Child[] {
+  return isRecord(value) ? Object.entries(value).map(([key, v]) => ({ key, value: v })) : [];
+}
+
+function parseChildren(raw: unknown): Child[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  const out: Child[] = [];
+  for (const entry of raw) {
+    if (isRecord(entry) && typeof entry.key === 'string') out.push({ key: entry.key, value: entry.value ?? null });
+  }
+  return out;
+}
+
+function snapshotOf(key: string | null, value: unknown, ordered?: Child[]): DataSnapshot {
+  const stored = value === undefined ? null : value;
+  return {
+    key,
+    val: () => stored,
+    exists: () => stored !== null,
+    forEach(action) {
+      for (const child of ordered ?? childrenOf(stored)) {
+        if (action(snapshotOf(child.key, child.value)) === true) return true;
+      }
+      return false;
+    },
+  };
+}
+
+const jsonOf = (value: unknown): string => JSON.stringify(value ?? null);
+
+/**
+ * Client of the realtime database over one shared WebSocket: one-time reads, child listeners
+ * on paths and ordered queries, and detaching by path. The connection opens on first use; after
+ * a drop it reconnects, attaches every listener again and reports the children that changed or
+ * went away meanwhile, so the app's copy of a followed list does not go stale.
+ */
+export class RealtimeDbClient implements RealtimeDatabase {
+  private readonly url: string;
+  private readonly createSocket: SocketFactory;
+  private readonly onceTimeoutMs: number;
+  private readonly reconnectDelayMs: number;
+  private readonly maxReconnectDelayMs: number;
+
+  private socket: SocketLike | undefined;
+  private isOpen = false;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private failedAttempts = 0;
+  private nextId = 1;
+
+  private readonly listeners = new Map<number, Listener>();
+  private readonly reads = new Map<number, PendingRead>();
+  private readonly paths = new Map<string, PathState>();
+  private readonly recentReads = new Map<string, Map<string, string>>();
+
+  constructor(options: RealtimeDbClientOptions) {
+    this.url = options.url;
+    this.createSocket = options.createSocket ?? createWebSocket;
+    this.onceTimeoutMs = options.onceTimeoutMs ?? ONCE_TIMEOUT_MS;
+    this.reconnectDelayMs = options.reconnectDelayMs ?? RECONNECT_DELAY_MS;
+    this.maxReconnectDelayMs = options.maxReconnectDelayMs ?? MAX_RECONNECT_DELAY_MS;
+  }
+
+  ref(path: string): DatabaseReference {
+    const at = normalizePath(path);
+    const whole = this.query(at, {});
+    return {
+      ...whole,
+      orderByChild: (field) => this.ordered(at, field),
+      off: () => this.detachPath(at),
+    };
+  }
+
+  /** Ends the connection, fails the pending reads and forgets every listener. */
+  close(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    const socket = this.socket;
+    this.socket = undefined;
+    this.isOpen = false;
+    if (socket) discardSocket(socket);
+    for (const read of this.reads.values()) {
+      clearTimeout(read.timer);
+      read.reject(new Error('The realtime database connection was closed'));
+    }
+    this.reads.clear();
+    this.listeners.clear();
+    this.paths.clear();
+    this.recentReads.clear();
+    this.failedAttempts = 0;
+  }
+
+  /** Listeners currently registered (all paths). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  private ordered(path: string, field: string): OrderedQuery {
+    return {
+      ...this.query(path, { orderByChild: field }),
+      startAt: (value) => this.query(path, { orderByChild: field, startAt: value }),
+    };
+  }
+
+  private query(path: string, query: QuerySpec): DatabaseQuery {
+    return {
+      path,
+      once: () => this.read(path, query),
+      on: (event, callback, onCancel) => this.listen(path, query, event, callback, onCancel),
+    };
+  }
+
+  // ---- reads ----
+
+  private read(path: string, query: QuerySpec): Promise<DataSnapshot> {
+    return new Promise((resolve, reject) => {
+      const id = this.nextId++;
+      const timer = setTimeout(() => {
+        this.reads.delete(id);
+        reject(new Error(ONCE_TIMEOUT_MESSAGE));
+      }, this.onceTimeoutMs);
+      this.reads.set(id, { path, query, sent: false, resolve, reject, timer });
+      if (this.isOpen) this.sendRead(id);
+      else this.connect();
+    });
+  }
+
+  private sendRead(id: number): void {
+    const read = this.reads.get(id);
+    if (!read || read.sent) return;
+    read.sent = this.send({ op: 'get', id, path: read.path, ...read.query });
+  }
+
+  private answerRead(id: number, read: PendingRead, msg: Record<string, unknown>): void {
+    this.reads.delete(id);
+    clearTimeout(read.timer);
+    if (typeof msg.error === 'string') {
+      read.reject(new Error(msg.error));
+      return;
+    }
+    const children = parseChildren(msg.children);
+    if (read.query.orderByChild === undefined) this.rememberRead(read.path, msg.value, children);
+    read.resolve(snapshotOf(lastSegment(read.path), msg.value, children));
+  }
+
+  private rememberRead(path: string, value: unknown, children: Child[] | undefined): void {
+    const known = new Map((children ?? childrenOf(value)).map((c) => [c.key, jsonOf(c.value)]));
+    const state = this.paths.get(path);
+    if (state) {
+      for (const [key, json] of known) if (!state.known.has(key)) state.known.set(key, json);
+      return;
+    }
+    this.recentReads.delete(path);
+    this.recentReads.set(path, known);
+    while (this.recentReads.size > RECENT_READS) {
+      const oldest = this.recentReads.keys().next().value;
+      if (oldest === undefined) break;
+      this.recentReads.delete(oldest);
+    }
+  }
+
+  // ---- listeners ----
+
+  private listen(
+    path: string,
+    query: QuerySpec,
+    event: ChildEvent,
+    callback: ChildCallback,
+    onCancel?: (error: Error) => void,
+  ): Unsubscribe {
+    const id = this.nextId++;
+    const listener: Listener = { id, path, event, query, callback, onCancel, delivered: new Set() };
+    if (!this.paths.has(path)) {
+      this.paths.set(path, { known: this.recentReads.get(path) ?? new Map(), resyncId: undefined });
+      this.recentReads.delete(path);
+    }
+    this.listeners.set(id, listener);
+    if (this.isOpen) this.attach(listener);
+    else this.connect();
+    return () => {
+      if (!this.listeners.delete(id)) return;
+      this.send({ op: 'off', id: this.nextId++, path, event, listener: id });
+      this.forgetPathIfUnused(path);
+    };
+  }
+
+  private attach(listener: Listener): void {
+    this.send({ op: 'on', id: listener.id, path: listener.path, event: listener.event, ...listener.query });
+  }
+
+  private detachPath(path: string): void {
+    let had = false;
+    for (const [id, listener] of this.listeners) {
+      if (listener.path !== path) continue;
+      this.listeners.delete(id);
+      had = true;
+    }
+    this.paths.delete(path);
+    if (had) this.send({ op: 'off', id: this.nextId++, path });
+  }
+
+  private forgetPathIfUnused(path: string): void {
+    for (const listener of this.listeners.values()) if (listener.path === path) return;
+    this.paths.delete(path);
+  }
+
+  private listenersAt(path: string, event: ChildEvent): Listener[] {
+    return [...this.listeners.values()].filter((l) => l.path === path && l.event === event);
+  }
+
+  private deliver(listener: Listener, key: string, value: unknown): void {
+    const state = this.paths.get(listener.path);
+    if (listener.event === 'child_added') {
+      // Attaching again after a reconnect replays the children: hand over only new ones.
+      if (state?.resyncId !== undefined && listener.delivered.has(key)) return;
+      listener.delivered.add(key);
+      state?.known.set(key, jsonOf(value));
+    } else if (listener.event === 'child_changed') {
+      state?.known.set(key, jsonOf(value));
+    } else {
+      state?.known.delete(key);
+      for (const added of this.listenersAt(listener.path, 'child_added')) added.delivered.delete(key);
+    }
+    this.callBack(listener, snapshotOf(key, value));
+  }
+
+  private callBack(listener: Listener, snapshot: DataSnapshot): void {
+    try {
+      listener.callback(snapshot);
+    } catch {
+      // A failing handler of the app must not stop the events of the others.
+    }
+  }
+
+  private cancel(listener: Listener, message: string): void {
+    this.listeners.delete(listener.id);
+    this.forgetPathIfUnused(listener.path);
+    try {
+      listener.onCancel?.(new Error(message));
+    } catch {
+      // As above.
+    }
+  }
+
+  // ---- catching up after a reconnect ----
+
+  private resync(path: string, state: PathState): void {
+    const id = this.nextId++;
+    state.resyncId = id;
+    if (!this.send({ op: 'get', id, path })) state.resyncId = undefined;
+  }
+
+  private finishResync(path: string, state: PathState, msg: Record<string, unknown>): void {
+    state.resyncId = undefined;
+    if (typeof msg.error === 'string') return;
+    const fresh = new Map((parseChildren(msg.children) ?? childrenOf(msg.value)).map((c) => [c.key, c.value]));
+    for (const [key, json] of [...state.known]) {
+      if (!fresh.has(key)) {
+        state.known.delete(key);
+        for (const added of this.listenersAt(path, 'child_added')) added.delivered.delete(key);
+        const last: unknown = JSON.parse(json);
+        for (const l of this.listenersAt(path, 'child_removed')) this.callBack(l, snapshotOf(key, last));
+      } else if (jsonOf(fresh.get(key)) !== json) {
+        const value = fresh.get(key);
+        state.known.set(key, jsonOf(value));
+        for (const l of this.listenersAt(path, 'child_changed')) this.callBack(l, snapshotOf(key, value));
+      }
+    }
+    for (const [key, value] of fresh) if (!state.known.has(key)) state.known.set(key, jsonOf(value));
+  }
+
+  // ---- connection ----
+
+  private needed(): boolean {
+    return this.listeners.size > 0 || this.reads.size > 0;
+  }
+
+  private connect(): void {
+    if (this.socket || this.reconnectTimer) return;
+    let socket: SocketLike;
+    try {
+      socket = this.createSocket(this.url);
+    } catch {
+      this.scheduleReconnect();
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      if (this.socket !== socket) return;
+      this.isOpen = true;
+      this.failedAttempts = 0;
+      for (const listener of this.listeners.values()) this.attach(listener);
+      // Each path's catch-up read goes after its listeners, so its answer follows their replays.
+      for (const [path, state] of this.paths) this.resync(path, state);
+      for (const id of this.reads.keys()) this.sendRead(id);
+    };
+    socket.onmessage = (event) => {
+      if (this.socket === socket) this.receive(event.data);
+    };
+    socket.onerror = () => undefined;
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = undefined;
+      this.isOpen = false;
+      for (const read of this.reads.values()) read.sent = false;
+      for (const state of this.paths.values()) state.resyncId = undefined;
+      if (this.needed()) this.scheduleReconnect();
+    };
+  }
+
+  private scheduleReconnect(): void {
+    if (this.reconnectTimer) return;
+    const delay = Math.min(this.reconnectDelayMs * 2 ** this.failedAttempts, this.maxReconnectDelayMs);
+    this.failedAttempts += 1;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (this.needed()) this.connect();
+    }, delay);
+  }
+
+  private send(message: Record<string, unknown>): boolean {
+    if (!this.isOpen || !this.socket) return false;
+    try {
+      this.socket.send(JSON.stringify(message));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private receive(data: unknown): void {
+    if (typeof data !== 'string') return;
+    let msg: unknown;
+    try {
+      msg = JSON.parse(data);
+    } catch {
+      return;
+    }
+    if (!isRecord(msg) || typeof msg.id !== 'number') return;
+    const { id } = msg;
+
+    const read = this.reads.get(id);
+    if (read) return this.answerRead(id, read, msg);
+
+    for (const [path, state] of this.paths) {
+      if (state.resyncId === id) return this.finishResync(path, state, msg);
+    }
+
+    const listener = this.listeners.get(id);
+    if (!listener) return;
+    if (typeof msg.error === 'string') return this.cancel(listener, msg.error);
+    if (msg.event === listener.event && typeof msg.key === 'string') {
+      this.deliver(listener, msg.key, msg.value ?? null);
+    }
+  }
+}

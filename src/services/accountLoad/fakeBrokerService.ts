@@ -1,0 +1,82 @@
+// Tests only: a broker service on a free loopback port that records what reaches it.
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+export type SeenRequest = { path: string; body: Record<string, unknown>; raw: string };
+/** An answer body (status 200), a full answer, 'hang' for none, or a promise of one of these (a late answer). */
+export type Reply = unknown | { status: number; body: unknown } | 'hang';
+export type Handler = (body: Record<string, unknown>) => Reply;
+
+const isFull = (r: unknown): r is { status: number; body: unknown } =>
+  typeof r === 'object' && r !== null && 'status' in r && 'body' in r;
+
+export type FakeBrokerService = {
+  /** "http://127.0.0.1:<port>" */
+  base: string;
+  /** "127.0.0.1:<port>", as a broker directory names an API host. */
+  host: string;
+  seen: SeenRequest[];
+  routes: Map<string, Reply | Handler>;
+  /** Answers `path` with this reply. */
+  on(path: string, reply: Reply): void;
+  /** Answers `path` with what the handler makes of the request body. */
+  handle(path: string, handler: Handler): void;
+  /** Resolves once `count` requests to `path` have arrived (all so far when already there). */
+  arrivals(path: string, count?: number): Promise<SeenRequest[]>;
+  close(): Promise<void>;
+};
+
+export async function startFakeBrokerService(): Promise<FakeBrokerService> {
+  const seen: SeenRequest[] = [];
+  const routes = new Map<string, Reply | Handler>();
+  const waiters: (() => void)[] = [];
+  const server = http.createServer((req, res) => {
+    let raw = '';
+    req.on('data', (chunk: Buffer) => (raw += chunk.toString()));
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0] ?? '';
+      let body: Record<string, unknown> = {};
+      try {
+        body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+      } catch {
+        // Recorded as it came.
+      }
+      seen.push({ path, body, raw });
+      waiters.splice(0).forEach((w) => w());
+      const route = routes.get(path);
+      const reply: unknown = typeof route === 'function' ? (route as Handler)(body) : route;
+      void Promise.resolve(reply).then((answer: unknown) => {
+        if (answer === 'hang') return;
+        const full = isFull(answer) ? answer : { status: 200, body: answer ?? { code: 404 } };
+        res.statusCode = full.status;
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(full.body));
+      });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    host: `127.0.0.1:${port}`,
+    seen,
+    routes,
+    on: (path, reply) => void routes.set(path, reply),
+    handle: (path, handler) => void routes.set(path, handler),
+    arrivals(path, count = 1) {
+      const matching = () => seen.filter((s) => s.path === path);
+      return new Promise((resolve) => {
+        const check = () => {
+          if (matching().length >= count) resolve(matching());
+          else waiters.push(check);
+        };
+        check();
+      });
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,216 @@
+// Against the running simulator: sign-in answers, the live trade list, refused refreshes and account events.
+
+import { simulatorControl } from '@/test-utils/simulatorControl';
+
+import { navigationService } from '@/app/navigation/navigationService';
+import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
+import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
+import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
+import { resetCredentialCache } from '@/services/credentials';
+import { setBaseURL } from '@/services/http';
+import { resetStorageMemory } from '@/services/Storage';
+
+import { selectAccSocketRef, selectCombinedUserNormal } from './accountSlice';
+import {
+  type AccountLoginInfo,
+  dropAccountEventSocket,
+  fetchAccountWebSocket,
+  fetchCombinedUser,
+  INVALID_ACCOUNT_TOAST,
+} from './accountThunks';
+import { type AppStore, createAppStore } from './store';
+import { clearAllListeners, fetchTrades } from './tradeThunks';
+import type { SavedAccount } from './types';
+import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
+
+const control = simulatorControl;
+const BROKER = 'http://127.0.0.1:8300';
+const HOUSE = 'QV8 Quotes';
+
+const houseServer = (pwd: string): AccountLoginInfo => ({
+  BrokerName: HOUSE,
+  BrokerFullName: 'QV8 Quotes Ltd',
+  BrokerServer: 'Qv8Quotes-Live',
+  brokerUrl: '127.0.0.1:8300',
+  brokerIp: '127.0.0.1',
+  BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+  pwd,
+  savePwd: true,
+});
+
+async function waitFor(check: () => boolean, what: string, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+async function signIn(uid: string, pwd: string): Promise<AppStore> {
+  const store = createAppStore();
+  await store.dispatch(fetchCombinedUser({ id: uid, pwd, accObj: houseServer(pwd), type: 'LOGIN_NEW', GoBackFn: () => undefined }));
+  return store;
+}
+
+let db: RealtimeDbClient;
+let undoDb: () => void;
+let navigate: jest.SpyInstance;
+
+beforeEach(async () => {
+  await control.reset();
+  await control.ticker({ running: false });
+  resetStorageMemory();
+  resetCredentialCache();
+  resetFeedback();
+  setBaseURL(BROKER);
+  db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
+  undoDb = replaceRealtimeDatabase(db);
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  navigate.mockRestore();
+  dropAccountEventSocket();
+  undoDb();
+  db.close();
+});
+
+describe('a signed-in account’s answer', () => {
+  it('gives the saved account, the figures, the spread table and the suffix', async () => {
+    const store = await signIn('100004', 'Pro#2024');
+    const view = await control.account('100004');
+    const state = store.getState();
+    const saved = selectCurrentAccount(state);
+    expect(saved).toMatchObject({ uid: '100004', BrokerName: HOUSE, isDemo: false, isInvestor: false, Currency: 'USD' });
+    expect(saved?.Symbols).toHaveLength(9);
+    expect(saved?.qrData?.split('_avt_')).toHaveLength(8);
+    const figures = state.extraSlice.accJson;
+    expect(figures).toMatchObject({ balance: 20000, credit: 500, margin: view.figures.margin, netpnl: 0 });
+    expect(Number(figures?.equity)).toBeCloseTo(view.figures.equity + 500, 1);
+    expect(state.extraSlice).toMatchObject({ suffix: '.pro', reversedEnabled: false, leverage: 50 });
+    expect(state.quoteSlice.spreads).toMatchObject({ EURUSD: { ask_range: 5, bid_range: 5, priority: 2, spread: 10 } });
+  });
+
+  it('marks a reverse account, and an investor sign-in as read-only', async () => {
+    const reverse = await signIn('100003', 'Rev#2024');
+    expect(reverse.getState().extraSlice.reversedEnabled).toBe(true);
+    const investor = await signIn('100002', 'DemoView#2024');
+    expect(selectCurrentAccount(investor.getState())).toMatchObject({ isInvestor: true, isDemo: true });
+  });
+});
+
+describe('the live trade list', () => {
+  it('follows an order from being placed through a partial close to its removal', async () => {
+    const store = await signIn('100002', 'Demo#2024');
+    await store.dispatch(fetchTrades({ uid: '100002', broker: HOUSE }));
+    const trades = () => store.getState().tradeSlice.allTrades;
+    expect(trades()).toEqual([]);
+
+    const { record } = await control.placeOrder({ uid: '100002', pair: 'EURUSD', side: 'BUY', volume: 0.2 });
+    await waitFor(() => trades().length === 1, 'the new position');
+    expect(trades()[0]).toMatchObject({ position_id: record.position_id, volume: 0.2, closed_volume: 0 });
+
+    await control.closePosition('100002', record.position_id, 0.1);
+    await waitFor(() => trades()[0]?.closed_volume === 0.1, 'the partial close');
+
+    await control.closePosition('100002', record.position_id);
+    await waitFor(() => trades().length === 0, 'the removal');
+    expect(store.getState().extraSlice.refreshHistory).toBe(true);
+  });
+
+  it('a filled limit order leaves the list and its position stays', async () => {
+    const store = await signIn('100002', 'Demo#2024');
+    await store.dispatch(fetchTrades({ uid: '100002', broker: HOUSE }));
+    const [tick] = await control.prices(['EURUSD']);
+    const trades = () => store.getState().tradeSlice.allTrades;
+    const { record } = await control.placeOrder({
+      uid: '100002',
+      pair: 'EURUSD',
+      side: 'BUY',
+      volume: 0.1,
+      kind: 'limit',
+      price: Number(((tick?.sell_price ?? 1) - 0.005).toFixed(5)),
+    });
+    await waitFor(() => trades().length === 1, 'the limit order');
+    await control.fill('100002', { order_id: record.order_id });
+    await waitFor(() => trades().some((t) => t.trade_status === 'FILLED'), 'the position');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(trades().map((t) => t.trade_status)).toEqual(['FILLED']);
+  });
+
+  it('after clearing, the previous account’s list delivers nothing', async () => {
+    const store = await signIn('100002', 'Demo#2024');
+    await store.dispatch(fetchTrades({ uid: '100002', broker: HOUSE }));
+    await store.dispatch(clearAllListeners());
+    await control.placeOrder({ uid: '100002', pair: 'EURUSD', side: 'SELL', volume: 0.1 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(store.getState().tradeSlice.allTrades).toEqual([]);
+  });
+});
+
+describe('refused refreshes', () => {
+  const stale = (): SavedAccount => ({
+    ...houseServer('Stale#1'),
+    uid: '100002',
+    Symbols: ['EURUSD'],
+    BrokerServer: 'Qv8Quotes-Live',
+  });
+
+  function storeWith(account: SavedAccount) {
+    const store = createAppStore();
+    store.dispatch(settingUserData([account]));
+    store.dispatch(updateUserData([account]));
+    return store;
+  }
+
+  it('a refresh refused with 3001 removes the account and opens its sign-in, prefilled', async () => {
+    const store = storeWith(stale());
+    await store.dispatch(fetchCombinedUser({ id: 0 }));
+    await waitFor(() => navigate.mock.calls.length > 0, 'the sign-in');
+    // The balance answer brings the same refusal; the form opens once.
+    await waitFor(() => selectCombinedUserNormal(store.getState()) === null, 'the balance answer');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().userSlice.usersData).toEqual([]);
+    expect(getFeedbackState().toast?.text).toBe(INVALID_ACCOUNT_TOAST);
+    expect(navigate).toHaveBeenCalledWith('HOME_TAB_STACK', {
+      screen: 'LOGIN_ACCOUNT_SCREEN',
+      params: expect.objectContaining({ type: 'existing', loginAgain: true, bname: HOUSE, login: '100002', password: 'Stale#1' }),
+    });
+  });
+
+  it('another broker’s refusal leaves the account saved', async () => {
+    const store = storeWith({ ...stale(), ...houseServer('Demo#2024'), uid: '100002', Symbols: [] });
+    setBaseURL('http://127.0.0.1:8310');
+    await store.dispatch(fetchCombinedUser({ id: 0 }));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(store.getState().userSlice.usersData).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('account events', () => {
+  it('a balance operation reloads the balance answer and raises the balance-operations flag', async () => {
+    const store = await signIn('100002', 'Demo#2024');
+    await store.dispatch(fetchAccountWebSocket({ id: 0 }));
+    await waitFor(() => selectAccSocketRef(store.getState()) !== null, 'the open socket');
+    await waitFor(() => selectCombinedUserNormal(store.getState())?.balance === 5000, 'the first balance answer');
+    await control.clearRequests();
+
+    await control.balance('100002', 'DEPOSIT', 250);
+    await waitFor(() => store.getState().extraSlice.transLoad, 'the flag');
+    await waitFor(() => selectCombinedUserNormal(store.getState())?.balance === 5250, 'the reloaded balance');
+    expect(await control.requests({ path: '/getBalEq' })).toHaveLength(1);
+  });
+
+  it('repeated "groupload" events give one account reload', async () => {
+    const store = await signIn('100002', 'Demo#2024');
+    await store.dispatch(fetchAccountWebSocket({ id: 0 }));
+    await waitFor(() => selectAccSocketRef(store.getState()) !== null, 'the open socket');
+    await control.clearRequests();
+    await control.pushEvent('100002', 'groupload');
+    await new Promise((r) => setTimeout(r, 300));
+    await control.pushEvent('100002', 'groupload');
+    await new Promise((r) => setTimeout(r, 1600));
+    expect(await control.requests({ path: '/getAccount' })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,409 @@
+import { navigationService } from '@/app/navigation/navigationService';
+import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
+import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
+import { readAccountSnapshot } from '@/services/accountSnapshots';
+import { appConfig } from '@/services/appConfig';
+import { resetCredentialCache } from '@/services/credentials';
+import { getBaseURL, setBaseURL } from '@/services/http';
+import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
+import { resetStorageMemory, Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
+
+import { selectCombinedUser, selectCombinedUserNormal } from './accountSlice';
+import {
+  type AccountLoginInfo,
+  adminSwitchOn,
+  fetchAdminSettings,
+  fetchCombinedUser,
+  fetchCombinedUserNormal,
+  INVALID_ACCOUNT_TOAST,
+} from './accountThunks';
+import { updateAdminSettings, updateCopyEnabled, updateMails } from './extraSlice';
+import { type AppStore, createAppStore } from './store';
+import type { SavedAccount } from './types';
+import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
+
+let broker: FakeBrokerService;
+let other: FakeBrokerService;
+let undoAdapter: () => void;
+let navigate: jest.SpyInstance;
+
+const HOUSE = 'QV8 Quotes';
+const spreads = { ALL: { ask_range: 10, bid_range: 10, priority: 2, spread: 20 } };
+
+const saved = (uid: string, brokerName: string, extra: Partial<SavedAccount> = {}): SavedAccount => ({
+  uid,
+  BrokerName: brokerName,
+  BrokerFullName: `${brokerName} Ltd`,
+  BrokerServer: 'Live',
+  brokerUrl: broker.host,
+  brokerIp: '127.0.0.1',
+  BrokerImg: 'logo.png',
+  Symbols: ['EURUSD'],
+  pwd: `pw-${uid}`,
+  savePwd: true,
+  balance: 1,
+  ...extra,
+});
+
+const accountAnswer = (extra: Record<string, unknown> = {}) => ({
+  code: 200,
+  user_type: 1,
+  response: [
+    {
+      user_id: 100001,
+      first_name: 'Alex',
+      balance: 900,
+      equity: 1000,
+      margin: 250,
+      credit: 50,
+      leverage: 200,
+      acct_mode: 1,
+      trades_type: 'REVERSE',
+      group_suffix: '.pro',
+      spreads,
+      copy_bal: 150,
+      margin_call_level: 50,
+      e_user_id: 'a',
+      e_pwd: 'b',
+      e_server: 'c',
+      e_server_ip: 'd',
+      ...extra,
+    },
+  ],
+});
+const balanceAnswer = { code: 200, balance: 900, bonus: 5, credit: 50, equity: 900, margin: 250, copy_bal: 120 };
+
+/** A store whose current account is the first of `accounts`. */
+function storeWith(...accounts: SavedAccount[]): AppStore {
+  const store = createAppStore();
+  store.dispatch(settingUserData(accounts));
+  if (accounts[0]) store.dispatch(updateUserData([accounts[0]]));
+  return store;
+}
+
+const toast = () => getFeedbackState().toast?.text;
+
+beforeAll(async () => {
+  undoAdapter = installNodeHttpAdapter();
+  [broker, other] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
+});
+
+afterAll(async () => {
+  undoAdapter();
+  await Promise.all([broker.close(), other.close()]);
+});
+
+beforeEach(() => {
+  resetStorageMemory();
+  resetCredentialCache();
+  resetFeedback();
+  for (const s of [broker, other]) {
+    s.seen.length = 0;
+    s.routes.clear();
+  }
+  broker.on('/getAccount', accountAnswer());
+  broker.on('/getBalEq', balanceAnswer);
+  setBaseURL(broker.base);
+  appConfig.mainUrl = broker.base;
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => navigate.mockRestore());
+
+describe('refreshing the current account', () => {
+  it('posts both answers for the current account and spreads the account answer over the store', async () => {
+    const store = storeWith(saved('100001', HOUSE));
+    const result = await store.dispatch(fetchCombinedUser({ id: 0 }));
+    await broker.arrivals('/getBalEq');
+    await new Promise((r) => setTimeout(r, 20));
+
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    const body = { user_id: '100001', pwd: 'pw-100001', server_company_name: 'QV8Quotes' };
+    expect(broker.seen.map((s) => [s.path, s.body])).toEqual(
+      expect.arrayContaining([
+        ['/getAccount', body],
+        ['/getBalEq', body],
+      ]),
+    );
+    const state = store.getState();
+    expect(selectCombinedUser(state)).toMatchObject({ first_name: 'Alex', margin_call_level: 50 });
+    expect(selectCombinedUserNormal(state)).toEqual({ balance: 900, bonus: 5, credit: 50, equity: 900, margin: 250 });
+    const figures = { balance: 900, equity: 1050, margin: 250, freeMargin: 650, marginLevel: 400, credit: 50, netpnl: 0 };
+    expect(state.extraSlice).toMatchObject({ accJson: figures, reversedEnabled: true, suffix: '.pro', leverage: 200 });
+    expect([150, 120]).toContain(state.extraSlice.copyBal);
+    expect(state.quoteSlice).toMatchObject({ spreads, balance: 900 });
+    expect(selectCurrentAccount(state)).toMatchObject({ balance: 900, Symbols: ['EURUSD'] });
+    expect(readAccountSnapshot('100001', HOUSE)).toEqual(figures);
+    expect(getBaseURL()).toBe(broker.base);
+  });
+
+  it('takes the account from the device while the slice holds none, and fails without any', async () => {
+    storeWith(saved('100001', HOUSE));
+    const fresh = createAppStore();
+    await fresh.dispatch(fetchCombinedUser({ id: 0 }));
+    expect(broker.seen.find((s) => s.path === '/getAccount')?.body).toEqual({
+      user_id: 100001,
+      pwd: 'pw-100001',
+      server_company_name: 'QV8Quotes',
+    });
+
+    resetStorageMemory();
+    broker.seen.length = 0;
+    const empty = await createAppStore().dispatch(fetchCombinedUser({ id: 0 }));
+    expect(empty.meta.requestStatus).toBe('rejected');
+    expect(broker.seen).toEqual([]);
+  });
+
+  it('an answer without records clears only the held account record; another code installs nothing', async () => {
+    const store = storeWith(saved('100001', HOUSE));
+    broker.on('/getAccount', { code: 200, response: [] });
+    await store.dispatch(fetchCombinedUser({ id: 0 }));
+    expect(selectCombinedUser(store.getState())).toBeNull();
+    expect(store.getState().extraSlice.accJson).toBeNull();
+
+    broker.on('/getAccount', { ...accountAnswer(), code: 1100 });
+    const result = await store.dispatch(fetchCombinedUser({ id: 0 }));
+    expect(result.payload).toMatchObject({ first_name: 'Alex' });
+    expect(store.getState().extraSlice).toMatchObject({ accJson: null, suffix: '' });
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { code: 200 } }],
+    ['an answer without a record list', { code: 200, response: 'nothing here' }],
+  ])('%s fails the action and keeps the held record', async (_case, reply) => {
+    const store = storeWith(saved('100001', HOUSE));
+    await store.dispatch(fetchCombinedUser({ id: 0 }));
+    broker.on('/getAccount', reply);
+    const result = await store.dispatch(fetchCombinedUser({ id: 0 }));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(selectCombinedUser(store.getState())).toMatchObject({ first_name: 'Alex' });
+  });
+});
+
+describe('refused credentials', () => {
+  it.each([3001, 2001])(
+    'a refresh refused with %i removes the saved account and opens its sign-in form, prefilled',
+    async (code) => {
+      const store = storeWith(saved('100001', HOUSE), saved('555', 'Other'));
+      store.dispatch(updateAdminSettings({ code: 200, SWITCH_SERVER: 1 }));
+      broker.on('/getAccount', { code, response: 'Invalid account number or password' });
+      broker.on('/getBalEq', { code });
+      const result = await store.dispatch(fetchCombinedUser({ id: 0 }));
+      await broker.arrivals('/getBalEq');
+      await new Promise((r) => setTimeout(r, 20));
+
+      expect(result.meta.requestStatus).toBe('rejected');
+      expect(toast()).toBe(INVALID_ACCOUNT_TOAST);
+      const state = store.getState();
+      expect(state.userSlice.usersData?.map((a) => a.uid)).toEqual(['555']);
+      expect([state.userSlice.currentUser, state.userSlice.currentBroker]).toEqual([0, '']);
+      expect(state.extraSlice.adminSettings).toBeNull();
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledWith('HOME_TAB_STACK', {
+        screen: 'LOGIN_ACCOUNT_SCREEN',
+        params: {
+          type: 'existing',
+          loginAgain: true,
+          bfullname: 'QV8 Quotes Ltd',
+          bname: HOUSE,
+          serverOnly: 'Live',
+          brokerUrl: broker.host,
+          icon: 'logo.png',
+          login: '100001',
+          password: 'pw-100001',
+          brokerIp: '127.0.0.1',
+        },
+      });
+    },
+  );
+
+  it('a refusal from a host other than the account’s own is no verdict on its password', async () => {
+    const store = storeWith(saved('100001', HOUSE));
+    other.on('/getAccount', { code: 3001, response: 'Invalid account number or password' });
+    other.on('/getBalEq', { code: 3001 });
+    // Another broker's sign-in has moved the base address meanwhile.
+    setBaseURL(other.base);
+    await store.dispatch(fetchCombinedUser({ id: 0 }));
+    await other.arrivals('/getBalEq');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(selectCurrentAccount(store.getState())?.uid).toBe('100001');
+    expect([toast(), navigate.mock.calls.length]).toEqual([undefined, 0]);
+  });
+
+  it('a refusal for an account that is not saved shows the toast only', async () => {
+    const store = storeWith(saved('555', 'Other'));
+    Storage.setItem(storageKeys.CurrentUser, '777');
+    Storage.setItem(storageKeys.CurrentBroker, HOUSE);
+    const fresh = createAppStore();
+    broker.on('/getAccount', { code: 3001, response: 'no' });
+    await fresh.dispatch(fetchCombinedUser({ id: 0 }));
+    expect(toast()).toBe(INVALID_ACCOUNT_TOAST);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().userSlice.usersData).toHaveLength(1);
+    expect(Storage.getItem(storageKeys.Users)).toHaveLength(1);
+  });
+
+  it('a refused balance refresh removes the account it asked for and opens that account’s sign-in', async () => {
+    const store = storeWith(saved('100001', HOUSE), saved('200001', 'Brightwave FX', { BrokerServer: 'Bright-1' }));
+    broker.on('/getBalEq', { code: 3001 });
+    const result = await store.dispatch(
+      fetchCombinedUserNormal({ id: '200001', pwd: 'pw-200001', broker: 'BrightwaveFX' }),
+    );
+    expect(result.payload).toBeNull();
+    expect(broker.seen.find((s) => s.path === '/getBalEq')?.body).toEqual({
+      user_id: '200001',
+      pwd: 'pw-200001',
+      server_company_name: 'BrightwaveFX',
+    });
+    const state = store.getState();
+    expect(state.userSlice.usersData?.map((a) => a.uid)).toEqual(['100001']);
+    expect(selectCurrentAccount(state)?.uid).toBe('100001');
+    expect(navigate).toHaveBeenCalledWith('HOME_TAB_STACK', {
+      screen: 'LOGIN_ACCOUNT_SCREEN',
+      params: expect.objectContaining({ bname: 'Brightwave FX', login: '200001', serverOnly: 'Bright-1' }),
+    });
+    expect(toast()).toBe(INVALID_ACCOUNT_TOAST);
+  });
+});
+
+describe('the balance answer', () => {
+  it('keeps the five figures and the copy balance; any other code leaves no record', async () => {
+    const store = storeWith(saved('100001', HOUSE));
+    await store.dispatch(fetchCombinedUserNormal({ id: 0 }));
+    expect(selectCombinedUserNormal(store.getState())).toEqual({ balance: 900, bonus: 5, credit: 50, equity: 900, margin: 250 });
+    expect(store.getState().extraSlice.copyBal).toBe(120);
+    broker.on('/getBalEq', { code: 1100 });
+    await store.dispatch(fetchCombinedUserNormal({ id: 0 }));
+    expect(selectCombinedUserNormal(store.getState())).toBeNull();
+  });
+
+  it('without a current account nothing is asked', async () => {
+    const result = await createAppStore().dispatch(fetchCombinedUserNormal({ id: 0 }));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(broker.seen).toEqual([]);
+  });
+});
+
+describe('signing in', () => {
+  const accObj = (): AccountLoginInfo => ({
+    BrokerName: HOUSE,
+    BrokerFullName: 'QV8 Quotes Ltd',
+    BrokerServer: 'Qv8Quotes-Live',
+    brokerUrl: broker.host,
+    brokerIp: '127.0.0.1',
+    BrokerImg: 'qv8.png',
+    pwd: 'Trade#2024',
+    savePwd: true,
+  });
+
+  it('builds the saved account, makes it current, forgets the previous account’s switches and goes back', async () => {
+    const store = storeWith(saved('555', 'Other'));
+    store.dispatch(updateAdminSettings({ code: 200, SWITCH_SERVER: 1 }));
+    store.dispatch(updateMails({ code: 200, Managers: [{}] }));
+    store.dispatch(updateCopyEnabled(true));
+    const goBack = jest.fn();
+    // The account's API host as the directory names it; the answer then points the client there.
+    const info = { ...accObj(), brokerUrl: other.host };
+    await store.dispatch(
+      fetchCombinedUser({ id: '100001', pwd: 'Trade#2024', accObj: info, type: 'LOGIN_NEW', GoBackFn: goBack }),
+    );
+    const state = store.getState();
+    const current = selectCurrentAccount(state);
+    expect(current).toMatchObject({ uid: '100001', BrokerName: HOUSE, pwd: 'Trade#2024', isInvestor: false });
+    expect(current?.Symbols).toHaveLength(9);
+    expect(selectCombinedUser(state)).toMatchObject({ uid: '100001', qrData: expect.stringContaining('_avt_QV8 Quotes_avt_') });
+    expect(state.extraSlice).toMatchObject({ adminSettings: null, mails: null, copyEnabled: false });
+    expect([getBaseURL(), appConfig.mainUrl]).toEqual([other.base, other.base]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(Storage.getRaw(storageKeys.Users)).not.toContain('Trade#2024');
+    expect(Storage.getItem(storageKeys.CurrentUser)).toBe(100001);
+  });
+
+  it('a changed password replaces the saved account of the same pair', async () => {
+    const store = storeWith(saved('100001', HOUSE, { pwd: 'old', Symbols: ['XAUUSD'] }));
+    await store.dispatch(
+      fetchCombinedUser({ id: '100001', pwd: 'Trade#2024', accObj: accObj(), type: 'LOGIN_AGAIN_CHANGE_PWD' }),
+    );
+    const list = store.getState().userSlice.usersData ?? [];
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({ pwd: 'Trade#2024', first_name: 'Alex' });
+  });
+
+  it('a sign-in to a saved account with its saved password changes no saved record but installs the rest', async () => {
+    const before = saved('100001', HOUSE, { first_name: 'Old name' });
+    const store = storeWith(before);
+    const goBack = jest.fn();
+    await store.dispatch(
+      fetchCombinedUser({
+        id: '100001',
+        pwd: 'pw-100001',
+        accObj: { ...accObj(), brokerUrl: other.host },
+        type: 'LOGIN_EXISTING',
+        GoBackFn: goBack,
+      }),
+    );
+    const state = store.getState();
+    expect(selectCurrentAccount(state)).toMatchObject({ first_name: 'Old name', Symbols: ['EURUSD'], balance: 900 });
+    expect(state.extraSlice).toMatchObject({ suffix: '.pro', reversedEnabled: true });
+    expect(state.quoteSlice.spreads).toEqual(spreads);
+    expect(getBaseURL()).toBe(other.base);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused sign-in fails quietly', async () => {
+    const store = storeWith(saved('555', 'Other'));
+    broker.on('/getAccount', { code: 3001, response: 'no' });
+    broker.on('/getBalEq', { code: 1100 });
+    const result = await store.dispatch(
+      fetchCombinedUser({ id: '100001', pwd: 'x', accObj: accObj(), type: 'LOGIN_NEW', GoBackFn: jest.fn() }),
+    );
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect([toast(), navigate.mock.calls.length]).toEqual([undefined, 0]);
+    expect(selectCurrentAccount(store.getState())?.uid).toBe('555');
+  });
+});
+
+describe('admin settings', () => {
+  it('keeps the whole success answer; another code leaves the held settings', async () => {
+    const store = storeWith(saved('100001', HOUSE));
+    broker.on('/getAdminSettings', { code: 200, SWITCH_SERVER: '1', SWITCH_CHARTS: 0, TRADES: 1, HISTORY: 1 });
+    await store.dispatch(fetchAdminSettings({ id: 0 }));
+    expect(broker.seen.find((s) => s.path === '/getAdminSettings')?.body).toEqual({ user_id: '100001', pwd: 'pw-100001' });
+    const held = store.getState().extraSlice.adminSettings;
+    expect(held).toEqual({ code: 200, SWITCH_SERVER: '1', SWITCH_CHARTS: 0, TRADES: 1, HISTORY: 1 });
+    expect(adminSwitchOn(held?.SWITCH_SERVER)).toBe(true);
+    broker.on('/getAdminSettings', { code: 1100 });
+    const result = await store.dispatch(fetchAdminSettings({ id: 0 }));
+    expect(result.payload).toBeNull();
+    expect(store.getState().extraSlice.adminSettings).toEqual(held);
+  });
+
+  it('a late answer for the previous account does not replace the new account’s switches', async () => {
+    const store = storeWith(saved('100001', HOUSE));
+    let answerLate: (v: unknown) => void = () => undefined;
+    broker.handle('/getAdminSettings', (body) =>
+      body.user_id === '100001'
+        ? new Promise((resolve) => (answerLate = resolve))
+        : { code: 200, SWITCH_SERVER: 0, for: body.user_id },
+    );
+    const first = store.dispatch(fetchAdminSettings({ id: 0 }));
+    await broker.arrivals('/getAdminSettings');
+    await store.dispatch(
+      fetchAdminSettings({ id: '200001', pwd: 'p', accObj: { BrokerName: 'Brightwave FX' }, type: 'LOGIN_AGAIN' }),
+    );
+    answerLate({ code: 200, SWITCH_SERVER: 1, for: '100001' });
+    await first;
+    expect(store.getState().extraSlice.adminSettings).toMatchObject({ SWITCH_SERVER: 0, for: '200001' });
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['', false],
+    [undefined, false],
+  ])('the switch %p reads as on: %p', (value, on) => {
+    expect(adminSwitchOn(value)).toBe(on);
+  });
+});

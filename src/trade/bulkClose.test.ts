@@ -1,0 +1,177 @@
+import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
+import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
+import { appConfig } from '@/services/appConfig';
+import { resetCredentialCache } from '@/services/credentials';
+import { setBaseURL } from '@/services/http';
+import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
+import { resetStorageMemory } from '@/services/Storage';
+import { updateQuoteData } from '@/store/quoteSlice';
+import { createAppStore } from '@/store/store';
+import type { RealtimeTrade } from '@/store/types';
+import { settingUserData, updateUserData } from '@/store/userSlice';
+
+import { BULK_CLOSE_FAILED_TOAST, closableVolume, closePositionsBulk, volumeStepOf } from './bulkClose';
+
+const pos = (
+  id: number,
+  pair: string,
+  side: string,
+  volume: number | string,
+  closed: number | string,
+  entry: number | string,
+): RealtimeTrade => ({
+  order_id: id,
+  position_id: id,
+  pair,
+  side,
+  volume,
+  closed_volume: closed,
+  entry_price: entry,
+  trade_status: 'FILLED',
+});
+
+// EURUSD bid 1.15 / ask 1.1502; XAUUSD bid 1990 / ask 1990.5.
+const p101 = pos(101, 'EURUSD', 'BUY', 0.5, 0.2, '1.1000'); // in profit
+const p102 = pos(102, 'XAUUSD', 'SELL', 1, 0, 2000); // in profit
+const p103 = pos(103, 'EURUSD', 'SELL', 0.3, 0.1, 1.14); // in loss; 0.3 - 0.1 is 0.19999999999999998
+const p104 = pos(104, 'GBPJPY', 'BUY', 0.1, 0, 190); // no quote
+const all = [p101, p102, p103, p104];
+
+let broker: FakeBrokerService;
+let instant: FakeBrokerService;
+let undoAdapter: () => void;
+
+function signedInStore() {
+  const store = createAppStore();
+  const account = { uid: 1234, BrokerName: 'QV8 Quotes', Symbols: [], pwd: 'pw' };
+  store.dispatch(settingUserData([account]));
+  store.dispatch(updateUserData([account]));
+  store.dispatch(
+    updateQuoteData([
+      { sym: 'EURUSD', buy_price: 1.15, sell_price: 1.1502, high: 0, low: 0, pchange: 0, price_open: 0 },
+      { sym: 'XAUUSD', buy_price: 1990, sell_price: 1990.5, high: 0, low: 0, pchange: 0, price_open: 0 },
+    ]),
+  );
+  return store;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+beforeAll(async () => {
+  undoAdapter = installNodeHttpAdapter();
+  [broker, instant] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
+});
+
+afterAll(async () => {
+  undoAdapter();
+  await Promise.all([broker.close(), instant.close()]);
+});
+
+beforeEach(() => {
+  resetStorageMemory();
+  resetCredentialCache();
+  resetFeedback();
+  for (const s of [broker, instant]) {
+    s.seen.length = 0;
+    s.routes.clear();
+    s.on('/bulkClose', { code: 200, response: 'closed' });
+  }
+  setBaseURL(broker.base);
+  appConfig.devName = 'Pixel%207';
+  appConfig.devId = 'dev-1';
+});
+
+describe('bulk close', () => {
+  const lists = (ids: unknown, pairs: unknown, volumes: unknown, sides: unknown) => ({
+    position_id: ids,
+    pair: pairs,
+    volume: volumes,
+    side: sides,
+  });
+
+  it.each([
+    ['1: all, as texts', all, 1, undefined, lists('101,102,103,104', 'EURUSD,XAUUSD,EURUSD,GBPJPY', '0.3,1,0.2,0.1', 'BUY,SELL,SELL,BUY')],
+    ['1 with one position: still texts', [p101], 1, undefined, lists('101', 'EURUSD', '0.3', 'BUY')],
+    ['2: in profit', all, 2, undefined, lists('101,102', 'EURUSD,XAUUSD', '0.3,1', 'BUY,SELL')],
+    ['3: in loss, one position with its own values', all, 3, undefined, lists(103, 'EURUSD', 0.2, 'SELL')],
+    ['4: sells', all, 4, undefined, lists('102,103', 'XAUUSD,EURUSD', '1,0.2', 'SELL,SELL')],
+    ['5: buys', all, 5, undefined, lists('101,104', 'EURUSD,GBPJPY', '0.3,0.1', 'BUY,BUY')],
+    ['6: one pair', all, 6, 'EURUSD', lists('101,103', 'EURUSD,EURUSD', '0.3,0.2', 'BUY,SELL')],
+    ['7: the pair’s sells', all, 7, 'EURUSD', lists(103, 'EURUSD', 0.2, 'SELL')],
+    ['8: the pair’s buys', all, 8, 'EURUSD', lists(101, 'EURUSD', 0.3, 'BUY')],
+  ])('code %s', async (_case, positions, val, pairUsed, expected) => {
+    const store = signedInStore();
+    await store.dispatch(closePositionsBulk({ accPositions: positions, pairUsed, val }));
+    expect(broker.seen).toHaveLength(1);
+    const [sent] = broker.seen;
+    expect(sent?.body).toEqual({
+      user_id: 1234,
+      pwd: 'pw',
+      ...expected,
+      device_name: 'Pixel%207',
+      device_id: 'dev-1',
+      credit_agent: '',
+      server_company_name: 'QV8Quotes',
+    });
+    expect(Object.keys(sent?.body ?? {})).toEqual([
+      'user_id',
+      'pwd',
+      'position_id',
+      'pair',
+      'volume',
+      'side',
+      'device_name',
+      'device_id',
+      'credit_agent',
+      'server_company_name',
+    ]);
+    expect(sent?.raw).not.toContain('0.19999');
+  });
+
+  it.each([
+    ['a buy at exactly the quote is neither in profit nor in loss', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.1502)], 2, undefined],
+    ['the same position for code 3', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.1502)], 3, undefined],
+    ['a pair without a quote', [p104], 2, undefined],
+    ['a pair with no position', all, 6, 'GBPUSD'],
+    ['an unknown code', all, 9, undefined],
+    ['no positions', [], 1, undefined],
+    ['only a volume too small to close', [pos(1, 'EURUSD', 'BUY', 0.003, 0, 1)], 1, undefined],
+  ])('%s sends nothing', async (_case, positions, val, pairUsed) => {
+    await signedInStore().dispatch(closePositionsBulk({ accPositions: positions, pairUsed, val }));
+    await settle();
+    expect(broker.seen).toEqual([]);
+    expect(getFeedbackState().toast).toBeNull();
+  });
+
+  it('goes to the base address in force during the dispatch', async () => {
+    const store = signedInStore();
+    setBaseURL(instant.base);
+    const done = store.dispatch(closePositionsBulk({ accPositions: all, val: 1 }));
+    setBaseURL(broker.base);
+    await done;
+    expect([instant.seen.length, broker.seen.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['a refusal', { code: 1100, response: 'Market closed' }],
+    ['an error status', { status: 500, body: { code: 200 } }],
+  ])('%s is reported with a toast', async (_case, reply) => {
+    broker.on('/bulkClose', reply);
+    await signedInStore().dispatch(closePositionsBulk({ accPositions: all, val: 1 }));
+    expect(getFeedbackState().toast?.text).toBe(BULK_CLOSE_FAILED_TOAST);
+  });
+
+  it('a success shows nothing', async () => {
+    await signedInStore().dispatch(closePositionsBulk({ accPositions: all, val: 1 }));
+    expect(getFeedbackState().toast).toBeNull();
+  });
+});
+
+describe('closable volume', () => {
+  it('rounds the remaining volume to the symbol’s lot step (0.01 when the catalogue has no record)', () => {
+    expect([volumeStepOf('EURUSD'), volumeStepOf('NOSUCH')]).toEqual([0.01, 0.01]);
+    expect(closableVolume(pos(1, 'EURUSD', 'SELL', 0.3, 0.1, 1))).toBe(0.2);
+    expect(closableVolume(pos(1, 'NOSUCH', 'SELL', 1.15, 0.0500000001, 1))).toBe(1.1);
+    expect(closableVolume(pos(1, 'EURUSD', 'SELL', '2', '0.7', 1))).toBe(1.3);
+  });
+});

@@ -1,0 +1,141 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { showToast } from '@/components/feedback/feedback';
+import { getSymbolRecord } from '@/market/symbolCatalogue';
+import type { QuoteTick } from '@/market/types';
+import { appConfig } from '@/services/appConfig';
+import { apiEndpoints, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
+import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
+import type { AccountNumber } from '@/store/accountMatch';
+import type { QuoteState } from '@/store/quoteSlice';
+import { remainingVolume } from '@/store/tradeKeys';
+import type { RealtimeTrade } from '@/store/types';
+import { selectCurrentAccount, type UserState } from '@/store/userSlice';
+
+/** Selection codes of the bulk close: 1 all, 2 in profit, 3 in loss, 4 sells, 5 buys, 6 a pair, 7 a pair's sells, 8 a pair's buys. */
+export type BulkCloseCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+
+export const BULK_CLOSE_FAILED_TOAST = 'Could not close the positions!';
+
+/** Lot step of a symbol without a catalogue record. */
+export const DEFAULT_VOLUME_STEP = 0.01;
+// The catalogue's volume figures count in 1/10000 lot ("100" is 0.01 lot).
+const CATALOGUE_VOLUME_UNIT = 10000;
+
+/** The symbol's lot step from its catalogue record, else 0.01. */
+export function volumeStepOf(pair: string | undefined): number {
+  const raw = Number(getSymbolRecord(pair ?? '')?.VolumeStep);
+  return Number.isFinite(raw) && raw > 0 ? raw / CATALOGUE_VOLUME_UNIT : DEFAULT_VOLUME_STEP;
+}
+
+function decimalsOf(step: number): number {
+  const text = String(step);
+  if (text.includes('e')) return 8;
+  return text.split('.')[1]?.length ?? 0;
+}
+
+/** The remaining volume rounded to the symbol's lot step, so no float residue reaches the server. */
+export function closableVolume(position: RealtimeTrade): number {
+  const step = volumeStepOf(position.pair);
+  const steps = Math.round(remainingVolume(position) / step);
+  return Number((steps * step).toFixed(decimalsOf(step)));
+}
+
+type Quote = Pick<QuoteTick, 'sym' | 'buy_price' | 'sell_price'>;
+
+function inProfit(p: RealtimeTrade, quote: Quote | undefined, wanted: 'profit' | 'loss'): boolean {
+  if (!quote) return false;
+  const entry = Number(p.entry_price);
+  const price = Number(p.side === 'BUY' ? quote.sell_price : quote.buy_price);
+  if (p.side === 'BUY') return wanted === 'profit' ? entry < price : entry > price;
+  if (p.side === 'SELL') return wanted === 'profit' ? entry > price : entry < price;
+  return false;
+}
+
+/** The positions a code selects, in the given order; nothing for an unknown code. */
+export function selectForBulkClose(
+  positions: readonly RealtimeTrade[],
+  code: number,
+  pairUsed: string | undefined,
+  quotes: readonly Quote[] | null | undefined,
+): RealtimeTrade[] | undefined {
+  const quoteOf = (pair: unknown) => quotes?.find((q) => q.sym === pair);
+  const rules: Record<BulkCloseCode, (p: RealtimeTrade) => boolean> = {
+    1: () => true,
+    2: (p) => inProfit(p, quoteOf(p.pair), 'profit'),
+    3: (p) => inProfit(p, quoteOf(p.pair), 'loss'),
+    4: (p) => p.side === 'SELL',
+    5: (p) => p.side === 'BUY',
+    6: (p) => p.pair === pairUsed,
+    7: (p) => p.side === 'SELL' && p.pair === pairUsed,
+    8: (p) => p.side === 'BUY' && p.pair === pairUsed,
+  };
+  const rule = rules[code as BulkCloseCode] as ((p: RealtimeTrade) => boolean) | undefined;
+  // A volume that rounds to nothing cannot be closed; sending it would refuse the whole request.
+  return rule ? positions.filter((p) => rule(p) && closableVolume(p) > 0) : undefined;
+}
+
+type ListValue = string | number | undefined;
+
+/**
+ * Posts one bulk close, or nothing when there are no position ids. A refused or failed close
+ * is reported with a toast; the positions stay listed until the database removes them.
+ */
+export function ClosePositionBulk(
+  uid: AccountNumber,
+  broker: string,
+  pwd: string | undefined,
+  positionIds: ListValue,
+  volumes: ListValue,
+  sides: ListValue,
+  pairs: ListValue,
+): Promise<void> | undefined {
+  if (positionIds === undefined || positionIds === '') return undefined;
+  const body = {
+    user_id: uid,
+    pwd,
+    position_id: positionIds,
+    pair: pairs,
+    volume: volumes,
+    side: sides,
+    device_name: appConfig.devName,
+    device_id: appConfig.devId,
+    credit_agent: '',
+    server_company_name: compactBrokerName(broker),
+  };
+  return postJSON(body, apiEndpoints.CLOSE_TRADE_BULK).then(
+    (reply) => {
+      if (!hasCode(reply.data, SUCCESS_CODE)) showToast(BULK_CLOSE_FAILED_TOAST);
+    },
+    () => showToast(BULK_CLOSE_FAILED_TOAST),
+  );
+}
+
+export type ClosePositionsBulkArg = { accPositions: readonly RealtimeTrade[]; pairUsed?: string; val: number };
+
+/**
+ * Closes the open positions a selection code picks with one request. The request goes out
+ * during the dispatch, to the base address in force at that moment.
+ */
+export const closePositionsBulk = createAsyncThunk.withTypes<{ state: { userSlice: UserState; quoteSlice: QuoteState } }>()(
+  'positions/closePositionsBulk',
+  async ({ accPositions, pairUsed, val }: ClosePositionsBulkArg, { getState }) => {
+    const state = getState();
+    const { currentUser, currentBroker } = state.userSlice;
+    const pwd = selectCurrentAccount(state)?.pwd;
+    if (accPositions.length === 0) return;
+    const selected = selectForBulkClose(accPositions, val, pairUsed, state.quoteSlice.quotesData);
+    if (!selected) return;
+    const ids = selected.map((p) => p.position_id);
+    const volumes = selected.map(closableVolume);
+    const sides = selected.map((p) => p.side);
+    const pairs = selected.map((p) => p.pair);
+    const join = (list: unknown[]) => list.map((v) => (v === undefined || v === null ? '' : String(v))).join(',');
+    const only = selected[0];
+    const sent =
+      val !== 1 && selected.length === 1 && only
+        ? ClosePositionBulk(currentUser, currentBroker, pwd, only.position_id, volumes[0], only.side, only.pair)
+        : ClosePositionBulk(currentUser, currentBroker, pwd, join(ids), join(volumes), join(sides), join(pairs));
+    await sent;
+  },
+);

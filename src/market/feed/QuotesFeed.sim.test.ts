@@ -1,0 +1,59 @@
+import { simulatorControl } from '@/test-utils/simulatorControl';
+
+import { QuoteDataModel, QUOTES_KEY } from './QuoteDataModel';
+import { QuotesFeed } from './QuotesFeed';
+import type { QuoteTick } from './types';
+
+async function until(check: () => boolean, ms = 6000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+describe('quotes feed against the simulated price feed', () => {
+  let feed: QuotesFeed | undefined;
+  let frames: (readonly QuoteTick[])[];
+  let holder: QuoteDataModel;
+
+  beforeEach(async () => {
+    await simulatorControl.reset();
+    frames = [];
+    holder = new QuoteDataModel();
+    feed = new QuotesFeed({ url: 'ws://127.0.0.1:8765', isOnline: () => true, onFrame: (t) => frames.push(t), holder });
+    feed.setWatchList(['EURUSD', 'XAUUSD', 'EURUSD']);
+    feed.start();
+  });
+
+  afterEach(() => feed?.stop());
+
+  it('delivers the watch list, keeps the previous frame and survives a malformed frame', async () => {
+    await until(() => frames.length >= 2);
+    const syms = new Set(frames.flat().map((t) => t.sym));
+    expect([...syms].sort()).toEqual(['EURUSD', 'XAUUSD']);
+    expect(holder.getPrevData(QUOTES_KEY)).toBeDefined();
+
+    const before = frames.length;
+    await simulatorControl.badQuoteFrame('not-array');
+    await until(() => frames.length >= before + 2);
+    expect(frames.every((f) => f.every((t) => typeof t.sym === 'string'))).toBe(true);
+  });
+
+  it('reconnects after a 1006 drop, and closes in the background until the foreground', async () => {
+    await until(() => frames.length >= 1);
+    await simulatorControl.dropSockets('quotes', 1006);
+    const afterDrop = frames.length;
+    await until(() => frames.length > afterDrop + 1);
+
+    feed!.background();
+    await new Promise((r) => setTimeout(r, 300));
+    const inBackground = frames.length;
+    await new Promise((r) => setTimeout(r, 800));
+    expect(frames.length).toBe(inBackground);
+    expect(feed!.hasSocket).toBe(false);
+
+    feed!.foreground();
+    await until(() => frames.length > inBackground);
+  });
+});

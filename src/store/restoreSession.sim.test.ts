@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetCredentialCache, setPassword } from '@/services/credentials';
+import { getBaseURL, setBaseURL } from '@/services/http';
+import { resetStorageMemory, Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
+import { simulatorControl } from '@/test-utils/simulatorControl';
+
+import { dropAccountEventSocket } from './accountThunks';
+import { neutralSpreadTable } from './quoteSlice';
+import { restoreSession } from './restoreSession';
+import { createAppStore } from './store';
+import { clearAllListeners } from './tradeThunks';
+import { updateUserData } from './userSlice';
+
+const HOUSE = 'QV8 Quotes';
+const UID = 100001;
+
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+function seedSavedAccount(baseURL: string) {
+  Storage.setItem(storageKeys.Users, [
+    { uid: UID, BrokerName: HOUSE, BrokerServer: 'Qv8Quotes-Live', brokerUrl: '127.0.0.1:8300', brokerIp: '127.0.0.1', Symbols: ['EURUSD'] },
+  ]);
+  Storage.setItem(storageKeys.CurrentUser, String(UID));
+  Storage.setItem(storageKeys.CurrentBroker, HOUSE);
+  Storage.setItem(storageKeys.baseURL, baseURL);
+  setPassword(UID, HOUSE, 'Trade#2024');
+}
+
+let store: ReturnType<typeof createAppStore>;
+
+beforeEach(async () => {
+  await simulatorControl.reset();
+  resetStorageMemory();
+  resetCredentialCache();
+  await AsyncStorage.clear();
+  setBaseURL('http://127.0.0.1:1');
+});
+
+afterEach(async () => {
+  dropAccountEventSocket();
+  await store?.dispatch(clearAllListeners());
+});
+
+describe('start-up restore', () => {
+  it('on a fresh install stores the default settings, installs the neutral spread table and asks no service', async () => {
+    store = createAppStore();
+    store.dispatch(restoreSession());
+    expect(Storage.getItem(storageKeys.Settings)).toEqual({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false });
+    expect(store.getState().quoteSlice.spreads).toEqual(neutralSpreadTable);
+    expect(store.getState().extraSlice.showBell).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(await simulatorControl.requests()).toEqual([]);
+  });
+
+  it('restores the saved base address, then the directory moves it to the current server and the account loads', async () => {
+    // A stale saved address that still answers: the directory's host replaces it.
+    seedSavedAccount('http://localhost:8300');
+    store = createAppStore();
+    store.dispatch(restoreSession());
+    expect(getBaseURL()).toBe('http://localhost:8300');
+    expect(store.getState().userSlice.currentUser).toBe(UID);
+
+    await until(() => getBaseURL() === 'http://127.0.0.1:8300');
+    expect(Storage.getItem(storageKeys.baseURL)).toBe('http://127.0.0.1:8300');
+    await until(() => Number(store.getState().extraSlice.accJson?.balance) > 0);
+    await until(() => store.getState().tradeSlice.allTrades.length > 0);
+    await until(() => store.getState().historySlice.status === 'success');
+  });
+
+  it('drops a directory answer that arrives after another account became current', async () => {
+    seedSavedAccount('http://localhost:8300');
+    await simulatorControl.httpFault({ path: '/qv8/brokers.aspx', service: 'maker', mode: 'delay', ms: 400 });
+    await simulatorControl.httpFault({ path: '/brokers.aspx', service: 'maker', mode: 'delay', ms: 400 });
+    store = createAppStore();
+    store.dispatch(restoreSession());
+    store.dispatch(updateUserData([{ uid: 200001, BrokerName: 'Brightwave FX', Symbols: [] }]));
+    await new Promise((r) => setTimeout(r, 700));
+    expect(getBaseURL()).toBe('http://localhost:8300');
+  });
+
+  it('keeps the saved base address when the directory does not list the saved server', async () => {
+    seedSavedAccount('http://127.0.0.1:8300');
+    Storage.setItem(storageKeys.Users, [{ uid: UID, BrokerName: HOUSE, BrokerServer: 'Gone-Server', Symbols: [] }]);
+    store = createAppStore();
+    store.dispatch(restoreSession());
+    await until(() => store.getState().historySlice.status !== 'default');
+    expect(getBaseURL()).toBe('http://127.0.0.1:8300');
+  });
+});

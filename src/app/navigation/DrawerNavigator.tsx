@@ -1,0 +1,28 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { useTheme } from '@/components/theme/useTheme';
+
+import type { DrawerParamList } from '../routeParams';
+import { Routes } from '../Routes';
+
+import { DrawerScreen } from './DrawerScreen';
+import { TabRoutes } from './TabRoutes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DrawerNavigator() {
+  const theme = useTheme();
+  return (
+    <Drawer.Navigator
+      initialRouteName={Routes.TABROUTES}
+      drawerContent={(props) => <DrawerScreen {...props} />}
+      screenOptions={{
+        headerShown: false,
+        swipeEdgeWidth: 40,
+        drawerStyle: { width: '80%', backgroundColor: theme.containerBackgroundColor },
+      }}
+    >
+      <Drawer.Screen name={Routes.TABROUTES} component={TabRoutes} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,72 @@
+import { type EventArg, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { AccDetailsScreen } from '@/accounts/screens/AccDetailsScreen';
+import { AccountsManageScreen } from '@/accounts/screens/AccountsManageScreen';
+import { BrokerList } from '@/accounts/screens/BrokerList';
+import { ChangePassword } from '@/accounts/screens/ChangePassword';
+import { CreateAccount } from '@/accounts/screens/CreateAccount';
+import { JournalScreen } from '@/accounts/screens/JournalScreen';
+import { LatestUpdates } from '@/accounts/screens/LatestUpdates';
+import { LoginAccountScreen } from '@/accounts/screens/LoginAccountScreen';
+import { MailScreen } from '@/accounts/screens/MailScreen';
+import { NewsScreen } from '@/accounts/screens/NewsScreen';
+import { QrScannerScreen } from '@/accounts/screens/QrScannerScreen';
+import { ReportIssue } from '@/accounts/screens/ReportIssue';
+import { SettingsScreen } from '@/accounts/screens/SettingsScreen';
+import { ViewTicket } from '@/accounts/screens/ViewTicket';
+import { TradeSettingScreen } from '@/bots/screens/TradeSettingScreen';
+import { QuotesScreen } from '@/market/screens/QuotesScreen';
+import { OneClick } from '@/trade/screens/OneClick';
+
+import type { HomeStackParamList } from '../routeParams';
+import { Routes } from '../Routes';
+
+import { returnToExisting } from './stackRouter';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+type StackNavigation = NativeStackNavigationProp<HomeStackParamList>;
+
+/**
+ * Leaving the Quotes tab from one of its inner screens returns the tab to the quotes list:
+ * when a screen other than the list loses focus and another tab is then selected, the stack drops back to the list.
+ */
+export function onQuotesStackBlur(navigation: StackNavigation, event: EventArg<'blur'>): void {
+  if (event.target?.includes(Routes.QUOTES_SCREEN)) return;
+  const tabs = navigation.getParent()?.getState();
+  if (!tabs || tabs.index === 0) return;
+  const stack = navigation.getState();
+  if (stack.routes.length > 1) navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+}
+
+export function HomeTabStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.QUOTES_SCREEN}
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToExisting}
+      screenListeners={({ navigation }) => ({
+        blur: (event) => onQuotesStackBlur(navigation as StackNavigation, event),
+      })}
+    >
+      <Stack.Screen name={Routes.QUOTES_SCREEN} component={QuotesScreen} />
+      <Stack.Screen name={Routes.ACCOUNTS_MANAGE_SCREEN} component={AccountsManageScreen} />
+      <Stack.Screen name={Routes.JOURNAL} component={JournalScreen} />
+      <Stack.Screen name={Routes.LATEST_UPDATE_SCREEN} component={LatestUpdates} />
+      <Stack.Screen name={Routes.BROKER_LIST} component={BrokerList} />
+      <Stack.Screen name={Routes.SETTINGS_SCREEN} component={SettingsScreen} />
+      <Stack.Screen name={Routes.REPORT_ISSUE} component={ReportIssue} />
+      <Stack.Screen name={Routes.VIEW_TICKET} component={ViewTicket} />
+      <Stack.Screen name={Routes.MAIL_SCREEN} component={MailScreen} />
+      <Stack.Screen name={Routes.TRADE_SETTINGS} component={TradeSettingScreen} />
+      <Stack.Screen name={Routes.LOGIN_ACCOUNT_SCREEN} component={LoginAccountScreen} />
+      <Stack.Screen name={Routes.CREATE_ACC} component={CreateAccount} />
+      <Stack.Screen name={Routes.ACC_DETAILS} component={AccDetailsScreen} />
+      <Stack.Screen name={Routes.CHANGE_PASSWORD_SCREEN} component={ChangePassword} />
+      <Stack.Screen name={Routes.NEWS_SCREEN} component={NewsScreen} />
+      <Stack.Screen name={Routes.QR_SCREEN} component={QrScannerScreen} />
+      <Stack.Screen name={Routes.ONE_CLICK} component={OneClick} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { BrokerInfo } from '@/accounts/screens/BrokerInfo';
+import { MailPage } from '@/accounts/screens/MailPage';
+import { NewsPage } from '@/accounts/screens/NewsPage';
+import { AiTrading } from '@/bots/screens/AiTrading';
+import { BotTradeScreen } from '@/bots/screens/BotTradeScreen';
+import { TradeConfigScreen } from '@/bots/screens/TradeConfigScreen';
+import { TradeSettingsFX } from '@/bots/screens/TradeSettingsFX';
+import { useTheme } from '@/components/theme/useTheme';
+import { AddSymbol } from '@/market/screens/AddSymbol';
+import { RemoveSymbol } from '@/market/screens/RemoveSymbol';
+import { CloseOrder } from '@/tickets/screens/CloseOrder';
+import { ModifyOrder } from '@/tickets/screens/ModifyOrder';
+import { NewOrder } from '@/tickets/screens/NewOrder';
+
+import type { MainStackParamList } from '../routeParams';
+import { DRAWER_ROUTE, Routes } from '../Routes';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import { returnToExisting } from './stackRouter';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The outermost stack: the drawer (with the tab bar) and the screens that open above it. */
+export function MainStack() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.containerBackgroundColor }]}>
+      <Stack.Navigator
+        initialRouteName={DRAWER_ROUTE}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={returnToExisting}
+      >
+        <Stack.Screen name={DRAWER_ROUTE} component={DrawerNavigator} />
+        <Stack.Screen name={Routes.ADD_SYMBOLS_SCREEN} component={AddSymbol} />
+        <Stack.Screen name={Routes.BROKER_INFO} component={BrokerInfo} />
+        <Stack.Screen name={Routes.CLOSE_ORDER} component={CloseOrder} />
+        <Stack.Screen name={Routes.NEW_ORDER_SCREEN} component={NewOrder} />
+        <Stack.Screen name={Routes.NEWS_PAGE} component={NewsPage} />
+        <Stack.Screen name={Routes.MAIL_PAGE} component={MailPage} />
+        <Stack.Screen name={Routes.REMOVE_SYMBOLS_SCREEN} component={RemoveSymbol} />
+        <Stack.Screen name={Routes.MODIFY_SCREEN} component={ModifyOrder} />
+        <Stack.Screen name={Routes.BOT_TRADE_SCREEN} component={BotTradeScreen} />
+        <Stack.Screen name={Routes.AI_TRADING} component={AiTrading} />
+        <Stack.Screen name={Routes.TRADE_CONFIG_SCREEN} component={TradeConfigScreen} />
+        <Stack.Screen name={Routes.TRADE_SETTINGS_FX} component={TradeSettingsFX} />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

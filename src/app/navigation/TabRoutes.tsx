@@ -1,0 +1,104 @@
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '@/assets/images';
+import { useTheme } from '@/components/theme/useTheme';
+import { HistoryScreen } from '@/history/screens/HistoryScreen';
+import { verticalScale } from '@/platform/scale';
+import { ChartTView } from '@/tickets/screens/ChartTView';
+import { TradeScreen } from '@/trade/screens/TradeScreen';
+
+import type { TabParamList } from '../routeParams';
+import { Routes } from '../Routes';
+
+import { frozenWhileHidden } from './frozenWhileHidden';
+import { HomeTabStack } from './HomeTabStack';
+import { PortfolioTab } from './PortfolioTab';
+import { nestedAboveFirstScreen } from './tabRouter';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const FrozenTradeScreen = frozenWhileHidden(TradeScreen);
+const FrozenHistoryScreen = frozenWhileHidden(HistoryScreen);
+
+/** 55 high without a bottom inset, else the inset plus 50. */
+export function tabBarHeight(bottomInset: number): number {
+  return bottomInset > 0 ? bottomInset + 50 : 55;
+}
+
+function tabIcon(source: ImageSourcePropType): BottomTabNavigationOptions['tabBarIcon'] {
+  function TabIcon({ color }: { color: string }) {
+    return <Image source={source} resizeMode="contain" style={[styles.icon, { tintColor: color }]} />;
+  }
+  return TabIcon;
+}
+
+function tab(label: string, icon: ImageSourcePropType, testID: string, built: 'at launch' | 'when selected') {
+  return {
+    tabBarLabel: label,
+    tabBarIcon: tabIcon(icon),
+    tabBarButtonTestID: testID,
+    lazy: built === 'when selected',
+  } satisfies BottomTabNavigationOptions;
+}
+
+export function TabRoutes() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName={Routes.HOME_TAB_STACK}
+      backBehavior="firstRoute"
+      UNSTABLE_router={nestedAboveFirstScreen}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme.primaryColor,
+        tabBarInactiveTintColor: theme.borderColor,
+        tabBarLabelPosition: 'below-icon',
+        tabBarLabelStyle: styles.label,
+        // The bar's fixed height leaves little room below its top padding: the picture takes up
+        // the tab button's own top padding so that the label still fits below it.
+        tabBarIconStyle: styles.iconBox,
+        tabBarStyle: {
+          height: tabBarHeight(insets.bottom),
+          paddingTop: verticalScale(15),
+          backgroundColor: theme.containerBackgroundColor,
+          borderTopWidth: 0,
+        },
+      }}
+    >
+      <Tab.Screen
+        name={Routes.HOME_TAB_STACK}
+        component={HomeTabStack}
+        options={tab('Quotes', images.bottom.icon1, 'tab-quotes', 'at launch')}
+      />
+      <Tab.Screen
+        name={Routes.CHARTS}
+        component={ChartTView}
+        options={tab('Charts', images.bottom.icon2, 'tab-charts', 'at launch')}
+      />
+      <Tab.Screen
+        name={Routes.TRADE_SCREEN}
+        component={FrozenTradeScreen}
+        options={tab('Trade', images.bottom.icon3, 'tab-trade', 'at launch')}
+      />
+      <Tab.Screen
+        name={Routes.HISTORY_SCREEN}
+        component={FrozenHistoryScreen}
+        options={tab('History', images.bottom.icon4, 'tab-history', 'at launch')}
+      />
+      <Tab.Screen
+        name={Routes.COPY_TAB_STACK}
+        component={PortfolioTab}
+        options={tab('Portfolio', images.bottom.copy, 'tab-portfolio', 'when selected')}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 22, height: 25 },
+  label: { fontSize: 11, lineHeight: 12, flexShrink: 0 },
+  iconBox: { height: 24, marginTop: -5 },
+});

@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { toggleTheme } from '@/store/themeSlice';
+import { renderApp } from '@/test-utils/renderApp';
+
+import { Routes } from '../Routes';
+
+import { navigationService } from './navigationService';
+
+// The Trade tab is replaced by a probe that counts its redraws, the work run on a change of
+// its input (the theme), and the ticks of a timer it started.
+const probe = { renders: 0, effectRuns: [] as string[], ticks: 0 };
+
+jest.mock('@/trade/screens/TradeScreen', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useTheme } = jest.requireActual<typeof import('@/components/theme/useTheme')>('@/components/theme/useTheme');
+  return {
+    TradeScreen: function TradeProbe() {
+      const theme = useTheme();
+      probe.renders += 1;
+      useEffect(() => {
+        probe.effectRuns.push(theme.mode);
+      }, [theme.mode]);
+      useEffect(() => {
+        const timer = setInterval(() => (probe.ticks += 1), 100);
+        return () => clearInterval(timer);
+      }, []);
+      return <Text testID="trade-probe">{theme.mode}</Text>;
+    },
+  };
+});
+
+beforeEach(() => {
+  probe.renders = 0;
+  probe.effectRuns = [];
+  probe.ticks = 0;
+});
+
+async function launch() {
+  const result = renderApp();
+  await screen.findByTestId('quotes-screen');
+  return result;
+}
+
+describe('the Trade tab while another tab is selected', () => {
+  it('runs its first work at launch, then is not redrawn until selected, and then catches up once', async () => {
+    const { store } = await launch();
+    expect(probe.effectRuns).toEqual(['light']);
+    const rendersAtLaunch = probe.renders;
+
+    act(() => {
+      store.dispatch(toggleTheme({ theme: 'dark', value: 'dark' }));
+      store.dispatch(toggleTheme({ theme: 'light', value: 'light' }));
+      store.dispatch(toggleTheme({ theme: 'dark', value: 'dark' }));
+    });
+    expect(probe.renders).toBe(rendersAtLaunch);
+    expect(probe.effectRuns).toEqual(['light']);
+
+    fireEvent.press(screen.getByTestId('tab-trade'));
+    expect(screen.getByTestId('trade-probe')).toHaveTextContent('dark');
+    expect(probe.effectRuns).toEqual(['light', 'dark']);
+  });
+
+  it('keeps its timers running while frozen', async () => {
+    await launch();
+    const ticksAtLaunch = probe.ticks;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(probe.ticks - ticksAtLaunch).toBeGreaterThanOrEqual(3);
+  });
+
+  it('is not frozen by a main-stack screen opened over it', async () => {
+    const { store } = await launch();
+    fireEvent.press(screen.getByTestId('tab-trade'));
+    act(() => navigationService.navigate(Routes.NEW_ORDER_SCREEN, { item: '' }));
+    const before = probe.effectRuns.length;
+    act(() => {
+      store.dispatch(toggleTheme({ theme: 'dark', value: 'dark' }));
+    });
+    expect(probe.effectRuns).toHaveLength(before + 1);
+  });
+
+  it('keeps its state across tab switches', async () => {
+    await launch();
+    fireEvent.press(screen.getByTestId('tab-trade'));
+    fireEvent.press(screen.getByTestId('tab-quotes'));
+    fireEvent.press(screen.getByTestId('tab-trade'));
+    // Built once at launch: its mount-only work never ran again.
+    expect(probe.effectRuns).toEqual(['light']);
+  });
+});

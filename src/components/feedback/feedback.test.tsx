@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { renderWithStore } from '@/test-utils/renderWithStore';
+
+import { showAlert, showToast } from './feedback';
+import { FeedbackHost } from './FeedbackHost';
+
+describe('toasts', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['short', 2000],
+    ['long', 3500],
+  ] as const)('a %s toast shows for %i ms', (duration, ms) => {
+    renderWithStore(<FeedbackHost />);
+    act(() => showToast('Trade Pending!', duration));
+    expect(screen.getByText('Trade Pending!')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(ms - 1));
+    expect(screen.getByText('Trade Pending!')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Trade Pending!')).toBeNull();
+  });
+
+  it('a newer toast replaces the one showing and gets its own time', () => {
+    renderWithStore(<FeedbackHost />);
+    act(() => showToast('first', 'long'));
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => showToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});
+
+describe('alerts', () => {
+  it('show in turn; a button closes its alert and then runs its handler', () => {
+    renderWithStore(<FeedbackHost />);
+    const onOk = jest.fn();
+    act(() => {
+      showAlert('Remove Master Account', 'Are you sure you want to Remove your Master Trade Account?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: onOk },
+      ]);
+      showAlert('Second');
+    });
+    expect(screen.getByText('Are you sure you want to Remove your Master Trade Account?')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Remove Master Account')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('keeps an alert asked for before the host was drawn', () => {
+    const { rerender } = renderWithStore(<View />);
+    showAlert('Early');
+    rerender(<FeedbackHost />);
+    expect(screen.getByText('Early')).toBeTruthy();
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+});

@@ -29,4 +29,10 @@ module.exports = defineConfig([
     files: ['jest/**', '**/*.test.{ts,tsx}', 'src/test-utils/**', 'e2e/**', 'simulator/**'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
   },
+  {
+    files: ['*.js', '*.mjs', 'jest/**', 'scripts/**', 'simulator/jest/**', 'e2e/**'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+    },
+  },
 ]);

@@ -2,6 +2,8 @@
 // margin and account figures. It follows the same rules the app values positions by, so the
 // figures the service reports agree with the ones the app shows.
 
+import { cryptoSymbols, currency_pair } from '../src/market/priceCalculators';
+
 export type Side = 'BUY' | 'SELL';
 
 /** Raw feed prices of one symbol: bid is `buy_price`, ask is `sell_price`. */
@@ -10,41 +12,11 @@ export type RawQuote = { sym: string; bid: number; ask: number };
 export type SpreadRule = { ask_range: number; bid_range: number; priority: number; spread: number };
 export type SpreadTable = Record<string, SpreadRule>;
 
+// The conversion table and the crypto list are the app's own, so both sides value trades alike.
 /** Quote currency → the pair whose price converts it to USD. */
-export const CURRENCY_PAIR = {
-  EUR: 'EURUSD',
-  GBP: 'GBPUSD',
-  CHF: 'USDCHF',
-  JPY: 'USDJPY',
-  CNH: 'USDCNH',
-  RUB: 'USDRUB',
-  AUD: 'AUDUSD',
-  NZD: 'NZDUSD',
-  CAD: 'USDCAD',
-  SEK: 'USDSEK',
-  HKD: 'USDHKD',
-  SGD: 'USDSGD',
-  NOK: 'USDNOK',
-  DKK: 'USDDKK',
-  TRY: 'USDTRY',
-  ZAR: 'USDZAR',
-  CZK: 'USDCZK',
-  HUF: 'USDHUF',
-  PLN: 'USDPLN',
-  RUR: 'USDRUR',
-  GEL: 'USDGEL',
-  MXN: 'USDMXN',
-  COP: 'USDCOP',
-  ARS: 'USDARS',
-  CLP: 'USDCLP',
-} as const;
+export const CURRENCY_PAIR = currency_pair;
 
-export const CRYPTO_SYMBOLS: readonly string[] = [
-  'BCHUSD', 'BTCTHB', 'BTCXAG', 'BTCXAU', 'BTCZAR', 'BTCJPY', 'BTCUSD', 'ETHUSD', 'LTCUSD', 'XRPUSD',
-  'AAVEUSD', 'BATUSD', 'LINKUSD', 'SNXUSD', 'SOLUSD', 'UNIUSD', 'ADAUSD', 'BNBUSD', 'DOTUSD', 'ENJUSD',
-  'FILUSD', 'XTZUSD', '1INCHUSD', 'CAKEUSD', 'COMPUSD', 'DOGEUSD', 'HBARUSD', 'HTUSD', 'IOSTUSD',
-  'MANAUSD', 'MATICUSD', 'THETAUSD',
-];
+export const CRYPTO_SYMBOLS: readonly string[] = cryptoSymbols;
 
 const SIZE_RULES: readonly (readonly [string, number])[] = [
   ['xau', 100],

@@ -1,4 +1,5 @@
 import { baseAddress, hosts } from '@/config/hosts';
+import { namedColors } from '@/config/namedColors';
 import type { QuoteTick } from '@/market/types';
 
 /**
@@ -74,25 +75,7 @@ export const appConfig: AppConfig = {
   BASE_URL_qv8: `http://${hosts.service}/qv8_mob`,
   InstantURL: `http://${hosts.priceFeed}:8724`,
 
-  blue: '#0B99FF',
-  yellow: '#0B99FF',
-  yellow2: '#116dec',
-  yellowReal: '#ffc321',
-  red: '#FF4550',
-  green: '#5ad168',
-  greenbtn: '#009346',
-  white: '#fff',
-  black: '#000',
-  black2: '#262626',
-  gray: 'gray',
-  grayApp: '#2b2b2b',
-  lightgray: '#e8e3e3',
-  lightMidGray: '#d9d4d4',
-  lightestgray: '#f2f5f3',
-  skyblue: '#42b7ff',
-  btnBlue: '#2a70b8',
-  btnRed: '#e02c2d',
-  btnGray: '#f1f1f1',
+  ...namedColors,
 
   mainUrl: '',
   devId: '',

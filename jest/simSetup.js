@@ -2,3 +2,5 @@
 globalThis.WebSocket = require('ws');
 const { installNodeHttpAdapter } = require('../src/services/http/nodeHttpAdapter');
 installNodeHttpAdapter();
+// Round trips to the simulator, and its timers, take longer than the unit tests' budget.
+jest.setTimeout(20000);

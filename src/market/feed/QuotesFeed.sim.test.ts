@@ -19,6 +19,7 @@ describe('quotes feed against the simulated price feed', () => {
 
   beforeEach(async () => {
     await simulatorControl.reset();
+    await simulatorControl.ticker({ running: true, intervalMs: 100 });
     frames = [];
     holder = new QuoteDataModel();
     feed = new QuotesFeed({ url: 'ws://127.0.0.1:8765', isOnline: () => true, onFrame: (t) => frames.push(t), holder });

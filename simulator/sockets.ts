@@ -128,7 +128,7 @@ export class QuoteStream {
     });
   }
 
-  /** Sends each subscriber the ticks that changed since its last frame. */
+  /** Sends each subscriber whose prices moved a frame of its whole watch list. */
   broadcast(): void {
     for (const [ws, sub] of this.subs) this.sendTo(ws, sub);
   }
@@ -141,16 +141,18 @@ export class QuoteStream {
       ws.send(Buffer.from(bad, 'latin1'), { binary: true });
       return;
     }
+    // The app's quote holder keeps only the latest frame, so every frame carries the whole list.
     const ticks = [];
+    let moved = false;
     for (const sym of sub.symbols) {
-      const v = this.ctx.prices.version(sym);
-      if (sub.sent.get(sym) === v) continue;
       const tick = this.ctx.prices.tick(sym);
       if (!tick) continue;
+      const v = this.ctx.prices.version(sym);
+      if (sub.sent.get(sym) !== v) moved = true;
       sub.sent.set(sym, v);
       ticks.push(tick);
     }
-    if (ticks.length) ws.send(Buffer.from(JSON.stringify(ticks), 'latin1'), { binary: true });
+    if (moved && ticks.length) ws.send(Buffer.from(JSON.stringify(ticks), 'latin1'), { binary: true });
   }
 
   drop(code: DropCode): number {

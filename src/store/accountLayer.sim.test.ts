@@ -163,19 +163,20 @@ describe('refused refreshes', () => {
     return store;
   }
 
-  it('a refresh refused with 3001 removes the account and opens its sign-in, prefilled', async () => {
+  it('a refresh refused with 3001 flags the account and opens its sign-in, prefilled', async () => {
     const store = storeWith(stale());
     await store.dispatch(fetchCombinedUser({ id: 0 }));
     await waitFor(() => navigate.mock.calls.length > 0, 'the sign-in');
     // The balance answer brings the same refusal; the form opens once.
     await waitFor(() => selectCombinedUserNormal(store.getState()) === null, 'the balance answer');
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(store.getState().userSlice.usersData).toEqual([]);
+    expect(store.getState().userSlice.usersData).toEqual([expect.objectContaining({ uid: '100002', needsSignIn: true })]);
     expect(getFeedbackState().toast?.text).toBe(INVALID_ACCOUNT_TOAST);
     expect(navigate).toHaveBeenCalledWith('HOME_TAB_STACK', {
       screen: 'LOGIN_ACCOUNT_SCREEN',
-      params: expect.objectContaining({ type: 'existing', loginAgain: true, bname: HOUSE, login: '100002', password: 'Stale#1' }),
+      params: expect.objectContaining({ type: 'existing', loginAgain: true, bname: HOUSE, login: '100002' }),
     });
+    expect(navigate.mock.calls[0][1].params).not.toHaveProperty('password');
   });
 
   it('another broker’s refusal leaves the account saved', async () => {

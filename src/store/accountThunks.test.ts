@@ -183,7 +183,7 @@ describe('refreshing the current account', () => {
 
 describe('refused credentials', () => {
   it.each([3001, 2001])(
-    'a refresh refused with %i removes the saved account and opens its sign-in form, prefilled',
+    'a refresh refused with %i flags the saved account, makes none current and opens its sign-in form',
     async (code) => {
       const store = storeWith(saved('100001', HOUSE), saved('555', 'Other'));
       store.dispatch(updateAdminSettings({ code: 200, SWITCH_SERVER: 1 }));
@@ -196,7 +196,16 @@ describe('refused credentials', () => {
       expect(result.meta.requestStatus).toBe('rejected');
       expect(toast()).toBe(INVALID_ACCOUNT_TOAST);
       const state = store.getState();
-      expect(state.userSlice.usersData?.map((a) => a.uid)).toEqual(['555']);
+      // The refused account stays saved, watch list and all, until a new sign-in or a removal.
+      expect(state.userSlice.usersData?.map((a) => [a.uid, a.needsSignIn])).toEqual([
+        ['100001', true],
+        ['555', undefined],
+      ]);
+      expect(state.userSlice.usersData?.[0]?.Symbols).toEqual(['EURUSD']);
+      expect(Storage.getItem(storageKeys.Users)).toEqual([
+        expect.objectContaining({ uid: '100001', needsSignIn: true }),
+        expect.objectContaining({ uid: '555' }),
+      ]);
       expect([state.userSlice.currentUser, state.userSlice.currentBroker]).toEqual([0, '']);
       expect(state.extraSlice.adminSettings).toBeNull();
       expect(navigate).toHaveBeenCalledTimes(1);
@@ -211,12 +220,23 @@ describe('refused credentials', () => {
           brokerUrl: broker.host,
           icon: 'logo.png',
           login: '100001',
-          password: 'pw-100001',
           brokerIp: '127.0.0.1',
         },
       });
     },
   );
+
+  it('a flagged account made current again (offline) and refused again opens its sign-in again', async () => {
+    const store = storeWith(saved('100001', HOUSE, { needsSignIn: true }));
+    broker.on('/getAccount', { code: 3001, response: 'no' });
+    broker.on('/getBalEq', { code: 3001 });
+    await store.dispatch(fetchCombinedUser({ id: 0 }));
+    await broker.arrivals('/getBalEq');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().userSlice).toMatchObject({ currentUser: 0, currentBroker: '' });
+    expect(store.getState().userSlice.usersData).toHaveLength(1);
+  });
 
   it('a refusal from a host other than the account’s own is no verdict on its password', async () => {
     const store = storeWith(saved('100001', HOUSE));
@@ -244,7 +264,7 @@ describe('refused credentials', () => {
     expect(Storage.getItem(storageKeys.Users)).toHaveLength(1);
   });
 
-  it('a refused balance refresh removes the account it asked for and opens that account’s sign-in', async () => {
+  it('a refused balance refresh flags the account it asked for and opens that account’s sign-in', async () => {
     const store = storeWith(saved('100001', HOUSE), saved('200001', 'Brightwave FX', { BrokerServer: 'Bright-1' }));
     broker.on('/getBalEq', { code: 3001 });
     const result = await store.dispatch(
@@ -257,7 +277,10 @@ describe('refused credentials', () => {
       server_company_name: 'BrightwaveFX',
     });
     const state = store.getState();
-    expect(state.userSlice.usersData?.map((a) => a.uid)).toEqual(['100001']);
+    expect(state.userSlice.usersData?.map((a) => [a.uid, a.needsSignIn])).toEqual([
+      ['100001', undefined],
+      ['200001', true],
+    ]);
     expect(selectCurrentAccount(state)?.uid).toBe('100001');
     expect(navigate).toHaveBeenCalledWith('HOME_TAB_STACK', {
       screen: 'LOGIN_ACCOUNT_SCREEN',
@@ -320,15 +343,34 @@ describe('signing in', () => {
     expect(Storage.getItem(storageKeys.CurrentUser)).toBe(100001);
   });
 
-  it('a changed password replaces the saved account of the same pair', async () => {
-    const store = storeWith(saved('100001', HOUSE, { pwd: 'old', Symbols: ['XAUUSD'] }));
-    await store.dispatch(
-      fetchCombinedUser({ id: '100001', pwd: 'Trade#2024', accObj: accObj(), type: 'LOGIN_AGAIN_CHANGE_PWD' }),
-    );
-    const list = store.getState().userSlice.usersData ?? [];
-    expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ pwd: 'Trade#2024', first_name: 'Alex' });
-  });
+  it.each(['LOGIN_AGAIN_CHANGE_PWD', 'LOGIN_NEW', 'LOGIN_AGAIN'] as const)(
+    '%s to a saved account renews its password, server and hosts in place and keeps its watch list',
+    async (type) => {
+      const store = storeWith(
+        saved('555', 'Other'),
+        saved('100001', HOUSE, { pwd: 'old', Symbols: ['XAUUSD'], BrokerServer: 'Old', brokerUrl: 'old:1', needsSignIn: true }),
+      );
+      const info = { ...accObj(), BrokerServer: 'Qv8Quotes-Demo', brokerUrl: other.host, brokerIp: '127.0.0.2' };
+      await store.dispatch(fetchCombinedUser({ id: '100001', pwd: 'Trade#2024', accObj: info, type }));
+      const list = store.getState().userSlice.usersData ?? [];
+      expect(list.map((a) => a.uid)).toEqual(['555', '100001']);
+      expect(list[1]).toMatchObject({
+        pwd: 'Trade#2024',
+        first_name: 'Alex',
+        BrokerServer: 'Qv8Quotes-Demo',
+        brokerUrl: other.host,
+        brokerIp: '127.0.0.2',
+        Symbols: ['XAUUSD'],
+      });
+      expect(list[1]?.needsSignIn).toBeUndefined();
+      expect(selectCurrentAccount(store.getState())?.uid).toBe('100001');
+      // The next refresh asks with the accepted password.
+      broker.seen.length = 0;
+      other.seen.length = 0;
+      await store.dispatch(fetchCombinedUser({ id: 0 }));
+      expect(other.seen.find((r) => r.path === '/getAccount')?.body).toMatchObject({ pwd: 'Trade#2024' });
+    },
+  );
 
   it('a sign-in to a saved account with its saved password changes no saved record but installs the rest', async () => {
     const before = saved('100001', HOUSE, { first_name: 'Old name' });

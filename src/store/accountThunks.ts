@@ -55,10 +55,11 @@ import { updateCurrentBal, updateSpreads } from './quoteSlice';
 import { readSavedAccounts } from './savedAccounts';
 import type { SavedAccount } from './types';
 import {
-  removeUserData,
   selectCurrentAccount,
   settingUserData,
   updateBalanceOfUser,
+  updateCurrentBroker,
+  updateCurrentUser,
   updateUserData,
   updateUserDataExisiting,
   type UserState,
@@ -163,22 +164,34 @@ function openSignIn(params: LoginScreenParams): void {
 const isCurrentPair = (state: AccountThunkState, uid: unknown, broker: unknown) =>
   state.userSlice.currentBroker === broker && sameAccountNumber(uid, state.userSlice.currentUser);
 
+/** Set on a saved account whose password its broker refused: it waits for a new sign-in. */
+export const NEEDS_SIGN_IN = 'needsSignIn';
+
 /**
- * Removes a saved account whose credentials were refused and opens its sign-in form, once: the
- * account answer and the balance answer may both bring the refusal.
+ * Flags a saved account whose credentials were refused and opens its sign-in form, once: the
+ * account answer and the balance answer may both bring the refusal. The record stays saved
+ * (watch list, server, hosts) until a sign-in succeeds or the user removes it; a current
+ * account stops being current meanwhile, so nothing more is asked with the refused password.
  */
-function removeRefusedAccount(dispatch: AccountDispatch, getState: () => AccountThunkState, account: SavedAccount): void {
-  // Removing from a list the slice does not hold yet would store an empty "Users".
+function flagRefusedAccount(dispatch: AccountDispatch, getState: () => AccountThunkState, account: SavedAccount): void {
+  // Changing a list the slice does not hold yet would store only part of "Users".
   if (!getState().userSlice.usersData?.length) {
     const stored = readSavedAccounts();
     if (stored?.length) dispatch(settingUserData(stored));
   }
   const list = getState().userSlice.usersData ?? [];
-  if (!list.some((a) => sameAccount(a.uid, a.BrokerName, account.uid, account.BrokerName))) return;
+  const at = list.findIndex((a) => sameAccount(a.uid, a.BrokerName, account.uid, account.BrokerName));
+  const saved = list[at];
   const wasCurrent = isCurrentPair(getState(), account.uid, account.BrokerName);
-  dispatch(removeUserData({ uid: account.uid, broker: account.BrokerName }));
-  if (wasCurrent) dispatch(resetAccountScoped());
-  openSignIn(signInAgainParams(account));
+  // Flagged and set aside already (the other answer brought the refusal first).
+  if (!saved || (saved[NEEDS_SIGN_IN] === true && !wasCurrent)) return;
+  dispatch(settingUserData(list.map((a, i) => (i === at ? { ...a, [NEEDS_SIGN_IN]: true } : a))));
+  if (wasCurrent) {
+    dispatch(updateCurrentUser(0));
+    dispatch(updateCurrentBroker(''));
+    dispatch(resetAccountScoped());
+  }
+  openSignIn(signInAgainParams(saved));
 }
 
 // ---- the account answer ----
@@ -201,11 +214,16 @@ function applyAccountAnswer(
       userType: answer.body.user_type,
       now: Date.now(),
     });
-    out.result = saved;
     const before = getState().userSlice;
-    if (arg.type === 'LOGIN_AGAIN_CHANGE_PWD') {
-      dispatch(updateUserDataExisiting([saved, ...(answer.records.slice(1) as SavedAccount[])]));
+    const known = before.usersData?.find((a) => sameAccount(a.uid, a.BrokerName, saved.uid, saved.BrokerName));
+    if (known) {
+      // The accepted password, server and hosts replace the saved ones (and any refusal flag);
+      // the account keeps its watch list.
+      const renewed: SavedAccount = { ...saved, Symbols: known.Symbols, TradeSymbols: known.TradeSymbols ?? saved.TradeSymbols };
+      out.result = renewed;
+      dispatch(updateUserDataExisiting([renewed]));
     } else {
+      out.result = saved;
       dispatch(updateUserData([saved]));
     }
     // The previous account's admin switches, mails and copy state must not follow it.
@@ -243,9 +261,10 @@ function applyAccountAnswer(
 
 /**
  * Loads the account answer. On a refresh of a saved account refused with 3001/2001 by its own
- * broker service, the account is removed and its sign-in form opens. On success the figures,
- * spread table, reverse flag, suffix, copy balance, leverage and balance follow the answer;
- * after a sign-in the saved account is built (or updated) and made current first.
+ * broker service, the account is flagged for a new sign-in and its sign-in form opens. On
+ * success the figures, spread table, reverse flag, suffix, copy balance, leverage and balance
+ * follow the answer; after a sign-in the saved account is built (or renewed in place) and made
+ * current first.
  */
 export const fetchCombinedUser = createAccountThunk(
   'account/fetchCombinedUser',
@@ -274,7 +293,7 @@ export const fetchCombinedUser = createAccountThunk(
     const body = asRecord(reply.data);
     if (!signIn && refused(reply.data) && verdictFromOwnHost(reply, saved)) {
       showToast(INVALID_ACCOUNT_TOAST, 'long');
-      if (saved) removeRefusedAccount(dispatch, getState, saved);
+      if (saved) flagRefusedAccount(dispatch, getState, saved);
     }
     const records = body?.response;
     if (!body || !Array.isArray(records)) return rejectWithValue('The account answer holds no record list');
@@ -297,7 +316,7 @@ export const fetchCombinedUser = createAccountThunk(
 /**
  * Loads the balance answer: `id` 0 for the current account with its saved password, else the
  * given account, password and broker name. A refusal by the account's own broker service
- * removes that account and opens its sign-in form.
+ * flags that account for a new sign-in and opens its sign-in form.
  */
 export const fetchCombinedUserNormal = createAccountThunk(
   'account/fetchCombinedUserNormal',
@@ -329,7 +348,7 @@ export const fetchCombinedUserNormal = createAccountThunk(
       );
       if (!verdictFromOwnHost(reply, account)) return null;
       showToast(INVALID_ACCOUNT_TOAST, 'long');
-      if (account) removeRefusedAccount(dispatch, getState, account);
+      if (account) flagRefusedAccount(dispatch, getState, account);
       return null;
     }
     if (!body || !hasCode(body, SUCCESS_CODE)) return null;

@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import { DrawerScreen } from '@/app/drawer/DrawerScreen';
 import { useTheme } from '@/components/theme/useTheme';
 
 import type { DrawerParamList } from '../routeParams';
 import { Routes } from '../Routes';
 
-import { DrawerScreen } from './DrawerScreen';
 import { TabRoutes } from './TabRoutes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

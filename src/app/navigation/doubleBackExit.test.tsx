@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backHandler } from '@/platform/backHandler';
 import type { BackPressHandler } from '@/platform/backHandler/types';
+import { Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
 import { renderApp } from '@/test-utils/renderApp';
 
 import { Routes } from '../Routes';
@@ -55,7 +57,11 @@ describe('double back press', () => {
 });
 
 describe('screens that leave the app on a double back press', () => {
-  beforeEach(() => jest.mocked(backHandler.exitApp).mockClear());
+  beforeEach(() => {
+    jest.mocked(backHandler.exitApp).mockClear();
+    // Not a first launch: the quotes list would open the demo registration.
+    Storage.setItem(storageKeys.FirstTime, 'true');
+  });
 
   it.each([
     ['Trade tab', 'tab-trade', 'trade-screen'],

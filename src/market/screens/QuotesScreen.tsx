@@ -1,11 +1,30 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { LatestUpdatesBanner } from '@/market/quotes/LatestUpdatesBanner';
+import { QuotesComponent } from '@/market/quotes/QuotesComponent';
+import { useQuotesFeed } from '@/market/quotes/useQuotesFeed';
+import { useFirstRunCheck, useLatestUpdatesBanner, useScreenerSignals } from '@/market/quotes/useQuotesScreenDuties';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.QUOTES_SCREEN>;
 
-export function QuotesScreen(props: Props) {
-  return <ScreenPlaceholder title="Quotes" testID="quotes-screen" />;
+/**
+ * The Quotes tab's first screen. It lives as long as the app and carries the app-wide duties:
+ * the quotes feed, the screener signals, the first-launch registration and the one-time banner.
+ */
+export function QuotesScreen(_props: Props) {
+  useQuotesFeed();
+  useScreenerSignals();
+  useFirstRunCheck();
+  const banner = useLatestUpdatesBanner();
+  return (
+    <View style={styles.fill} testID="quotes-screen">
+      <LatestUpdatesBanner visible={banner.visible} onClose={banner.close} />
+      <QuotesComponent />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -95,7 +95,7 @@ describe('saved account of a sign-in', () => {
 describe('sign-in form of a refused account', () => {
   const saved = buildSavedAccount(answerRecord, { uid: 1234, pwd: 'pw', info, userType: 1, now: 0 });
 
-  it('is prefilled with the saved password only when the user chose to save it', () => {
+  it('names the account and its server but carries no password', () => {
     expect(signInAgainParams(saved)).toEqual({
       type: 'existing',
       loginAgain: true,
@@ -105,10 +105,8 @@ describe('sign-in form of a refused account', () => {
       brokerUrl: '127.0.0.1:8300',
       icon: info.BrokerImg,
       login: 1234,
-      password: 'pw',
       brokerIp: '127.0.0.1',
     });
-    expect(signInAgainParams({ ...saved, savePwd: false }).password).toBe('');
   });
 });
 

@@ -126,7 +126,10 @@ export function buildSavedAccount(
   };
 }
 
-/** The sign-in form for a saved account whose credentials were refused, prefilled as far as allowed. */
+/**
+ * The sign-in form for a saved account whose credentials were refused. The password is not
+ * passed along: the form reads it from the credential store when the account saves it.
+ */
 export function signInAgainParams(account: SavedAccount): LoginScreenParams {
   return {
     type: 'existing',
@@ -137,7 +140,6 @@ export function signInAgainParams(account: SavedAccount): LoginScreenParams {
     brokerUrl: account.brokerUrl,
     icon: account.BrokerImg,
     login: account.uid,
-    password: account.savePwd === true ? (account.pwd ?? '') : '',
     brokerIp: account.brokerIp,
   };
 }

@@ -1,0 +1,142 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { SimulatorControl } from '../simulator/control';
+
+// A restored account's Quotes tab against the simulated services: live prices, the two view
+// modes, adding and removing a watch-list symbol, and the side drawer.
+
+const control = new SimulatorControl();
+const BROKER = 'QV8 Quotes';
+const UID = 100001;
+const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
+
+/** What a previous run left on the device: the saved account (its password apart) and the flags. */
+function seededStorage(): Record<string, string> {
+  const account = {
+    uid: UID,
+    BrokerName: BROKER,
+    BrokerFullName: 'QV8 Quotes Ltd',
+    BrokerServer: 'Qv8Quotes-Live',
+    brokerUrl: '127.0.0.1:8300',
+    brokerIp: '127.0.0.1',
+    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+    first_name: 'Seeded',
+    Currency: 'USD',
+    Symbols: WATCH_LIST,
+    TradeSymbols: [],
+    savePwd: true,
+    isInvestor: false,
+    isDemo: false,
+    timestamp: Date.now(),
+  };
+  return {
+    Users: JSON.stringify([account]),
+    CurrentUser: String(UID),
+    CurrentBroker: BROKER,
+    baseURL: 'http://127.0.0.1:8300',
+    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
+    firstTime: 'true',
+    LatestUpdates: 'false',
+    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: 'Trade#2024' }),
+  };
+}
+
+async function restoreAccount(page: Page) {
+  await page.addInitScript((entries: Record<string, string>) => {
+    // Only on the first load: later reloads keep what the app wrote.
+    if (window.localStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('e2e-seeded', '1');
+  }, seededStorage());
+}
+
+function row(page: Page, symbol: string) {
+  return page.getByTestId(`quote-row-${symbol}`);
+}
+
+async function shownBid(page: Page, symbol: string): Promise<string> {
+  return (await row(page, symbol).getByTestId('quote-bid').first().textContent()) ?? '';
+}
+
+async function storedWatchList(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const users = JSON.parse(window.localStorage.getItem('Users') ?? '[]') as { Symbols?: string[] }[];
+    return users[0]?.Symbols ?? [];
+  });
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+  // Prices move only when the test moves them, so every frame carries the whole watch list.
+  await control.ticker({ running: false });
+});
+
+test.afterEach(async () => {
+  await control.ticker({ running: true });
+});
+
+test('a restored account shows live quotes, both views, watch-list edits and the drawer', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await restoreAccount(page);
+  await page.goto('/');
+  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+
+  // Live rows after the placeholder phase, with prices from the feed.
+  for (const symbol of WATCH_LIST) await expect(row(page, symbol)).toBeVisible({ timeout: 15_000 });
+  const before = await shownBid(page, 'EURUSD');
+  expect(before).toMatch(/^\d+\.\d{5}$/);
+  await page.screenshot({ path: 'test-output/screenshots/quotes-advanced.png' });
+
+  // The prices move: one frame with every symbol of the list.
+  const now = await control.prices(WATCH_LIST);
+  await control.setPrices(now.map((t) => ({ sym: t.sym, bid: t.buy_price * 1.002 })));
+  await expect.poll(() => shownBid(page, 'EURUSD'), { timeout: 5_000 }).not.toBe(before);
+
+  // Simple view through the row sheet, then back to the advanced view.
+  await row(page, 'EURUSD').click();
+  await expect(page.getByTestId('quote-sheet-title')).toHaveText(/^EURUSD: /);
+  await page.getByTestId('sheet-View Mode').click();
+  await page.getByText('Simple View', { exact: true }).click();
+  await expect(page.getByTestId('quote-header')).toBeVisible();
+  await expect(row(page, 'EURUSD').getByTestId('quote-change')).toHaveCount(0);
+  await page.screenshot({ path: 'test-output/screenshots/quotes-simple.png' });
+  await row(page, 'GBPUSD').click();
+  await page.getByTestId('sheet-View Mode').click();
+  await page.getByText('Advanced View', { exact: true }).click();
+  await expect(page.getByTestId('quote-header')).toHaveCount(0);
+  await expect(row(page, 'EURUSD').getByTestId('quote-change')).toBeVisible();
+  await expect(page.getByTestId('view-mode-dialog')).toHaveCount(0);
+
+  // Add a symbol: it is stored with the account and its live row appears.
+  await page.getByTestId('header-add').click();
+  await page.getByTestId('symbol-search').fill('audusd');
+  await page.getByTestId('add-symbol-AUDUSD').click();
+  await expect(page.getByTestId('add-symbol-AUDUSD')).toHaveCount(0);
+  await page.screenshot({ path: 'test-output/screenshots/add-symbol.png' });
+  await page.getByTestId('watchlist-back').click();
+  await expect(row(page, 'AUDUSD')).toBeVisible({ timeout: 10_000 });
+  expect(await storedWatchList(page)).toEqual([...WATCH_LIST, 'AUDUSD']);
+
+  // Remove it again through the edit mode of the selected symbols.
+  await page.getByTestId('header-list').click();
+  await page.getByTestId('watchlist-edit').click();
+  await page.getByTestId('selected-symbol-AUDUSD').click();
+  await page.screenshot({ path: 'test-output/screenshots/remove-symbol.png' });
+  await page.getByTestId('watchlist-edit').click();
+  await expect(page.getByTestId('selected-symbol-AUDUSD')).toHaveCount(0);
+  await page.getByTestId('watchlist-back').click();
+  await expect(row(page, 'AUDUSD')).toHaveCount(0);
+  expect(await storedWatchList(page)).toEqual(WATCH_LIST);
+
+  // The drawer shows the account's card and the menu.
+  await page.getByTestId('header-drawer').first().click();
+  await expect(page.getByTestId('drawer-content')).toBeVisible();
+  // Fully slid in.
+  await expect.poll(async () => (await page.getByTestId('drawer-content').boundingBox())?.x ?? -1).toBe(0);
+  await expect(page.getByTestId('drawer-account-card')).toBeVisible();
+  await expect(page.getByTestId('drawer-row-Safe Trader')).toBeVisible();
+  await page.screenshot({ path: 'test-output/screenshots/drawer.png' });
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { namedColors } from '@/components/theme/namedColors';
+import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
+import { quoteTick, storeWithAccount } from '@/market/quotes.fixture';
+import { updateInternetConnection } from '@/store/extraSlice';
+import { updateSpreads } from '@/store/quoteSlice';
+import type { RealtimeTrade } from '@/store/types';
+import { selectNETPNL, updateAccPositions } from '@/store/tradeSlice';
+import { renderWithStore } from '@/test-utils/renderWithStore';
+
+import { NetPnl } from './NetPnl';
+
+const buy: RealtimeTrade = { pair: 'EURUSD', side: 'BUY', entry_price: 1.1, volume: 1, closed_volume: 0, trade_status: 'FILLED' };
+
+function colour(): unknown {
+  const style = [screen.getByTestId('net-pnl').props.style].flat(Infinity) as ({ color?: string } | undefined)[];
+  return style.reduce<string | undefined>((c, s) => s?.color ?? c, undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quoteDataModel.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('floating net profit figure', () => {
+  it('is hidden and published as nothing without open positions', () => {
+    const { store } = renderWithStore(<NetPnl />, { store: storeWithAccount() });
+    act(() => void jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('net-pnl')).toBeNull();
+    expect(selectNETPNL(store.getState())).toBeUndefined();
+  });
+
+  it('shows 0.00 USD in grey before the first frame, then follows the frames and publishes every 500 ms', () => {
+    const store = storeWithAccount();
+    store.dispatch(updateSpreads(null));
+    store.dispatch(updateAccPositions([buy]));
+    renderWithStore(<NetPnl />, { store });
+    expect(screen.getByText('0.00 USD')).toBeTruthy();
+    expect(colour()).toBe(namedColors.gray);
+
+    quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.101)]);
+    // The first tick publishes what the last drawing showed, then draws from the new frame.
+    act(() => void jest.advanceTimersByTime(500));
+    expect(selectNETPNL(store.getState())).toBe('0.00');
+    expect(screen.getByText('100.00 USD')).toBeTruthy();
+    expect(colour()).toBe(namedColors.yellow);
+    act(() => void jest.advanceTimersByTime(500));
+    expect(selectNETPNL(store.getState())).toBe('100.00');
+
+    quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.099)]);
+    act(() => void jest.advanceTimersByTime(500));
+    expect(screen.getByText('-100.00 USD')).toBeTruthy();
+    expect(colour()).toBe(namedColors.red);
+  });
+
+  it('turns grey offline without changing its value', () => {
+    const store = storeWithAccount();
+    store.dispatch(updateAccPositions([buy]));
+    quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.101)]);
+    renderWithStore(<NetPnl />, { store });
+    act(() => void store.dispatch(updateInternetConnection(false)));
+    expect(screen.getByText('100.00 USD')).toBeTruthy();
+    expect(colour()).toBe(namedColors.gray);
+    act(() => void store.dispatch(updateInternetConnection(true)));
+    expect(colour()).toBe(namedColors.yellow);
+  });
+
+  it('stops publishing when it goes away', () => {
+    const store = storeWithAccount();
+    store.dispatch(updateAccPositions([buy]));
+    const view = renderWithStore(<NetPnl />, { store });
+    view.unmount();
+    act(() => void jest.advanceTimersByTime(1000));
+    expect(selectNETPNL(store.getState())).toBeUndefined();
+  });
+});

@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { commonStyles } from '@/components/theme/commonStyles';
+import { namedColors } from '@/components/theme/namedColors';
+import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
+import { netPnlValue } from '@/market/netPnl';
+import { scale } from '@/platform/scale';
+import { selectEnableReverse, selectInternetConnection } from '@/store/extraSlice';
+import { selectSpreads } from '@/store/quoteSlice';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+import { selectAccPostions, updateNetPnl } from '@/store/tradeSlice';
+import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
+
+export const NET_PNL_PERIOD_MS = 500;
+
+/** Colour of the figure: grey before the first frame and while offline, else by its sign. */
+export function netPnlColour(value: string, hasFrame: boolean, online: boolean): string {
+  if (!hasFrame || !online) return namedColors.gray;
+  return value.includes('-') ? namedColors.red : namedColors.yellow;
+}
+
+/**
+ * The floating profit of the open positions, under the Trade tab's title. Every 500 ms it
+ * publishes the value of its last drawing as `NET_PNL`, then draws again from the newest frame.
+ */
+export function NetPnl() {
+  const dispatch = useAppDispatch();
+  const positions = useAppSelector(selectAccPostions);
+  const accountNumber = useAppSelector(selectCurrentUser);
+  const broker = useAppSelector(selectCurrentBroker);
+  const reverse = useAppSelector(selectEnableReverse);
+  const spreads = useAppSelector(selectSpreads);
+  const online = useAppSelector(selectInternetConnection);
+  const [frame, setFrame] = useState(() => quoteDataModel.getData(QUOTES_KEY));
+
+  const value = useMemo(
+    () => netPnlValue({ positions, quotes: frame, spreads, reverse, broker, accountNumber }),
+    [positions, frame, spreads, reverse, broker, accountNumber],
+  );
+  const published = useRef(value);
+  useEffect(() => {
+    published.current = value;
+  }, [value]);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      dispatch(updateNetPnl(published.current));
+      // The same array means the same frame: nothing to compute again.
+      setFrame(quoteDataModel.getData(QUOTES_KEY));
+    }, NET_PNL_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [dispatch]);
+
+  if (value === undefined) return null;
+  return (
+    <CustomText
+      style={[commonStyles.semiboldtxtM_Mt5, styles.figure, { color: netPnlColour(value, frame !== undefined, online) }]}
+      testID="net-pnl"
+    >
+      {value} USD
+    </CustomText>
+  );
+}
+
+const styles = StyleSheet.create({ figure: { fontSize: 15, marginTop: -scale(2) } });

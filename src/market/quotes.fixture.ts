@@ -1,0 +1,36 @@
+// Shared set-up of the market screens' tests: a store with a current account and quote ticks.
+import { createAppStore } from '@/store/store';
+import type { SavedAccount } from '@/store/types';
+import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
+
+import type { QuoteTick } from './types';
+
+export function quoteTick(sym: string, buy_price = 1.1, fields: Partial<QuoteTick> = {}): QuoteTick {
+  return { sym, buy_price, sell_price: buy_price + 0.0002, high: buy_price + 0.01, low: buy_price - 0.01, pchange: 0.1, price_open: buy_price, ...fields };
+}
+
+export function savedAccount(fields: Partial<SavedAccount> = {}): SavedAccount {
+  return {
+    uid: 100001,
+    BrokerName: 'QV8 Quotes',
+    BrokerFullName: 'QV8 Quotes Ltd',
+    BrokerServer: 'Qv8Quotes-Live',
+    brokerUrl: '127.0.0.1:8300',
+    brokerIp: '127.0.0.1',
+    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+    first_name: 'Ada',
+    Symbols: ['EURUSD', 'XAUUSD', 'GBPUSD'],
+    pwd: 'Trade#2024',
+    savePwd: true,
+    ...fields,
+  };
+}
+
+/** A store whose current account is `account` (among `others`). */
+export function storeWithAccount(account: SavedAccount = savedAccount(), others: SavedAccount[] = []) {
+  const store = createAppStore();
+  store.dispatch(settingUserData([account, ...others]));
+  store.dispatch(updateCurrentUser(account.uid));
+  store.dispatch(updateCurrentBroker(account.BrokerName));
+  return store;
+}

@@ -1,0 +1,43 @@
+import { memo, useMemo } from 'react';
+
+import { namedColors } from '@/components/theme/namedColors';
+import type { QuoteSnapshotEntry } from '@/market/feed/types';
+import { selectSignalData, selectSuffix } from '@/store/extraSlice';
+import { useAppSelector } from '@/store/store';
+
+import { clockText, rowLayout, signalFor, snapshotRowValues } from './quoteRowValues';
+import { QuoteRowView } from './QuoteRowView';
+import { selectOnWatchList } from './watchListSelectors';
+
+export type QuotesItemDummyProps = {
+  item: QuoteSnapshotEntry;
+  pair: string;
+  onPress: (quote: QuoteSnapshotEntry) => void;
+  selectedView: string | undefined;
+};
+
+/** A placeholder row from the last run's first frame: drawn once, in grey, without a timer. */
+function QuotesItemDummyView({ item, pair, onPress, selectedView }: QuotesItemDummyProps) {
+  const onList = useAppSelector((state) => selectOnWatchList(state, pair));
+  const suffix = useAppSelector(selectSuffix);
+  const signals = useAppSelector(selectSignalData);
+  const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);
+  const values = useMemo(() => snapshotRowValues(pair, item), [pair, item]);
+
+  if (!onList) return null;
+  return (
+    <QuoteRowView
+      layout={rowLayout(selectedView)}
+      label={`${pair}${suffix}`}
+      values={values}
+      bidColour={namedColors.gray}
+      askColour={namedColors.gray}
+      clock={clockText(new Date())}
+      signal={signal}
+      onPress={() => onPress(item)}
+      testID={`quote-placeholder-${pair}`}
+    />
+  );
+}
+
+export const QuotesItemDummy = memo(QuotesItemDummyView);

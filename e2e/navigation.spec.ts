@@ -7,6 +7,11 @@ test.beforeEach(async () => {
 });
 
 test('the five tabs switch screens and the drawer opens', async ({ page }) => {
+  // Not a first launch: no demo registration and no banner in the way.
+  await page.addInitScript(() => {
+    window.localStorage.setItem('firstTime', 'true');
+    window.localStorage.setItem('LatestUpdates', 'false');
+  });
   await page.goto('/');
   await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
   for (const label of ['Quotes', 'Charts', 'Trade', 'History', 'Portfolio']) {

@@ -48,7 +48,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Let the loads that a sign-in leaves running answer before the connections close.
   await act(() => new Promise((r) => setTimeout(r, 150)));
-  stopToasts();
+  stopToasts?.();
   resetFeedback();
   stopWaitingForNetworkForTests();
   dropAccountEventSocket();

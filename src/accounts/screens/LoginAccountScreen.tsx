@@ -73,6 +73,7 @@ function LoginForm({ params, navigation }: { params: LoginScreenParams | undefin
     };
     deviceInfo.getUniqueId().then(fill('device_id'), () => undefined);
     deviceInfo.getDeviceName().then(fill('device_name'), () => undefined);
+    deviceInfo.getIpAddress().then(fill('user_ip'), () => undefined);
     const token = Storage.getRaw(storageKeys.fcmToken);
     if (token) fill('fcm_token')(token);
     return () => {

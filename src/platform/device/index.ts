@@ -42,6 +42,10 @@ export const deviceInfo: DeviceInfo = {
     storage?.setItem(ID_KEY, id);
     return id;
   },
+  async getIpAddress() {
+    // Pages cannot read the machine's address.
+    throw new Error('IP address not available in the browser');
+  },
   async getDeviceName() {
     return browserName(globalThis.navigator?.userAgent ?? '');
   },

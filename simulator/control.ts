@@ -1,8 +1,10 @@
 // Typed client of the simulator's control interface, for app tests and browser tests.
 
+import type { HttpFault, ServiceName } from './faults';
+
+export type { HttpFault, ServiceName };
 export type Side = 'BUY' | 'SELL';
 export type SocketKind = 'account' | 'quotes' | 'realtime' | 'all';
-export type ServiceName = 'broker' | 'instant' | 'maker' | 'qr' | 'feed';
 
 export type Tick = { sym: string; buy_price: number; sell_price: number; high: number; low: number; pchange: number; price_open: number };
 
@@ -24,17 +26,6 @@ export type TradeRecord = {
   trade_status: 'FILLED' | 'PENDING' | 'PENDING_OPEN';
   trade_execution: 'MARKET' | 'LIMIT' | 'STOP';
   [field: string]: unknown;
-};
-
-export type HttpFault = {
-  path: string;
-  service?: ServiceName;
-  mode: 'delay' | 'hang' | 'malformed' | 'code' | 'status' | 'body';
-  ms?: number;
-  code?: number;
-  status?: number;
-  body?: unknown;
-  times?: number;
 };
 
 export type AccountView = {

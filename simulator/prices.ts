@@ -1,17 +1,11 @@
 // Live prices of the simulated feed: a seeded random walk over every known symbol.
 import { conversionPair, roundTo, type RawQuote } from './arithmetic';
+import type { QuoteTick as AppQuoteTick } from '../src/market/types';
+
 import type { SymbolInfo, SymbolKind } from './catalogue';
 
-/** The wire form of one quote of the feed. */
-export type QuoteTick = {
-  sym: string;
-  buy_price: number;
-  sell_price: number;
-  high: number;
-  low: number;
-  pchange: number;
-  price_open: number;
-};
+/** The wire form of one quote of the feed: the app's own tick type. */
+export type QuoteTick = AppQuoteTick;
 
 type Live = { info: SymbolInfo; bid: number; ask: number; high: number; low: number; version: number };
 

@@ -1,6 +1,7 @@
 import { contractSize, conversionPair, currency_pair, quoteCurrencyOf } from './priceCalculators';
 import { closingPrice } from './spreadMarkup';
 import type { QuoteTick, Side, SpreadTable } from './types';
+import { readNumber } from './readNumber';
 
 // The floating profit of the open positions, summed in USD.
 
@@ -12,15 +13,6 @@ export type NetPnlPosition = {
   volume?: unknown;
   closed_volume?: unknown;
 };
-
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
 
 /** One position as the sum needs it; positions it cannot value are left out when prepared. */
 type PreparedPosition = { pair: number; entry: number; volume: number; buy: boolean };

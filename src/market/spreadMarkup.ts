@@ -1,17 +1,9 @@
 import { getPipSize } from './pipSizes';
 import { symbolPoint } from './symbolCatalogue';
 import type { MarkedPrice, Side, SpreadKind, SpreadRule, SpreadTable, TickPrices } from './types';
+import { readNumber } from './readNumber';
 
 // The broker's markup: the feed's prices become the prices the app shows and values positions at.
-
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
 
 function ownRule(table: SpreadTable, symbol: string): SpreadRule | undefined {
   if (!Object.hasOwn(table, symbol)) return undefined;

@@ -191,12 +191,7 @@ function QuotesComponentView() {
             keyExtractor={(item) => item.key}
             renderItem={renderLive}
             ListHeaderComponent={listHeader}
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={15}
-            maxToRenderPerBatch={15}
-            updateCellsBatchingPeriod={200}
-            removeClippedSubviews
-            testID="quotes-list"
+            {...listProps}
           />
         ) : (
           <FlatList
@@ -204,12 +199,7 @@ function QuotesComponentView() {
             keyExtractor={(item) => item.key}
             renderItem={renderSnapshot}
             ListHeaderComponent={listHeader}
-            showsVerticalScrollIndicator={false}
-            initialNumToRender={15}
-            maxToRenderPerBatch={15}
-            updateCellsBatchingPeriod={200}
-            removeClippedSubviews
-            testID="quotes-list"
+            {...listProps}
           />
         )}
       </View>
@@ -230,6 +220,16 @@ function QuotesComponentView() {
 }
 
 export const QuotesComponent = memo(QuotesComponentView);
+
+// Both lists render in batches: 15 rows first, then 15 more every 200 ms.
+const listProps = {
+  showsVerticalScrollIndicator: false,
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 15,
+  updateCellsBatchingPeriod: 200,
+  removeClippedSubviews: true,
+  testID: 'quotes-list',
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,14 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { basePalette } from '@/components/theme/palettes';
 import { restartApp } from '@/platform/restart';
 
 type Props = { component: string; children: ReactNode };
 type State = { hasError: boolean; error: unknown };
 
 // Fixed colours: the error screen must draw even when the theme is what failed.
-const lightGrey = '#F8F8F8';
-const grey = '#404040';
+const { lightGrey, grey } = basePalette;
 
 /** Catches errors thrown while the tree below is built, and shows the error screen instead. */
 export class ExceptionHandler extends Component<Props, State> {

@@ -1,11 +1,10 @@
-/** The answer as a record, or nothing when it is not one (a list, a text, a number, nothing). */
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
+import * as v from 'valibot';
 
-/** The answer body's `code` as the service sent it (a number or a text), or nothing. */
+import { asRecord } from '@/services/guards';
+
+export { asRecord };
+
+/** The body's `code` as the service sent it (a number or a text), or nothing. */
 export function readCode(data: unknown): number | string | undefined {
   const code = asRecord(data)?.code;
   return typeof code === 'number' || typeof code === 'string' ? code : undefined;
@@ -14,4 +13,18 @@ export function readCode(data: unknown): number | string | undefined {
 /** True when the body's `code` is exactly this number (a text "200" is not 200). */
 export function hasCode(data: unknown, code: number): boolean {
   return readCode(data) === code;
+}
+
+/**
+ * Reads an answer from an outside service against its schema: the typed value, or nothing when
+ * the answer does not have the declared shape (the caller then takes its failure road).
+ * Never throws, whatever the answer holds.
+ */
+export function readAnswer<S extends v.GenericSchema>(schema: S, data: unknown): v.InferOutput<S> | undefined {
+  try {
+    const result = v.safeParse(schema, data);
+    return result.success ? result.output : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -7,7 +7,7 @@ import {
   listedPerSymbolIntegers,
   listedRows,
   listedSessions,
-} from './listedRecords.fixture';
+} from '@/test-utils/listedRecords';
 import { getPipSize, pipSizes } from './pipSizes';
 import { cryptoSymbols, currency_pair } from './priceCalculators';
 import { getAddSymbolCatalogue, getSymbolRecord, priceDigits, symbolConfig, symbolPoint } from './symbolCatalogue';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { savedAccount, storeWithAccount } from '@/market/quotes.fixture';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { selectSafeEnabled, updateMails } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { removeUserData, settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';

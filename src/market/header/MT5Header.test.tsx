@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { savedAccount, storeWithAccount } from '@/market/quotes.fixture';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { updateLoading } from '@/store/historySlice';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/test-utils/renderWithStore';

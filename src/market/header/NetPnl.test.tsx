@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { namedColors } from '@/components/theme/namedColors';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
-import { quoteTick, storeWithAccount } from '@/market/quotes.fixture';
+import { quoteTick, storeWithAccount } from '@/test-utils/factories';
 import { updateInternetConnection } from '@/store/extraSlice';
 import { updateSpreads } from '@/store/quoteSlice';
 import type { RealtimeTrade } from '@/store/types';

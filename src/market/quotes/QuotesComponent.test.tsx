@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
-import { quoteTick, savedAccount, storeWithAccount } from '@/market/quotes.fixture';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { resetStorageMemory, Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectAdvanceMode, updateAdvanceMode } from '@/store/extraSlice';

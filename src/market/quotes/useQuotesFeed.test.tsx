@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { QUOTES_KEY, QuoteDataModel } from '@/market/feed/QuoteDataModel';
-import { quoteTick, savedAccount, storeWithAccount } from '@/market/quotes.fixture';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { appStateEvents } from '@/platform/appState';
 import type { AppStatus } from '@/platform/appState/types';
 import { appConfig } from '@/services/appConfig';

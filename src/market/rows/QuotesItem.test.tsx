@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { namedColors } from '@/components/theme/namedColors';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
-import { quoteTick, savedAccount, storeWithAccount } from '@/market/quotes.fixture';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import type { QuoteTick } from '@/market/types';
 import { updateSignalData, updateSuffix } from '@/store/extraSlice';
 import { updateSpreads } from '@/store/quoteSlice';

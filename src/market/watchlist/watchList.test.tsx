@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { isExcludedSymbol } from '@/market/excludedSymbols';
-import { savedAccount, storeWithAccount } from '@/market/quotes.fixture';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { AddSymbol } from '@/market/screens/AddSymbol';
 import { RemoveSymbol } from '@/market/screens/RemoveSymbol';
 import { symbolConfig } from '@/market/symbolCatalogue';

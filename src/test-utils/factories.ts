@@ -1,9 +1,9 @@
-// Shared set-up of the market screens' tests: a store with a current account and quote ticks.
+// Small factories shared by the tests: quote ticks, saved accounts, a store with a current account.
 import { createAppStore } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 
-import type { QuoteTick } from './types';
+import type { QuoteTick } from '@/market/types';
 
 export function quoteTick(sym: string, buy_price = 1.1, fields: Partial<QuoteTick> = {}): QuoteTick {
   return { sym, buy_price, sell_price: buy_price + 0.0002, high: buy_price + 0.01, low: buy_price - 0.01, pchange: 0.1, price_open: buy_price, ...fields };

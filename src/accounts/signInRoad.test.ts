@@ -1,5 +1,5 @@
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
-import { MemoryRealtimeDatabase } from '@/platform/realtimeDb/memoryDatabase';
+import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { resetCredentialCache, setPassword } from '@/services/credentials';

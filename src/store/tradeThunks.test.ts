@@ -1,5 +1,5 @@
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
-import { MemoryRealtimeDatabase } from '@/platform/realtimeDb/memoryDatabase';
+import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { resetCredentialCache } from '@/services/credentials';
 import { resetStorageMemory } from '@/services/Storage';
 

@@ -1,4 +1,5 @@
 import { createWebSocket, discardSocket, type SocketFactory, type SocketLike } from '@/platform/network/webSocket';
+import { isRecord } from '@/services/guards';
 
 import type {
   ChildCallback,
@@ -68,10 +69,6 @@ export function normalizePath(path: string): string {
 function lastSegment(path: string): string | null {
   const parts = path.split('/').filter(Boolean);
   return parts.length ? (parts[parts.length - 1] ?? null) : null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function childrenOf(value: unknown): Child[] {

@@ -1,4 +1,4 @@
-import { normalizePath } from './RealtimeDbClient';
+import { normalizePath } from '@/platform/realtimeDb/RealtimeDbClient';
 import type {
   ChildCallback,
   ChildEvent,
@@ -6,15 +6,12 @@ import type {
   DatabaseReference,
   DataSnapshot,
   RealtimeDatabase,
-} from './types';
+} from '@/platform/realtimeDb/types';
+import { isRecord } from '@/services/guards';
 
 type QuerySpec = { orderByChild?: string; startAt?: number | string };
 type Listener = { path: string; event: ChildEvent; query: QuerySpec; callback: ChildCallback };
 type Children = Map<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function field(value: unknown, name: string): unknown {
   return isRecord(value) ? value[name] : undefined;

@@ -1,11 +1,8 @@
 import { computeNetPnl, type NetPnlPosition, netPnlValue } from './netPnl';
 import { PNL_Calculator } from './priceCalculators';
 import { neutralSpreadTable } from '@/store/quoteSlice';
+import { quoteTick } from '@/test-utils/factories';
 import type { QuoteTick, SpreadTable } from './types';
-
-function tick(sym: string, buy_price: number, sell_price = buy_price): QuoteTick {
-  return { sym, buy_price, sell_price, high: sell_price, low: buy_price, pchange: 0, price_open: buy_price };
-}
 
 function position(pair: string, side: 'BUY' | 'SELL', entry: number, volume: number, closed = 0): NetPnlPosition {
   return { pair, side, entry_price: entry, volume, closed_volume: closed };
@@ -26,40 +23,40 @@ function value(positions: NetPnlPosition[], quotes: QuoteTick[] | undefined, ext
 
 describe('floating net profit', () => {
   it.each<[string, NetPnlPosition[], QuoteTick[], { spreads?: SpreadTable; reverse?: boolean }, string]>([
-    ['BUY valued at the bid', [position('EURUSD', 'BUY', 1.1, 1)], [tick('EURUSD', 1.101, 1.1012)], {}, '100.00'],
-    ['the bid range marks the bid down', [position('EURUSD', 'BUY', 1.1, 1)], [tick('EURUSD', 1.101, 1.1012)], { spreads: bidRange10 }, '90.00'],
-    ['SELL valued at the ask', [position('EURUSD', 'SELL', 1.1, 1)], [tick('EURUSD', 1.1008, 1.101)], {}, '-100.00'],
+    ['BUY valued at the bid', [position('EURUSD', 'BUY', 1.1, 1)], [quoteTick('EURUSD', 1.101, 1.1012)], {}, '100.00'],
+    ['the bid range marks the bid down', [position('EURUSD', 'BUY', 1.1, 1)], [quoteTick('EURUSD', 1.101, 1.1012)], { spreads: bidRange10 }, '90.00'],
+    ['SELL valued at the ask', [position('EURUSD', 'SELL', 1.1, 1)], [quoteTick('EURUSD', 1.1008, 1.101)], {}, '-100.00'],
     // Valued at the stored side's price, counted with the side the user sees.
-    ['reverse account: a stored BUY counts as a SELL', [position('EURUSD', 'BUY', 1.1, 1)], [tick('EURUSD', 1.101, 1.1012)], { reverse: true }, '-100.00'],
-    ['only the remaining volume counts', [position('EURUSD', 'BUY', 1.1, 1, 0.4)], [tick('EURUSD', 1.101, 1.1012)], {}, '60.00'],
-    ['a small loss keeps its sign', [position('EURUSD', 'SELL', 1.1, 0.01)], [tick('EURUSD', 1.1, 1.100004)], {}, '-0.00'],
+    ['reverse account: a stored BUY counts as a SELL', [position('EURUSD', 'BUY', 1.1, 1)], [quoteTick('EURUSD', 1.101, 1.1012)], { reverse: true }, '-100.00'],
+    ['only the remaining volume counts', [position('EURUSD', 'BUY', 1.1, 1, 0.4)], [quoteTick('EURUSD', 1.101, 1.1012)], {}, '60.00'],
+    ['a small loss keeps its sign', [position('EURUSD', 'SELL', 1.1, 0.01)], [quoteTick('EURUSD', 1.1, 1.100004)], {}, '-0.00'],
     [
       'a position without a tick adds nothing',
       [position('EURUSD', 'BUY', 1.1, 1), position('GBPUSD', 'BUY', 1.2, 1)],
-      [tick('EURUSD', 1.101, 1.1012)],
+      [quoteTick('EURUSD', 1.101, 1.1012)],
       {},
       '100.00',
     ],
     [
       'a tick without the price a position needs is skipped, not valued at 0',
       [position('EURUSD', 'BUY', 1.1, 1), position('GBPUSD', 'BUY', 1.2, 1), position('GBPUSD', 'SELL', 1.3, 1)],
-      [tick('EURUSD', 1.101, 1.1012), tick('GBPUSD', 0, 1.25)],
+      [quoteTick('EURUSD', 1.101, 1.1012), quoteTick('GBPUSD', 0, 1.25)],
       {},
       // The GBPUSD SELL still has its ask: (1.25 − 1.3) × −100000 = 5000.
       '5100.00',
     ],
     // 0.5 × 100000 JPY converted by dividing by USDJPY's ask.
-    ['yen cross through USDJPY', [position('EURJPY', 'BUY', 160, 1)], [tick('EURJPY', 160.5, 160.52), tick('USDJPY', 149.9, 150)], {}, '333.33'],
+    ['yen cross through USDJPY', [position('EURJPY', 'BUY', 160, 1)], [quoteTick('EURJPY', 160.5, 160.52), quoteTick('USDJPY', 149.9, 150)], {}, '333.33'],
     // 1000 GBP converted by multiplying by GBPUSD's bid for a sell.
-    ['pound cross through GBPUSD', [position('EURGBP', 'SELL', 0.85, 1)], [tick('EURGBP', 0.8398, 0.84), tick('GBPUSD', 1.25, 1.2502)], {}, '1250.00'],
-    ['a cross whose conversion tick is missing adds nothing', [position('EURJPY', 'BUY', 160, 1)], [tick('EURJPY', 160.5, 160.52)], {}, '0.00'],
+    ['pound cross through GBPUSD', [position('EURGBP', 'SELL', 0.85, 1)], [quoteTick('EURGBP', 0.8398, 0.84), quoteTick('GBPUSD', 1.25, 1.2502)], {}, '1250.00'],
+    ['a cross whose conversion tick is missing adds nothing', [position('EURJPY', 'BUY', 160, 1)], [quoteTick('EURJPY', 160.5, 160.52)], {}, '0.00'],
   ])('%s', (_name, positions, quotes, extra, expected) => {
     expect(value(positions, quotes, extra)).toBe(expected);
   });
 
   it('is nothing without positions or without a current account, and 0.00 before the first frame', () => {
     const open = [position('EURUSD', 'BUY', 1.1, 1)];
-    expect(value([], [tick('EURUSD', 1.2)])).toBeUndefined();
+    expect(value([], [quoteTick('EURUSD', 1.2, 1.2)])).toBeUndefined();
     expect(netPnlValue({ positions: open, quotes: [], spreads: null, reverse: false, broker: '', accountNumber: 0 })).toBeUndefined();
     expect(netPnlValue({ positions: open, quotes: [], spreads: null, reverse: false, broker: '', accountNumber: '' })).toBeUndefined();
     expect(value(open, undefined)).toBe('0.00');
@@ -71,25 +68,25 @@ describe('floating net profit', () => {
       { pair: 'EURUSD', side: 'BUY', entry_price: '', volume: 1 },
       { pair: 'EURUSD', side: 'BUY', entry_price: '1.1', volume: '0.5', closed_volume: '0.25' },
     ];
-    expect(value(records, [tick('EURUSD', 1.101, 1.1012)])).toBe('25.00');
+    expect(value(records, [quoteTick('EURUSD', 1.101, 1.1012)])).toBe('25.00');
   });
 
   // Pairs of every conversion kind: USD-quoted, USD-based, crosses, metals, oil, indices, crypto.
   const frame = [
-    tick('EURUSD', 1.0834, 1.0836),
-    tick('USDJPY', 151.2, 151.22),
-    tick('GBPUSD', 1.2701, 1.2703),
-    tick('XAUUSD', 2331.5, 2331.9),
-    tick('EURGBP', 0.8531, 0.8533),
-    tick('AUDCAD', 0.9011, 0.9014),
-    tick('USDCAD', 1.3601, 1.3603),
-    tick('XAUEUR', 2150.1, 2150.6),
-    tick('USOIL', 78.2, 78.25),
-    tick('UKOIL', 82.1, 82.16),
-    tick('US30', 39000, 39002),
-    tick('BTCJPY', 10_000_000, 10_000_900),
-    tick('EURJPY', 163.1, 163.14),
-    tick('NZDCHF', 0.541, 0.5413),
+    quoteTick('EURUSD', 1.0834, 1.0836),
+    quoteTick('USDJPY', 151.2, 151.22),
+    quoteTick('GBPUSD', 1.2701, 1.2703),
+    quoteTick('XAUUSD', 2331.5, 2331.9),
+    quoteTick('EURGBP', 0.8531, 0.8533),
+    quoteTick('AUDCAD', 0.9011, 0.9014),
+    quoteTick('USDCAD', 1.3601, 1.3603),
+    quoteTick('XAUEUR', 2150.1, 2150.6),
+    quoteTick('USOIL', 78.2, 78.25),
+    quoteTick('UKOIL', 82.1, 82.16),
+    quoteTick('US30', 39000, 39002),
+    quoteTick('BTCJPY', 10_000_000, 10_000_900),
+    quoteTick('EURJPY', 163.1, 163.14),
+    quoteTick('NZDCHF', 0.541, 0.5413),
   ];
 
   it.each([
@@ -112,7 +109,7 @@ describe('floating net profit', () => {
   });
 
   it('a conversion tick with no usable rate gives nothing, as PNL_Calculator does', () => {
-    const quotes = [tick('EURJPY', 160.5, 160.52), tick('USDJPY', 0, 0.0)];
+    const quotes = [quoteTick('EURJPY', 160.5, 160.52), quoteTick('USDJPY', 0, 0.0)];
     expect(computeNetPnl([position('EURJPY', 'BUY', 160, 1)], quotes, null, false, '')).toBe(0);
   });
 });

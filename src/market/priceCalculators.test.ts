@@ -1,3 +1,5 @@
+import { quoteTick } from '@/test-utils/factories';
+
 import {
   PNL_Calculator,
   PNL_Calculator_Copy,
@@ -10,14 +12,10 @@ import {
 } from './priceCalculators';
 import type { QuoteTick, Side } from './types';
 
-function tick(sym: string, buy_price: number, sell_price = buy_price): QuoteTick {
-  return { sym, buy_price, sell_price, high: sell_price, low: buy_price, pchange: 0, price_open: buy_price };
-}
-
-const gbpusd = tick('GBPUSD', 1.24, 1.25);
-const usdjpy = tick('USDJPY', 149.5, 150.5);
-const usdcad = tick('USDCAD', 1.349, 1.35);
-const eurusd = tick('EURUSD', 1.099, 1.1);
+const gbpusd = quoteTick('GBPUSD', 1.24, 1.25);
+const usdjpy = quoteTick('USDJPY', 149.5, 150.5);
+const usdcad = quoteTick('USDCAD', 1.349, 1.35);
+const eurusd = quoteTick('EURUSD', 1.099, 1.1);
 const quotes = [eurusd, gbpusd, usdjpy, usdcad];
 
 type PnlCase = [label: string, broker: string, symbol: string, side: Side, entry: number, current: number, volume: number, ticks: QuoteTick[], usd: number];
@@ -48,10 +46,10 @@ describe('PNL_Calculator', () => {
     ['USOIL needs no tick', '', 'USOIL', 'SELL', 80, 79, 1, [], 1000],
     ['USOIL at a reduced-contract broker', 'Halvane', 'USOIL', 'SELL', 80, 79, 1, [], 100],
     ['UKOIL without its tick', '', 'UKOIL', 'SELL', 80, 79, 1, [], 0],
-    ['UKOIL with its tick, unconverted', '', 'UKOIL', 'SELL', 80, 79, 1, [tick('UKOIL', 79)], 1000],
+    ['UKOIL with its tick, unconverted', '', 'UKOIL', 'SELL', 80, 79, 1, [quoteTick('UKOIL', 79, 79)], 1000],
     ['cross without a conversion tick', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [eurusd], 0],
-    ['cross with a zero rate', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [tick('GBPUSD', 0)], 0],
-    ['conversion tick found by a name that contains the pair', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [tick('GBPUSDpro', 1.25)], 125],
+    ['cross with a zero rate', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [quoteTick('GBPUSD', 0, 0)], 0],
+    ['conversion tick found by a name that contains the pair', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [quoteTick('GBPUSDpro', 1.25, 1.25)], 125],
   ])('%s', (_label, broker, symbol, side, entry, current, volume, ticks, usd) => {
     expect(PNL_Calculator(broker, entry, current, symbol, volume, 'Forex', side, ticks)).toBeCloseTo(usd, 6);
   });
@@ -132,7 +130,7 @@ describe('Price_Calculator', () => {
 
   // The amount is USD: a 100 USD loss on 1 lot of USDJPY at 150 is 15 yen pips, not a hundredth.
   it.each<[string, string, Side, number, number, number, QuoteTick[], number]>([
-    ['USDJPY', '', 'BUY', 150, 1, -100, [tick('USDJPY', 149.98, 150)], 149.85],
+    ['USDJPY', '', 'BUY', 150, 1, -100, [quoteTick('USDJPY', 149.98, 150)], 149.85],
     ['XAUUSD', '', 'BUY', 2000, 0.1, -50, [], 1995],
     ['US30', '', 'BUY', 39000, 1, -100, [], 38900],
     ['US30', 'Halvane', 'BUY', 39000, 1, -100, [], 38000],
@@ -154,7 +152,7 @@ describe('Price_Calculator', () => {
     ['EURGBP', '', 'SELL', 0.85, 0.5, -10, quotes],
     ['AUDCAD', '', 'BUY', 0.9, 1, -60, quotes],
     ['USOIL', '', 'SELL', 80, 1, -20, []],
-    ['UKOIL', '', 'BUY', 80, 1, -20, [tick('UKOIL', 80)]],
+    ['UKOIL', '', 'BUY', 80, 1, -20, [quoteTick('UKOIL', 80, 80)]],
     ['BTCUSD', '', 'BUY', 60000, 0.5, -250, []],
   ])('round trip: %s at "%s", %s from %p, %p lots, %p USD', (symbol, broker, side, entry, volume, amount, ticks) => {
     const target = Price_Calculator(entry, amount, symbol, volume, 'Forex', side, ticks, broker);
@@ -165,7 +163,7 @@ describe('Price_Calculator', () => {
   it('gives no price where the amount cannot be converted or there is no volume', () => {
     expect(Price_Calculator(0.85, -10, 'EURGBP', 1, 'Forex', 'BUY', [])).toBeUndefined();
     expect(Price_Calculator(80, -10, 'UKOIL', 1, 'Forex', 'BUY', null)).toBeUndefined();
-    expect(Price_Calculator(0.85, -10, 'EURGBP', 1, 'Forex', 'BUY', [tick('GBPUSD', 0)])).toBeUndefined();
+    expect(Price_Calculator(0.85, -10, 'EURGBP', 1, 'Forex', 'BUY', [quoteTick('GBPUSD', 0, 0)])).toBeUndefined();
     expect(Price_Calculator(1.1, -10, 'EURUSD', 0, 'Forex', 'BUY', [])).toBeUndefined();
     expect(Price_Calculator(1.1, Number.NaN, 'EURUSD', 1, 'Forex', 'BUY', [])).toBeUndefined();
   });

@@ -1,3 +1,5 @@
+import { quoteTick } from '@/test-utils/factories';
+
 import { closingPrice, getExtraSpread, markedUpPrice, spreadPoint } from './spreadMarkup';
 import type { SpreadTable } from './types';
 
@@ -33,7 +35,7 @@ describe('markedUpPrice', () => {
   const wide: SpreadTable = { ALL: { ask_range: 20, bid_range: 10, priority: 2 } };
 
   it('moves the bid down and the ask up by the ranges in points', () => {
-    const price = markedUpPrice({ buy_price: 1.2499, sell_price: 1.25 }, wide, 'EURUSD');
+    const price = markedUpPrice(quoteTick('EURUSD', 1.2499, 1.25), wide, 'EURUSD');
     expect(price?.ask).toBeCloseTo(1.2502, 10);
     expect(price?.bid).toBeCloseTo(1.2498, 10);
   });
@@ -49,20 +51,20 @@ describe('markedUpPrice', () => {
   });
 
   it('shows the feed prices under the neutral table, also for an unknown symbol', () => {
-    expect(markedUpPrice({ buy_price: 1.2499, sell_price: 1.25 }, neutral, 'EURUSD')).toEqual({ bid: 1.2499, ask: 1.25 });
-    expect(markedUpPrice({ buy_price: 10, sell_price: 11 }, null, 'NOPE')).toEqual({ bid: 10, ask: 11 });
+    expect(markedUpPrice(quoteTick('EURUSD', 1.2499, 1.25), neutral, 'EURUSD')).toEqual({ bid: 1.2499, ask: 1.25 });
+    expect(markedUpPrice(quoteTick('NOPE', 10, 11), null, 'NOPE')).toEqual({ bid: 10, ask: 11 });
   });
 
   it('gives no price, never 0, for a missing tick or price, or a markup without a point', () => {
     expect(markedUpPrice(undefined, wide, 'EURUSD')).toBeUndefined();
-    expect(markedUpPrice({ buy_price: Number.NaN, sell_price: 1.25 }, wide, 'EURUSD')).toBeUndefined();
-    expect(markedUpPrice({ buy_price: 0, sell_price: 1.25 }, wide, 'EURUSD')).toBeUndefined();
+    expect(markedUpPrice(quoteTick('EURUSD', Number.NaN, 1.25), wide, 'EURUSD')).toBeUndefined();
+    expect(markedUpPrice(quoteTick('EURUSD', 0, 1.25), wide, 'EURUSD')).toBeUndefined();
     expect(markedUpPrice({ sell_price: 1.25 } as never, wide, 'EURUSD')).toBeUndefined();
-    expect(markedUpPrice({ buy_price: 10, sell_price: 11 }, wide, 'NOPE')).toBeUndefined();
+    expect(markedUpPrice(quoteTick('NOPE', 10, 11), wide, 'NOPE')).toBeUndefined();
   });
 
   it('values a BUY at the bid and a SELL at the ask', () => {
-    const tick = { buy_price: 1.2499, sell_price: 1.25 };
+    const tick = quoteTick('EURUSD', 1.2499, 1.25);
     expect(closingPrice(tick, wide, 'EURUSD', 'BUY')).toBeCloseTo(1.2498, 10);
     expect(closingPrice(tick, wide, 'EURUSD', 'SELL')).toBeCloseTo(1.2502, 10);
     expect(closingPrice(undefined, wide, 'EURUSD', 'BUY')).toBeUndefined();

@@ -1,4 +1,4 @@
-import type { QuoteTick } from '@/market/types';
+import { quoteTick } from '@/test-utils/factories';
 
 import {
   neutralSpreadTable,
@@ -13,17 +13,6 @@ import {
 } from './quoteSlice';
 import { createAppStore } from './store';
 
-const tick = (sym: string, buy: number, extra: Partial<QuoteTick> = {}): QuoteTick => ({
-  sym,
-  buy_price: buy,
-  sell_price: buy + 0.0002,
-  high: buy + 0.01,
-  low: buy - 0.01,
-  pchange: 0.1,
-  price_open: buy - 0.005,
-  ...extra,
-});
-
 const merge = (...frames: unknown[]): QuoteState =>
   frames.reduce<QuoteState>(
     (state, frame) => quoteReducer(state, updateQuoteData(frame)),
@@ -37,7 +26,7 @@ describe('quote slice', () => {
   });
 
   it('takes the first frame as it came, duplicates included; later ticks update the first of them', () => {
-    const first = [tick('XAUUSD', 2000), tick('EURUSD', 1.1), tick('XAUUSD', 2001)];
+    const first = [quoteTick('XAUUSD', 2000), quoteTick('EURUSD', 1.1), quoteTick('XAUUSD', 2001)];
     expect(merge(first).quotesData).toEqual(first);
     const after = merge(first, [{ sym: 'XAUUSD', buy_price: 2005 }]).quotesData;
     expect(after?.map((q) => [q.sym, q.buy_price])).toEqual([
@@ -48,16 +37,16 @@ describe('quote slice', () => {
   });
 
   it('keeps known symbols in place, overlays only the fields a tick carries, and appends new ones', () => {
-    const start = merge([tick('EURUSD', 1.1), tick('GBPUSD', 1.3)]);
-    const state = quoteReducer(start, updateQuoteData([{ sym: 'GBPUSD', buy_price: 1.31 }, tick('USDJPY', 150)]));
+    const start = merge([quoteTick('EURUSD', 1.1), quoteTick('GBPUSD', 1.3)]);
+    const state = quoteReducer(start, updateQuoteData([{ sym: 'GBPUSD', buy_price: 1.31 }, quoteTick('USDJPY', 150)]));
     expect(state.quotesData?.map((q) => q.sym)).toEqual(['EURUSD', 'GBPUSD', 'USDJPY']);
-    expect(state.quotesData?.[1]).toEqual({ ...tick('GBPUSD', 1.3), buy_price: 1.31 });
+    expect(state.quotesData?.[1]).toEqual({ ...quoteTick('GBPUSD', 1.3), buy_price: 1.31 });
     // A symbol absent from the frame keeps the same entry object.
     expect(state.quotesData?.[0]).toBe(start.quotesData?.[0]);
   });
 
   it('merges a symbol that occurs twice in one frame twice, the later tick winning', () => {
-    const state = merge([tick('EURUSD', 1.1)], [
+    const state = merge([quoteTick('EURUSD', 1.1)], [
       { sym: 'EURUSD', buy_price: 1.2, high: 1.5 },
       { sym: 'EURUSD', buy_price: 1.3 },
     ]);
@@ -65,7 +54,7 @@ describe('quote slice', () => {
   });
 
   it('never drops a symbol that a later frame lacks', () => {
-    const state = merge([tick('EURUSD', 1.1), tick('XAUUSD', 2000)], [tick('EURUSD', 1.2)]);
+    const state = merge([quoteTick('EURUSD', 1.1), quoteTick('XAUUSD', 2000)], [quoteTick('EURUSD', 1.2)]);
     expect(state.quotesData?.map((q) => q.sym)).toEqual(['EURUSD', 'XAUUSD']);
   });
 
@@ -74,7 +63,7 @@ describe('quote slice', () => {
     ['a text', '[{"sym":"EURUSD"}]'],
     ['nothing', undefined],
   ])('ignores %s', (_n, frame) => {
-    const before = merge([tick('EURUSD', 1.1)]);
+    const before = merge([quoteTick('EURUSD', 1.1)]);
     expect(quoteReducer(before, updateQuoteData(frame))).toBe(before);
     expect(merge(frame).quotesData).toBeNull();
   });
@@ -84,9 +73,9 @@ describe('quote slice', () => {
     ['a record without a symbol name', { buy_price: 9 }],
     ['nothing', null],
   ])('ends a frame at %s, keeping the ticks before it', (_n, bad) => {
-    const later = merge([tick('EURUSD', 1.1)], [tick('EURUSD', 1.2), bad, tick('GBPUSD', 1.3)]);
+    const later = merge([quoteTick('EURUSD', 1.1)], [quoteTick('EURUSD', 1.2), bad, quoteTick('GBPUSD', 1.3)]);
     expect(later.quotesData?.map((q) => [q.sym, q.buy_price])).toEqual([['EURUSD', 1.2]]);
-    const first = merge([tick('EURUSD', 1.1), bad, tick('GBPUSD', 1.3)]);
+    const first = merge([quoteTick('EURUSD', 1.1), bad, quoteTick('GBPUSD', 1.3)]);
     expect(first.quotesData?.map((q) => q.sym)).toEqual(['EURUSD']);
   });
 

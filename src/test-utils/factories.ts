@@ -5,8 +5,28 @@ import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store
 
 import type { QuoteTick } from '@/market/types';
 
-export function quoteTick(sym: string, buy_price = 1.1, fields: Partial<QuoteTick> = {}): QuoteTick {
-  return { sym, buy_price, sell_price: buy_price + 0.0002, high: buy_price + 0.01, low: buy_price - 0.01, pchange: 0.1, price_open: buy_price, ...fields };
+/**
+ * A quote tick at this bid; the ask is 2 points above unless given, either as the third argument
+ * or among `fields`.
+ */
+export function quoteTick(
+  sym: string,
+  buy_price = 1.1,
+  askOrFields: number | Partial<QuoteTick> = {},
+  fields: Partial<QuoteTick> = {},
+): QuoteTick {
+  const ask = typeof askOrFields === 'number' ? { sell_price: askOrFields } : askOrFields;
+  return {
+    sym,
+    buy_price,
+    sell_price: buy_price + 0.0002,
+    high: buy_price + 0.01,
+    low: buy_price - 0.01,
+    pchange: 0.1,
+    price_open: buy_price,
+    ...ask,
+    ...fields,
+  };
 }
 
 export function savedAccount(fields: Partial<SavedAccount> = {}): SavedAccount {

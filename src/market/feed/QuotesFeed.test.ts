@@ -1,6 +1,7 @@
 import { appConfig } from '@/services/appConfig';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
+import { quoteTick } from '@/test-utils/factories';
 import { binaryFrame, fakeSocketFactory } from '@/test-utils/fakeSocket';
 
 import { QUOTES_KEY, QuoteDataModel } from './QuoteDataModel';
@@ -12,11 +13,7 @@ import {
   retryDelay,
   subscriptionText,
 } from './QuotesFeed';
-import type { QuoteTick } from './types';
-
-function tick(sym: string, price = 1.1): QuoteTick {
-  return { sym, buy_price: price, sell_price: price + 0.0002, high: price + 0.01, low: price - 0.01, pchange: 0.1, price_open: price };
-}
+import { freshStorage } from '@/test-utils/deviceStores';
 
 function setup(watchList: string[] = ['EURUSD', 'XAUUSD']) {
   const sockets = fakeSocketFactory();
@@ -44,7 +41,7 @@ function started(watchList?: string[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStorageMemory();
+  freshStorage();
   appConfig.newtest = 0;
 });
 
@@ -76,7 +73,7 @@ describe('opening and subscribing', () => {
     expect(socket.url).toBe('ws://127.0.0.1:8765');
     expect(socket.binaryType).toBe('arraybuffer');
     socket.acceptOpen();
-    socket.receive(binaryFrame([tick('EURUSD')]));
+    socket.receive(binaryFrame([quoteTick('EURUSD')]));
     expect(socket.sent).toEqual(['EURUSD,XAUUSD']);
   });
 
@@ -125,8 +122,8 @@ describe('opening and subscribing', () => {
 });
 
 describe('frames', () => {
-  const frame1 = [tick('EURUSD', 1.1), tick('XAUUSD', 2300)];
-  const frame2 = [tick('EURUSD', 1.2)];
+  const frame1 = [quoteTick('EURUSD', 1.1), quoteTick('XAUUSD', 2300)];
+  const frame2 = [quoteTick('EURUSD', 1.2)];
 
   it.each<[string, (value: unknown) => unknown]>([
     ['ArrayBuffer', (v) => binaryFrame(v)],
@@ -163,7 +160,7 @@ describe('frames', () => {
 
   it('decodes the bytes as UTF-8', () => {
     const { sockets, holder } = started();
-    sockets.last().receive(binaryFrame([tick('€STOXX')]));
+    sockets.last().receive(binaryFrame([quoteTick('€STOXX')]));
     expect(holder.getData(QUOTES_KEY)?.[0]?.sym).toBe('€STOXX');
   });
 
@@ -171,7 +168,7 @@ describe('frames', () => {
     ['not JSON', binaryFrame('[{"sym":"EURUSD"')],
     ['a JSON object, not a list', binaryFrame({ sym: 'EURUSD' })],
     ['an empty list', binaryFrame([])],
-    ['ticks without a text sym', binaryFrame([{ ...tick('X'), sym: 5 }, { buy_price: 1 }])],
+    ['ticks without a text sym', binaryFrame([{ ...quoteTick('X'), sym: 5 }, { buy_price: 1 }])],
     ['a list of numbers', binaryFrame([1, 2, 3])],
     ['neither text nor bytes', { length: 3 }],
   ])('drops a frame that is %s and keeps the socket open', (_name, data) => {
@@ -188,7 +185,7 @@ describe('frames', () => {
 
   it('leaves out the bad ticks of a frame and keeps the good ones', () => {
     const { sockets, holder } = started();
-    sockets.last().receive(binaryFrame([tick('EURUSD'), { sym: 'GBPUSD' }, null, { ...tick('X'), sym: '' }, tick('XAUUSD')]));
+    sockets.last().receive(binaryFrame([quoteTick('EURUSD'), { sym: 'GBPUSD' }, null, { ...quoteTick('X'), sym: '' }, quoteTick('XAUUSD')]));
     expect(holder.getData(QUOTES_KEY)?.map((t) => t.sym)).toEqual(['EURUSD', 'XAUUSD']);
   });
 
@@ -202,7 +199,7 @@ describe('frames', () => {
     feed.setWatchList(['GBPUSD']);
     jest.advanceTimersByTime(REOPEN_DELAY_MS);
     sockets.last().acceptOpen();
-    sockets.last().receive(binaryFrame([tick('GBPUSD')]));
+    sockets.last().receive(binaryFrame([quoteTick('GBPUSD')]));
     expect(Storage.getItem(storageKeys.QuotePrices)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { namedColors } from '@/components/theme/namedColors';
 import type { QuoteTick, SpreadTable } from '@/market/types';
+import { quoteTick } from '@/test-utils/factories';
 
 import {
   clockText,
@@ -13,20 +14,18 @@ import {
   tickOf,
 } from './quoteRowValues';
 
-function tick(fields: Partial<QuoteTick> & { sym: string }): QuoteTick {
-  return { buy_price: 1.08335, sell_price: 1.08345, high: 1.09, low: 1.08, pchange: 0.25, price_open: 1.08, ...fields };
-}
+const eurusd = quoteTick('EURUSD', 1.08335, 1.08345, { high: 1.09, low: 1.08, pchange: 0.25, price_open: 1.08 });
 
 const markup: SpreadTable = { EURUSD: { ask_range: 2, bid_range: 1, priority: 1, spread: 0 } };
 
 describe('live row values', () => {
   it('marks the prices up and works out pips and spread from the shown prices', () => {
-    const values = liveRowValues('EURUSD', tick({ sym: 'EURUSD' }), markup);
+    const values = liveRowValues('EURUSD', eurusd, markup);
     expect(values).toMatchObject({ ask: '1.08347', bid: '1.08334', spreadPoints: '13', pipChange: '+34.70' });
   });
 
   it('shows the feed prices without a spread table', () => {
-    expect(liveRowValues('EURUSD', tick({ sym: 'EURUSD' }), null)).toMatchObject({
+    expect(liveRowValues('EURUSD', eurusd, null)).toMatchObject({
       ask: '1.08345',
       bid: '1.08335',
       spreadPoints: '10',
@@ -38,18 +37,18 @@ describe('live row values', () => {
     [0.25, '0.25', namedColors.yellow],
     [-0.4, '-0.40', namedColors.red],
   ])('percent change %p reads %p in its colour', (pchange, percent, colour) => {
-    expect(liveRowValues('EURUSD', tick({ sym: 'EURUSD', pchange }), null)).toMatchObject({ percent, percentColour: colour });
+    expect(liveRowValues('EURUSD', { ...eurusd, pchange }, null)).toMatchObject({ percent, percentColour: colour });
   });
 
   it('gives the low and high as the feed sent them, and the inside figures', () => {
-    const values = liveRowValues('EURUSD', tick({ sym: 'EURUSD', high: 1.09, low: 1.08 }), null);
+    const values = liveRowValues('EURUSD', { ...eurusd, high: 1.09, low: 1.08 }, null);
     expect(values).toMatchObject({ low: '1.08', high: '1.09', rangePercent: '0.92', rangePips: '100.00' });
-    expect(liveRowValues('EURUSD', tick({ sym: 'EURUSD', high: 0, low: 0 }), null).rangePercent).toBe('0.00');
+    expect(liveRowValues('EURUSD', { ...eurusd, high: 0, low: 0 }, null).rangePercent).toBe('0.00');
   });
 
   it('uses the digits of the catalogue record, and 5 for a symbol without one', () => {
-    expect(liveRowValues('XAUUSD', tick({ sym: 'XAUUSD', buy_price: 2331.456, sell_price: 2331.9 }), null).bid).toBe('2331.46');
-    expect(liveRowValues('NOSUCH', tick({ sym: 'NOSUCH', buy_price: 2.5, sell_price: 2.6 }), null).bid).toBe('2.50000');
+    expect(liveRowValues('XAUUSD', quoteTick('XAUUSD', 2331.456, 2331.9), null).bid).toBe('2331.46');
+    expect(liveRowValues('NOSUCH', quoteTick('NOSUCH', 2.5, 2.6), null).bid).toBe('2.50000');
   });
 });
 
@@ -68,15 +67,15 @@ describe('placeholder row values', () => {
 });
 
 describe('tick colours', () => {
-  const prev = tick({ sym: 'EURUSD', buy_price: 1.0834, sell_price: 1.0836 });
+  const prev = quoteTick('EURUSD', 1.0834, 1.0836);
   it.each<[string, QuoteTick | undefined, QuoteTick, string, string]>([
     // A price that rose from the previous frame is drawn red.
-    ['a rise is red', prev, tick({ sym: 'EURUSD', buy_price: 1.08345, sell_price: 1.0837 }), namedColors.red, namedColors.red],
-    ['unchanged is blue', prev, tick({ sym: 'EURUSD', buy_price: 1.0834, sell_price: 1.0836 }), namedColors.yellow, namedColors.yellow],
-    ['a fall is blue', prev, tick({ sym: 'EURUSD', buy_price: 1.083, sell_price: 1.0835 }), namedColors.yellow, namedColors.yellow],
-    ['first frame of a run is blue', undefined, tick({ sym: 'EURUSD' }), namedColors.yellow, namedColors.yellow],
+    ['a rise is red', prev, quoteTick('EURUSD', 1.08345, 1.0837), namedColors.red, namedColors.red],
+    ['unchanged is blue', prev, quoteTick('EURUSD', 1.0834, 1.0836), namedColors.yellow, namedColors.yellow],
+    ['a fall is blue', prev, quoteTick('EURUSD', 1.083, 1.0835), namedColors.yellow, namedColors.yellow],
+    ['first frame of a run is blue', undefined, eurusd, namedColors.yellow, namedColors.yellow],
     // Each cell follows its own raw price.
-    ['bid up, ask down', prev, tick({ sym: 'EURUSD', buy_price: 1.0835, sell_price: 1.0835 }), namedColors.red, namedColors.yellow],
+    ['bid up, ask down', prev, quoteTick('EURUSD', 1.0835, 1.0835), namedColors.red, namedColors.yellow],
   ])('%s', (_name, previous, latest, bid, ask) => {
     expect(priceCellColours(previous, latest)).toEqual({ bid, ask });
   });
@@ -102,8 +101,8 @@ describe('drawing helpers', () => {
   });
 
   it('finds the first tick of a symbol in a frame', () => {
-    const first = tick({ sym: 'EURUSD', buy_price: 1 });
-    const frame = [tick({ sym: 'GBPUSD' }), first, tick({ sym: 'EURUSD', buy_price: 2 })];
+    const first = quoteTick('EURUSD', 1);
+    const frame = [quoteTick('GBPUSD'), first, quoteTick('EURUSD', 2)];
     expect(tickOf(frame, 'EURUSD')).toBe(first);
     expect(tickOf(frame, 'XAUUSD')).toBeUndefined();
     expect(tickOf(undefined, 'EURUSD')).toBeUndefined();

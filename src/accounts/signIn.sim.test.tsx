@@ -10,9 +10,9 @@ import { Routes } from '@/app/Routes';
 import { getFeedbackState, resetFeedback, subscribeFeedback } from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
-import { getPassword, resetCredentialCache } from '@/services/credentials';
+import { getPassword } from '@/services/credentials';
 import { getBaseURL, postJSON, setBaseURL } from '@/services/http';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectAccSocketRef } from '@/store/accountSlice';
 import { dropAccountEventSocket, fetchCombinedUser, INVALID_ACCOUNT_TOAST } from '@/store/accountThunks';
@@ -20,6 +20,7 @@ import { type AppStore, createAppStore } from '@/store/store';
 import { addSymbolItem, selectCurrentAccount } from '@/store/userSlice';
 
 import { stopWaitingForNetworkForTests, WRONG_LOGIN_TOAST } from './signInRoad';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const control = simulatorControl;
 const HOUSE_BASE = 'http://127.0.0.1:8300';
@@ -33,8 +34,8 @@ let stopToasts: () => void;
 beforeEach(async () => {
   await control.reset();
   await control.ticker({ running: false });
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   setBaseURL(HOUSE_BASE);
   db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
   undoDb = replaceRealtimeDatabase(db);

@@ -1,7 +1,8 @@
-import { resetCredentialCache, setPassword } from '@/services/credentials';
+import { setPassword } from '@/services/credentials';
 import type { SavedAccount } from '@/store/types';
 
 import { decideLoginType, prefilledPassword, signInTarget } from './signInForm';
+import { freshCredentials } from '@/test-utils/deviceStores';
 
 const directory = {
   type: 'new',
@@ -39,7 +40,7 @@ describe('how the account load treats a sign-in', () => {
     pwd: 'Trade#2024',
     ...extra,
   });
-  beforeEach(() => resetCredentialCache());
+  beforeEach(() => freshCredentials());
 
   it.each([
     ['a re-login, even with the saved password', { type: 'existing', loginAgain: true }, saved(), 'Trade#2024', 'LOGIN_AGAIN'],

@@ -2,10 +2,10 @@ import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
-import { resetCredentialCache, setPassword } from '@/services/credentials';
+import { setPassword } from '@/services/credentials';
 import { getBaseURL, setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { getFeedbackState, resetFeedback, subscribeFeedback } from '@/components/feedback/feedback';
 import { dropAccountEventSocket } from '@/store/accountThunks';
@@ -33,6 +33,7 @@ import {
   stopWaitingForNetworkForTests,
   WRONG_LOGIN_TOAST,
 } from './signInRoad';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const sockets: string[] = [];
 class TestWebSocket extends FakeSocket {
@@ -121,8 +122,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   resetFeedback();
   toasts = [];
   stopToasts = subscribeFeedback(() => {

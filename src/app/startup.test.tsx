@@ -4,17 +4,18 @@ import { Text } from 'react-native';
 
 import { restartApp } from '@/platform/restart';
 import { encodeDeviceName } from '@/services/appConfig';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { createAppStore } from '@/store/store';
 
 import { applyStoredTheme } from './applyStoredTheme';
 import { withErrorBoundary } from './withErrorBoundary';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
 beforeEach(async () => {
-  resetStorageMemory();
+  freshStorage();
   await AsyncStorage.clear();
 });
 

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flushStorage, hydrateStorage, resetStorageMemory, Storage } from './Storage';
+import { freshStorage } from '@/test-utils/deviceStores';
+
+import { flushStorage, hydrateStorage, Storage } from './Storage';
 import { storageKeys } from './storageKeys';
 
 beforeEach(async () => {
-  resetStorageMemory();
+  freshStorage();
   await AsyncStorage.clear();
 });
 

@@ -2,13 +2,14 @@ import { selectAccJson } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 
 import { loadAccountSnapshot, readAccountSnapshot, saveAccountSnapshot } from './accountSnapshots';
-import { resetStorageMemory, Storage } from './Storage';
+import { Storage } from './Storage';
 import { storageKeys } from './storageKeys';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 const figures = (balance: number) => [balance, balance + 10, 100, balance - 100, 950, 0, 0] as const;
 const stored = () => Storage.getItem(storageKeys.AllAccounts);
 
-beforeEach(() => resetStorageMemory());
+beforeEach(() => freshStorage());
 
 describe('account snapshots', () => {
   it('creates the list, appends a second account and replaces only the data of a known one, in place', () => {

@@ -6,9 +6,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
-import { resetCredentialCache } from '@/services/credentials';
 import { setBaseURL } from '@/services/http';
-import { resetStorageMemory } from '@/services/Storage';
 
 import { selectAccSocketRef, selectCombinedUserNormal } from './accountSlice';
 import {
@@ -22,6 +20,7 @@ import { type AppStore, createAppStore } from './store';
 import { clearAllListeners, fetchTrades } from './tradeThunks';
 import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const control = simulatorControl;
 const BROKER = 'http://127.0.0.1:8300';
@@ -59,8 +58,8 @@ let navigate: jest.SpyInstance;
 beforeEach(async () => {
   await control.reset();
   await control.ticker({ running: false });
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   resetFeedback();
   setBaseURL(BROKER);
   db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });

@@ -1,9 +1,7 @@
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { REOPEN_DELAY_MS } from '@/services/accountSocket/AccountEventSocket';
-import { resetCredentialCache } from '@/services/credentials';
 import { setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
-import { resetStorageMemory } from '@/services/Storage';
 import { FakeSocket } from '@/test-utils/fakeSocket';
 
 import { selectAccSocketRef } from './accountSlice';
@@ -11,6 +9,7 @@ import { dropAccountEventSocket, fetchAccountWebSocket } from './accountThunks';
 import { createAppStore } from './store';
 import type { SavedAccount } from './types';
 import { settingUserData, updateUserData } from './userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const sockets: FakeSocket[] = [];
 class TestWebSocket extends FakeSocket {
@@ -60,8 +59,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   sockets.length = 0;
   broker.seen.length = 0;
   broker.on('/getAccount', { code: 200, user_type: 1, response: [{ balance: 1, equity: 1, margin: 0 }] });

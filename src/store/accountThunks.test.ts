@@ -3,10 +3,9 @@ import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback'
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { readAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
-import { resetCredentialCache } from '@/services/credentials';
 import { getBaseURL, setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
 import { selectCombinedUser, selectCombinedUserNormal } from './accountSlice';
@@ -22,6 +21,7 @@ import { updateAdminSettings, updateCopyEnabled, updateMails } from './extraSlic
 import { type AppStore, createAppStore } from './store';
 import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 let broker: FakeBrokerService;
 let other: FakeBrokerService;
@@ -95,8 +95,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   resetFeedback();
   for (const s of [broker, other]) {
     s.seen.length = 0;
@@ -148,7 +148,7 @@ describe('refreshing the current account', () => {
       server_company_name: 'QV8Quotes',
     });
 
-    resetStorageMemory();
+    freshStorage();
     broker.seen.length = 0;
     const empty = await createAppStore().dispatch(fetchCombinedUser({ id: 0 }));
     expect(empty.meta.requestStatus).toBe('rejected');

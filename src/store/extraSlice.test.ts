@@ -1,4 +1,4 @@
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
 import * as extra from './extraSlice';
@@ -22,8 +22,9 @@ import {
   writeAppSetting,
 } from './extraSlice';
 import { createAppStore } from './store';
+import { freshStorage } from '@/test-utils/deviceStores';
 
-beforeEach(() => resetStorageMemory());
+beforeEach(() => freshStorage());
 
 describe('settings record', () => {
   it('stores the defaults when none is stored', () => {

@@ -1,8 +1,6 @@
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
-import { resetCredentialCache } from '@/services/credentials';
 import { setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
-import { resetStorageMemory } from '@/services/Storage';
 
 import {
   fetchHistory,
@@ -13,6 +11,7 @@ import {
 } from './historySlice';
 import { createAppStore } from './store';
 import { settingUserData, updateUserData } from './userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 let broker: FakeBrokerService;
 let undoAdapter: () => void;
@@ -43,8 +42,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   broker.seen.length = 0;
   broker.on('/getUserOrders', { code: 200, data: rows });
   setBaseURL(broker.base);

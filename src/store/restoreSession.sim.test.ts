@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { resetCredentialCache, setPassword } from '@/services/credentials';
+import { setPassword } from '@/services/credentials';
 import { getBaseURL, setBaseURL } from '@/services/http';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 
@@ -12,6 +12,7 @@ import { restoreSession } from './restoreSession';
 import { createAppStore } from './store';
 import { clearAllListeners } from './tradeThunks';
 import { updateUserData } from './userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const HOUSE = 'QV8 Quotes';
 const UID = 100001;
@@ -38,8 +39,8 @@ let store: ReturnType<typeof createAppStore>;
 
 beforeEach(async () => {
   await simulatorControl.reset();
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   await AsyncStorage.clear();
   setBaseURL('http://127.0.0.1:1');
 });

@@ -1,7 +1,5 @@
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
-import { resetCredentialCache } from '@/services/credentials';
-import { resetStorageMemory } from '@/services/Storage';
 
 import { updateRefreshHistory } from './extraSlice';
 import { createAppStore } from './store';
@@ -9,6 +7,7 @@ import { clearAllListeners, fetchTrades, REMOVAL_DELAY_MS } from './tradeThunks'
 import { selectAllTrades, setAllTrades } from './tradeSlice';
 import type { RealtimeTrade } from './types';
 import { settingUserData, updateUserData } from './userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const LIST = '/QV8QUOTES/TRADES/1234';
 const OTHER_LIST = '/BRIGHTWAVEFX/TRADES/555';
@@ -51,8 +50,8 @@ const tickets = (store: ReturnType<typeof createAppStore>) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   db = new MemoryRealtimeDatabase();
   undoDb = replaceRealtimeDatabase(db);
 });

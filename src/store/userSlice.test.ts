@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getPassword, resetCredentialCache, setPassword } from '@/services/credentials';
-import { hydrateStorage, resetStorageMemory, Storage } from '@/services/Storage';
+import { getPassword, setPassword } from '@/services/credentials';
+import { hydrateStorage, Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
 import { readSavedAccounts } from './savedAccounts';
@@ -21,6 +21,7 @@ import {
   updateUserData,
   updateUserDataExisiting,
 } from './userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const account = (uid: number | string, broker: string, extra: Partial<SavedAccount> = {}): SavedAccount => ({
   uid,
@@ -34,8 +35,8 @@ const account = (uid: number | string, broker: string, extra: Partial<SavedAccou
 const storedUsers = () => Storage.getRaw(storageKeys.Users) ?? '';
 
 beforeEach(async () => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   await AsyncStorage.clear();
   globalThis.localStorage?.clear();
 });

@@ -1,16 +1,15 @@
 import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
-import { resetCredentialCache } from '@/services/credentials';
 import { setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
-import { resetStorageMemory } from '@/services/Storage';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';
 import { settingUserData, updateUserData } from '@/store/userSlice';
 
 import { BULK_CLOSE_FAILED_TOAST, closableVolume, closePositionsBulk, volumeStepOf } from './bulkClose';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const pos = (
   id: number,
@@ -68,8 +67,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
   resetFeedback();
   for (const s of [broker, instant]) {
     s.seen.length = 0;

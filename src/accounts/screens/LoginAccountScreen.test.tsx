@@ -4,12 +4,11 @@ import { navigationService } from '@/app/navigation/navigationService';
 import type { LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { resetFeedback } from '@/components/feedback/feedback';
-import { resetCredentialCache } from '@/services/credentials';
-import { resetStorageMemory } from '@/services/Storage';
 import { createAppStore } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 import { settingUserData } from '@/store/userSlice';
 import { renderAccountScreens, stackRoutes } from '@/accounts/testing/renderAccountScreens';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const BROKER = 'Brightwave FX';
 
@@ -62,8 +61,8 @@ async function open(params: LoginScreenParams, accounts: SavedAccount[] = []) {
 }
 
 beforeEach(() => {
-  resetStorageMemory();
-  resetCredentialCache();
+  freshStorage();
+  freshCredentials();
 });
 
 afterEach(() => resetFeedback());

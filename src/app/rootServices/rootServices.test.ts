@@ -1,10 +1,11 @@
-import { Storage, resetStorageMemory } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { pushService } from '@/platform/push';
 
 import { requestUserPermission } from './pushSetup';
 import { downloadFigures } from './UpdateScreens';
 import { checkForUpdate, needsUpdate } from './versionCheck';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 describe('version check', () => {
   it.each<[string, unknown, string, boolean]>([
@@ -47,7 +48,7 @@ describe('download figures', () => {
 });
 
 describe('push token', () => {
-  beforeEach(() => resetStorageMemory());
+  beforeEach(() => freshStorage());
   afterEach(() => jest.restoreAllMocks());
 
   it('stores the token when permission is granted', async () => {

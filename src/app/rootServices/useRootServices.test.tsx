@@ -4,16 +4,17 @@ import { Provider } from 'react-redux';
 
 import { scriptUpdates } from '@/platform/updates';
 import type { UpdateSyncOptions, UpdateSyncStatus } from '@/platform/updates/types';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { createAppStore } from '@/store/store';
 
 import { useRootServices } from './useRootServices';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 let sync: UpdateSyncOptions | undefined;
 
 beforeEach(() => {
-  resetStorageMemory();
+  freshStorage();
   sync = undefined;
   jest.spyOn(scriptUpdates, 'sync').mockImplementation((options) => {
     sync = options;

@@ -4,7 +4,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectAdvanceMode, updateAdvanceMode } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
@@ -12,6 +12,7 @@ import { selectUsedSymbol } from '@/store/userSlice';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { PLACEHOLDER_PHASE_MS, QuotesComponent } from './QuotesComponent';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -26,7 +27,7 @@ let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStorageMemory();
+  freshStorage();
   quoteDataModel.clear();
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });

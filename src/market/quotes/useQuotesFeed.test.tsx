@@ -5,7 +5,6 @@ import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factorie
 import { appStateEvents } from '@/platform/appState';
 import type { AppStatus } from '@/platform/appState/types';
 import { appConfig } from '@/services/appConfig';
-import { resetStorageMemory } from '@/services/Storage';
 import { updateAdminSettings, updateInternetConnection } from '@/store/extraSlice';
 import { selectQuoteData } from '@/store/quoteSlice';
 import { addSymbolItem, selectUsersData, settingUserData, updateBalanceOfUser } from '@/store/userSlice';
@@ -13,6 +12,7 @@ import { binaryFrame, fakeSocketFactory } from '@/test-utils/fakeSocket';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { useQuotesFeed } from './useQuotesFeed';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@/platform/appState', () => {
   const listeners = new Set<(mockStatus: string) => void>();
@@ -51,7 +51,7 @@ function opened(sockets: ReturnType<typeof fakeSocketFactory>) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStorageMemory();
+  freshStorage();
   appConfig.newtest = 0;
 });
 afterEach(() => jest.useRealTimers());

@@ -9,13 +9,14 @@ import { Routes } from '@/app/Routes';
 import { houseDemoBroker } from '@/market/quotes/startupDuties';
 import { appConfig } from '@/services/appConfig';
 import { postJSON } from '@/services/http';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectSignalData, updateSignalData } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { QuotesScreen } from './QuotesScreen';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -53,7 +54,7 @@ function reply(data: unknown) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStorageMemory();
+  freshStorage();
   appConfig.enteredApp = false;
   post.mockReset();
   post.mockResolvedValue(reply({ code: 200, details: [] }));

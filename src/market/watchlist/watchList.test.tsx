@@ -8,7 +8,7 @@ import { AddSymbol } from '@/market/screens/AddSymbol';
 import { RemoveSymbol } from '@/market/screens/RemoveSymbol';
 import { symbolConfig } from '@/market/symbolCatalogue';
 import type { SymbolSpec } from '@/market/types';
-import { resetStorageMemory, Storage } from '@/services/Storage';
+import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateSuffix } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
@@ -16,6 +16,7 @@ import { addSymbolItem, selectCurrentAccount, settingUserData } from '@/store/us
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { folderRecords, matchesSearch, toggleMarked, withoutMarked } from './symbolFolders';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -33,7 +34,7 @@ function record(Symbol: string, Path: string, Description = `${Symbol} descripti
   return { Symbol, Path, Description } as SymbolSpec;
 }
 
-beforeEach(() => resetStorageMemory());
+beforeEach(() => freshStorage());
 
 describe('folders and marks', () => {
   const catalogue = [

@@ -1,13 +1,10 @@
 import { getPassword, removePassword, setPassword } from '@/services/credentials';
+import { isRecord } from '@/services/guards';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
 import { sameAccount } from './accountMatch';
 import type { SavedAccount } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function stripPassword(account: SavedAccount): SavedAccount {
   const { pwd: _pwd, ...rest } = account;

@@ -14,7 +14,6 @@ import {
   subscriptionText,
 } from './QuotesFeed';
 import { freshStorage } from '@/test-utils/deviceStores';
-import {  } from '@/test-utils/deviceStores';
 
 function setup(watchList: string[] = ['EURUSD', 'XAUUSD']) {
   const sockets = fakeSocketFactory();

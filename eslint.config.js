@@ -1,6 +1,35 @@
 const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
+// Test code: shared test helpers, test files and their fixtures. Production code never imports it.
+const testFiles = ['**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/**/testing/**', 'src/**/fixtures/**', 'src/**/*.fixture.{ts,tsx}'];
+const testCodeImports = {
+  regex: '(^|/)(test-utils|testing|fixtures)(/|$)|\\.(test|fixture)(\\.[jt]sx?)?$',
+  message: 'Test code (test-utils, tests, fixtures) is not part of the app: keep it out of production code.',
+};
+
+// Native modules that have a layer in src/platform: feature code goes through the layer.
+const nativeModules = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use Storage from @/services/Storage.' },
+  { name: 'expo-secure-store', message: 'Use the credential store in @/platform/credentials.' },
+  { name: 'expo-device', message: 'Use deviceInfo from @/platform/device.' },
+  { name: 'expo-application', message: 'Use deviceInfo from @/platform/device.' },
+  { name: 'expo-constants', message: 'Use deviceInfo from @/platform/device.' },
+  { name: 'expo-network', message: 'Use deviceInfo from @/platform/device.' },
+  { name: '@react-native-community/netinfo', message: 'Use networkStatus from @/platform/network.' },
+  { name: 'expo-notifications', message: 'Use pushService from @/platform/push.' },
+  { name: 'expo-updates', message: 'Use scriptUpdates from @/platform/updates (restartApp from @/platform/restart to reload).' },
+  { name: 'react-native', importNames: ['AppState'], message: 'Use @/platform/appState.' },
+  { name: 'react-native', importNames: ['BackHandler'], message: 'Use backHandler from @/platform/backHandler.' },
+  { name: 'react-native', importNames: ['ToastAndroid'], message: 'Use showToast from @/components (its system toast is @/platform/toast).' },
+  { name: 'react-native', importNames: ['PermissionsAndroid'], message: 'Use pushService from @/platform/push.' },
+  { name: 'react-native', importNames: ['DevSettings'], message: 'Use @/platform/restart.' },
+  { name: 'react-native', importNames: ['Dimensions'], message: 'Use @/platform/scale.' },
+];
+const storageModule = nativeModules[0].name;
+const jestGlobals = ['jest', 'expect', 'describe', 'it', 'test', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach'];
+const noJestGlobals = ['error', ...jestGlobals.map((name) => ({ name, message: 'Jest globals belong in test files.' }))];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,29 +37,34 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/platform/**', 'src/services/Storage.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use Storage from @/services/Storage.' },
-            { name: 'expo-secure-store', message: 'Use the credential store in @/platform/credentials.' },
-            { name: 'expo-device', message: 'Use @/platform/device.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: nativeModules, patterns: [testCodeImports] }],
+      'no-restricted-globals': noJestGlobals,
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/services/Storage.ts', '**/*.test.{ts,tsx}', 'src/test-utils/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    // The layers themselves wrap the native modules.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testCodeImports] }], 'no-restricted-globals': noJestGlobals },
   },
   {
-    files: ['jest/**', '**/*.test.{ts,tsx}', 'src/test-utils/**', 'e2e/**', 'simulator/**'],
-    languageOptions: { globals: { jest: 'readonly', expect: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
+    files: ['src/services/Storage.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: nativeModules.filter((m) => m.name !== storageModule), patterns: [testCodeImports] },
+      ],
+      'no-restricted-globals': noJestGlobals,
+    },
   },
   {
-    files: ['*.js', '*.mjs', 'jest/**', 'scripts/**', 'simulator/jest/**', 'e2e/**'],
+    files: ['jest/**', ...testFiles, 'bench/**/*.test.{ts,tsx}'],
+    languageOptions: { globals: Object.fromEntries(jestGlobals.map((name) => [name, 'readonly'])) },
+  },
+  {
+    files: ['*.js', '*.mjs', 'jest/**', 'scripts/**', 'simulator/jest/**', 'e2e/**', 'bench/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
     },

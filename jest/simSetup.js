@@ -1,6 +1,6 @@
 // Tests against the running simulated services: real sockets and real HTTP on loopback.
 globalThis.WebSocket = require('ws');
-const { installNodeHttpAdapter } = require('../src/services/http/nodeHttpAdapter');
+const { installNodeHttpAdapter } = require('../src/test-utils/nodeHttpAdapter');
 installNodeHttpAdapter();
 // Round trips to the simulator, and its timers, take longer than the unit tests' budget.
 jest.setTimeout(20000);

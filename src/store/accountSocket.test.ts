@@ -1,7 +1,7 @@
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { REOPEN_DELAY_MS } from '@/services/accountSocket/AccountEventSocket';
 import { setBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { FakeSocket } from '@/test-utils/fakeSocket';
 
 import { selectAccSocketRef } from './accountSlice';

@@ -4,7 +4,7 @@ import { type FakeBrokerService, startFakeBrokerService } from '@/services/accou
 import { readAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL, setBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 

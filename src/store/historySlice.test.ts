@@ -1,6 +1,6 @@
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { setBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import {
   fetchHistory,

@@ -2,7 +2,7 @@ import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback'
 import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/services/http/nodeHttpAdapter';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';

@@ -20,7 +20,7 @@ import {
   setBaseURL,
   TIMEOUT_MESSAGE,
 } from '.';
-import { installNodeHttpAdapter } from './nodeHttpAdapter';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 type Seen = { method: string; url: string; body: string; contentType: string };
 type Reply = { status?: number; text: string } | 'hold' | 'hang';

@@ -1,9 +1,9 @@
 import type axios from 'axios';
 
-import { instance } from './client';
+import { instance } from '@/services/http/client';
 
 /**
- * Tests only: Jest's React Native environment has no XMLHttpRequest, so the shared client
+ * Jest's React Native environment has no XMLHttpRequest, so the shared client
  * goes through Node's http module instead. Returns the undo.
  */
 export function installNodeHttpAdapter(): () => void {

@@ -1,4 +1,5 @@
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
+import { trade } from '@/test-utils/factories';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 
 import { updateRefreshHistory } from './extraSlice';
@@ -12,27 +13,19 @@ import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 const LIST = '/QV8QUOTES/TRADES/1234';
 const OTHER_LIST = '/BRIGHTWAVEFX/TRADES/555';
 
-const position = (id: number, date: number, extra: Partial<RealtimeTrade> = {}): RealtimeTrade => ({
-  order_id: id,
-  position_id: id,
-  pending_order_id: 0,
-  pair: 'EURUSD',
-  side: 'BUY',
-  volume: 0.1,
-  closed_volume: 0,
-  trade_status: 'FILLED',
-  date,
-  ...extra,
-});
-const pending = (id: number, date: number, extra: Partial<RealtimeTrade> = {}): RealtimeTrade => ({
-  pending_order_id: id,
-  pair: 'GBPUSD',
-  side: 'SELL',
-  volume: 0.2,
-  trade_status: 'PENDING_OPEN',
-  date,
-  ...extra,
-});
+// A pending order that has not opened carries only its pending-order ticket.
+const pending = (id: number, date: number, extra: Partial<RealtimeTrade> = {}): RealtimeTrade =>
+  trade(0, date, {
+    order_id: undefined,
+    position_id: undefined,
+    pending_order_id: id,
+    pair: 'GBPUSD',
+    side: 'SELL',
+    volume: 0.2,
+    closed_volume: undefined,
+    trade_status: 'PENDING_OPEN',
+    ...extra,
+  });
 
 let db: MemoryRealtimeDatabase;
 let undoDb: () => void;
@@ -47,9 +40,10 @@ function signedInStore() {
 
 const tickets = (store: ReturnType<typeof createAppStore>) =>
   selectAllTrades(store.getState()).map((t) => t.position_id || t.order_id || `p${String(t.pending_order_id)}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   freshStorage();
   freshCredentials();
   db = new MemoryRealtimeDatabase();
@@ -63,7 +57,7 @@ afterEach(() => {
 
 describe('reading and following the trade list', () => {
   it('installs the snapshot in the database order and keeps each record once when the listener replays it', async () => {
-    db.seed(LIST, { a: position(1, 100), b: position(2, 200), c: position(3, 300) });
+    db.seed(LIST, { a: trade(1, 100), b: trade(2, 200), c: trade(3, 300) });
     const store = signedInStore();
     const result = await store.dispatch(fetchTrades({ uid: 0 }));
     await settle();
@@ -75,10 +69,10 @@ describe('reading and following the trade list', () => {
   });
 
   it('a new record in the same second as the first listed one is still added', async () => {
-    db.seed(LIST, { a: position(1, 100) });
+    db.seed(LIST, { a: trade(1, 100) });
     const store = signedInStore();
     await store.dispatch(fetchTrades({ uid: 1234, broker: 'QV8 Quotes' }));
-    db.setChild(LIST, 'b', position(2, 100));
+    db.setChild(LIST, 'b', trade(2, 100));
     await settle();
     expect(tickets(store)).toEqual([1, 2]);
   });
@@ -89,19 +83,19 @@ describe('reading and following the trade list', () => {
     db.setChild(LIST, 'p1', pending(71, 10));
     db.setChild(LIST, 'p2', pending(72, 11));
     db.setChild(LIST, 'x', { pair: 'EURUSD', order_id: 0, pending_order_id: '', date: 12 });
-    db.setChild(LIST, 'dup', position(5, 13));
-    db.setChild(LIST, 'dup2', { ...position(5, 13), order_id: '5', position_id: '5' });
+    db.setChild(LIST, 'dup', trade(5, 13));
+    db.setChild(LIST, 'dup2', { ...trade(5, 13), order_id: '5', position_id: '5' });
     expect(tickets(store)).toEqual(['p71', 'p72', 5]);
   });
 
   it('applies a change to the record with the same order and position tickets; ignores changes without order_id', async () => {
-    db.seed(LIST, { a: position(1, 100), p: pending(9, 100) });
+    db.seed(LIST, { a: trade(1, 100), p: pending(9, 100) });
     const store = signedInStore();
     await store.dispatch(fetchTrades({ uid: 0 }));
-    db.setChild(LIST, 'a', position(1, 100, { sl: 1.05 }));
+    db.setChild(LIST, 'a', trade(1, 100, { sl: 1.05 }));
     db.setChild(LIST, 'p', pending(9, 100, { sl: 1.3 }));
-    db.setChild(LIST, 'elsewhere', position(42, 100));
-    db.setChild(LIST, 'elsewhere', position(42, 100, { tp: 2 }));
+    db.setChild(LIST, 'elsewhere', trade(42, 100));
+    db.setChild(LIST, 'elsewhere', trade(42, 100, { tp: 2 }));
     const list = selectAllTrades(store.getState());
     expect(list.find((t) => t.position_id === 1)?.sl).toBe(1.05);
     expect(list.find((t) => t.pending_order_id === 9)?.sl).toBeUndefined();
@@ -109,10 +103,8 @@ describe('reading and following the trade list', () => {
 });
 
 describe('removed records', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-
   it('leave the list 200 ms after the last removal, in one step with one raised history flag', async () => {
-    db.seed(LIST, { a: position(1, 100), b: position(2, 200), c: position(3, 300), d: position(4, 400) });
+    db.seed(LIST, { a: trade(1, 100), b: trade(2, 200), c: trade(3, 300), d: trade(4, 400) });
     const store = signedInStore();
     await store.dispatch(fetchTrades({ uid: 0 }));
     let raised = 0;
@@ -151,14 +143,14 @@ describe('removed records', () => {
   });
 
   it('an order filled under the same child key stays listed as the new position', async () => {
-    const order = { ...position(7, 100), position_id: 0, trade_status: 'PENDING', trade_execution: 'LIMIT' };
+    const order = { ...trade(7, 100), position_id: 0, trade_status: 'PENDING', trade_execution: 'LIMIT' };
     db.seed(LIST, { t7: order });
     const store = signedInStore();
     await store.dispatch(fetchTrades({ uid: 0 }));
     db.removeChild(LIST, 't7');
-    db.setChild(LIST, 't7', position(7, 150));
+    db.setChild(LIST, 't7', trade(7, 150));
     await jest.advanceTimersByTimeAsync(REMOVAL_DELAY_MS);
-    expect(selectAllTrades(store.getState())).toEqual([position(7, 150)]);
+    expect(selectAllTrades(store.getState())).toEqual([trade(7, 150)]);
   });
 
   it('records without tickets from the snapshot are matched by their child key', async () => {
@@ -173,8 +165,7 @@ describe('removed records', () => {
 
 describe('switching accounts', () => {
   it('clearAllListeners detaches the list and empties it; the old list delivers nothing afterwards', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    db.seed(LIST, { a: position(1, 100), b: position(2, 200) });
+    db.seed(LIST, { a: trade(1, 100), b: trade(2, 200) });
     const store = signedInStore();
     await store.dispatch(fetchTrades({ uid: 0 }));
     db.removeChild(LIST, 'a');
@@ -183,16 +174,16 @@ describe('switching accounts', () => {
     expect(store.getState().tradeSlice).toMatchObject({ lastDate: 100, onValueAdded: { name: null, method: null } });
 
     store.dispatch(setAllTrades([]));
-    db.seed(OTHER_LIST, { x: position(555, 10) });
+    db.seed(OTHER_LIST, { x: trade(555, 10) });
     await store.dispatch(fetchTrades({ uid: '555', broker: 'Brightwave FX' }));
-    db.setChild(LIST, 'c', position(3, 300));
+    db.setChild(LIST, 'c', trade(3, 300));
     await jest.advanceTimersByTimeAsync(REMOVAL_DELAY_MS);
     expect(tickets(store)).toEqual([555]);
     expect(store.getState().extraSlice.refreshHistory).toBe(false);
   });
 
   it('a read that answers after the list was cleared installs nothing and attaches nothing', async () => {
-    db.seed(LIST, { a: position(1, 100) });
+    db.seed(LIST, { a: trade(1, 100) });
     const store = signedInStore();
     const fetching = store.dispatch(fetchTrades({ uid: 0 }));
     await store.dispatch(clearAllListeners());
@@ -202,7 +193,7 @@ describe('switching accounts', () => {
   });
 
   it('following another list without clearing detaches the previous one', async () => {
-    db.seed(LIST, { a: position(1, 100) });
+    db.seed(LIST, { a: trade(1, 100) });
     const store = signedInStore();
     await store.dispatch(fetchTrades({ uid: 0 }));
     await store.dispatch(fetchTrades({ uid: '555', broker: 'Brightwave FX' }));
@@ -216,14 +207,14 @@ describe('lists that cannot be read', () => {
     store.dispatch(setAllTrades([]));
     await store.dispatch(fetchTrades({ uid: 0 }));
     expect([tickets(store), db.listenerCount(LIST)]).toEqual([[], 3]);
-    db.setChild(LIST, 'n', position(8, 5));
+    db.setChild(LIST, 'n', trade(8, 5));
     await settle();
     expect(tickets(store)).toEqual([8]);
   });
 
   it('a failed read fails the fetch, keeps the list and attaches nothing', async () => {
     const store = signedInStore();
-    store.dispatch(setAllTrades([position(1, 1)]));
+    store.dispatch(setAllTrades([trade(1, 1)]));
     db.failReads(new Error('offline'));
     const result = await store.dispatch(fetchTrades({ uid: 0 }));
     expect(result.meta.requestStatus).toBe('rejected');

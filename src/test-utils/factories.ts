@@ -1,6 +1,6 @@
-// Small factories shared by the tests: quote ticks, saved accounts, a store with a current account.
+// Small factories shared by the tests: quote ticks, trade records, saved accounts, a store with a current account.
 import { createAppStore } from '@/store/store';
-import type { SavedAccount } from '@/store/types';
+import type { RealtimeTrade, SavedAccount } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 
 import type { QuoteTick } from '@/market/types';
@@ -25,6 +25,22 @@ export function quoteTick(
     pchange: 0.1,
     price_open: buy_price,
     ...ask,
+    ...fields,
+  };
+}
+
+/** An open position as the realtime database's trade list holds it: one ticket for order and position. */
+export function trade(ticket: number, date: number, fields: Partial<RealtimeTrade> = {}): RealtimeTrade {
+  return {
+    order_id: ticket,
+    position_id: ticket,
+    pending_order_id: 0,
+    pair: 'EURUSD',
+    side: 'BUY',
+    volume: 0.1,
+    closed_volume: 0,
+    trade_status: 'FILLED',
+    date,
     ...fields,
   };
 }

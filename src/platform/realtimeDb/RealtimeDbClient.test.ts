@@ -1,3 +1,4 @@
+import { trade } from '@/test-utils/factories';
 import { FakeSocket } from '@/test-utils/fakeSocket';
 
 import { MAX_RECONNECT_DELAY_MS, ONCE_TIMEOUT_MESSAGE, RealtimeDbClient, RECONNECT_DELAY_MS } from './RealtimeDbClient';
@@ -96,9 +97,8 @@ class ServerSocket extends FakeSocket {
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = () => jest.advanceTimersByTimeAsync(0);
 const LIST = '/QV8QUOTES/TRADES/1234';
-const trade = (id: number, date: number, extra: Frame = {}) => ({ order_id: id, position_id: id, date, ...extra });
 
 function recorder() {
   const seen: string[] = [];
@@ -110,6 +110,7 @@ let server: FakeServer;
 let client: RealtimeDbClient;
 
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   server = new FakeServer();
   client = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304', createSocket: server.createSocket });
 });
@@ -138,7 +139,6 @@ describe('reading once', () => {
   });
 
   it('fails when the database does not answer in time', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     server.silent = true;
     const pending = client.ref(LIST).once('value');
     const outcome = pending.then(
@@ -212,8 +212,6 @@ describe('listening', () => {
 });
 
 describe('after a dropped connection', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
-
   it('reconnects, attaches the listeners again and reports only what changed meanwhile', async () => {
     const list = client.ref(LIST);
     const first = await list.once('value');

@@ -1,8 +1,8 @@
 // Typed client of the simulator's control interface, for app tests and browser tests.
 
-import type { HttpFault, ServiceName } from './faults';
+import type { HttpFault, LoggedRequest, ServiceName } from './faults';
 
-export type { HttpFault, ServiceName };
+export type { HttpFault, LoggedRequest, ServiceName };
 export type Side = 'BUY' | 'SELL';
 export type SocketKind = 'account' | 'quotes' | 'realtime' | 'all';
 
@@ -40,8 +40,6 @@ export type AccountView = {
   settings: Record<string, unknown>;
 };
 
-export type LoggedRequest = { at: number; service: ServiceName; port: number; method: string; path: string; body: unknown };
-
 export type OrderInput = {
   uid: string | number;
   pair: string;
@@ -67,7 +65,8 @@ export class SimulatorControl {
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
     const res = await this.fetchImpl(`${this.baseUrl}${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      // The control port takes JSON only, even for calls without a body.
+      headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const data = (await res.json().catch(() => ({ ok: false, error: `HTTP ${res.status}` }))) as { ok?: boolean; error?: string };

@@ -5,7 +5,7 @@ import type { Side, SpreadTable } from './arithmetic';
 import type { SimContext } from './context';
 import type { Account, FundTransaction } from './records';
 import { parseHttpFault } from './faults';
-import { jsonBody } from './http';
+import { jsonBodiesOnly, jsonBody, loopbackHostOnly } from './http';
 import type { AccountEvents, DropCode, QuoteStream } from './sockets';
 import type { RealtimeDb } from './realtimeDb';
 import { accountNumber, isBody, numberField, optionalNumber, type Body } from './util';
@@ -71,6 +71,10 @@ export function createControlApp(h: ControlHooks) {
   const { ctx } = h;
   const app = express();
   app.disable('x-powered-by');
+  // Its request log holds passwords and its calls move money: only loopback names, only JSON.
+  const refusal = (error: string) => ({ ok: false, error });
+  app.use(loopbackHostOnly(refusal));
+  app.use(jsonBodiesOnly(refusal));
   app.use(express.raw({ type: () => true, limit: '1mb' }));
 
   const route = (method: 'get' | 'post' | 'delete', path: string, handler: (body: Body, req: Request) => unknown) => {

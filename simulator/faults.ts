@@ -21,7 +21,8 @@ export type HttpFault = {
 
 export type QuoteFault = { kind: 'truncated' | 'not-array' | 'text'; times: number };
 
-export type LoggedRequest = { at: number; service: ServiceName; port: number; method: string; path: string; body: unknown };
+/** One request as received; `body` is its text (cut at 64 KB), empty when it had none. */
+export type LoggedRequest = { at: number; service: ServiceName; port: number; method: string; path: string; body: string };
 
 const MODES = ['delay', 'hang', 'malformed', 'code', 'status', 'body'] as const;
 const SERVICES = ['broker', 'instant', 'maker', 'qr', 'feed'] as const;

@@ -1,16 +1,26 @@
-// The frame every simulated HTTP service shares: loopback CORS for the browser build, raw body
-// capture, the request log, injected faults and answers that never crash the process.
+// The frame every simulated HTTP service shares: loopback names and CORS for the browser build,
+// JSON bodies only, raw body capture, the request log, injected faults and answers that never
+// crash the process.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
 import type { Faults, ServiceName } from './faults';
-import { isBody, isLoopbackOrigin, type Body } from './util';
+import { isBody, isLoopbackHost, isLoopbackOrigin, type Body } from './util';
 
 export const HOST = '127.0.0.1';
 
-export type ServiceOptions = { faults: Faults; allowedOrigins: readonly string[]; port: () => number };
+export type ServiceOptions = {
+  faults: Faults;
+  allowedOrigins: readonly string[];
+  port: () => number;
+  /** Paths that take multipart forms besides JSON. */
+  formPaths?: readonly string[];
+};
+
+// What the request log keeps of each body: enough to see what was sent, never the whole megabyte.
+const LOGGED_BODY_CHARS = 64 * 1024;
 
 /** The request body parsed as JSON: undefined when empty, an error when it is not JSON. */
 export function jsonBody(req: Request): { ok: true; value: unknown } | { ok: false } {
@@ -42,6 +52,35 @@ export function jsonRoute(handler: (body: Body, req: Request) => unknown) {
   };
 }
 
+/**
+ * Refuses requests addressed to any name but a loopback one: a page that rebinds its own name to
+ * 127.0.0.1 would otherwise be served as same-origin and could read the answers.
+ */
+export function loopbackHostOnly(answer: (message: string) => unknown) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    if (isLoopbackHost(req.headers.host)) return next();
+    res.status(403).json(answer('Requests must be addressed to a loopback name'));
+  };
+}
+
+const WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+const mediaType = (req: Request) => (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+
+/**
+ * Takes bodies declared as JSON only (multipart forms on the given paths): a page on another site
+ * may send a text/plain or form POST without asking first, and it must not be executed.
+ */
+export function jsonBodiesOnly(answer: (message: string) => unknown, formPaths: readonly string[] = []) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    const type = mediaType(req);
+    if (!WITH_BODY.has(req.method) || type === 'application/json' || (type === 'multipart/form-data' && formPaths.includes(req.path))) {
+      return next();
+    }
+    res.status(415).json(answer('Content-Type must be application/json'));
+  };
+}
+
 function cors(allowed: readonly string[]) {
   return (req: Request, res: Response, next: NextFunction) => {
     const origin = req.headers.origin;
@@ -61,14 +100,14 @@ function cors(allowed: readonly string[]) {
 
 function faultsAndLog(service: ServiceName, opts: ServiceOptions) {
   return (req: Request, res: Response, next: NextFunction) => {
-    const parsed = jsonBody(req);
+    // Kept as text: a parsed body nested deep enough would break every later answer of the log.
     opts.faults.record({
       at: Date.now(),
       service,
       port: opts.port(),
       method: req.method,
       path: req.path,
-      body: parsed.ok ? parsed.value : Buffer.isBuffer(req.body) ? req.body.toString('utf8').slice(0, 2000) : undefined,
+      body: Buffer.isBuffer(req.body) ? req.body.toString('utf8').slice(0, LOGGED_BODY_CHARS) : '',
     });
     const fault = opts.faults.takeHttp(service, req.path);
     if (!fault) return next();
@@ -99,7 +138,9 @@ export function createService(service: ServiceName, opts: ServiceOptions, mount:
   const app = express();
   app.disable('x-powered-by');
   app.set('query parser', 'simple');
+  app.use(loopbackHostOnly(errorAnswer));
   app.use(cors(opts.allowedOrigins));
+  app.use(jsonBodiesOnly(errorAnswer, opts.formPaths));
   app.use(express.raw({ type: () => true, limit: '1mb' }));
   app.use(faultsAndLog(service, opts));
   mount(app);

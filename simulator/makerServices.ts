@@ -71,6 +71,9 @@ export function brokerDirectory(ctx: SimContext) {
   });
 }
 
+/** The maker's pages that take multipart forms. */
+export const MAKER_FORM_PATHS = ['/qv8/addticket.aspx'] as const;
+
 export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk): void {
   app.get('/qv8/version.aspx', (req: Request, res: Response) => {
     const platform = query(req, 'app');
@@ -151,7 +154,7 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
 
 type Form = { get(name: string): unknown };
 
-/** Reads a multipart or URL-encoded form with the platform's own parser. */
+/** Reads a multipart form with the platform's own parser. */
 async function readForm(req: Request): Promise<Form | undefined> {
   const type = req.headers['content-type'];
   if (!type || !Buffer.isBuffer(req.body)) return undefined;

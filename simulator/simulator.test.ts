@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import WebSocket from 'ws';
 
 import { SimulatorControl } from './control';
@@ -5,6 +7,7 @@ import { startSimulator, type RunningSimulator } from './simulator';
 
 const HOUSE = { user_id: '100001', pwd: 'Trade#2024', server_company_name: 'QV8Quotes' };
 const DEMO = { user_id: 100002, pwd: 'Demo#2024', server_company_name: 'QV8Quotes' };
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 let sim: RunningSimulator;
 let control: SimulatorControl;
@@ -34,7 +37,7 @@ type Json = Record<string, unknown>;
 async function post(base: string, path: string, body: unknown, method = 'POST'): Promise<{ status: number; json: Json }> {
   const res = await fetch(`${base}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: JSON_TYPE,
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   const text = await res.text();
@@ -285,7 +288,7 @@ describe('bad requests change nothing', () => {
         if (refused.includes(b)) expect(json.code).not.toBe(200);
       }
     }
-    const big = await fetch(`${sim.addresses.broker}/login`, { method: 'POST', body: 'x'.repeat(2_000_000) });
+    const big = await fetch(`${sim.addresses.broker}/login`, { method: 'POST', headers: JSON_TYPE, body: 'x'.repeat(2_000_000) });
     expect(big.status).toBe(413);
     expect((await control.account(100002)).trades).toEqual([]);
   });
@@ -440,6 +443,88 @@ describe('maker services, feed and browser access', () => {
   });
 });
 
+/** A request with headers fetch will not send as given, such as a foreign Host. */
+function rawRequest(base: string, path: string, o: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+  const url = new URL(base);
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = request({ host: url.hostname, port: url.port, path, method: o.method ?? 'GET', headers: o.headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(o.body);
+  });
+}
+
+describe('requests from other sites', () => {
+  type Service = 'broker' | 'demo' | 'instant' | 'maker' | 'qr' | 'feed' | 'control';
+  const order = JSON.stringify({ ...DEMO, pair: 'EURUSD', side: 'BUY', volume: '0.1' });
+  const state = async () => ({ account: await control.account(100002), prices: await control.prices(['EURUSD']) });
+
+  it.each<[string, Service, string, string | undefined, string | undefined]>([
+    ['a text/plain sign-in', 'broker', '/login', 'text/plain', JSON.stringify({ user_id: '100002', pwd: 'Demo#2024' })],
+    ['a text/plain order', 'broker', '/openTrade', 'text/plain;charset=UTF-8', order],
+    ['a form-encoded order', 'instant', '/openTrade', 'application/x-www-form-urlencoded', 'user_id=100002&pwd=Demo%232024&pair=EURUSD&side=BUY&volume=0.1'],
+    ['a multipart order', 'broker', '/openTrade', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n100002\r\n--b--\r\n'],
+    ['a text/plain deposit on the control port', 'control', '/balance', 'text/plain', JSON.stringify({ uid: 100002, type: 'DEPOSIT', amount: 1_000_000 })],
+    ['a control call without a type', 'control', '/prices/step', undefined, undefined],
+  ])('refuses %s and changes nothing', async (_name, service, path, type, body) => {
+    const before = await state();
+    const res = await fetch(`${sim.addresses[service]}${path}`, { method: 'POST', headers: type ? { 'Content-Type': type } : undefined, body });
+    expect(res.status).toBe(415);
+    expect(await state()).toEqual(before);
+    expect(await control.requests()).toEqual([]);
+  });
+
+  it.each<[Service, string, string]>([
+    ['control', 'GET', '/requests'],
+    ['broker', 'POST', '/getAccount'],
+    ['demo', 'POST', '/login'],
+    ['instant', 'POST', '/openTrade'],
+    ['maker', 'GET', '/qv8/brokers.aspx'],
+    ['qr', 'POST', '/decryptQR'],
+    ['feed', 'GET', '/getPrices?server=feed&pair=EURUSD'],
+  ])('the %s service refuses a foreign Host', async (service, method, path) => {
+    await broker('/login', { user_id: '100001', pwd: 'Trade#2024' });
+    const base = sim.addresses[service];
+    const headers = { Host: `rebound.example:${new URL(base).port}`, 'Content-Type': 'application/json' };
+    const refused = await rawRequest(base, path, { method, headers, body: method === 'POST' ? JSON.stringify(HOUSE) : undefined });
+    expect(refused.status).toBe(403);
+    expect(refused.text).not.toContain('Trade#2024');
+    const served = await rawRequest(base, path, { method, headers: { ...headers, Host: new URL(base).host }, body: method === 'POST' ? JSON.stringify(HOUSE) : undefined });
+    expect(served.status).toBe(200);
+  });
+
+  it.each([
+    ['127.0.0.1 with its port', (port: string) => `127.0.0.1:${port}`, 200],
+    ['another 127 address', () => '127.8.9.10', 200],
+    ['localhost in capitals', (port: string) => `LOCALHOST:${port}`, 200],
+    ['[::1]', (port: string) => `[::1]:${port}`, 200],
+    ['a name ending in a loopback address', () => '127.0.0.1.rebound.example', 403],
+    ['a name starting with localhost', (port: string) => `localhost.rebound.example:${port}`, 403],
+    ['an address out of range', () => '127.0.0.256', 403],
+    ['another IPv6 address', () => '[::2]', 403],
+  ])('takes the Host %s as loopback or not', async (_name, host, status) => {
+    const port = new URL(sim.addresses.control).port;
+    expect((await rawRequest(sim.addresses.control, '/health', { headers: { Host: host(port) } })).status).toBe(status);
+  });
+
+  it.each<['quotes' | 'realtime' | 'events']>([['quotes'], ['realtime'], ['events']])('the %s socket refuses an upgrade for a foreign Host', async (name) => {
+    await expect(socket(sim.addresses[name], { Host: 'rebound.example' }).opened).rejects.toThrow('refused');
+    await socket(sim.addresses[name], { Host: new URL(sim.addresses[name]).host }).opened;
+  });
+
+  it('logs bodies as the text received, so a deeply nested one leaves the log readable', async () => {
+    const deep = `{"user_id":${'['.repeat(10_000)}${']'.repeat(10_000)},"pwd":"x"}`;
+    expect((await post(sim.addresses.broker, '/login', deep)).json.code).toBe(3001);
+    const plain = JSON.stringify({ user_id: '100002', pwd: 'Demo#2024' });
+    expect((await post(sim.addresses.broker, '/login', plain)).json.code).toBe(200);
+    expect((await control.requests({ path: '/login' })).map((r) => r.body)).toEqual([deep, plain]);
+  });
+});
+
 describe('faults', () => {
   it.each<[string, Parameters<SimulatorControl['httpFault']>[0], (r: Response) => Promise<void>]>([
     ['a given code', { path: '/getAccount', mode: 'code', code: 3001 }, async (r) => expect(((await r.json()) as Json).code).toBe(3001)],
@@ -451,7 +536,7 @@ describe('faults', () => {
     ['an empty account list', { path: '/getAccount', mode: 'body', body: { code: 200, response: [] } }, async (r) => expect(await r.json()).toEqual({ code: 200, response: [] })],
   ])('answers with %s once, then normally', async (_name, fault, check) => {
     await control.httpFault({ ...fault, times: 1 });
-    const req = () => fetch(`${sim.addresses.broker}/getAccount`, { method: 'POST', body: JSON.stringify(HOUSE) });
+    const req = () => fetch(`${sim.addresses.broker}/getAccount`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(HOUSE) });
     await check(await req());
     expect(((await (await req()).json()) as Json).code).toBe(200);
   });
@@ -462,7 +547,7 @@ describe('faults', () => {
     const t0 = Date.now();
     expect((await broker('/getBalEq', DEMO)).code).toBe(200);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
-    await expect(fetch(`${sim.addresses.broker}/getMail`, { method: 'POST', body: JSON.stringify(DEMO), signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(fetch(`${sim.addresses.broker}/getMail`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(DEMO), signal: AbortSignal.timeout(300) })).rejects.toThrow();
     expect((await broker('/getAdminSettings', DEMO)).code).toBe(200);
   });
 

@@ -11,7 +11,7 @@ import { createControlApp } from './controlServer';
 import { Engine } from './engine';
 import { Faults, type ServiceName } from './faults';
 import { closeServer, createService, startHttp } from './http';
-import { mountFeedRoutes, mountMakerRoutes, mountQrRoutes, TicketDesk } from './makerServices';
+import { MAKER_FORM_PATHS, mountFeedRoutes, mountMakerRoutes, mountQrRoutes, TicketDesk } from './makerServices';
 import { PriceBook, seededRandom } from './prices';
 import { QrCodec } from './qrCodec';
 import { RealtimeDb } from './realtimeDb';
@@ -136,8 +136,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   };
 
   try {
-    const http = async (service: ServiceName, key: keyof Ports, mount: Parameters<typeof createService>[2]) => {
-      const app = createService(service, { faults, allowedOrigins: ctx.allowedOrigins, port: () => bound[key] ?? ports[key] }, mount);
+    const http = async (service: ServiceName, key: keyof Ports, mount: Parameters<typeof createService>[2], formPaths?: readonly string[]) => {
+      const app = createService(service, { faults, allowedOrigins: ctx.allowedOrigins, port: () => bound[key] ?? ports[key], formPaths }, mount);
       const started = await startHttp(app, ports[key]);
       servers.push(started.server);
       bound[key] = started.port;
@@ -149,7 +149,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       listener.port = await http('broker', key, (app) => mountBrokerRoutes(app, ctx, listener));
     }
     await http('instant', 'instant', (app) => mountTradeRoutes(app, ctx, { host: () => hostOf(bound.instant ?? ports.instant) }));
-    await http('maker', 'maker', (app) => mountMakerRoutes(app, ctx, desk));
+    await http('maker', 'maker', (app) => mountMakerRoutes(app, ctx, desk), MAKER_FORM_PATHS);
     await http('qr', 'qr', (app) => mountQrRoutes(app, ctx));
     await http('feed', 'feed', (app) => mountFeedRoutes(app, ctx));
 

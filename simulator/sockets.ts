@@ -5,7 +5,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { SimContext } from './context';
 import { HOST } from './http';
-import { accountNumber, isLoopbackOrigin } from './util';
+import { accountNumber, isLoopbackRequest } from './util';
 
 export type DropCode = 1006 | 1011;
 
@@ -36,7 +36,7 @@ export function socketServer(port: number, allowedOrigins: readonly string[]): P
       host: HOST,
       port,
       maxPayload: 64 * 1024,
-      verifyClient: ({ req }: { req: IncomingMessage }) => !req.headers.origin || isLoopbackOrigin(req.headers.origin, allowedOrigins),
+      verifyClient: ({ req }: { req: IncomingMessage }) => isLoopbackRequest(req.headers, allowedOrigins),
     });
     wss.once('listening', () => resolve(wss));
     wss.once('error', reject);

@@ -1,4 +1,5 @@
 // Small helpers shared by the services: names, account numbers, request fields and times.
+import type { IncomingHttpHeaders } from 'node:http';
 
 /** The broker name with all white space removed, as requests carry it. */
 export function compactName(name: string): string {
@@ -86,4 +87,19 @@ export function isLoopbackOrigin(origin: string, extra: readonly string[]): bool
   } catch {
     return false;
   }
+}
+
+const LOOPBACK_HOST = /^(?:localhost|\[::1\]|127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3})(?::\d{1,5})?$/i;
+
+/**
+ * A Host header naming this machine (127.0.0.0/8, localhost or [::1], with or without a port).
+ * Anything else is a page that rebound its own name to loopback.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
+}
+
+/** Whether a request may reach the services: sent to a loopback name, and from a loopback page when a browser sends it. */
+export function isLoopbackRequest(headers: IncomingHttpHeaders, allowedOrigins: readonly string[]): boolean {
+  return isLoopbackHost(headers.host) && (!headers.origin || isLoopbackOrigin(headers.origin, allowedOrigins));
 }

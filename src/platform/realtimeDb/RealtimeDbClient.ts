@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { createWebSocket, discardSocket, type SocketFactory, type SocketLike } from '@/platform/network/webSocket';
 import { isRecord } from '@/services/guards';
+import { readAnswer } from '@/services/http';
 
 import type {
   ChildCallback,
@@ -75,14 +78,32 @@ function childrenOf(value: unknown): Child[] {
   return isRecord(value) ? Object.entries(value).map(([key, v]) => ({ key, value: v })) : [];
 }
 
-function parseChildren(raw: unknown): Child[] | undefined {
-  if (!Array.isArray(raw)) return undefined;
-  const out: Child[] = [];
-  for (const entry of raw) {
-    if (isRecord(entry) && typeof entry.key === 'string') out.push({ key: entry.key, value: entry.value ?? null });
-  }
-  return out;
-}
+/** One child of a read's answer; entries of another shape are left out of the list. */
+const childEntry = v.object({ key: v.string(), value: v.optional(v.unknown()) });
+
+const childList = v.pipe(
+  v.array(v.unknown()),
+  v.transform((entries): Child[] =>
+    entries.flatMap((entry) => {
+      const child = readAnswer(childEntry, entry);
+      return child ? [{ key: child.key, value: child.value ?? null }] : [];
+    }),
+  ),
+);
+
+/**
+ * A frame from the database: the answer to a read, an event of a listener, or a refusal. Only
+ * `id` must hold; a field of the wrong kind counts as missing, as the frame is otherwise usable.
+ */
+const serverFrame = v.looseObject({
+  id: v.number(),
+  error: v.fallback(v.optional(v.string()), undefined),
+  event: v.fallback(v.optional(v.string()), undefined),
+  key: v.fallback(v.optional(v.string()), undefined),
+  value: v.optional(v.unknown()),
+  children: v.fallback(v.optional(childList), undefined),
+});
+type ServerFrame = v.InferOutput<typeof serverFrame>;
 
 function snapshotOf(key: string | null, value: unknown, ordered?: Child[]): DataSnapshot {
   const stored = value === undefined ? null : value;
@@ -203,14 +224,14 @@ export class RealtimeDbClient implements RealtimeDatabase {
     read.sent = this.send({ op: 'get', id, path: read.path, ...read.query });
   }
 
-  private answerRead(id: number, read: PendingRead, msg: Record<string, unknown>): void {
+  private answerRead(id: number, read: PendingRead, msg: ServerFrame): void {
     this.reads.delete(id);
     clearTimeout(read.timer);
-    if (typeof msg.error === 'string') {
+    if (msg.error !== undefined) {
       read.reject(new Error(msg.error));
       return;
     }
-    const children = parseChildren(msg.children);
+    const { children } = msg;
     if (read.query.orderByChild === undefined) this.rememberRead(read.path, msg.value, children);
     read.resolve(snapshotOf(lastSegment(read.path), msg.value, children));
   }
@@ -322,10 +343,10 @@ export class RealtimeDbClient implements RealtimeDatabase {
     if (!this.send({ op: 'get', id, path })) state.resyncId = undefined;
   }
 
-  private finishResync(path: string, state: PathState, msg: Record<string, unknown>): void {
+  private finishResync(path: string, state: PathState, msg: ServerFrame): void {
     state.resyncId = undefined;
-    if (typeof msg.error === 'string') return;
-    const fresh = new Map((parseChildren(msg.children) ?? childrenOf(msg.value)).map((c) => [c.key, c.value]));
+    if (msg.error !== undefined) return;
+    const fresh = new Map((msg.children ?? childrenOf(msg.value)).map((c) => [c.key, c.value]));
     for (const [key, json] of [...state.known]) {
       if (!fresh.has(key)) {
         state.known.delete(key);
@@ -402,13 +423,14 @@ export class RealtimeDbClient implements RealtimeDatabase {
 
   private receive(data: unknown): void {
     if (typeof data !== 'string') return;
-    let msg: unknown;
+    let raw: unknown;
     try {
-      msg = JSON.parse(data);
+      raw = JSON.parse(data);
     } catch {
       return;
     }
-    if (!isRecord(msg) || typeof msg.id !== 'number') return;
+    const msg = readAnswer(serverFrame, raw);
+    if (!msg) return;
     const { id } = msg;
 
     const read = this.reads.get(id);
@@ -420,8 +442,8 @@ export class RealtimeDbClient implements RealtimeDatabase {
 
     const listener = this.listeners.get(id);
     if (!listener) return;
-    if (typeof msg.error === 'string') return this.cancel(listener, msg.error);
-    if (msg.event === listener.event && typeof msg.key === 'string') {
+    if (msg.error !== undefined) return this.cancel(listener, msg.error);
+    if (msg.event === listener.event && msg.key !== undefined) {
       this.deliver(listener, msg.key, msg.value ?? null);
     }
   }

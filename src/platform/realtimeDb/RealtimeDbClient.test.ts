@@ -1,7 +1,13 @@
 import { trade } from '@/test-utils/factories';
 import { FakeSocket } from '@/test-utils/fakeSocket';
 
-import { MAX_RECONNECT_DELAY_MS, ONCE_TIMEOUT_MESSAGE, RealtimeDbClient, RECONNECT_DELAY_MS } from './RealtimeDbClient';
+import {
+  MAX_RECONNECT_DELAY_MS,
+  ONCE_TIMEOUT_MESSAGE,
+  ONCE_TIMEOUT_MS,
+  RealtimeDbClient,
+  RECONNECT_DELAY_MS,
+} from './RealtimeDbClient';
 import type { ChildEvent, DataSnapshot } from './types';
 
 type Frame = Record<string, unknown>;
@@ -208,6 +214,47 @@ describe('listening', () => {
     socket?.receive(JSON.stringify({ id: 'x', event: 'child_added' }));
     expect(cancelled).toEqual(['permission denied']);
     expect(client.listenerCount).toBe(0);
+  });
+});
+
+describe('frames the client cannot take', () => {
+  // Too deep to copy: taking such a value overflows the stack.
+  const deep = `${'{"a":'.repeat(200000)}1${'}'.repeat(200000)}`;
+  const sentIds = (socket: FakeSocket) => socket.sent.map((text) => (JSON.parse(text) as { id: number }).id);
+
+  it('a read answered with one is not settled by it: it fails at its time limit, and the connection serves the next read', async () => {
+    server.silent = true;
+    const outcome = client
+      .ref(LIST)
+      .once('value')
+      .then(
+        () => 'answered',
+        (e: Error) => e.message,
+      );
+    await settle();
+    const socket = server.live[0]!;
+    expect(() => socket.receive(`{"id":${sentIds(socket)[0]},"value":{"k":${deep}}}`)).not.toThrow();
+    await jest.advanceTimersByTimeAsync(ONCE_TIMEOUT_MS);
+    await expect(outcome).resolves.toBe(ONCE_TIMEOUT_MESSAGE);
+
+    server.silent = false;
+    server.lists.set(LIST, new Map([['a', trade(1, 100)]]));
+    const next = await client.ref(LIST).once('value');
+    expect(next.val()).toEqual({ a: trade(1, 100) });
+    expect(server.sockets).toHaveLength(1);
+  });
+
+  it('an event carrying one is dropped and the listener hears the events after it', async () => {
+    const { seen, on } = recorder();
+    client.ref(LIST).on('child_added', on('added'));
+    client.ref(LIST).on('child_changed', on('changed'));
+    await settle();
+    const socket = server.live[0]!;
+    const [added, changed] = sentIds(socket);
+    expect(() => socket.receive(`{"id":${added},"event":"child_added","key":"k","value":${deep}}`)).not.toThrow();
+    expect(() => socket.receive(`{"id":${changed},"event":"child_changed","key":"k","value":${deep}}`)).not.toThrow();
+    server.write(LIST, 'b', trade(2, 200));
+    expect(seen).toEqual([`added b ${JSON.stringify(trade(2, 200))}`]);
   });
 });
 

@@ -225,15 +225,14 @@ export class RealtimeDbClient implements RealtimeDatabase {
   }
 
   private answerRead(id: number, read: PendingRead, msg: ServerFrame): void {
+    // Everything that can fail runs first: a read whose answer cannot be taken keeps its time limit.
+    if (msg.error === undefined && read.query.orderByChild === undefined) {
+      this.rememberRead(read.path, msg.value, msg.children);
+    }
     this.reads.delete(id);
     clearTimeout(read.timer);
-    if (msg.error !== undefined) {
-      read.reject(new Error(msg.error));
-      return;
-    }
-    const { children } = msg;
-    if (read.query.orderByChild === undefined) this.rememberRead(read.path, msg.value, children);
-    read.resolve(snapshotOf(lastSegment(read.path), msg.value, children));
+    if (msg.error !== undefined) read.reject(new Error(msg.error));
+    else read.resolve(snapshotOf(lastSegment(read.path), msg.value, msg.children));
   }
 
   private rememberRead(path: string, value: unknown, children: Child[] | undefined): void {
@@ -306,8 +305,9 @@ export class RealtimeDbClient implements RealtimeDatabase {
     if (listener.event === 'child_added') {
       // Attaching again after a reconnect replays the children: hand over only new ones.
       if (state?.resyncId !== undefined && listener.delivered.has(key)) return;
+      const json = jsonOf(value);
       listener.delivered.add(key);
-      state?.known.set(key, jsonOf(value));
+      state?.known.set(key, json);
     } else if (listener.event === 'child_changed') {
       state?.known.set(key, jsonOf(value));
     } else {
@@ -346,20 +346,23 @@ export class RealtimeDbClient implements RealtimeDatabase {
   private finishResync(path: string, state: PathState, msg: ServerFrame): void {
     state.resyncId = undefined;
     if (msg.error !== undefined) return;
-    const fresh = new Map((msg.children ?? childrenOf(msg.value)).map((c) => [c.key, c.value]));
+    // Copied before anything is reported, so a value that cannot be copied drops the whole catch-up.
+    const fresh = new Map(
+      (msg.children ?? childrenOf(msg.value)).map((c) => [c.key, { value: c.value, json: jsonOf(c.value) }]),
+    );
     for (const [key, json] of [...state.known]) {
-      if (!fresh.has(key)) {
+      const now = fresh.get(key);
+      if (!now) {
         state.known.delete(key);
         for (const added of this.listenersAt(path, 'child_added')) added.delivered.delete(key);
         const last: unknown = JSON.parse(json);
         for (const l of this.listenersAt(path, 'child_removed')) this.callBack(l, snapshotOf(key, last));
-      } else if (jsonOf(fresh.get(key)) !== json) {
-        const value = fresh.get(key);
-        state.known.set(key, jsonOf(value));
-        for (const l of this.listenersAt(path, 'child_changed')) this.callBack(l, snapshotOf(key, value));
+      } else if (now.json !== json) {
+        state.known.set(key, now.json);
+        for (const l of this.listenersAt(path, 'child_changed')) this.callBack(l, snapshotOf(key, now.value));
       }
     }
-    for (const [key, value] of fresh) if (!state.known.has(key)) state.known.set(key, jsonOf(value));
+    for (const [key, now] of fresh) if (!state.known.has(key)) state.known.set(key, now.json);
   }
 
   // ---- connection ----
@@ -422,6 +425,15 @@ export class RealtimeDbClient implements RealtimeDatabase {
   }
 
   private receive(data: unknown): void {
+    try {
+      this.take(data);
+    } catch {
+      // A frame that cannot be taken (a value nested too deep to copy, say) is dropped; the
+      // connection and every pending read stay as they were.
+    }
+  }
+
+  private take(data: unknown): void {
     if (typeof data !== 'string') return;
     let raw: unknown;
     try {

@@ -1,4 +1,5 @@
-// Prints one closing line adding up the unit and browser test counts. A run that left no readable
+// Prints one closing line adding up the unit and browser test counts, and any further count files
+// of other checks ({passed, failed}, as the unit tests write it). A run that left no readable
 // results, stopped on an error of its own, or started no test counts as one failure: the line
 // must never read "0 failed" for tests that did not run.
 import { existsSync, readFileSync } from 'node:fs';
@@ -17,10 +18,10 @@ function readJson(file) {
 
 /** { passed, failed } of one run; nothing run at all is a failure. */
 function tally(passed, failed) {
-  return { passed, failed: passed + failed === 0 ? Math.max(failed, 1) : failed };
+  return { passed, failed: passed + failed === 0 ? 1 : failed };
 }
 
-function unitRun(file) {
+function countRun(file) {
   const j = readJson(file);
   if (!j) return { passed: 0, failed: 1 };
   return tally(count(j.passed), count(j.failed));
@@ -35,8 +36,8 @@ function browserRun(file) {
   return tally(count(stats.expected) + count(stats.flaky), count(stats.unexpected) + runErrors);
 }
 
-const [jestFile, e2eFile] = process.argv.slice(2);
-const runs = [unitRun(jestFile), browserRun(e2eFile)];
+const [jestFile, e2eFile, ...otherCounts] = process.argv.slice(2);
+const runs = [countRun(jestFile), browserRun(e2eFile), ...otherCounts.map(countRun)];
 const passed = runs.reduce((n, r) => n + r.passed, 0);
 const failed = runs.reduce((n, r) => n + r.failed, 0);
 

@@ -15,13 +15,14 @@ afterEach(() => {
 });
 
 /** Runs the script on result files given as text (undefined: the file is missing). */
-function summary(jest: string | undefined, e2e: string | undefined) {
+function summary(jest: string | undefined, e2e: string | undefined, ...others: (string | undefined)[]) {
   const file = (name: string, text: string | undefined) => {
     const p = path.join(dir, name);
     if (text !== undefined) writeFileSync(p, text);
     return p;
   };
-  const run = spawnSync(process.execPath, [script, file('jest.json', jest), file('e2e.json', e2e)], { encoding: 'utf8' });
+  const files = [file('jest.json', jest), file('e2e.json', e2e), ...others.map((text, i) => file(`other${i}.json`, text))];
+  const run = spawnSync(process.execPath, [script, ...files], { encoding: 'utf8' });
   return { lines: run.stdout.trim().split('\n'), status: run.status };
 }
 
@@ -45,6 +46,16 @@ describe('the closing line of a CI run', () => {
     ['ignores counts that are not whole numbers', JSON.stringify({ passed: '40', failed: null }), browser({ expected: 5 }), '5 passed, 1 failed', 1],
   ])('%s', (_name, jest, e2e, line, status) => {
     const result = summary(jest, e2e);
+    expect(result.lines).toEqual([line]);
+    expect(result.status).toBe(status);
+  });
+
+  it.each<[string, string | undefined, string, number]>([
+    ['adds a further check that passed', JSON.stringify({ passed: 2, failed: 0 }), '47 passed, 0 failed', 0],
+    ['counts a further check that failed', JSON.stringify({ passed: 1, failed: 1 }), '46 passed, 1 failed', 1],
+    ['counts a further check that left no count as one failure', undefined, '45 passed, 1 failed', 1],
+  ])('%s', (_name, other, line, status) => {
+    const result = summary(unit, browser({ expected: 5 }), other);
     expect(result.lines).toEqual([line]);
     expect(result.status).toBe(status);
   });

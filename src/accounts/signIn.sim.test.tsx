@@ -1,13 +1,14 @@
 // Against the running simulator: the broker directory and the sign-in road, through the screens.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { freshFeedback } from '@/test-utils/feedback';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 
-import { renderAccountScreens, stackRoutes } from '@/accounts/testing/renderAccountScreens';
+import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { getFeedbackState, resetFeedback, subscribeFeedback } from '@/components/feedback/feedback';
+import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
 import { getPassword } from '@/services/credentials';
@@ -19,7 +20,7 @@ import { dropAccountEventSocket, fetchCombinedUser, INVALID_ACCOUNT_TOAST } from
 import { type AppStore, createAppStore } from '@/store/store';
 import { addSymbolItem, selectCurrentAccount } from '@/store/userSlice';
 
-import { stopWaitingForNetworkForTests, WRONG_LOGIN_TOAST } from './signInRoad';
+import { WRONG_LOGIN_TOAST } from './signInRoad';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const control = simulatorControl;
@@ -29,7 +30,7 @@ const LONG = { timeout: 8000 };
 let db: RealtimeDbClient;
 let undoDb: () => void;
 let toasts: string[];
-let stopToasts: () => void;
+let stopToasts: (() => void) | undefined;
 
 beforeEach(async () => {
   await control.reset();
@@ -40,18 +41,22 @@ beforeEach(async () => {
   db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
   undoDb = replaceRealtimeDatabase(db);
   toasts = [];
+});
+
+/** Records the toasts of the feedback in place (rendering puts a fresh one in place). */
+function followToasts(): void {
+  stopToasts?.();
   stopToasts = subscribeFeedback(() => {
     const text = getFeedbackState().toast?.text;
     if (text && toasts[toasts.length - 1] !== text) toasts.push(text);
   });
-});
+}
 
 afterEach(async () => {
   // Let the loads that a sign-in leaves running answer before the connections close.
   await act(() => new Promise((r) => setTimeout(r, 150)));
   stopToasts?.();
-  resetFeedback();
-  stopWaitingForNetworkForTests();
+  freshFeedback();
   dropAccountEventSocket();
   undoDb();
   db.close();
@@ -60,6 +65,7 @@ afterEach(async () => {
 async function start(): Promise<AppStore> {
   const store = createAppStore();
   renderAccountScreens({ store });
+  followToasts();
   await screen.findByTestId('quotes-list');
   return store;
 }

@@ -1,9 +1,9 @@
 import type { LoginScreenParams } from '@/app/routeParams';
 import { isBareHost } from '@/config/hosts';
 import { getPassword } from '@/services/credentials';
-import type { AccountLoginInfo, LoginType } from '@/store/accountThunks';
-import { NEEDS_SIGN_IN } from '@/store/accountThunks';
+import type { AccountLoginInfo, LoginType } from '@/services/accountLoad/accountRecords';
 import { sameAccount } from '@/store/accountMatch';
+import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { SavedAccount } from '@/store/types';
 
 export type SignInKind = 'existing' | 'new' | 'newCreated';

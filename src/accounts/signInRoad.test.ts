@@ -1,13 +1,14 @@
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
-import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
+import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setPassword } from '@/services/credentials';
 import { getBaseURL, setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { getFeedbackState, resetFeedback, subscribeFeedback } from '@/components/feedback/feedback';
+import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
+import { freshFeedback } from '@/test-utils/feedback';
 import { dropAccountEventSocket } from '@/store/accountThunks';
 import {
   updateAdminSettings,
@@ -30,7 +31,6 @@ import {
   SPECIFY_LOGIN_TOAST,
   type SignInRequest,
   signInWithPassword,
-  stopWaitingForNetworkForTests,
   WRONG_LOGIN_TOAST,
 } from './signInRoad';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
@@ -109,7 +109,6 @@ function request(extra: Partial<SignInRequest> = {}): SignInRequest & { GoBackFn
 }
 
 const allSeen = () => [previousHost, first, second].flatMap((s) => s.seen.map((r) => r.path));
-const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
 
 beforeAll(async () => {
   undoAdapter = installNodeHttpAdapter();
@@ -124,7 +123,7 @@ afterAll(async () => {
 beforeEach(() => {
   freshStorage();
   freshCredentials();
-  resetFeedback();
+  freshFeedback();
   toasts = [];
   stopToasts = subscribeFeedback(() => {
     const text = getFeedbackState().toast?.text;
@@ -145,8 +144,7 @@ beforeEach(() => {
 
 afterEach(() => {
   stopToasts();
-  resetFeedback();
-  stopWaitingForNetworkForTests();
+  freshFeedback();
   dropAccountEventSocket();
   undoDb();
   globalThis.WebSocket = realWebSocket;
@@ -337,6 +335,13 @@ describe('the offline switch', () => {
     return store;
   }
 
+  // The waiting load checks the network on a timer; a fresh store starts with none waiting.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('makes the saved account current without a request, drops the previous rules and loads it once online', async () => {
     const store = offlineStore();
     const req = request();
@@ -351,15 +356,16 @@ describe('the offline switch', () => {
     // Its own server, not the one picked on the form.
     expect([getBaseURL(), Storage.getItem(storageKeys.baseURL)]).toEqual([second.base, second.base]);
     expect(allSeen()).toEqual([]);
-    expect(accountLoadPending()).toBe(true);
+    expect(store.dispatch(accountLoadPending())).toBe(true);
 
     let loaded = false;
-    void waitForAccountLoad().then(() => (loaded = true));
-    await tick(ONLINE_CHECK_MS + 100);
+    void store.dispatch(waitForAccountLoad()).then(() => (loaded = true));
+    await jest.advanceTimersByTimeAsync(ONLINE_CHECK_MS + 100);
     expect([loaded, allSeen()]).toEqual([false, []]);
 
     store.dispatch(updateInternetConnection(true));
-    await waitForAccountLoad();
+    await jest.advanceTimersByTimeAsync(ONLINE_CHECK_MS);
+    await store.dispatch(waitForAccountLoad());
     expect(loaded).toBe(true);
     state = store.getState();
     expect(state.quoteSlice.spreads).toEqual(accountAnswer.response[0]?.spreads);
@@ -378,7 +384,7 @@ describe('the offline switch', () => {
     const req = request(extra);
     expect(await store.dispatch(signInWithPassword(req))).toBe('no-offline-match');
     expect(store.getState()).toEqual(before);
-    expect([toasts, req.GoBackFn.mock.calls.length, accountLoadPending()]).toEqual([[], 0, false]);
+    expect([toasts, req.GoBackFn.mock.calls.length, store.dispatch(accountLoadPending())]).toEqual([[], 0, false]);
   });
 
   it('a switch to another account before the network is back drops the waiting load', async () => {
@@ -386,8 +392,8 @@ describe('the offline switch', () => {
     await store.dispatch(signInWithPassword(request()));
     store.dispatch(updateUserData([previousAccount()]));
     store.dispatch(updateInternetConnection(true));
-    await tick(ONLINE_CHECK_MS + 100);
-    expect(accountLoadPending()).toBe(false);
+    await jest.advanceTimersByTimeAsync(ONLINE_CHECK_MS + 100);
+    expect(store.dispatch(accountLoadPending())).toBe(false);
     expect(allSeen()).toEqual([]);
   });
 });

@@ -27,3 +27,24 @@ export function accountNumberKey(uid: unknown): string {
   }
   return '';
 }
+
+/**
+ * Whether an account number is held at all: a number other than 0, or a text other than ""
+ * and "0". The slices hold 0 (or "") while no account is current.
+ */
+export function isAccountNumberSet(uid: unknown): uid is AccountNumber {
+  return (typeof uid === 'number' && uid !== 0) || (typeof uid === 'string' && uid !== '' && uid !== '0');
+}
+
+/** A finite number, or a text that reads as one. */
+export function readsAsNumber(value: unknown): value is AccountNumber {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+  );
+}
+
+/** An account number that reads as a number other than 0 (what a broker service can know). */
+export function isNumericAccountNumber(uid: unknown): uid is AccountNumber {
+  return readsAsNumber(uid) && Number(uid) !== 0;
+}

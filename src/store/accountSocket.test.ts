@@ -1,4 +1,4 @@
-import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
+import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { REOPEN_DELAY_MS } from '@/services/accountSocket/AccountEventSocket';
 import { setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';

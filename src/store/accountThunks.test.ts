@@ -1,6 +1,7 @@
 import { navigationService } from '@/app/navigation/navigationService';
-import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
-import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
+import { getFeedbackState } from '@/components/feedback/feedback';
+import { freshFeedback } from '@/test-utils/feedback';
+import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { readAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL, setBaseURL } from '@/services/http';
@@ -97,13 +98,16 @@ afterAll(async () => {
 beforeEach(() => {
   freshStorage();
   freshCredentials();
-  resetFeedback();
+  freshFeedback();
   for (const s of [broker, other]) {
     s.seen.length = 0;
     s.routes.clear();
   }
-  broker.on('/getAccount', accountAnswer());
-  broker.on('/getBalEq', balanceAnswer);
+  // Each account's requests go to its own host: either service may be the one asked.
+  for (const s of [broker, other]) {
+    s.on('/getAccount', accountAnswer());
+    s.on('/getBalEq', balanceAnswer);
+  }
   setBaseURL(broker.base);
   appConfig.mainUrl = broker.base;
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
@@ -238,17 +242,22 @@ describe('refused credentials', () => {
     expect(store.getState().userSlice.usersData).toHaveLength(1);
   });
 
-  it('a refusal from a host other than the account’s own is no verdict on its password', async () => {
+  it('a refresh asks the account’s own host, not the shared base another broker’s sign-in moved', async () => {
     const store = storeWith(saved('100001', HOUSE));
     other.on('/getAccount', { code: 3001, response: 'Invalid account number or password' });
     other.on('/getBalEq', { code: 3001 });
+    other.on('/getAdminSettings', { code: 200, SWITCH_SERVER: 1 });
+    broker.on('/getAdminSettings', { code: 200, SWITCH_SERVER: 0 });
     // Another broker's sign-in has moved the base address meanwhile.
     setBaseURL(other.base);
     await store.dispatch(fetchCombinedUser({ id: 0 }));
-    await other.arrivals('/getBalEq');
-    await new Promise((r) => setTimeout(r, 20));
+    await store.dispatch(fetchAdminSettings({ id: 0 }));
+    await broker.arrivals('/getBalEq');
+    expect(other.seen).toEqual([]);
+    expect(broker.seen.map((r) => r.body.pwd)).toEqual(['pw-100001', 'pw-100001', 'pw-100001']);
     expect(selectCurrentAccount(store.getState())?.uid).toBe('100001');
     expect([toast(), navigate.mock.calls.length]).toEqual([undefined, 0]);
+    expect(store.getState().extraSlice.adminSettings).toMatchObject({ SWITCH_SERVER: 0 });
   });
 
   it('a refusal for an account that is not saved shows the toast only', async () => {

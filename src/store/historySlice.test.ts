@@ -1,4 +1,4 @@
-import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
+import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 

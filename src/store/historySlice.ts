@@ -4,7 +4,7 @@ import { type CalendarDay, formatLocalDateTime, periodBounds } from '@/history/h
 import { ALL_SYMBOLS, type HistoryItem, splitHistory, type SplitHistory } from '@/history/historyRows';
 import { apiEndpoints, asRecord, hasCode, type HttpReply, postJSON, SUCCESS_CODE } from '@/services/http';
 
-import type { AccountNumber } from './accountMatch';
+import { type AccountNumber, isAccountNumberSet } from './accountMatch';
 import { selectCurrentAccount, type UserState } from './userSlice';
 
 export type HistoryStatus = 'default' | 'success' | 'fail';
@@ -68,8 +68,6 @@ type FetchOutcome =
   | { outcome: 'superseded' };
 
 const given = (day: CalendarDay | null | undefined) => day !== undefined && day !== null && day !== '';
-const hasAccountNumber = (uid: unknown): uid is AccountNumber =>
-  (typeof uid === 'number' && uid !== 0) || (typeof uid === 'string' && uid !== '' && uid !== '0');
 
 const outcome = (o: FetchOutcome) => o;
 
@@ -88,7 +86,7 @@ export const fetchHistory = createAsyncThunk.withTypes<{ state: { userSlice: Use
       dispatch(historySlice.actions.clearCustomDate());
     }
     if (!bounds) return outcome({ outcome: 'skipped' });
-    if (!hasAccountNumber(uid)) throw new Error('No current account');
+    if (!isAccountNumberSet(uid)) throw new Error('No current account');
 
     let reply: HttpReply;
     try {

@@ -1,7 +1,8 @@
 import { isBareHost } from '@/config/hosts';
-import { appConfig } from '@/services/appConfig';
 import { loadAccountSnapshot } from '@/services/accountSnapshots';
-import { apiEndpoints, asRecord, baseAddress, getJSON, hasCode, postJSON, setBaseURL, SUCCESS_CODE } from '@/services/http';
+import { appConfig } from '@/services/appConfig';
+import { apiEndpoints, asRecord, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
+import { brokerBaseOf, setBrokerBase, storedBrokerBase } from '@/services/http/brokerAddress';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
@@ -28,13 +29,6 @@ import type { AccountNumber } from './accountMatch';
 
 type GetState = () => Pick<RootState, 'userSlice'>;
 
-/** Points the shared client and `mainUrl` at an address and remembers it under "baseURL". */
-function pointClientAt(base: string, remember: boolean): void {
-  setBaseURL(base);
-  appConfig.mainUrl = base;
-  if (remember) Storage.setItem(storageKeys.baseURL, base);
-}
-
 /** Whether the account the answer belongs to is still the current one. */
 function stillCurrent(getState: GetState, uid: unknown, broker: string): boolean {
   const { currentUser, currentBroker } = getState().userSlice;
@@ -58,7 +52,7 @@ export async function getBrokerUrlData(
     const host = at < 0 ? undefined : first.apiurl.split(',')[at];
     // An answer for an account that is no longer current must not move the client.
     if (!isBareHost(host) || !stillCurrent(account.getState, account.uid, broker)) return;
-    pointClientAt(baseAddress(host), true);
+    setBrokerBase(baseAddress(host), { store: true });
   } catch {
     // The saved base address stays.
   }
@@ -76,10 +70,16 @@ export async function getCopyEnabled(dispatch: AppDispatch, broker: string): Pro
   }
 }
 
-/** Loads the mailbox answer. */
-export async function getMails(dispatch: AppDispatch, uid: AccountNumber, pwd: string | undefined): Promise<void> {
+/** Loads the mailbox answer, from the account's own broker service when its host is known. */
+export async function getMails(
+  dispatch: AppDispatch,
+  uid: AccountNumber,
+  pwd: string | undefined,
+  host?: unknown,
+): Promise<void> {
   try {
-    const reply = await postJSON({ user_id: uid, pwd }, apiEndpoints.GET_MAIL);
+    const baseURL = brokerBaseOf(host);
+    const reply = await postJSON({ user_id: uid, pwd }, apiEndpoints.GET_MAIL, baseURL ? { baseURL } : undefined);
     const body = asRecord(reply.data);
     if (body && hasCode(body, SUCCESS_CODE)) dispatch(updateMails(body));
   } catch {
@@ -104,7 +104,8 @@ export function restoreSession() {
 
     const { settings, stored } = readAppSettings();
     const bell = Storage.getItem(storageKeys.notifications);
-    const savedBase = Storage.getItem(storageKeys.baseURL);
+    // A stored address is used only when a bare host gives exactly it.
+    const savedBase = storedBrokerBase();
 
     dispatch(updateShowBell(bell === undefined ? true : bell === true));
     if (stored) {
@@ -125,7 +126,7 @@ export function restoreSession() {
       dispatch(updateSpreads(neutralSpreadTable));
       return;
     }
-    if (typeof savedBase === 'string' && savedBase !== '') pointClientAt(savedBase, false);
+    if (savedBase) setBrokerBase(savedBase);
     if (broker) dispatch(updateCurrentBroker(broker));
     dispatch(settingUserData(list));
     if (!current || uid === undefined) return;
@@ -133,7 +134,7 @@ export function restoreSession() {
     dispatch(fetchAccountWebSocket({ id: 0 }));
     dispatch(fetchCombinedUser({ id: 0 }));
     dispatch(fetchAdminSettings({ id: 0 }));
-    void getMails(dispatch, uid, current.pwd);
+    void getMails(dispatch, uid, current.pwd, current.brokerUrl);
     dispatch(updateCurrentUser(Number(uid)));
     dispatch(fetchTrades({ uid, broker: current.BrokerName }));
     dispatch(

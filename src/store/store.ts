@@ -8,6 +8,7 @@ import { extraReducer } from './extraSlice';
 import { historyReducer } from './historySlice';
 import { persistenceMiddleware } from './persistence';
 import { quoteReducer } from './quoteSlice';
+import { createStoreContext } from './storeContext';
 import { themeReducer } from './themeSlice';
 import { tradeReducer } from './tradeSlice';
 import { userReducer } from './userSlice';
@@ -31,7 +32,11 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     // The account socket and the trade listeners live in the store and cannot be serialised.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(persistenceMiddleware),
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: createStoreContext() },
+      }).concat(persistenceMiddleware),
   });
 }
 

@@ -1,7 +1,8 @@
-import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
-import { type FakeBrokerService, startFakeBrokerService } from '@/services/accountLoad/fakeBrokerService';
+import { getFeedbackState } from '@/components/feedback/feedback';
+import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
+import { freshFeedback } from '@/test-utils/feedback';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
@@ -69,7 +70,7 @@ afterAll(async () => {
 beforeEach(() => {
   freshStorage();
   freshCredentials();
-  resetFeedback();
+  freshFeedback();
   for (const s of [broker, instant]) {
     s.seen.length = 0;
     s.routes.clear();

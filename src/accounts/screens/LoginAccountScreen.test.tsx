@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { resetFeedback } from '@/components/feedback/feedback';
+import { freshFeedback } from '@/test-utils/feedback';
 import { createAppStore } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 import { settingUserData } from '@/store/userSlice';
-import { renderAccountScreens, stackRoutes } from '@/accounts/testing/renderAccountScreens';
+import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const BROKER = 'Brightwave FX';
@@ -65,7 +65,7 @@ beforeEach(() => {
   freshCredentials();
 });
 
-afterEach(() => resetFeedback());
+afterEach(() => freshFeedback());
 
 describe('for a broker picked in the directory', () => {
   it('shows the broker’s name, the demo row, an empty form and the first server', async () => {

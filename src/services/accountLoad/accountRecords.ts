@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import type { LoginScreenParams } from '@/app/routeParams';
 import { appConfig } from '@/services/appConfig';
+import { anyRecord } from '@/services/http/answerFields';
 import type { AccountNumber } from '@/store/accountMatch';
 import type { AccountFigures, SavedAccount } from '@/store/types';
 
@@ -20,8 +23,28 @@ export type AccountLoginInfo = {
   savePwd?: boolean;
 };
 
-/** One record of the account answer's `response` list, as the service sent it. */
-export type AccountRecord = Record<string, unknown>;
+/** A figure as a finite number or a text; anything else reads as absent (a figure of 0). */
+export const figureField = v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined);
+
+/**
+ * One record of the account answer's `response` list: the fields the app reads, every other
+ * field kept as it came. A field of another shape reads as absent, as it always did.
+ */
+export const accountRecordSchema = v.looseObject({
+  balance: figureField,
+  equity: figureField,
+  margin: figureField,
+  credit: figureField,
+  leverage: figureField,
+  copy_bal: figureField,
+  acct_mode: v.optional(v.unknown()),
+  trades_type: v.optional(v.unknown()),
+  group_suffix: v.fallback(v.optional(v.string()), undefined),
+  spreads: v.fallback(v.optional(anyRecord), undefined),
+  margin_call_level: v.optional(v.unknown()),
+});
+
+export type AccountRecord = v.InferOutput<typeof accountRecordSchema>;
 
 /** The watch list of a newly saved account. */
 export const DEFAULT_SYMBOLS = [
@@ -35,10 +58,6 @@ export const DEFAULT_SYMBOLS = [
   'USDJPY',
   'BTCUSD',
 ] as const;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A figure of an answer as a number; anything that does not read as a finite number counts as 0. */
 export function figure(value: unknown): number {

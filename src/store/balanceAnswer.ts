@@ -1,0 +1,84 @@
+import * as v from 'valibot';
+
+import { showToast } from '@/components/feedback/feedback';
+import { copyBalanceOf, figureField } from '@/services/accountLoad/accountRecords';
+import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { brokerBaseOf } from '@/services/http/brokerAddress';
+import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
+
+import { type AccountNumber, isAccountNumberSet, sameAccountNumber } from './accountMatch';
+import { type CombinedUserNormalArg, createAccountThunk } from './accountThunkTypes';
+import { answerTurns, staleRefresh, SUPERSEDED } from './answerTurns';
+import { accountKey } from './currentAccount';
+import { updateCopyBal } from './extraSlice';
+import { flagRefusedAccount, INVALID_ACCOUNT_TOAST, refused } from './refusedAccount';
+import { readSavedAccounts } from './savedAccounts';
+import { selectCurrentAccount } from './userSlice';
+
+/** The balance answer: `code` and, at the top level, the five figures and the copy balance. */
+const balanceAnswerSchema = v.looseObject({
+  code: v.optional(v.unknown()),
+  balance: figureField,
+  bonus: figureField,
+  credit: figureField,
+  equity: figureField,
+  margin: figureField,
+  copy_bal: figureField,
+});
+
+const balanceTurn = answerTurns();
+
+/**
+ * Loads the balance answer from the account's own broker service: `id` 0 for the current
+ * account with its saved password, else the given account, password and broker name. A
+ * refusal flags that account for a new sign-in and opens its sign-in form.
+ */
+export const fetchCombinedUserNormal = createAccountThunk(
+  'account/fetchCombinedUserNormal',
+  async (arg: CombinedUserNormalArg, { getState, dispatch, rejectWithValue }) => {
+    const state = getState();
+    let uid: AccountNumber;
+    let broker: string;
+    let pwd: string | undefined;
+    let host: unknown = arg.host;
+    if (!isAccountNumberSet(arg.id)) {
+      const { currentUser, currentBroker } = state.userSlice;
+      if (!isAccountNumberSet(currentUser) || !currentBroker) return rejectWithValue('No current account');
+      const record = selectCurrentAccount(state);
+      uid = currentUser;
+      broker = currentBroker;
+      pwd = record?.pwd;
+      host = record?.brokerUrl;
+    } else {
+      uid = arg.id;
+      broker = arg.broker ?? '';
+      pwd = arg.pwd;
+    }
+    const company = compactBrokerName(broker);
+    const signIn = arg.signIn === true;
+    const superseded = balanceTurn(accountKey(uid, company), signIn);
+    const stale = signIn ? () => false : staleRefresh(getState, uid, (current) => compactBrokerName(current) === company);
+    const list = () => getState().userSlice.usersData ?? readSavedAccounts() ?? [];
+    const savedOf = () =>
+      list().find((a) => sameAccountNumber(a.uid, uid) && compactBrokerName(String(a.BrokerName)) === company);
+    const baseURL = brokerBaseOf(host ?? savedOf()?.brokerUrl);
+
+    const reply = await postJSON(
+      { user_id: uid, pwd, server_company_name: company },
+      apiEndpoints.UPDATE_BAL_EQ,
+      baseURL ? { baseURL } : undefined,
+    );
+    if (superseded() || stale()) return rejectWithValue(SUPERSEDED);
+
+    if (refused(reply.data)) {
+      showToast(INVALID_ACCOUNT_TOAST, 'long');
+      const account = savedOf();
+      if (account) flagRefusedAccount(dispatch, getState, account);
+      return null;
+    }
+    const body = readAnswer(balanceAnswerSchema, reply.data);
+    if (!body || !hasCode(body, SUCCESS_CODE)) return null;
+    dispatch(updateCopyBal(copyBalanceOf(body.copy_bal)));
+    return { balance: body.balance, bonus: body.bonus, credit: body.credit, equity: body.equity, margin: body.margin };
+  },
+);

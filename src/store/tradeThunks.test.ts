@@ -68,6 +68,18 @@ describe('reading and following the trade list', () => {
     expect(db.listenerCount(LIST)).toBe(3);
   });
 
+  it.each([
+    ['Alpha-FX', '/ALPHA-FX/TRADES/555'],
+    ['Bright & Co', '/BRIGHT&CO/TRADES/555'],
+  ])('a broker named %p has its list read and followed at %s', async (broker, path) => {
+    db.seed(path, { a: trade(1, 100) });
+    const store = signedInStore();
+    await store.dispatch(fetchTrades({ uid: '555', broker }));
+    db.setChild(path, 'b', trade(2, 200));
+    await settle();
+    expect([tickets(store), db.listenerCount(path)]).toEqual([[1, 2], 3]);
+  });
+
   it('a new record in the same second as the first listed one is still added', async () => {
     db.seed(LIST, { a: trade(1, 100) });
     const store = signedInStore();

@@ -1,6 +1,6 @@
 import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
-import { REOPEN_DELAY_MS } from '@/services/accountSocket/AccountEventSocket';
-import { setBaseURL } from '@/services/http';
+import { RELOAD_DELAY_MS, REOPEN_DELAY_MS } from '@/services/accountSocket/AccountEventSocket';
+import { postJSON, setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { FakeSocket } from '@/test-utils/fakeSocket';
 
@@ -38,6 +38,12 @@ const account = (uid: string, brokerIp: string): SavedAccount => ({
   pwd: `pw-${uid}`,
   savePwd: true,
 });
+
+/** Resolves once a request sent now has been answered: the requests sent before it have arrived. */
+async function afterEarlierRequests(): Promise<void> {
+  broker.on('/ping', { code: 200 });
+  await postJSON({}, '/ping');
+}
 
 function signedInStore(...accounts: SavedAccount[]) {
   const store = createAppStore();
@@ -83,6 +89,15 @@ describe('account event socket', () => {
     expect(last().sent).toEqual(['100001,pw-100001']);
     expect(selectAccSocketRef(store.getState())).toEqual({ account: '100001', brokerIp: '127.0.0.1' });
   });
+
+  it.each([['ws://127.0.0.1:9220'], ['127.0.0.1/x'], ['user@127.0.0.1'], ['127.0.0.1 evil']])(
+    'a stored socket host %p is not a host: no socket gets the password',
+    async (brokerIp) => {
+      const store = signedInStore(account('100001', brokerIp));
+      await store.dispatch(fetchAccountWebSocket({ id: 0 }));
+      expect(sockets).toEqual([]);
+    },
+  );
 
   it('a second call while the first socket is still connecting leaves one socket alive', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
@@ -146,9 +161,31 @@ describe('account event socket', () => {
     // One account reload (which asks for the balance too) and one balance reload of its own.
     await broker.arrivals('/getAccount', 1);
     await broker.arrivals('/getBalEq', 2);
-    jest.useRealTimers();
-    await new Promise((r) => setTimeout(r, 30));
+    await jest.advanceTimersByTimeAsync(REOPEN_DELAY_MS);
+    await afterEarlierRequests();
     expect(broker.seen.filter((s) => s.path === '/getAccount')).toHaveLength(1);
+    expect(broker.seen.filter((s) => s.path === '/getBalEq')).toHaveLength(2);
+  });
+
+  it('keeps one balance reload in flight per account while it hangs, and runs one more after it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const answers: ((body: unknown) => void)[] = [];
+    broker.handle('/getBalEq', () => new Promise((resolve) => answers.push(resolve)));
+    const store = signedInStore(account('100001', '127.0.0.1'));
+    await store.dispatch(fetchAccountWebSocket({ id: 0 }));
+    last().acceptOpen();
+    for (const word of ['transload', 'reload', 'reload']) {
+      last().receive(word);
+      await jest.advanceTimersByTimeAsync(RELOAD_DELAY_MS + 10);
+    }
+    await broker.arrivals('/getBalEq', 1);
+    await afterEarlierRequests();
+    expect(broker.seen.filter((s) => s.path === '/getBalEq')).toHaveLength(1);
+
+    answers[0]?.({ code: 200, balance: 2, bonus: 0, credit: 0, equity: 2, margin: 0 });
+    await broker.arrivals('/getBalEq', 2);
+    answers[1]?.({ code: 200, balance: 3, bonus: 0, credit: 0, equity: 3, margin: 0 });
+    await afterEarlierRequests();
     expect(broker.seen.filter((s) => s.path === '/getBalEq')).toHaveLength(2);
   });
 

@@ -11,19 +11,19 @@ import { fetchCombinedUserNormal } from './balanceAnswer';
 import { accountKey, storedText } from './currentAccount';
 import { updateRefreshHistory, updateTransLoad } from './extraSlice';
 import { readSavedAccounts } from './savedAccounts';
+import type { StoreContext } from './storeContext';
 
 // The live socket is held here, outside the store; the account slice holds only a marker of
 // it once it has opened.
 let accountSocket: AccountEventSocket | undefined;
 
 type ReloadKind = 'account' | 'balance';
-const inFlight = new Map<string, { again: boolean }>();
 
 /**
  * An account event's reload: at most one in flight per account and kind, so a hanging answer
  * does not pile up requests; a trigger that came meanwhile runs once more after it.
  */
-function reloadOnce(key: string, run: () => Promise<unknown>): void {
+function reloadOnce(inFlight: StoreContext['reloadsInFlight'], key: string, run: () => Promise<unknown>): void {
   const running = inFlight.get(key);
   if (running) {
     running.again = true;
@@ -33,12 +33,17 @@ function reloadOnce(key: string, run: () => Promise<unknown>): void {
   inFlight.set(key, entry);
   void run().finally(() => {
     inFlight.delete(key);
-    if (entry.again) reloadOnce(key, run);
+    if (entry.again) reloadOnce(inFlight, key, run);
   });
 }
 
-function reload(dispatch: AccountDispatch, account: string, broker: string, kind: ReloadKind): void {
-  reloadOnce(`${kind}|${accountKey(account, broker)}`, () =>
+function reload(
+  { dispatch, extra }: { dispatch: AccountDispatch; extra: StoreContext },
+  account: string,
+  broker: string,
+  kind: ReloadKind,
+): void {
+  reloadOnce(extra.reloadsInFlight, `${kind}|${accountKey(account, broker)}`, () =>
     kind === 'account' ? dispatch(fetchCombinedUser({ id: 0 })) : dispatch(fetchCombinedUserNormal({ id: 0 })),
   );
 }
@@ -49,7 +54,7 @@ function reload(dispatch: AccountDispatch, account: string, broker: string, kind
  */
 export const fetchAccountWebSocket = createAccountThunk(
   'account/fetchAccountWebSocket',
-  async (arg: AccountSettingsArg, { getState, dispatch }) => {
+  async (arg: AccountSettingsArg, { getState, dispatch, extra }) => {
     const { userSlice } = getState();
     const storedList = readSavedAccounts();
     const typed = arg.type !== undefined;
@@ -73,8 +78,8 @@ export const fetchAccountWebSocket = createAccountThunk(
     // The password goes only to a bare socket host; any other stored value counts as none.
     const brokerIp = isBareHost(record?.brokerIp) ? record.brokerIp.trim() : undefined;
     const socket: AccountEventSocket = new AccountEventSocket({
-      onAccountReload: () => reload(dispatch, account, brokerName, 'account'),
-      onBalanceReload: () => reload(dispatch, account, brokerName, 'balance'),
+      onAccountReload: () => reload({ dispatch, extra }, account, brokerName, 'account'),
+      onBalanceReload: () => reload({ dispatch, extra }, account, brokerName, 'balance'),
       onHistoryRefresh: () => dispatch(updateRefreshHistory(true)),
       onBalanceOperationsRefresh: () => dispatch(updateTransLoad(true)),
       // The reopen goes to whichever account is current by then.

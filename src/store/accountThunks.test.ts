@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { navigationService } from '@/app/navigation/navigationService';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { freshFeedback } from '@/test-utils/feedback';
@@ -85,6 +87,10 @@ function storeWith(...accounts: SavedAccount[]): AppStore {
 
 const toast = () => getFeedbackState().toast?.text;
 
+/** The balance answer that the account load asked for without waiting has been taken in. */
+const balanceAnswered = (store: AppStore) =>
+  waitFor(() => expect(selectCombinedUserNormal(store.getState())).not.toEqual({}));
+
 beforeAll(async () => {
   undoAdapter = installNodeHttpAdapter();
   [broker, other] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
@@ -119,8 +125,7 @@ describe('refreshing the current account', () => {
   it('posts both answers for the current account and spreads the account answer over the store', async () => {
     const store = storeWith(saved('100001', HOUSE));
     const result = await store.dispatch(fetchCombinedUser({ id: 0 }));
-    await broker.arrivals('/getBalEq');
-    await new Promise((r) => setTimeout(r, 20));
+    await balanceAnswered(store);
 
     expect(result.meta.requestStatus).toBe('fulfilled');
     const body = { user_id: '100001', pwd: 'pw-100001', server_company_name: 'QV8Quotes' };
@@ -194,8 +199,7 @@ describe('refused credentials', () => {
       broker.on('/getAccount', { code, response: 'Invalid account number or password' });
       broker.on('/getBalEq', { code });
       const result = await store.dispatch(fetchCombinedUser({ id: 0 }));
-      await broker.arrivals('/getBalEq');
-      await new Promise((r) => setTimeout(r, 20));
+      await balanceAnswered(store);
 
       expect(result.meta.requestStatus).toBe('rejected');
       expect(toast()).toBe(INVALID_ACCOUNT_TOAST);
@@ -235,8 +239,7 @@ describe('refused credentials', () => {
     broker.on('/getAccount', { code: 3001, response: 'no' });
     broker.on('/getBalEq', { code: 3001 });
     await store.dispatch(fetchCombinedUser({ id: 0 }));
-    await broker.arrivals('/getBalEq');
-    await new Promise((r) => setTimeout(r, 20));
+    await balanceAnswered(store);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(store.getState().userSlice).toMatchObject({ currentUser: 0, currentBroker: '' });
     expect(store.getState().userSlice.usersData).toHaveLength(1);
@@ -412,6 +415,22 @@ describe('signing in', () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect([toast(), navigate.mock.calls.length]).toEqual([undefined, 0]);
     expect(selectCurrentAccount(store.getState())?.uid).toBe('555');
+  });
+});
+
+describe('a sign-in refused with a record list', () => {
+  it.each([3001, 2001])('answered %p fails and saves nothing, whatever else the answer holds', async (code) => {
+    const store = storeWith(saved('555', 'Other'));
+    broker.on('/getAccount', { ...accountAnswer(), code });
+    const goBack = jest.fn();
+    const info: AccountLoginInfo = { BrokerName: HOUSE, brokerUrl: broker.host, brokerIp: '127.0.0.1', pwd: 'x' };
+    const result = await store.dispatch(
+      fetchCombinedUser({ id: '100001', pwd: 'x', accObj: info, type: 'LOGIN_NEW', GoBackFn: goBack }),
+    );
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(selectCombinedUser(store.getState())).toEqual({});
+    expect(store.getState().userSlice.usersData?.map((a) => a.uid)).toEqual(['555']);
+    expect(goBack).not.toHaveBeenCalled();
   });
 });
 

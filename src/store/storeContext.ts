@@ -7,8 +7,10 @@ import { AccountLoadGate } from '@/accounts/accountLoadGate';
 export type StoreContext = {
   /** The current account's load while it waits for the network (the offline switch). */
   accountLoad: AccountLoadGate;
+  /** Account-event reloads in flight, by kind and account; `again` when a trigger came meanwhile. */
+  reloadsInFlight: Map<string, { again: boolean }>;
 };
 
 export function createStoreContext(): StoreContext {
-  return { accountLoad: new AccountLoadGate() };
+  return { accountLoad: new AccountLoadGate(), reloadsInFlight: new Map() };
 }

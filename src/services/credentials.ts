@@ -12,12 +12,34 @@ export function credentialKey(uid: unknown, broker: unknown): string {
  */
 export function createCredentialStore(vault: CredentialVault) {
   const cache = new Map<string, string>();
+  // What the vault is known to hold, and the saves still on their way.
+  const kept = new Map<string, string>();
+  const saving = new Map<string, Promise<boolean>>();
+
+  function save(key: string, secret: string): Promise<boolean> {
+    const done = vault.save(key, secret).then(
+      () => {
+        if (cache.get(key) === secret) kept.set(key, secret);
+        return true;
+      },
+      () => false,
+    );
+    saving.set(key, done);
+    void done.then(() => {
+      if (saving.get(key) === done) saving.delete(key);
+    });
+    return done;
+  }
 
   return {
     async load(): Promise<void> {
       try {
         const all = await vault.loadAll();
-        for (const [key, secret] of Object.entries(all)) if (!cache.has(key)) cache.set(key, secret);
+        for (const [key, secret] of Object.entries(all)) {
+          if (cache.has(key)) continue;
+          cache.set(key, secret);
+          kept.set(key, secret);
+        }
       } catch {
         // Nothing readable: accounts without a cached password ask for a new sign-in.
       }
@@ -27,15 +49,27 @@ export function createCredentialStore(vault: CredentialVault) {
       return cache.get(credentialKey(uid, broker));
     },
 
-    set(uid: unknown, broker: unknown, secret: string): void {
+    /** Holds the password and saves it; resolves to whether the vault now holds it. */
+    set(uid: unknown, broker: unknown, secret: string): Promise<boolean> {
       const key = credentialKey(uid, broker);
-      if (cache.get(key) === secret) return;
+      if (cache.get(key) === secret) {
+        const pending = saving.get(key);
+        if (pending) return pending;
+        if (kept.get(key) === secret) return Promise.resolve(true);
+      }
       cache.set(key, secret);
-      vault.save(key, secret).catch(() => undefined);
+      return save(key, secret);
+    },
+
+    /** Whether the vault is known to hold exactly this password for the account. */
+    holds(uid: unknown, broker: unknown, secret: string): boolean {
+      return kept.get(credentialKey(uid, broker)) === secret;
     },
 
     remove(uid: unknown, broker: unknown): void {
       const key = credentialKey(uid, broker);
+      kept.delete(key);
+      saving.delete(key);
       if (!cache.delete(key)) return;
       vault.remove(key).catch(() => undefined);
     },
@@ -61,8 +95,13 @@ export function getPassword(uid: unknown, broker: unknown): string | undefined {
   return credentials.get(uid, broker);
 }
 
-export function setPassword(uid: unknown, broker: unknown, secret: string): void {
-  credentials.set(uid, broker, secret);
+/** Resolves to whether the password is now safely stored; callers may leave it unawaited. */
+export function setPassword(uid: unknown, broker: unknown, secret: string): Promise<boolean> {
+  return credentials.set(uid, broker, secret);
+}
+
+export function passwordIsStored(uid: unknown, broker: unknown, secret: string): boolean {
+  return credentials.holds(uid, broker, secret);
 }
 
 export function removePassword(uid: unknown, broker: unknown): void {

@@ -21,7 +21,7 @@ import {
   updateUserData,
   updateUserDataExisiting,
 } from './userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { freshCredentials, freshStorage, settle } from '@/test-utils/deviceStores';
 
 const account = (uid: number | string, broker: string, extra: Partial<SavedAccount> = {}): SavedAccount => ({
   uid,
@@ -136,6 +136,7 @@ describe('passwords in the stored list', () => {
     const list = readSavedAccounts();
     expect(list?.[0]?.pwd).toBe('legacy-secret');
     expect(getPassword(77, 'QV8 Quotes')).toBe('legacy-secret');
+    await settle();
     expect(storedUsers()).not.toContain('legacy-secret');
   });
 

@@ -31,3 +31,8 @@ export function memoryVault(entries: Record<string, string> = {}): CredentialVau
 export function freshCredentials(vault: CredentialVault = memoryVault()): void {
   installCredentialStore(createCredentialStore(vault));
 }
+
+/** Resolves once every promise callback already queued (and those they queue) has run. */
+export function settle(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}

@@ -22,6 +22,12 @@ export function sameTrade(a: RealtimeTrade, b: RealtimeTrade): boolean {
   );
 }
 
+/** A record's `date` as a finite number (a numeric text counts), or nothing. */
+export function recordDate(value: unknown): number | undefined {
+  const date = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(date) ? date : undefined;
+}
+
 /** Remaining open volume of a record. */
 export function remainingVolume(t: RealtimeTrade): number {
   return Number(t.volume ?? 0) - Number(t.closed_volume ?? 0);

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { recordDate } from './tradeKeys';
 import type { RealtimeTrade } from './types';
 
 /** The followed list: its path, so every listener on it can be detached. */
@@ -14,6 +15,14 @@ export type TradeState = {
   alreadyHedged: boolean;
   NET_PNL: string | undefined;
 };
+
+function firstDate(records: readonly RealtimeTrade[]): number | undefined {
+  for (const record of records) {
+    const date = recordDate(record.date);
+    if (date !== undefined) return date;
+  }
+  return undefined;
+}
 
 const initialState: TradeState = {
   allTrades: [],
@@ -31,8 +40,8 @@ const tradeSlice = createSlice({
   reducers: {
     setAllTrades(state, action: PayloadAction<RealtimeTrade[]>) {
       state.allTrades = action.payload;
-      const first = action.payload[0];
-      state.lastDate = first ? Number(first.date ?? 0) : undefined;
+      // The added-listener starts here; a record without a usable date cannot set it.
+      state.lastDate = firstDate(action.payload);
     },
     setAlreadyHedged(state, action: PayloadAction<boolean>) {
       state.alreadyHedged = action.payload;

@@ -4,7 +4,7 @@ import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 
 import { updateRefreshHistory } from './extraSlice';
 import { createAppStore } from './store';
-import { clearAllListeners, fetchTrades, REMOVAL_DELAY_MS } from './tradeThunks';
+import { clearAllListeners, fetchTrades, RELISTEN_DELAY_MS, REMOVAL_DELAY_MS } from './tradeThunks';
 import { selectAllTrades, setAllTrades } from './tradeSlice';
 import type { RealtimeTrade } from './types';
 import { settingUserData, updateUserData } from './userSlice';
@@ -78,6 +78,23 @@ describe('reading and following the trade list', () => {
     db.setChild(path, 'b', trade(2, 200));
     await settle();
     expect([tickets(store), db.listenerCount(path)]).toEqual([[1, 2], 3]);
+  });
+
+  it.each<[string, Record<string, unknown>, number | undefined, number[]]>([
+    ['an object', { a: { ...trade(1, 0), date: { '.sv': 'timestamp' } }, b: trade(2, 200) }, 200, [1, 2, 3]],
+    ['a text', { a: { ...trade(1, 0), date: 'yesterday' }, b: trade(2, 200) }, 200, [1, 2, 3]],
+    ['too large to be finite', { a: { ...trade(1, 0), date: Infinity }, b: trade(2, 200) }, 200, [1, 2, 3]],
+    ['missing on every record', { a: { ...trade(1, 0), date: undefined } }, undefined, [1, 3]],
+    ['a number as text', { a: { ...trade(1, 0), date: '100' }, b: trade(2, 200) }, 100, [1, 2, 3]],
+  ])('a listed date that is %s: the start point comes from the first finite date, and new positions arrive', async (_case, list, start, after) => {
+    db.seed(LIST, list);
+    const store = signedInStore();
+    const result = await store.dispatch(fetchTrades({ uid: 0 }));
+    await settle();
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    expect(store.getState().tradeSlice.lastDate).toBe(start);
+    db.setChild(LIST, 'c', trade(3, 300));
+    expect(tickets(store)).toEqual(after);
   });
 
   it('a new record in the same second as the first listed one is still added', async () => {
@@ -172,6 +189,34 @@ describe('removed records', () => {
     db.removeChild(LIST, 'u1');
     await jest.advanceTimersByTimeAsync(REMOVAL_DELAY_MS);
     expect(selectAllTrades(store.getState())).toHaveLength(1);
+  });
+});
+
+describe('listeners the database cancels', () => {
+  it('are attached again after a fresh read, which brings what they missed', async () => {
+    db.seed(LIST, { a: trade(1, 100) });
+    const store = signedInStore();
+    await store.dispatch(fetchTrades({ uid: 0 }));
+    db.cancelListeners(LIST, new Error('permission denied'));
+    db.setChild(LIST, 'b', trade(2, 200));
+    await jest.advanceTimersByTimeAsync(RELISTEN_DELAY_MS - 1);
+    expect([tickets(store), db.listenerCount(LIST)]).toEqual([[1], 0]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([tickets(store), db.listenerCount(LIST)]).toEqual([[1, 2], 3]);
+    db.setChild(LIST, 'c', trade(3, 300));
+    expect(tickets(store)).toEqual([1, 2, 3]);
+  });
+
+  it('are not attached again once the list was cleared', async () => {
+    db.seed(LIST, { a: trade(1, 100) });
+    const store = signedInStore();
+    await store.dispatch(fetchTrades({ uid: 0 }));
+    db.cancelListeners(LIST, new Error('permission denied'));
+    await store.dispatch(clearAllListeners());
+    const read = jest.spyOn(db, 'ref');
+    await jest.advanceTimersByTimeAsync(RELISTEN_DELAY_MS * 2);
+    expect(read).not.toHaveBeenCalled();
+    expect([tickets(store), db.listenerCount()]).toEqual([[], 0]);
   });
 });
 

@@ -6,7 +6,7 @@ import { debounce } from '@/services/timing/debounce';
 
 import type { AccountNumber } from './accountMatch';
 import { updateRefreshHistory } from './extraSlice';
-import { hasTicket, isRemovedTrade, sameTicket, sameTrade } from './tradeKeys';
+import { hasTicket, isRemovedTrade, recordDate, sameTicket, sameTrade } from './tradeKeys';
 import {
   onAddValueListener,
   setAllTrades,
@@ -21,6 +21,8 @@ import type { UserState } from './userSlice';
 
 /** Removed records leave the list this long after the last removal. */
 export const REMOVAL_DELAY_MS = 200;
+/** A listener the database cancelled is attached again, after a fresh read, this much later. */
+export const RELISTEN_DELAY_MS = 5000;
 
 type TradeThunkState = { userSlice: UserState; tradeSlice: TradeState };
 const createTradeThunk = createAsyncThunk.withTypes<{
@@ -104,7 +106,7 @@ export const listenToTrades = createTradeThunk(
     stopFollowing();
     let live = true;
     const list = realtimeDb.ref(path);
-    const lastDate = getState().tradeSlice.lastDate ?? 0;
+    const lastDate = recordDate(getState().tradeSlice.lastDate) ?? 0;
     const allTrades = () => getState().tradeSlice.allTrades;
 
     const removals: RemovedTrade[] = [];
@@ -139,19 +141,30 @@ export const listenToTrades = createTradeThunk(
       removals.push({ record, key: snap.key ?? undefined });
       removal.trigger();
     };
+    // A cancelled listener hears nothing more: read the list afresh (it may have changed
+    // meanwhile) and follow it again. The others keep delivering until then.
+    let relisten: ReturnType<typeof setTimeout> | undefined;
+    const onCancelled = () => {
+      if (!live || relisten !== undefined) return;
+      relisten = setTimeout(() => {
+        relisten = undefined;
+        if (live) void dispatch(fetchTrades({ uid: arg.used_CurrentUser, broker: arg.used_CurrentBroker }));
+      }, RELISTEN_DELAY_MS);
+    };
 
     // The added-query starts at the first record's own date: a record of the same second is
     // still delivered, and the check against the list keeps each record once.
     const stops = [
-      list.orderByChild('date').startAt(lastDate).on('child_added', onAdded),
-      list.on('child_changed', onChanged),
-      list.on('child_removed', onRemoved),
+      list.orderByChild('date').startAt(lastDate).on('child_added', onAdded, onCancelled),
+      list.on('child_changed', onChanged, onCancelled),
+      list.on('child_removed', onRemoved, onCancelled),
     ];
     followed = {
       path,
       stop: () => {
         live = false;
         removal.cancel();
+        if (relisten !== undefined) clearTimeout(relisten);
         for (const stop of stops) stop();
       },
     };

@@ -10,7 +10,13 @@ import type {
 import { isRecord } from '@/services/guards';
 
 type QuerySpec = { orderByChild?: string; startAt?: number | string };
-type Listener = { path: string; event: ChildEvent; query: QuerySpec; callback: ChildCallback };
+type Listener = {
+  path: string;
+  event: ChildEvent;
+  query: QuerySpec;
+  callback: ChildCallback;
+  onCancel?: (error: Error) => void;
+};
 type Children = Map<string, unknown>;
 
 function field(value: unknown, name: string): unknown {
@@ -78,6 +84,14 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
     this.emit(at, 'child_removed', key, value);
   }
 
+  /** The database refuses the listeners at `path` from now on: each is dropped and told so. */
+  cancelListeners(path: string, error: Error): void {
+    const at = normalizePath(path);
+    const cancelled = this.listeners.filter((l) => l.path === at);
+    this.listeners = this.listeners.filter((l) => l.path !== at);
+    for (const l of cancelled) l.onCancel?.(error);
+  }
+
   /** Listeners attached at `path` (every path when left out). */
   listenerCount(path?: string): number {
     const at = path === undefined ? undefined : normalizePath(path);
@@ -117,8 +131,8 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
         const key = path.split('/').filter(Boolean).pop() ?? null;
         return snapshot(key, entries.length ? Object.fromEntries(entries) : null, entries);
       },
-      on: (event, callback) => {
-        const listener: Listener = { path, event, query, callback };
+      on: (event, callback, onCancel) => {
+        const listener: Listener = { path, event, query, callback, onCancel };
         this.listeners.push(listener);
         if (event === 'child_added') {
           const existing = this.matching(path, query);

@@ -1,5 +1,5 @@
 // The realtime database of the accounts' trade lists, spoken as a small JSON protocol over
-// WebSocket (see README.md): one-time reads, child events, ordered queries and detaching.
+// WebSocket (see README.md): one-time reads, child events, ordered queries, detaching and pings.
 import type { RawData, WebSocket, WebSocketServer } from 'ws';
 
 import type { SimContext } from './context';
@@ -124,6 +124,12 @@ export class RealtimeDb {
     const m = msg as Record<string, unknown>;
     const id = typeof m.id === 'string' || typeof m.id === 'number' ? m.id : undefined;
     const fail = (error: string) => this.send(ws, id === undefined ? { error } : { id, error });
+    // The client's keep-alive: any answer shows it the connection still carries frames.
+    if (m.op === 'ping') {
+      if (id === undefined) return fail('ping needs an id');
+      this.send(ws, { id, ok: true });
+      return;
+    }
     const path = normalizePath(m.path);
     if (!path) return fail('path must be a text');
     const query: Query = {};
@@ -168,7 +174,7 @@ export class RealtimeDb {
         return;
       }
       default:
-        fail('op must be get, on or off');
+        fail('op must be get, on, off or ping');
     }
   }
 

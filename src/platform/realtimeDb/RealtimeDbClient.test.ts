@@ -5,6 +5,8 @@ import {
   MAX_RECONNECT_DELAY_MS,
   ONCE_TIMEOUT_MESSAGE,
   ONCE_TIMEOUT_MS,
+  PING_INTERVAL_MS,
+  PING_TIMEOUT_MS,
   RealtimeDbClient,
   RECONNECT_DELAY_MS,
 } from './RealtimeDbClient';
@@ -48,7 +50,9 @@ class FakeServer {
     if (this.silent) return;
     const reply = (m: Frame) => void Promise.resolve().then(() => socket.receive(JSON.stringify(m)));
     const path = String(msg.path);
-    if (msg.op === 'get') {
+    if (msg.op === 'ping') {
+      reply({ id: msg.id, ok: true });
+    } else if (msg.op === 'get') {
       const children = this.children(path, msg);
       reply({ id: msg.id, value: children.length ? Object.fromEntries(children) : null, children: children.map(([key, value]) => ({ key, value })) });
     } else if (msg.op === 'on') {
@@ -326,6 +330,42 @@ describe('after a dropped connection', () => {
     expect(server.sockets).toHaveLength(4);
     const snap = await pending;
     expect(snap.val()).toEqual({ a: trade(1, 100) });
+  });
+
+  it('a connection that falls silent is found by its ping, reopened, and the listeners catch up', async () => {
+    const { seen, on } = recorder();
+    client.ref(LIST).orderByChild('date').startAt(0).on('child_added', on('added'));
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    const first = server.live[0]!;
+    expect(first.sent.some((text) => text.includes('"ping"'))).toBe(false);
+    // The server goes quiet and has lost this connection's listeners; the socket stays up.
+    server.silent = true;
+    server.listeners = [];
+    server.write(LIST, 'a', trade(1, 100));
+    await jest.advanceTimersByTimeAsync(1);
+    expect(JSON.parse(first.sent[first.sent.length - 1]!)).toMatchObject({ op: 'ping' });
+    await jest.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(first.closedByClient).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(first.closedByClient).toBe(true);
+
+    server.silent = false;
+    await jest.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    expect(server.sockets).toHaveLength(2);
+    expect(seen).toEqual([`added a ${JSON.stringify(trade(1, 100))}`]);
+  });
+
+  it('a connection that answers its pings is kept; nothing is pinged while nothing is followed', async () => {
+    client.ref(LIST).on('child_changed', () => undefined);
+    await jest.advanceTimersByTimeAsync(3 * (PING_INTERVAL_MS + PING_TIMEOUT_MS));
+    const socket = server.live[0]!;
+    expect(socket.sent.filter((text) => text.includes('"ping"')).length).toBeGreaterThanOrEqual(3);
+    expect(server.sockets).toHaveLength(1);
+
+    client.ref(LIST).off();
+    const sentBefore = socket.sent.length;
+    await jest.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
+    expect(socket.sent.slice(sentBefore).filter((text) => text.includes('"ping"'))).toEqual([]);
   });
 
   it('does not reconnect when nothing needs the database', async () => {

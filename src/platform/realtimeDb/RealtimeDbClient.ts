@@ -21,6 +21,10 @@ export const ONCE_TIMEOUT_MS = 10000;
 export const RECONNECT_DELAY_MS = 1000;
 export const MAX_RECONNECT_DELAY_MS = 15000;
 export const ONCE_TIMEOUT_MESSAGE = 'The realtime database did not answer in time';
+/** After this long without a frame while something is followed or read, the client pings. */
+export const PING_INTERVAL_MS = 25000;
+/** A ping that gets no frame back within this time marks the connection lost: it is reopened. */
+export const PING_TIMEOUT_MS = 10000;
 
 /** How many recent whole-path reads are kept to seed the cache of a path that gets listeners next. */
 const RECENT_READS = 8;
@@ -126,7 +130,8 @@ const jsonOf = (value: unknown): string => JSON.stringify(value ?? null);
  * Client of the realtime database over one shared WebSocket: one-time reads, child listeners
  * on paths and ordered queries, and detaching by path. The connection opens on first use; after
  * a drop it reconnects, attaches every listener again and reports the children that changed or
- * went away meanwhile, so the app's copy of a followed list does not go stale.
+ * went away meanwhile, so the app's copy of a followed list does not go stale. A connection that
+ * falls silent is found by a ping and handled as a drop.
  */
 export class RealtimeDbClient implements RealtimeDatabase {
   private readonly url: string;
@@ -138,6 +143,7 @@ export class RealtimeDbClient implements RealtimeDatabase {
   private socket: SocketLike | undefined;
   private isOpen = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private heartbeat: ReturnType<typeof setTimeout> | undefined;
   private failedAttempts = 0;
   private nextId = 1;
 
@@ -167,6 +173,7 @@ export class RealtimeDbClient implements RealtimeDatabase {
   /** Ends the connection, fails the pending reads and forgets every listener. */
   close(): void {
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.stopHeartbeat();
     this.reconnectTimer = undefined;
     const socket = this.socket;
     this.socket = undefined;
@@ -213,7 +220,10 @@ export class RealtimeDbClient implements RealtimeDatabase {
         reject(new Error(ONCE_TIMEOUT_MESSAGE));
       }, this.onceTimeoutMs);
       this.reads.set(id, { path, query, sent: false, resolve, reject, timer });
-      if (this.isOpen) this.sendRead(id);
+      if (this.isOpen) {
+        this.sendRead(id);
+        this.keepAlive();
+      }
       else this.connect();
     });
   }
@@ -267,7 +277,10 @@ export class RealtimeDbClient implements RealtimeDatabase {
       this.recentReads.delete(path);
     }
     this.listeners.set(id, listener);
-    if (this.isOpen) this.attach(listener);
+    if (this.isOpen) {
+      this.attach(listener);
+      this.keepAlive();
+    }
     else this.connect();
     return () => {
       if (!this.listeners.delete(id)) return;
@@ -389,19 +402,54 @@ export class RealtimeDbClient implements RealtimeDatabase {
       // Each path's catch-up read goes after its listeners, so its answer follows their replays.
       for (const [path, state] of this.paths) this.resync(path, state);
       for (const id of this.reads.keys()) this.sendRead(id);
+      this.heardFrom();
     };
     socket.onmessage = (event) => {
-      if (this.socket === socket) this.receive(event.data);
+      if (this.socket !== socket) return;
+      this.heardFrom();
+      this.receive(event.data);
     };
     socket.onerror = () => undefined;
     socket.onclose = () => {
-      if (this.socket !== socket) return;
-      this.socket = undefined;
-      this.isOpen = false;
-      for (const read of this.reads.values()) read.sent = false;
-      for (const state of this.paths.values()) state.resyncId = undefined;
-      if (this.needed()) this.scheduleReconnect();
+      if (this.socket === socket) this.connectionLost();
     };
+  }
+
+  /** The socket closed or stopped answering: forget it and reconnect while anything needs it. */
+  private connectionLost(): void {
+    const socket = this.socket;
+    this.socket = undefined;
+    this.isOpen = false;
+    this.stopHeartbeat();
+    if (socket) discardSocket(socket);
+    for (const read of this.reads.values()) read.sent = false;
+    for (const state of this.paths.values()) state.resyncId = undefined;
+    if (this.needed()) this.scheduleReconnect();
+  }
+
+  // ---- noticing a silent connection ----
+
+  /** Any frame shows the connection alive: the next ping waits a full interval from now. */
+  private heardFrom(): void {
+    this.stopHeartbeat();
+    if (this.isOpen && this.needed()) this.heartbeat = setTimeout(() => this.ping(), PING_INTERVAL_MS);
+  }
+
+  /** Starts the ping wait when something newly needs an open connection that had none. */
+  private keepAlive(): void {
+    if (this.heartbeat === undefined) this.heardFrom();
+  }
+
+  private ping(): void {
+    this.heartbeat = undefined;
+    if (!this.needed()) return;
+    this.send({ op: 'ping', id: this.nextId++ });
+    this.heartbeat = setTimeout(() => this.connectionLost(), PING_TIMEOUT_MS);
+  }
+
+  private stopHeartbeat(): void {
+    if (this.heartbeat !== undefined) clearTimeout(this.heartbeat);
+    this.heartbeat = undefined;
   }
 
   private scheduleReconnect(): void {

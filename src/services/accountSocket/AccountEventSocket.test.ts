@@ -13,6 +13,7 @@ function setup(overrides: Partial<AccountEventSocketOptions> = {}) {
     onBalanceOperationsRefresh: jest.fn(),
     onReopen: jest.fn(),
     onOpen: jest.fn(),
+    onClose: jest.fn(),
   };
   const client = new AccountEventSocket({ createSocket: sockets.createSocket, ...calls, ...overrides });
   return { client, sockets, calls };
@@ -69,22 +70,35 @@ describe('account event socket', () => {
     for (const fn of Object.values(calls)) if (fn !== calls.onOpen) expect(fn).not.toHaveBeenCalled();
   });
 
-  it.each([1006, 1011])('asks for a reopen 15000 ms after a close with %i', (code) => {
+  // Lost, server error, server restart, going away, a normal close from the server, a refusal.
+  it.each([1006, 1011, 1012, 1001, 1000, 1008])('asks for a reopen 15000 ms after the server closes with %i', (code) => {
     const { client, sockets, calls } = connected();
     sockets.last().serverClose(code);
     expect(client.isOpen).toBe(false);
+    expect(calls.onClose).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(REOPEN_DELAY_MS - 1);
     expect(calls.onReopen).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(calls.onReopen).toHaveBeenCalledTimes(1);
+    expect(calls.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a close with 1000 ends the socket without a reopen', () => {
-    const { sockets, calls } = connected();
-    sockets.last().serverClose(1000);
-    jest.advanceTimersByTime(REOPEN_DELAY_MS * 2);
+  it('tells of every end of the held socket, asked or not, and of nothing else', () => {
+    const { client, sockets, calls } = setup();
+    client.close();
+    expect(calls.onClose).not.toHaveBeenCalled();
+    client.connect(target);
+    sockets.last().fail();
+    expect(calls.onClose).toHaveBeenCalledTimes(1);
+    client.connect(target);
+    sockets.last().acceptOpen();
+    client.connect(target);
+    expect(calls.onClose).toHaveBeenCalledTimes(2);
+    client.close();
+    expect(calls.onClose).toHaveBeenCalledTimes(3);
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    expect(calls.onClose).toHaveBeenCalledTimes(3);
     expect(calls.onReopen).not.toHaveBeenCalled();
-    expect(sockets.sockets).toHaveLength(1);
   });
 
   it('without a reopen callback it reconnects the same account, every 15000 ms while unreachable', () => {
@@ -114,7 +128,7 @@ describe('account event socket', () => {
     client.close();
     expect(sockets.last().closedByClient).toBe(true);
     jest.advanceTimersByTime(REOPEN_DELAY_MS * 2);
-    for (const fn of Object.values(calls)) if (fn !== calls.onOpen) expect(fn).not.toHaveBeenCalled();
+    for (const fn of Object.values(calls)) if (fn !== calls.onOpen && fn !== calls.onClose) expect(fn).not.toHaveBeenCalled();
     expect(client.isOpen).toBe(false);
   });
 

@@ -3,10 +3,8 @@ import { createWebSocket, discardSocket, type SocketFactory, type SocketLike } f
 export const ACCOUNT_SOCKET_PORT = 9220;
 /** Each reload runs this long after the last message that asked for it. */
 export const RELOAD_DELAY_MS = 1000;
-/** An abnormally closed socket is reopened this much later. */
+/** A socket that closed without the app asking is reopened this much later. */
 export const REOPEN_DELAY_MS = 15000;
-
-const RECONNECT_CODES: ReadonlySet<number> = new Set([1006, 1011]);
 
 export function accountSocketUrl(brokerIp: string): string {
   return `ws://${brokerIp}:${ACCOUNT_SOCKET_PORT}`;
@@ -32,12 +30,15 @@ export type AccountEventSocketOptions = {
   /** "transload": the balance operations need a reload. */
   onBalanceOperationsRefresh: () => void;
   /**
-   * 15000 ms after a close with 1006 or 1011. The caller reconnects for the account current at
-   * that moment; without this callback the same account is reconnected.
+   * 15000 ms after any close the app did not ask for (a lost connection, a server restart or
+   * shutdown, a refusal). The caller reconnects for the account current at that moment; without
+   * this callback the same account is reconnected.
    */
   onReopen?: () => void;
   /** The socket is open and the login text has been sent. */
   onOpen?: () => void;
+  /** The held socket is gone: closed by the server, lost, or closed by `close` / `connect`. */
+  onClose?: () => void;
 };
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -90,11 +91,12 @@ export class AccountEventSocket {
       if (this.socket === socket && typeof event.data === 'string') this.handleMessage(event.data);
     };
     socket.onerror = () => undefined;
-    socket.onclose = (event) => {
+    socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = undefined;
       this.opened = false;
-      if (RECONNECT_CODES.has(event.code)) this.trigger('reopen');
+      this.trigger('reopen');
+      this.options.onClose?.();
     };
   }
 
@@ -103,9 +105,12 @@ export class AccountEventSocket {
     const socket = this.socket;
     this.socket = undefined;
     this.opened = false;
-    if (socket) discardSocket(socket);
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
+    if (socket) {
+      discardSocket(socket);
+      this.options.onClose?.();
+    }
   }
 
   /** Whether the socket has opened and is still held. */

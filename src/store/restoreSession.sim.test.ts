@@ -46,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await simulatorControl.clearFaults();
   dropAccountEventSocket();
   await store?.dispatch(clearAllListeners());
 });
@@ -75,6 +76,21 @@ describe('start-up restore', () => {
     await until(() => store.getState().tradeSlice.allTrades.length > 0);
     await until(() => store.getState().historySlice.status === 'success');
   });
+
+  it.each([['javascript:alert(1)'], ['http://127.0.0.1:8300/x'], ['https://user@127.0.0.1:8300'], ['127.0.0.1:8300']])(
+    'a stored base address %p that no bare host gives is not used; the account still loads from its own host',
+    async (stored) => {
+      seedSavedAccount(stored);
+      // A directory that does not know the broker leaves the base address to the stored one.
+      await simulatorControl.httpFault({ path: '/brokers.aspx', service: 'maker', mode: 'body', body: [] });
+      await simulatorControl.httpFault({ path: '/qv8/brokers.aspx', service: 'maker', mode: 'body', body: [] });
+      store = createAppStore();
+      store.dispatch(restoreSession());
+      expect(getBaseURL()).toBe('http://127.0.0.1:1');
+      await until(() => Number(store.getState().extraSlice.accJson?.balance) > 0);
+      expect(getBaseURL()).toBe('http://127.0.0.1:1');
+    },
+  );
 
   it('drops a directory answer that arrives after another account became current', async () => {
     seedSavedAccount('http://localhost:8300');

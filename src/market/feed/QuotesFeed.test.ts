@@ -11,6 +11,7 @@ import {
   QuotesFeed,
   REOPEN_DELAY_MS,
   retryDelay,
+  SILENT_FEED_MS,
   subscriptionText,
 } from './QuotesFeed';
 import { freshStorage } from '@/test-utils/deviceStores';
@@ -204,8 +205,11 @@ describe('frames', () => {
   });
 });
 
+// Every close the feed did not ask for: lost, server error, restart, going away, normal, refused.
+const UNASKED_CLOSES = [1006, 1011, 1012, 1001, 1000, 1008];
+
 describe('reconnecting', () => {
-  it.each([1006, 1011])('after %i while online: a new socket 100 ms later', (code) => {
+  it.each(UNASKED_CLOSES)('after %i while online: a new socket 100 ms later', (code) => {
     const { sockets } = started();
     sockets.last().serverClose(code);
     jest.advanceTimersByTime(REOPEN_DELAY_MS - 1);
@@ -216,7 +220,7 @@ describe('reconnecting', () => {
     expect(sockets.last().sent).toEqual(['EURUSD,XAUUSD']);
   });
 
-  it.each([1006, 1011])('after %i while offline: 15000 ms and 100 ms later', (code) => {
+  it.each(UNASKED_CLOSES)('after %i while offline: 15000 ms and 100 ms later', (code) => {
     const { sockets, net } = started();
     net.online = false;
     sockets.last().serverClose(code);
@@ -240,16 +244,36 @@ describe('reconnecting', () => {
     expect(sockets.sockets).toHaveLength(2);
   });
 
-  it('a close with 1000 starts nothing until an input changes', () => {
-    const { feed, sockets } = started();
-    sockets.last().serverClose(1000);
-    jest.advanceTimersByTime(OFFLINE_RETRY_MS * 2);
+  it('a subscribed feed that sends nothing for a while is reopened; one that keeps sending is kept', () => {
+    const { sockets } = started();
+    for (let i = 0; i < 5; i += 1) {
+      jest.advanceTimersByTime(SILENT_FEED_MS - 1);
+      sockets.last().receive(binaryFrame([quoteTick('EURUSD')]));
+    }
     expect(sockets.sockets).toHaveLength(1);
-    // The closed socket stays held: a foreground event does not replace it.
-    feed.foreground();
-    expect(sockets.sockets).toHaveLength(1);
-    feed.refresh();
+    jest.advanceTimersByTime(SILENT_FEED_MS - 1);
+    expect(sockets.last().closedByClient).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(sockets.last().closedByClient).toBe(true);
     jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    expect(sockets.sockets).toHaveLength(2);
+    sockets.last().acceptOpen();
+    expect(sockets.last().sent).toEqual(['EURUSD,XAUUSD']);
+  });
+
+  it('a feed with no symbols subscribed is not reopened for its silence', () => {
+    const { sockets } = started([]);
+    jest.advanceTimersByTime(SILENT_FEED_MS * 3);
+    expect(sockets.sockets).toHaveLength(1);
+    expect(sockets.last().closedByClient).toBe(false);
+  });
+
+  it('a silent feed while offline waits for the offline retry', () => {
+    const { sockets, net } = started();
+    net.online = false;
+    jest.advanceTimersByTime(SILENT_FEED_MS + OFFLINE_RETRY_MS + REOPEN_DELAY_MS - 1);
+    expect(sockets.sockets).toHaveLength(1);
+    jest.advanceTimersByTime(1);
     expect(sockets.sockets).toHaveLength(2);
   });
 

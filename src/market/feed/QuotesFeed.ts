@@ -13,8 +13,8 @@ export const REOPEN_DELAY_MS = 100;
 export const OFFLINE_RETRY_MS = 15000;
 /** Ceiling of the growing delay between failed attempts while online. */
 export const MAX_RETRY_DELAY_MS = 30000;
-
-const RECONNECT_CODES: ReadonlySet<number> = new Set([1006, 1011]);
+/** A subscribed feed that sends nothing for this long counts as lost and is reopened. */
+export const SILENT_FEED_MS = 30000;
 
 export function quotesFeedUrl(host: string): string {
   return `ws://${host}:${QUOTES_FEED_PORT}`;
@@ -53,7 +53,8 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * The one live price feed. It subscribes the watch list once per connection and hands each
- * frame to `onFrame` and to the quote holder. Call `start` once, `setWatchList` / `refresh` on
+ * frame to `onFrame` and to the quote holder. A close it did not ask for, or a subscribed feed
+ * that falls silent, reopens it. Call `start` once, `setWatchList` / `refresh` on
  * every change of its inputs, `background` / `foreground` on app-state events, `stop` at the end.
  */
 export class QuotesFeed {
@@ -62,6 +63,7 @@ export class QuotesFeed {
   private socket: SocketLike | undefined;
   private openTimer: Timer | undefined;
   private offlineTimer: Timer | undefined;
+  private silenceTimer: Timer | undefined;
   private watchList: readonly string[] = [];
   private running = false;
   private inBackground = false;
@@ -152,7 +154,7 @@ export class QuotesFeed {
       socket = (this.options.createSocket ?? createWebSocket)(this.url());
     } catch {
       // An address the platform refuses outright fails like an unreachable host.
-      this.afterAbnormalClose();
+      this.afterUnaskedClose();
       return;
     }
     // Held from creation, so a later opening or close always finds and replaces it.
@@ -164,27 +166,46 @@ export class QuotesFeed {
       this.sendSubscription(socket);
     };
     socket.onmessage = (event) => {
-      if (this.socket === socket) this.receive(socket, event.data);
+      if (this.socket !== socket) return;
+      if (this.silenceTimer !== undefined) this.watchForSilence();
+      this.receive(socket, event.data);
     };
     // Errors are followed by a close, which decides what happens next.
     socket.onerror = () => undefined;
-    socket.onclose = (event) => {
-      if (this.socket !== socket) return;
-      if (RECONNECT_CODES.has(event.code)) this.afterAbnormalClose();
-      // Any other close leaves the closed socket held until the next change of inputs.
+    // Every close the feed did not ask for (lost, server error, restart, going away) reopens it.
+    socket.onclose = () => {
+      if (this.socket === socket) this.afterUnaskedClose();
     };
   }
 
   private sendSubscription(socket: SocketLike): void {
     if (socket.readyState !== SOCKET_OPEN) return;
+    const text = subscriptionText(this.watchList);
     try {
-      socket.send(subscriptionText(this.watchList));
+      socket.send(text);
     } catch {
       // The socket closed in between; its close event takes over.
+      return;
     }
+    // Without symbols the feed has nothing to send, so only a subscribed feed can fall silent.
+    if (text !== '') this.watchForSilence();
   }
 
-  private afterAbnormalClose(): void {
+  private watchForSilence(): void {
+    this.clearSilenceTimer();
+    this.silenceTimer = setTimeout(() => {
+      this.silenceTimer = undefined;
+      this.afterUnaskedClose();
+    }, SILENT_FEED_MS);
+  }
+
+  private clearSilenceTimer(): void {
+    if (this.silenceTimer !== undefined) clearTimeout(this.silenceTimer);
+    this.silenceTimer = undefined;
+  }
+
+  private afterUnaskedClose(): void {
+    this.clearSilenceTimer();
     this.failures += 1;
     if (this.options.isOnline()) {
       this.closeSocket();
@@ -203,6 +224,7 @@ export class QuotesFeed {
     this.socket = undefined;
     if (socket) discardSocket(socket);
     this.clearOfflineTimer();
+    this.clearSilenceTimer();
   }
 
   private receive(socket: SocketLike, data: unknown): void {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { showAlert, showToast } from '@/components/feedback/feedback';
 import { hydrateCredentials } from '@/services/credentials';
-import { hydrateStorage } from '@/services/Storage';
+import { hydrateStorage, onStorageProblem, type StorageProblem, storageMessages } from '@/services/Storage';
 
 import { App } from './App';
 import { withErrorBoundary } from './withErrorBoundary';
@@ -12,8 +13,15 @@ const BoundedApp = withErrorBoundary(App, 'App');
 // everything is loaded before the first screen is built (the splash screen stays up meanwhile).
 let ready: Promise<void> | undefined;
 export function loadDeviceState(): Promise<void> {
+  if (!ready) onStorageProblem(tellStorageProblem);
   ready ??= Promise.all([hydrateStorage(), hydrateCredentials()]).then(() => undefined);
   return ready;
+}
+
+// Unreadable saved data waits for the trader's OK; a failed save is a passing note.
+function tellStorageProblem(problem: StorageProblem): void {
+  if (problem === 'readFailed') showAlert(storageMessages.readFailed);
+  else showToast(storageMessages.writeFailed, 'long');
 }
 
 export function Root() {

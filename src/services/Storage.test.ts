@@ -1,8 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { freshStorage } from '@/test-utils/deviceStores';
+import { testBackend } from '@/test-utils/storageBackend';
 
-import { flushStorage, hydrateStorage, Storage } from './Storage';
+import {
+  createDeviceStore,
+  flushStorage,
+  hydrateStorage,
+  installDeviceStore,
+  Storage,
+  type StorageProblem,
+  storageReadFailed,
+} from './Storage';
 import { storageKeys } from './storageKeys';
 
 beforeEach(async () => {
@@ -48,5 +57,40 @@ describe('Storage read rule', () => {
     for (let i = 0; i < 20; i++) Storage.setItem(storageKeys.lot_New, String(i));
     await flushStorage();
     expect(await AsyncStorage.getItem(storageKeys.lot_New)).toBe('19');
+  });
+});
+
+describe('a device store that cannot be read at start', () => {
+  function unreadable(initial: Record<string, string> = { settings: '{"sound":false}' }) {
+    const backend = testBackend(initial);
+    backend.readError = new Error('store unreadable');
+    const problems: StorageProblem[] = [];
+    const store = installDeviceStore(createDeviceStore(backend, { onProblem: (p) => problems.push(p) }));
+    return { backend, store, problems };
+  }
+
+  it('reports it once and keeps this run\'s changes in memory without writing them to the device', async () => {
+    const { backend, store, problems } = unreadable();
+    const loading = store.load();
+    Storage.setItem(storageKeys.Theme, { theme: 'dark', value: 'dark' });
+    await loading;
+    Storage.setItem(storageKeys.Settings, { sound: true });
+    await flushStorage();
+
+    expect(problems).toEqual(['readFailed']);
+    expect(storageReadFailed()).toBe(true);
+    expect(Storage.getItem(storageKeys.Settings)).toEqual({ sound: true });
+    expect(backend.writes).toEqual([]);
+    expect(backend.data.get(storageKeys.Settings)).toBe('{"sound":false}');
+  });
+
+  it('a store that loads normally writes as usual', async () => {
+    const backend = testBackend();
+    const store = installDeviceStore(createDeviceStore(backend));
+    await store.load();
+    Storage.setItem(storageKeys.Symbol, 'EURUSD');
+    await flushStorage();
+    expect(storageReadFailed()).toBe(false);
+    expect(backend.data.get(storageKeys.Symbol)).toBe('EURUSD');
   });
 });

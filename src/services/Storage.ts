@@ -11,6 +11,26 @@ export type StorageBackend = {
   setItem(key: string, value: string): Promise<void>;
 };
 
+export type StorageProblem = 'readFailed' | 'writeFailed';
+
+export const storageMessages: Record<StorageProblem, string> = {
+  readFailed: 'Saved data could not be read.',
+  writeFailed: 'Settings could not be saved.',
+};
+
+const problemListeners = new Set<(problem: StorageProblem) => void>();
+
+/** Hears of every problem of the device store in use; returns the way to stop listening. */
+export function onStorageProblem(listener: (problem: StorageProblem) => void): () => void {
+  problemListeners.add(listener);
+  return () => problemListeners.delete(listener);
+}
+
+export type DeviceStoreOptions = {
+  /** Told of a failed load and of writes that did not reach the device; by default the `onStorageProblem` listeners. */
+  onProblem?: (problem: StorageProblem) => void;
+};
+
 /**
  * The device's key-value store, read synchronously.
  *
@@ -18,25 +38,42 @@ export type StorageBackend = {
  * start-up (`load`); reads come from memory and writes update memory at once and then
  * persist in the order they were made.
  */
-export function createDeviceStore(backend: StorageBackend) {
+export function createDeviceStore(backend: StorageBackend, options: DeviceStoreOptions = {}) {
+  const report = options.onProblem ?? ((problem: StorageProblem) => problemListeners.forEach((l) => l(problem)));
   const memory = new Map<string, string>();
   let writeChain: Promise<unknown> = Promise.resolve();
+  // After a failed load the saved data is still on the device, unseen: this run keeps its
+  // changes in memory and writes nothing that could replace it.
+  let readFailed = false;
 
   function persist(key: string, text: string): void {
-    writeChain = writeChain.then(() => backend.setItem(key, text)).catch(() => undefined);
+    writeChain = writeChain
+      .then(() => (readFailed ? undefined : backend.setItem(key, text)))
+      .catch(() => undefined);
   }
 
   return {
-    async load(): Promise<void> {
-      try {
-        const keys = await backend.getAllKeys();
-        const pairs = await backend.multiGet(keys);
-        for (const [key, value] of pairs) {
-          if (typeof value === 'string' && !memory.has(key)) memory.set(key, value);
+    load(): Promise<void> {
+      const loading = (async () => {
+        try {
+          const keys = await backend.getAllKeys();
+          const pairs = await backend.multiGet(keys);
+          for (const [key, value] of pairs) {
+            if (typeof value === 'string' && !memory.has(key)) memory.set(key, value);
+          }
+        } catch {
+          readFailed = true;
+          report('readFailed');
         }
-      } catch {
-        // An unreadable store starts the app as a fresh install; nothing is overwritten.
-      }
+      })();
+      // Writes made while loading wait for it, so none lands before a failed load is known.
+      writeChain = writeChain.then(() => loading);
+      return loading;
+    },
+
+    /** True when the load failed: nothing is written to the device for the rest of the run. */
+    get readFailed(): boolean {
+      return readFailed;
     },
 
     /** Resolves once every write issued so far has reached the device store. */
@@ -80,6 +117,11 @@ let deviceStore: DeviceStore = createDeviceStore(AsyncStorage);
 export function installDeviceStore(store: DeviceStore): DeviceStore {
   deviceStore = store;
   return store;
+}
+
+/** Whether the saved data could not be read at start-up (see `readFailed`). */
+export function storageReadFailed(): boolean {
+  return deviceStore.readFailed;
 }
 
 export function hydrateStorage(): Promise<void> {

@@ -5,7 +5,7 @@ import { hosts } from '@/config/hosts';
 import { HOUSE_BROKER_NAME } from '@/market/houseBroker';
 import { appConfig } from '@/services/appConfig';
 import { apiEndpoints, asRecord, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
-import { flushStorage, Storage } from '@/services/Storage';
+import { flushStorage, Storage, storageReadFailed } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { type ScreenerSignal, updateSignalData } from '@/store/extraSlice';
 import type { AppDispatch } from '@/store/store';
@@ -58,7 +58,8 @@ export function isFirstRun(): boolean {
 
 /** On a first run marks it done and opens the demo registration with the house broker. */
 export function checkFirstRun(): void {
-  if (!isFirstRun()) return;
+  // Saved data that could not be read is no first run.
+  if (storageReadFailed() || !isFirstRun()) return;
   Storage.setItem(storageKeys.FirstTime, 'true');
   navigationService.navigate(Routes.CREATE_ACC, { ...houseDemoBroker });
 }

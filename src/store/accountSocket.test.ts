@@ -189,6 +189,28 @@ describe('account event socket', () => {
     expect(broker.seen.filter((s) => s.path === '/getBalEq')).toHaveLength(2);
   });
 
+  it.each([1012, 1001, 1006, 1000])('a close with %p clears the marker of the open socket', async (code) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const store = signedInStore(account('100001', '127.0.0.1'));
+    await store.dispatch(fetchAccountWebSocket({ id: 0 }));
+    last().acceptOpen();
+    expect(selectAccSocketRef(store.getState())).not.toBeNull();
+    last().serverClose(code);
+    expect(selectAccSocketRef(store.getState())).toBeNull();
+  });
+
+  it('the close of a replaced socket leaves the new socket’s marker', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const store = signedInStore(account('100001', '127.0.0.1'));
+    await store.dispatch(fetchAccountWebSocket({ id: 0 }));
+    const first = last();
+    first.acceptOpen();
+    await store.dispatch(fetchAccountWebSocket({ id: 0 }));
+    last().acceptOpen();
+    first.serverClose(1006);
+    expect(selectAccSocketRef(store.getState())).toEqual({ account: '100001', brokerIp: '127.0.0.1' });
+  });
+
   it('after an abnormal close it reopens 15000 ms later, for the account current by then', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     const store = signedInStore(account('100001', '127.0.0.1'), account('100002', '127.0.0.3'));

@@ -16,6 +16,8 @@ import type { StoreContext } from './storeContext';
 // The live socket is held here, outside the store; the account slice holds only a marker of
 // it once it has opened.
 let accountSocket: AccountEventSocket | undefined;
+/** The socket whose opening the marker shows. */
+let markedBy: AccountEventSocket | undefined;
 
 type ReloadKind = 'account' | 'balance';
 
@@ -85,7 +87,15 @@ export const fetchAccountWebSocket = createAccountThunk(
       // The reopen goes to whichever account is current by then.
       onReopen: () => void dispatch(fetchAccountWebSocket({ id: 0 })),
       onOpen: () => {
-        if (accountSocket === socket) dispatch(setAccountWebSocketRef({ account, brokerIp: brokerIp ?? '' }));
+        if (accountSocket !== socket) return;
+        markedBy = socket;
+        dispatch(setAccountWebSocketRef({ account, brokerIp: brokerIp ?? '' }));
+      },
+      // The marker says open only while the socket that set it is.
+      onClose: () => {
+        if (markedBy !== socket) return;
+        markedBy = undefined;
+        dispatch(setAccountWebSocketRef(null));
       },
     });
     accountSocket = socket;
@@ -97,4 +107,5 @@ export const fetchAccountWebSocket = createAccountThunk(
 export function dropAccountEventSocket(): void {
   accountSocket?.close();
   accountSocket = undefined;
+  markedBy = undefined;
 }

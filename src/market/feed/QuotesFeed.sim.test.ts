@@ -41,6 +41,14 @@ describe('quotes feed against the simulated price feed', () => {
     expect(frames.every((f) => f.every((t) => typeof t.sym === 'string'))).toBe(true);
   });
 
+  it('reconnects after the server restarts (1012)', async () => {
+    await until(() => frames.length >= 1);
+    await simulatorControl.reset();
+    await simulatorControl.ticker({ running: true, intervalMs: 100 });
+    const afterRestart = frames.length;
+    await until(() => frames.length > afterRestart + 1);
+  });
+
   it('reconnects after a 1006 drop, and closes in the background until the foreground', async () => {
     await until(() => frames.length >= 1);
     await simulatorControl.dropSockets('quotes', 1006);
@@ -48,11 +56,24 @@ describe('quotes feed against the simulated price feed', () => {
     await until(() => frames.length > afterDrop + 1);
 
     feed!.background();
-    await new Promise((r) => setTimeout(r, 300));
-    const inBackground = frames.length;
-    await new Promise((r) => setTimeout(r, 800));
-    expect(frames.length).toBe(inBackground);
     expect(feed!.hasSocket).toBe(false);
+    const inBackground = frames.length;
+    // A second feed shows that the simulator kept sending frames meanwhile.
+    const seenByWitness: (readonly QuoteTick[])[] = [];
+    const witness = new QuotesFeed({
+      url: 'ws://127.0.0.1:8765',
+      isOnline: () => true,
+      onFrame: (t) => seenByWitness.push(t),
+      holder: new QuoteDataModel(),
+    });
+    witness.setWatchList(['EURUSD', 'XAUUSD']);
+    witness.start();
+    try {
+      await until(() => seenByWitness.length >= 3);
+    } finally {
+      witness.stop();
+    }
+    expect(frames.length).toBe(inBackground);
 
     feed!.foreground();
     await until(() => frames.length > inBackground);

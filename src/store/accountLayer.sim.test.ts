@@ -1,9 +1,10 @@
 // Against the running simulator: sign-in answers, the live trade list, refused refreshes and account events.
 
+import { freshFeedback } from '@/test-utils/feedback';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { getFeedbackState, resetFeedback } from '@/components/feedback/feedback';
+import { getFeedbackState } from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
 import { setBaseURL } from '@/services/http';
@@ -60,7 +61,7 @@ beforeEach(async () => {
   await control.ticker({ running: false });
   freshStorage();
   freshCredentials();
-  resetFeedback();
+  freshFeedback();
   setBaseURL(BROKER);
   db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
   undoDb = replaceRealtimeDatabase(db);
@@ -178,13 +179,21 @@ describe('refused refreshes', () => {
     expect(navigate.mock.calls[0][1].params).not.toHaveProperty('password');
   });
 
-  it('another broker’s refusal leaves the account saved', async () => {
+  it('while the base address points at another broker, a refresh still asks the account’s own and keeps it saved', async () => {
     const store = storeWith({ ...stale(), ...houseServer('Demo#2024'), uid: '100002', Symbols: [] });
     setBaseURL('http://127.0.0.1:8310');
+    await control.clearRequests();
     await store.dispatch(fetchCombinedUser({ id: 0 }));
-    await new Promise((r) => setTimeout(r, 200));
+    await waitFor(() => selectCombinedUserNormal(store.getState())?.balance === 5000, 'the balance answer');
     expect(store.getState().userSlice.usersData).toHaveLength(1);
     expect(navigate).not.toHaveBeenCalled();
+    expect((await control.requests({ service: 'broker' })).map((r) => [r.path, r.port])).toEqual(
+      expect.arrayContaining([
+        ['/getAccount', 8300],
+        ['/getBalEq', 8300],
+      ]),
+    );
+    expect((await control.requests({ service: 'broker' })).filter((r) => r.port !== 8300)).toEqual([]);
   });
 });
 

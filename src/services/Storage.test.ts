@@ -9,8 +9,10 @@ import {
   hydrateStorage,
   installDeviceStore,
   Storage,
+  storageMessages,
   type StorageProblem,
   storageReadFailed,
+  WRITE_TIME_LIMIT_MS,
 } from './Storage';
 import { storageKeys } from './storageKeys';
 
@@ -92,5 +94,84 @@ describe('a device store that cannot be read at start', () => {
     await flushStorage();
     expect(storageReadFailed()).toBe(false);
     expect(backend.data.get(storageKeys.Symbol)).toBe('EURUSD');
+  });
+});
+
+describe('writes that fail or do not answer', () => {
+  /** A write answer the test settles itself. */
+  function held() {
+    let settle: (ok: boolean) => void = () => undefined;
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = (ok) => (ok ? resolve() : reject(new Error('disk busy')));
+    });
+    return { promise, settle };
+  }
+
+  function setup(answers: ('ok' | 'fail' | 'hang')[]) {
+    const backend = testBackend();
+    const hung: ReturnType<typeof held>[] = [];
+    backend.answer = () => {
+      const next = answers.shift() ?? 'ok';
+      if (next === 'fail') return Promise.reject(new Error('disk full'));
+      if (next === 'hang') {
+        const answer = held();
+        hung.push(answer);
+        return answer.promise;
+      }
+      return undefined;
+    };
+    const problems: StorageProblem[] = [];
+    installDeviceStore(createDeviceStore(backend, { onProblem: (p) => problems.push(p) }));
+    return { backend, problems, hung };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tries a failed write once more and says nothing when that works', async () => {
+    const { backend, problems } = setup(['fail']);
+    Storage.setItem(storageKeys.Settings, { sound: false });
+    await flushStorage();
+    expect(backend.writes).toHaveLength(2);
+    expect(backend.data.get(storageKeys.Settings)).toBe('{"sound":false}');
+    expect(problems).toEqual([]);
+  });
+
+  it('reports a write that fails twice, once until a write succeeds again', async () => {
+    const { problems } = setup(['fail', 'fail', 'fail', 'fail', 'ok', 'fail', 'fail']);
+    Storage.setItem(storageKeys.Settings, { sound: false });
+    Storage.setItem(storageKeys.Theme, { theme: 'dark', value: 'dark' });
+    await flushStorage();
+    expect(problems).toEqual(['writeFailed']);
+    Storage.setItem(storageKeys.Symbol, 'EURUSD');
+    Storage.setItem(storageKeys.Symbol, 'XAUUSD');
+    await flushStorage();
+    expect(problems).toEqual(['writeFailed', 'writeFailed']);
+    expect(storageMessages.writeFailed).toBe('Settings could not be saved.');
+  });
+
+  it('moves on past a write that never answers', async () => {
+    const { backend, problems } = setup(['hang', 'hang']);
+    Storage.setItem(storageKeys.lot_New, '0.10');
+    Storage.setItem(storageKeys.Symbol, 'EURUSD');
+    await jest.advanceTimersByTimeAsync(2 * WRITE_TIME_LIMIT_MS);
+    await flushStorage();
+    expect(backend.data.get(storageKeys.Symbol)).toBe('EURUSD');
+    expect(problems).toEqual(['writeFailed']);
+  });
+
+  it('a timed-out write that lands late does not leave an older value on the device', async () => {
+    const { backend, hung } = setup(['hang', 'hang']);
+    Storage.setItem(storageKeys.lot_New, '0.10');
+    Storage.setItem(storageKeys.lot_New, '0.20');
+    await jest.advanceTimersByTimeAsync(2 * WRITE_TIME_LIMIT_MS);
+    await flushStorage();
+    expect(backend.data.get(storageKeys.lot_New)).toBe('0.20');
+
+    hung.forEach((answer) => answer.settle(true));
+    await flushStorage();
+    await flushStorage();
+    expect(backend.data.get(storageKeys.lot_New)).toBe('0.20');
+    expect(Storage.getItem(storageKeys.lot_New)).toBe(0.2);
   });
 });

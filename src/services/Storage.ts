@@ -26,9 +26,13 @@ export function onStorageProblem(listener: (problem: StorageProblem) => void): (
   return () => problemListeners.delete(listener);
 }
 
+/** How long one attempt at a write may take before the next write goes ahead. */
+export const WRITE_TIME_LIMIT_MS = 5000;
+
 export type DeviceStoreOptions = {
   /** Told of a failed load and of writes that did not reach the device; by default the `onStorageProblem` listeners. */
   onProblem?: (problem: StorageProblem) => void;
+  writeTimeLimitMs?: number;
 };
 
 /**
@@ -36,7 +40,8 @@ export type DeviceStoreOptions = {
  *
  * The persistent store is asynchronous, so every key is loaded into memory once at
  * start-up (`load`); reads come from memory and writes update memory at once and then
- * persist in the order they were made.
+ * persist in the order they were made. A write that fails is tried once more; one that
+ * does not answer in time lets the next go ahead.
  */
 export function createDeviceStore(backend: StorageBackend, options: DeviceStoreOptions = {}) {
   const report = options.onProblem ?? ((problem: StorageProblem) => problemListeners.forEach((l) => l(problem)));
@@ -46,10 +51,46 @@ export function createDeviceStore(backend: StorageBackend, options: DeviceStoreO
   // changes in memory and writes nothing that could replace it.
   let readFailed = false;
 
-  function persist(key: string, text: string): void {
-    writeChain = writeChain
-      .then(() => (readFailed ? undefined : backend.setItem(key, text)))
-      .catch(() => undefined);
+  const timeLimit = options.writeTimeLimitMs ?? WRITE_TIME_LIMIT_MS;
+  // Set from a write that failed twice until one succeeds, so a failing device is reported once.
+  let failing = false;
+
+  function attempt(key: string, text: string): Promise<void> {
+    return new Promise((resolve, reject) => {
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        reject(new Error('write timed out'));
+      }, timeLimit);
+      backend.setItem(key, text).then(
+        () => {
+          clearTimeout(timer);
+          // A write that lands after its time may have overwritten a newer value.
+          if (late && memory.get(key) !== text) persist(key, memory.get(key));
+          resolve();
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  async function write(key: string, text: string): Promise<void> {
+    if (readFailed) return;
+    try {
+      await attempt(key, text).catch(() => attempt(key, text));
+      failing = false;
+    } catch {
+      if (!failing) report('writeFailed');
+      failing = true;
+    }
+  }
+
+  function persist(key: string, text: string | undefined): void {
+    if (text === undefined) return;
+    writeChain = writeChain.then(() => write(key, text));
   }
 
   return {

@@ -66,3 +66,22 @@ describe('a run whose saved data could not be read', () => {
     navigate.mockRestore();
   });
 });
+
+describe('a change that cannot be saved', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('tells the trader that settings could not be saved', async () => {
+    const backend = testBackend();
+    backend.answer = () => Promise.reject(new Error('disk full'));
+    installDeviceStore(createDeviceStore(backend));
+    await hydrateStorage();
+    Storage.setItem(storageKeys.Settings, { sound: false });
+    await flushStorage();
+    expect(getFeedbackState().toast?.text).toBe(storageMessages.writeFailed);
+    expect(Storage.getItem(storageKeys.Settings)).toEqual({ sound: false });
+  });
+});

@@ -36,6 +36,15 @@ describe('frame parsing', () => {
     expect(parseQuoteFrame(JSON.stringify([partial]))).toEqual([partial]);
   });
 
+  it.each<[string, string]>([
+    ['a price too large to be finite', '"buy_price":1e999'],
+    ['another field too large to be finite', '"digits":-1e999'],
+    ['a nested field', '"extra":{"a":1}'],
+  ])('leaves out a tick with %s', (_name, field) => {
+    const good = '"sym":"EURUSD","buy_price":1,"sell_price":1.1';
+    expect(parseQuoteFrame(`[{${good}},{${good},${field}}]`)).toEqual([{ sym: 'EURUSD', buy_price: 1, sell_price: 1.1 }]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['a price given as text', { buy_price: '1.1' }],
     ['a missing price', { sell_price: undefined }],

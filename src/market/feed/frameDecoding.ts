@@ -118,10 +118,19 @@ function isQuoteTick(value: unknown): value is QuoteTick {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
   const tick = value as Record<string, unknown>;
   if (typeof tick.sym !== 'string' || tick.sym === '') return false;
-  return (
-    PRICE_FIELDS.every((field) => isFiniteNumber(tick[field])) &&
-    DAY_FIELDS.every((field) => tick[field] === undefined || isFiniteNumber(tick[field]))
-  );
+  if (
+    !PRICE_FIELDS.every((field) => isFiniteNumber(tick[field])) ||
+    !DAY_FIELDS.every((field) => tick[field] === undefined || isFiniteNumber(tick[field]))
+  ) {
+    return false;
+  }
+  // Ticks are kept as received, so every other field must be a plain value too: a number too
+  // large to be finite ("1e999") or a nested value would otherwise reach the store.
+  for (const field in tick) {
+    const other = tick[field];
+    if (typeof other === 'number' ? !Number.isFinite(other) : typeof other === 'object' && other !== null) return false;
+  }
+  return true;
 }
 
 /**

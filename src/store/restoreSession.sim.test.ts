@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appConfig } from '@/services/appConfig';
 import { setPassword } from '@/services/credentials';
-import { getBaseURL, setBaseURL } from '@/services/http';
+import { getBaseURL, getJSON, setBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { simulatorControl } from '@/test-utils/simulatorControl';
@@ -58,8 +59,9 @@ describe('start-up restore', () => {
     expect(Storage.getItem(storageKeys.Settings)).toEqual({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false });
     expect(store.getState().quoteSlice.spreads).toEqual(neutralSpreadTable);
     expect(store.getState().extraSlice.showBell).toBe(true);
-    await new Promise((r) => setTimeout(r, 300));
-    expect(await simulatorControl.requests()).toEqual([]);
+    // A request sent after the restore has been answered: any the restore had sent arrived before it.
+    await getJSON('http://127.0.0.1:8301/qv8/version.aspx?app=android');
+    expect((await simulatorControl.requests()).map((r) => r.path)).toEqual(['/qv8/version.aspx']);
   });
 
   it('restores the saved base address, then the directory moves it to the current server and the account loads', async () => {
@@ -99,7 +101,8 @@ describe('start-up restore', () => {
     store = createAppStore();
     store.dispatch(restoreSession());
     store.dispatch(updateUserData([{ uid: 200001, BrokerName: 'Brightwave FX', Symbols: [] }]));
-    await new Promise((r) => setTimeout(r, 700));
+    // Held back as long as the restore's, and asked after it: once it answers, so has the restore's.
+    await getJSON(`${appConfig.BASE_URL_new}/brokers.aspx?bname=${encodeURIComponent(HOUSE)}`);
     expect(getBaseURL()).toBe('http://localhost:8300');
   });
 

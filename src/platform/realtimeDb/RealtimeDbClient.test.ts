@@ -248,6 +248,15 @@ describe('frames the client cannot take', () => {
     expect(server.sockets).toHaveLength(1);
   });
 
+  it('reads a number too large to be finite as no value', async () => {
+    const values: unknown[] = [];
+    client.ref(LIST).on('child_added', (snap) => values.push(snap.val()));
+    await settle();
+    const socket = server.live[0]!;
+    socket.receive(`{"id":${sentIds(socket)[0]},"event":"child_added","key":"k","value":{"order_id":1,"profit":1e999,"sl":[-1e999]}}`);
+    expect(values).toEqual([{ order_id: 1, profit: null, sl: [null] }]);
+  });
+
   it('an event carrying one is dropped and the listener hears the events after it', async () => {
     const { seen, on } = recorder();
     client.ref(LIST).on('child_added', on('added'));

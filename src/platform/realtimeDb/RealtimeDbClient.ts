@@ -126,6 +126,10 @@ function snapshotOf(key: string | null, value: unknown, ordered?: Child[]): Data
 
 const jsonOf = (value: unknown): string => JSON.stringify(value ?? null);
 
+/** A number too large to be finite ("1e999") reads as no value, as the database could not store it. */
+const finiteOnly = (_key: string, value: unknown): unknown =>
+  typeof value === 'number' && !Number.isFinite(value) ? null : value;
+
 /**
  * Client of the realtime database over one shared WebSocket: one-time reads, child listeners
  * on paths and ordered queries, and detaching by path. The connection opens on first use; after
@@ -485,7 +489,7 @@ export class RealtimeDbClient implements RealtimeDatabase {
     if (typeof data !== 'string') return;
     let raw: unknown;
     try {
-      raw = JSON.parse(data);
+      raw = JSON.parse(data, finiteOnly);
     } catch {
       return;
     }

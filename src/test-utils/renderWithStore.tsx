@@ -3,8 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { resetFeedback } from '@/components/feedback/feedback';
 import { type AppStore, createAppStore, type RootState } from '@/store/store';
+
+import { freshFeedback } from './feedback';
 
 export type RenderWithStoreOptions = Omit<RenderOptions, 'wrapper'> & {
   store?: AppStore;
@@ -31,6 +32,6 @@ export function renderWithStore(ui: ReactElement, options: RenderWithStoreOption
       </Provider>
     );
   }
-  resetFeedback();
+  freshFeedback();
   return { store, ...render(ui, { ...renderOptions, wrapper: Providers }) };
 }

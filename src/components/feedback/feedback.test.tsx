@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
-import { showAlert, showToast } from './feedback';
+import { createFeedback, getFeedbackState, installFeedback, showAlert, showToast } from './feedback';
 import { FeedbackHost } from './FeedbackHost';
 
 describe('toasts', () => {
@@ -31,6 +31,14 @@ describe('toasts', () => {
     expect(screen.queryByText('first')).toBeNull();
     act(() => jest.advanceTimersByTime(1999));
     expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('a newly installed feedback starts empty and the replaced one’s toast timer stops', () => {
+    showToast('from before');
+    expect(jest.getTimerCount()).toBe(1);
+    installFeedback(createFeedback());
+    expect(getFeedbackState()).toEqual({ toast: null, alerts: [] });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

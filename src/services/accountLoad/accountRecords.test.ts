@@ -1,6 +1,9 @@
+import { readAnswer } from '@/services/http';
+
 import {
   accountFigures,
   accountQrText,
+  accountRecordSchema,
   buildSavedAccount,
   copyBalanceOf,
   DEFAULT_SYMBOLS,
@@ -32,6 +35,32 @@ const answerRecord = {
   e_server_ip: 'EIP',
   spreads: { ALL: { ask_range: 0, bid_range: 0, priority: 2, spread: 0 } },
 };
+
+describe('reading an account record', () => {
+  it('keeps every field as it came; a read field of another shape reads as absent', () => {
+    const record = readAnswer(accountRecordSchema, {
+      balance: { amount: 1 },
+      equity: '1200.5',
+      margin: 250,
+      group_suffix: 5,
+      spreads: 'none',
+      e_user_id: 'sealed',
+    });
+    expect(record).toEqual({
+      balance: undefined,
+      equity: '1200.5',
+      margin: 250,
+      group_suffix: undefined,
+      spreads: undefined,
+      e_user_id: 'sealed',
+    });
+    expect(accountFigures(record ?? {})).toMatchObject({ balance: 0, equity: 1200.5, freeMargin: -250 });
+  });
+
+  it.each([[null], ['text'], [7]])('%p is no record', (value) => {
+    expect(readAnswer(accountRecordSchema, value)).toBeUndefined();
+  });
+});
 
 describe('account figures', () => {
   it.each([

@@ -1,43 +1,62 @@
+import { createSealedVault, type KeyStore } from './sealedVault';
 import type { CredentialVault } from './types';
 
-// Browsers offer no protected storage for an app's secrets. This fallback keeps the
-// passwords apart from the plain "Users" record, in its own clearly named entry, so the
-// account list never carries them; it is no stronger than the browser profile itself.
-const FALLBACK_KEY = 'unprotected-web-credential-fallback';
+// The sealing key lives in IndexedDB: it stores the key object itself, which the page can
+// use but, being non-extractable, never read out.
+const DB_NAME = 'credential-key';
+const DB_STORE = 'keys';
+const KEY_ID = 'seal';
 
-function readAll(): Record<string, string> {
-  try {
-    const text = globalThis.localStorage?.getItem(FALLBACK_KEY);
-    if (!text) return {};
-    const parsed: unknown = JSON.parse(text);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return {};
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(parsed)) if (typeof v === 'string') out[k] = v;
-    return out;
-  } catch {
-    return {};
-  }
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const idb = globalThis.indexedDB;
+    if (!idb) {
+      reject(new Error('IndexedDB is not available'));
+      return;
+    }
+    const request = idb.open(DB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(DB_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
 }
 
-function writeAll(entries: Record<string, string>): void {
-  try {
-    globalThis.localStorage?.setItem(FALLBACK_KEY, JSON.stringify(entries));
-  } catch {
-    // Storage full or disabled: the password stays in memory for this run.
-  }
+async function inStore<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await openDatabase();
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(DB_STORE, mode);
+    const request = run(tx.objectStore(DB_STORE));
+    tx.oncomplete = () => {
+      db.close();
+      resolve(request.result);
+    };
+    tx.onerror = tx.onabort = () => {
+      db.close();
+      reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    };
+  });
 }
 
-export const credentialVault: CredentialVault = {
-  isProtected: false,
-  async loadAll() {
-    return readAll();
+const indexedDbKeyStore: KeyStore = {
+  async get() {
+    const value: unknown = await inStore('readonly', (store) => store.get(KEY_ID));
+    return typeof CryptoKey !== 'undefined' && value instanceof CryptoKey ? value : undefined;
   },
-  async save(key, secret) {
-    writeAll({ ...readAll(), [key]: secret });
-  },
-  async remove(key) {
-    const all = readAll();
-    delete all[key];
-    writeAll(all);
+  async put(key) {
+    await inStore('readwrite', (store) => store.put(key, KEY_ID));
   },
 };
+
+function pageStorage(): Storage | undefined {
+  try {
+    return globalThis.localStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const credentialVault: CredentialVault = createSealedVault({
+  keys: indexedDbKeyStore,
+  crypto: globalThis.crypto,
+  texts: pageStorage,
+});

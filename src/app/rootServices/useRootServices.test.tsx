@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { pushService } from '@/platform/push';
 import { scriptUpdates } from '@/platform/updates';
 import type { UpdateSyncOptions, UpdateSyncStatus } from '@/platform/updates/types';
 import { Storage } from '@/services/Storage';
@@ -50,5 +51,26 @@ describe('script update screens', () => {
     act(() => sync!.onStatus('downloading'));
     act(() => sync!.onStatus(status));
     expect(hook.result.current.downloading).toBe(false);
+  });
+});
+
+describe('notification permission', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is asked for 3000 ms after start, and not at all once the navigation root is gone', () => {
+    const ask = jest.spyOn(pushService, 'requestNotificationPermission').mockResolvedValue(undefined);
+    const first = start();
+    act(() => jest.advanceTimersByTime(2999));
+    expect(ask).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(ask).toHaveBeenCalledTimes(1);
+    first.hook.unmount();
+
+    const second = start();
+    act(() => jest.advanceTimersByTime(1000));
+    second.hook.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(ask).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,7 +58,7 @@ export function useRootServices(restore: () => void): RootServicesState {
 
     restore();
 
-    setTimeout(() => {
+    const permissionTimer = setTimeout(() => {
       pushService.requestNotificationPermission().catch(() => undefined);
     }, NOTIFICATION_PERMISSION_DELAY_MS);
 
@@ -70,6 +70,7 @@ export function useRootServices(restore: () => void): RootServicesState {
 
     return () => {
       live = false;
+      clearTimeout(permissionTimer);
       endNetwork();
       endMessages();
     };

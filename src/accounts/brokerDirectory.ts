@@ -1,63 +1,64 @@
+import * as v from 'valibot';
+
 import type { CreateAccountParams, LoginScreenParams } from '@/app/routeParams';
 import { appConfig } from '@/services/appConfig';
-import { getJSON } from '@/services/http';
+import { getJSON, readAnswer, REQUEST_TIMEOUT_MS } from '@/services/http';
+
+/** A text field; anything else reads as the empty text. */
+const text = v.fallback(v.string(), '');
+/** An information field; anything but a text reads as missing. */
+const infoText = v.fallback(v.optional(v.string()), undefined);
+/** Server names or hosts joined by ",": split at every comma, blanks and empty pieces kept. */
+const joinedList = v.pipe(
+  v.string(),
+  v.transform((joined) => joined.split(',')),
+);
+
+/** The server names and their API hosts, element i of each belonging to the same server. */
+export const serverHostsSchema = v.object({ servers: joinedList, apiurl: joinedList });
 
 /** One broker of the maker's directory, with its server lists split at ",". */
-export type BrokerRecord = {
-  name: string;
-  fullname: string;
-  logo: string;
-  /** Element i of the three lists belongs to the same server. */
-  servers: string[];
-  apiurl: string[];
-  ip: string[];
-  demoapiurl: string;
-  demoserver: string;
-  demoip: string;
-  regid?: string;
-  regaddr?: string;
-  officeAddr?: string;
-  website?: string;
-  genericEmail?: string;
-  abuseEmail?: string;
-  phone?: string;
-  [field: string]: unknown;
-};
+export const brokerRecordSchema = v.object({
+  name: text,
+  fullname: text,
+  logo: text,
+  ...serverHostsSchema.entries,
+  /** The socket host of each server, in the order of `servers`. */
+  ip: joinedList,
+  demoapiurl: text,
+  demoserver: text,
+  demoip: text,
+  regid: infoText,
+  regaddr: infoText,
+  officeAddr: infoText,
+  website: infoText,
+  genericEmail: infoText,
+  abuseEmail: infoText,
+  phone: infoText,
+});
+
+export type BrokerRecord = v.InferOutput<typeof brokerRecordSchema>;
+
+const directoryAnswerSchema = v.array(v.unknown());
 
 export const directoryAddress = () => `${appConfig.BASE_URL_new}/brokers.aspx`;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-function splitList(record: Record<string, unknown>, field: 'servers' | 'apiurl' | 'ip'): string[] {
-  const value = record[field];
-  if (typeof value !== 'string') throw new Error(`A directory record has no ${field}`);
-  return value.split(',');
-}
-
 /**
- * The directory answer as records with split server lists. Throws when the answer is not a
- * list of records or a record lacks one of the three lists.
+ * The directory answer as records with split server lists. A record without the three lists as
+ * texts is left out; throws when the answer is not a list or none of its records is usable.
  */
 export function readDirectory(data: unknown): BrokerRecord[] {
-  if (!Array.isArray(data)) throw new Error('The directory answer is not a list');
-  return data.map((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      throw new Error('A directory entry is not a record');
-    }
-    const record = entry as Record<string, unknown>;
-    return {
-      ...record,
-      name: text(record.name),
-      fullname: text(record.fullname),
-      logo: text(record.logo),
-      servers: splitList(record, 'servers'),
-      apiurl: splitList(record, 'apiurl'),
-      ip: splitList(record, 'ip'),
-      demoapiurl: text(record.demoapiurl),
-      demoserver: text(record.demoserver),
-      demoip: text(record.demoip),
-    };
-  });
+  const entries = readAnswer(directoryAnswerSchema, data);
+  if (!entries) throw new Error('The directory answer is not a list');
+  const records = entries.flatMap((entry) => readAnswer(brokerRecordSchema, entry) ?? []);
+  if (entries.length > 0 && records.length === 0) throw new Error('The directory answer holds no usable record');
+  return records;
+}
+
+/** The split server names and API hosts of the first record of a one-broker answer, or nothing. */
+export function firstServerHosts(data: unknown): v.InferOutput<typeof serverHostsSchema> | undefined {
+  const entries = readAnswer(directoryAnswerSchema, data);
+  return entries && entries.length > 0 ? readAnswer(serverHostsSchema, entries[0]) : undefined;
 }
 
 /** The whole directory through the shared client. */
@@ -66,10 +67,28 @@ export async function getBrokers(): Promise<BrokerRecord[]> {
   return readDirectory(reply.data);
 }
 
-/** The same address through the platform's plain request, for when the shared client fails. */
+/**
+ * The same address through the platform's plain request, for when the shared client fails; it
+ * gets the shared client's time limit, so a silent server cannot keep the list loading.
+ */
 export async function FetchRequest(): Promise<BrokerRecord[]> {
-  const response = await fetch(directoryAddress());
-  return readDirectory(await response.json());
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('The directory did not answer in time'));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const load = async () => {
+    const response = await fetch(directoryAddress(), { signal: controller.signal });
+    return readDirectory(await response.json());
+  };
+  try {
+    return await Promise.race([load(), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The directory with the fallback: nothing when both requests fail. */

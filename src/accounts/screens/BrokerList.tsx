@@ -21,6 +21,8 @@ import { scale, verticalScale } from '@/platform/scale';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.BROKER_LIST>;
 
+export const DIRECTORY_FAILED = 'No brokers could be loaded.';
+
 export function BrokerList({ navigation, route }: Props) {
   const theme = useTheme();
   const from = route.params?.from;
@@ -28,13 +30,15 @@ export function BrokerList({ navigation, route }: Props) {
   const [brokers, setBrokers] = useState<BrokerRecord[]>([]);
   // The directory loads once as the screen shows.
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
     void loadDirectory().then((list) => {
-      // With both requests failed the spinner stays.
-      if (!live || !list) return;
-      setBrokers(list);
+      if (!live) return;
+      // With both requests failed the user is told, rather than left with a spinner.
+      if (list) setBrokers(list);
+      else setFailed(true);
       setLoading(false);
     });
     return () => {
@@ -84,6 +88,10 @@ export function BrokerList({ navigation, route }: Props) {
         </View>
         {loading ? (
           <ActivityIndicator size="large" color={theme.primaryColor} style={styles.spinner} testID="broker-list-loading" />
+        ) : failed ? (
+          <CustomText secondary style={styles.empty} testID="broker-list-failed">
+            {DIRECTORY_FAILED}
+          </CustomText>
         ) : (
           <FlatList
             data={shown}

@@ -1,6 +1,9 @@
+import * as fc from 'fast-check';
+
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { pushService } from '@/platform/push';
+import { anyValue, propertyRuns, recordWith } from '@/test-utils/answerProperties';
 
 import { requestUserPermission } from './pushSetup';
 import { downloadFigures } from './UpdateScreens';
@@ -13,8 +16,9 @@ describe('version check', () => {
     ['listed with blanks', { success: 'true', version: '1.0.6, 1.0.7' }, '1.0.7', false],
     ['only a longer version contains it', { success: 'true', version: '11.0.7' }, '1.0.7', true],
     ['a prefix is not current', { success: 'true', version: '1.0.10' }, '1.0.1', true],
-    ['no version is no information', { success: 'true' }, '1.0.7', false],
-    ['an empty version is no information', { success: 'true', version: '' }, '1.0.7', false],
+    ['no version asks for the update', { success: 'true' }, '1.0.7', true],
+    ['an empty version lists no current version', { success: 'true', version: '' }, '1.0.7', true],
+    ['a version of null is no text', { success: 'true', version: null }, '1.0.7', false],
     ['success "false"', { success: 'false', version: '9.9.9' }, '1.0.7', false],
     ['success as a boolean', { success: true, version: '9.9.9' }, '1.0.7', false],
     ['a version that is not a text', { success: 'true', version: 107 }, '1.0.7', false],
@@ -33,6 +37,29 @@ describe('version check', () => {
     expect(urls[0]).toMatch(/\/qv8\/version\.aspx\?app=(android|ios)$/);
     await expect(checkForUpdate('1.0.0', async () => Promise.reject(new Error('offline')))).resolves.toBe(false);
   });
+});
+
+describe('any version answer', () => {
+  const answer = fc.oneof(
+    anyValue,
+    recordWith({ success: fc.constantFrom('true', 'false', true), version: fc.constantFrom('1.0.7', '1.0.6,1.0.7', '', '11.0.7') }),
+  );
+  const body = fc.oneof(
+    answer.map((value) => JSON.stringify(value) ?? ''),
+    fc.string(),
+    fc.constantFrom('1e999', '{"success":"true","version":1e999}', 'null', ''),
+  );
+
+  it('settles to a plain yes or no, whatever the body', async () => {
+    await fc.assert(
+      fc.asyncProperty(body, fc.constantFrom('1.0.7', ''), async (text, installed) => {
+        const result = await checkForUpdate(installed, async () => ({ text: async () => text }));
+        expect(typeof result).toBe('boolean');
+      }),
+      propertyRuns,
+    );
+  });
+
 });
 
 describe('download figures', () => {

@@ -1,6 +1,8 @@
 import { Linking, Platform } from 'react-native';
+import * as v from 'valibot';
 
 import { appConfig } from '@/services/appConfig';
+import { readAnswer } from '@/services/http';
 
 /** The app's page in the iOS app store (a build setting). */
 const IOS_STORE_URL = process.env.EXPO_PUBLIC_IOS_STORE_URL?.trim() || '';
@@ -9,16 +11,22 @@ export function versionPlatform(): 'android' | 'ios' {
   return Platform.OS === 'ios' ? 'ios' : 'android';
 }
 
+/** The version answer; only `success` "true" asks anything, and `version` must then be a text when given. */
+const versionAnswerSchema = v.object({
+  success: v.literal('true'),
+  version: v.optional(v.string()),
+});
+
 /**
- * Whether the version answer asks for an update. Only `success` "true" with a `version` list
- * that lacks the installed version counts; the list is compared entry by entry (so "1.0.1" is
- * not current against "1.0.10"), and an answer without a version list says nothing.
+ * Whether the version answer asks for an update: `success` "true" with no `version`, or a
+ * `version` list that lacks the installed version. The list is compared entry by entry, so
+ * "1.0.1" is not current against "1.0.10".
  */
 export function needsUpdate(answer: unknown, installed: string): boolean {
-  if (typeof answer !== 'object' || answer === null) return false;
-  const { success, version } = answer as { success?: unknown; version?: unknown };
-  if (success !== 'true' || typeof version !== 'string' || version.trim() === '') return false;
-  const current = version.split(',').map((v) => v.trim());
+  const read = readAnswer(versionAnswerSchema, answer);
+  if (!read) return false;
+  if (read.version === undefined) return true;
+  const current = read.version.split(',').map((entry) => entry.trim());
   return !current.includes(installed.trim());
 }
 

@@ -227,8 +227,9 @@ export class RealtimeDbClient implements RealtimeDatabase {
       if (this.isOpen) {
         this.sendRead(id);
         this.keepAlive();
+      } else {
+        this.connect();
       }
-      else this.connect();
     });
   }
 
@@ -284,8 +285,9 @@ export class RealtimeDbClient implements RealtimeDatabase {
     if (this.isOpen) {
       this.attach(listener);
       this.keepAlive();
+    } else {
+      this.connect();
     }
-    else this.connect();
     return () => {
       if (!this.listeners.delete(id)) return;
       this.send({ op: 'off', id: this.nextId++, path, event, listener: id });

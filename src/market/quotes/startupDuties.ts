@@ -1,10 +1,12 @@
+import * as v from 'valibot';
+
 import { navigationService } from '@/app/navigation/navigationService';
 import type { CreateAccountParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { hosts } from '@/config/hosts';
 import { HOUSE_BROKER_NAME } from '@/market/houseBroker';
 import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, asRecord, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { flushStorage, Storage, storageReadFailed } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { type ScreenerSignal, updateSignalData } from '@/store/extraSlice';
@@ -25,18 +27,14 @@ export const houseDemoBroker: Readonly<Required<CreateAccountParams>> = Object.f
   bfullname: HOUSE_BROKER_NAME,
 });
 
+/** One entry of the screener answer's `details`. */
+const screenerSignalSchema = v.object({ pair: v.string(), signal: v.string() });
+const screenerAnswerSchema = v.object({ details: v.array(v.unknown()) });
+
 /** The screener answer's `details`; entries without a text `pair` and `signal` are left out. */
 export function parseScreenerSignals(data: unknown): ScreenerSignal[] | undefined {
-  const details = asRecord(data)?.details;
-  if (!Array.isArray(details)) return undefined;
-  const signals: ScreenerSignal[] = [];
-  for (const entry of details) {
-    const record = asRecord(entry);
-    if (record && typeof record.pair === 'string' && typeof record.signal === 'string') {
-      signals.push({ pair: record.pair, signal: record.signal });
-    }
-  }
-  return signals;
+  const answer = readAnswer(screenerAnswerSchema, data);
+  return answer?.details.flatMap((entry) => readAnswer(screenerSignalSchema, entry) ?? []);
 }
 
 /** Loads the screener signals; a failed request or another answer leaves the list as it was. */

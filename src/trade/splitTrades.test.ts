@@ -1,6 +1,6 @@
 import type { RealtimeTrade } from '@/store/types';
 
-import { isHedged, openPositions, watchListWithTraded } from './splitTrades';
+import { addUniqueValues, isHedged, openPositions, splitTrades, watchListWithTraded } from './splitTrades';
 
 const trade = (pair: string, side: 'BUY' | 'SELL', volume: number, extra: Partial<RealtimeTrade> = {}): RealtimeTrade => ({
   pair,
@@ -21,10 +21,55 @@ describe('splitting the trade list', () => {
     expect(openPositions(list)).toEqual([list[0]]);
   });
 
+  it.each<[string, Partial<RealtimeTrade>, 'accPositions' | 'limitOrders' | 'pendingOrders' | null]>([
+    ['FILLED with volume left', {}, 'accPositions'],
+    ['FILLED fully closed', { closed_volume: 0.3 }, null],
+    ['FILLED whose remainder rounds to 0 at four decimals', { volume: 1, closed_volume: 0.99999 }, null],
+    ['FILLED partly closed', { closed_volume: 0.1 }, 'accPositions'],
+    ['PENDING without pending_open', { trade_status: 'PENDING' }, 'limitOrders'],
+    ['PENDING with pending_open 0', { trade_status: 'PENDING', pending_open: 0 }, 'limitOrders'],
+    ['PENDING with pending_open 1', { trade_status: 'PENDING', pending_open: 1 }, null],
+    ['PENDING with pending_open "1"', { trade_status: 'PENDING', pending_open: '1' }, null],
+    ['PENDING without a side', { trade_status: 'PENDING', side: undefined }, null],
+    ['PENDING with an empty side', { trade_status: 'PENDING', side: '' }, null],
+    ['PENDING_OPEN', { trade_status: 'PENDING_OPEN' }, 'pendingOrders'],
+    ['PENDING_OPEN without a side', { trade_status: 'PENDING_OPEN', side: undefined }, 'pendingOrders'],
+    ['another status', { trade_status: 'CANCELED' }, null],
+    ['no status', { trade_status: undefined }, null],
+  ])('%s', (_name, fields, list) => {
+    const record = trade('EURJPY', 'BUY', 0.3, fields);
+    const split = splitTrades([record]);
+    for (const name of ['accPositions', 'limitOrders', 'pendingOrders'] as const) {
+      expect(split[name]).toEqual(name === list ? [record] : []);
+    }
+    // Whatever list it joins, or none, its pair joins the watch list.
+    expect(watchListWithTraded(['EURUSD'], [record])).toEqual(['EURUSD', 'EURJPY', 'USDJPY']);
+  });
+
+  it('keeps record order in each list and skips empty entries', () => {
+    const a = trade('EURUSD', 'BUY', 1);
+    const b = trade('GBPUSD', 'SELL', 1, { trade_status: 'PENDING' });
+    const c = trade('XAUUSD', 'SELL', 1);
+    const split = splitTrades([a, null, b, undefined, c]);
+    expect(split.accPositions).toEqual([a, c]);
+    expect(split.limitOrders).toEqual([b]);
+  });
+
+  it('takes a record lacking side, type and status without throwing', () => {
+    expect(splitTrades([{ pair: 'EURUSD' }, {}])).toEqual({ accPositions: [], limitOrders: [], pendingOrders: [] });
+    expect(isHedged([{ pair: 'EURUSD', trade_status: 'FILLED', volume: 1 }])).toBe(false);
+  });
+
   it.each<[string, RealtimeTrade[], boolean]>([
     ['equal sides per pair', [trade('EURUSD', 'BUY', 0.3), trade('EURUSD', 'SELL', 0.1), trade('EURUSD', 'SELL', 0.2)], true],
     ['one pair uneven', [trade('EURUSD', 'BUY', 1), trade('EURUSD', 'SELL', 1), trade('XAUUSD', 'BUY', 0.5)], false],
     ['no open positions', [], true],
+    [
+      'remaining volumes, not full ones',
+      [trade('EURUSD', 'BUY', 1, { closed_volume: 0.5 }), trade('EURUSD', 'SELL', 0.5)],
+      true,
+    ],
+    ['volumes as texts', [trade('EURUSD', 'BUY', 0.3), { ...trade('EURUSD', 'SELL', 0), volume: '0.30' }], true],
   ])('hedged: %s', (_name, positions, expected) => {
     expect(isHedged(positions)).toBe(expected);
   });
@@ -32,5 +77,13 @@ describe('splitting the trade list', () => {
   it('adds traded pairs and their conversion pairs once, after the watch list', () => {
     const list = watchListWithTraded(['EURUSD', 'EURUSD', 'GBPUSD'], [trade('EURJPY', 'BUY', 1), trade('GBPUSD', 'SELL', 1), trade('XAUUSD', 'BUY', 1)]);
     expect(list).toEqual(['EURUSD', 'GBPUSD', 'EURJPY', 'USDJPY', 'XAUUSD']);
+  });
+
+  it('adds a pair without a conversion entry once, and nothing for a record without a pair', () => {
+    expect(watchListWithTraded([], [trade('US30', 'BUY', 1), trade('US30', 'SELL', 1), { trade_status: 'FILLED' }])).toEqual(['US30']);
+  });
+
+  it('joins unique values after the base, in order', () => {
+    expect(addUniqueValues(['b', 'c', 'c', 'd'], ['a', 'b', 'a'])).toEqual(['a', 'b', 'c', 'd']);
   });
 });

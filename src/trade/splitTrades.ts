@@ -4,38 +4,85 @@ import type { RealtimeTrade } from '@/store/types';
 
 const round4 = (n: number) => Math.round(n * 1e4) / 1e4;
 
-/** Open positions: filled records with volume left. */
-export function openPositions(trades: readonly RealtimeTrade[]): RealtimeTrade[] {
-  return trades.filter((t) => t.trade_status === 'FILLED' && remainingVolume(t) !== 0);
+/** The volume left open, at four decimals: 1 − 0.99999 is no open volume. */
+export function openVolume(t: RealtimeTrade): number {
+  const left = round4(remainingVolume(t));
+  return Number.isFinite(left) ? left : 0;
 }
 
-/** True when every pair's remaining BUY and SELL volumes are equal (at four decimals). */
+function isPosition(t: RealtimeTrade): boolean {
+  return t.trade_status === 'FILLED' && openVolume(t) !== 0;
+}
+
+// A pending record with pending_open 1 belongs to the pending list's own road, not the orders.
+function isOrder(t: RealtimeTrade): boolean {
+  return (
+    t.trade_status === 'PENDING' &&
+    t.pending_open !== 1 &&
+    t.pending_open !== '1' &&
+    typeof t.side === 'string' &&
+    t.side !== ''
+  );
+}
+
+/** Open positions: filled records with volume left. */
+export function openPositions(trades: readonly RealtimeTrade[]): RealtimeTrade[] {
+  return trades.filter((t) => t && isPosition(t));
+}
+
+export type SplitTrades = {
+  accPositions: RealtimeTrade[];
+  limitOrders: RealtimeTrade[];
+  pendingOrders: RealtimeTrade[];
+};
+
+/** One pass over the trade list: open positions, limit and stop orders, pending orders (record order). */
+export function splitTrades(trades: readonly (RealtimeTrade | null | undefined)[]): SplitTrades {
+  const split: SplitTrades = { accPositions: [], limitOrders: [], pendingOrders: [] };
+  for (const t of trades) {
+    if (!t) continue;
+    if (isPosition(t)) split.accPositions.push(t);
+    else if (isOrder(t)) split.limitOrders.push(t);
+    else if (t.trade_status === 'PENDING_OPEN') split.pendingOrders.push(t);
+  }
+  return split;
+}
+
+/**
+ * True when every pair's remaining BUY volume equals the remaining volume of its other
+ * positions (at four decimals). No open positions count as hedged.
+ */
 export function isHedged(positions: readonly RealtimeTrade[]): boolean {
   const totals = new Map<string, { buy: number; sell: number }>();
   for (const p of positions) {
     const pair = String(p.pair ?? '');
     const t = totals.get(pair) ?? { buy: 0, sell: 0 };
     if (p.side === 'BUY') t.buy += remainingVolume(p);
-    else if (p.side === 'SELL') t.sell += remainingVolume(p);
+    else t.sell += remainingVolume(p);
     totals.set(pair, t);
   }
   return [...totals.values()].every((t) => round4(t.buy) === round4(t.sell));
+}
+
+/** The distinct elements of `base` in order, then those of `values` not yet present. */
+export function addUniqueValues<T>(values: readonly T[], base: readonly T[]): T[] {
+  return [...new Set([...base, ...values])];
 }
 
 /**
  * The watch list each symbol once, then every traded pair and, for pairs not ending in "USD",
  * their conversion pair, so the quotes that value the positions are subscribed.
  */
-export function watchListWithTraded(symbols: readonly string[], trades: readonly RealtimeTrade[]): string[] {
-  const list: string[] = [];
-  const add = (s: string) => {
-    if (s && !list.includes(s)) list.push(s);
-  };
-  symbols.forEach(add);
+export function watchListWithTraded(
+  symbols: readonly string[],
+  trades: readonly (RealtimeTrade | null | undefined)[],
+): string[] {
+  const traded: string[] = [];
   for (const t of trades) {
-    const pair = typeof t.pair === 'string' ? t.pair : '';
-    add(pair);
-    if (pair && !pair.endsWith('USD')) add(conversionPair(pair));
+    const pair = typeof t?.pair === 'string' ? t.pair : '';
+    if (!pair) continue;
+    traded.push(pair);
+    if (!pair.endsWith('USD')) traded.push(conversionPair(pair));
   }
-  return list;
+  return addUniqueValues(traded, symbols.filter((s) => s !== ''));
 }

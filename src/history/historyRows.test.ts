@@ -1,3 +1,7 @@
+import * as fc from 'fast-check';
+
+import { anyValue, badLeaves, propertyRuns, recordWith } from '@/test-utils/answerProperties';
+
 import { splitHistory } from './historyRows';
 
 const row = (id: string, pair: string, type: string, extra: Record<string, unknown> = {}) => ({
@@ -36,5 +40,46 @@ describe('splitting a period’s rows', () => {
   it('leaves out entries that are not rows', () => {
     const split = splitHistory([null, 'x', 5, [row('a', 'EURUSD', 'close')], row('b', 'EURUSD', 'close')], 'All Symbols');
     expect(split.all.map((r) => r._id)).toEqual(['b']);
+  });
+});
+
+describe('reading a row', () => {
+  it('keeps figures as finite numbers or texts and drops fields of the wrong kind', () => {
+    const [read] = splitHistory(
+      [row('a', 'EURUSD', 'close', { deal_id: '10', profit: 1e999, swap: '-0.5', volume: 0.1, side: 5, comment: 'x' })],
+      'All Symbols',
+    ).positions;
+    expect(read).toEqual({ _id: 'a', pair: 'EURUSD', type: 'close', deal_id: '10', position_id: 20, swap: '-0.5', volume: 0.1 });
+  });
+
+  it('a pair that is not a text makes a row no closing deal and no symbol', () => {
+    const split = splitHistory([row('a', 7 as unknown as string, 'close')], 'All Symbols');
+    expect([split.all.length, split.positions.length, split.symbols]).toEqual([1, 0, []]);
+  });
+});
+
+describe('any rows', () => {
+  const figure = fc.oneof(fc.double(), fc.integer(), fc.constantFrom('0', '12', 'x'));
+  const historyRow = recordWith({
+    _id: fc.string({ maxLength: 4 }),
+    pair: fc.constantFrom('EURUSD', 'GBPUSD', ''),
+    type: fc.constantFrom('open', 'close', 'OPEN'),
+    deal_id: figure,
+    position_id: figure,
+    profit: figure,
+    volume: figure,
+    time: fc.string({ maxLength: 4 }),
+  });
+
+  it('split without a throw into lists of finite figures and text symbols', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(historyRow, anyValue), { maxLength: 6 }), fc.constantFrom('All Symbols', 'EURUSD'), (rows, filter) => {
+        const split = splitHistory(rows, filter);
+        expect(badLeaves(split)).toEqual([]);
+        expect(split.symbols.every((pair) => typeof pair === 'string' && pair !== '')).toBe(true);
+        expect(split.positions.every((p) => split.all.includes(p))).toBe(true);
+      }),
+      propertyRuns,
+    );
   });
 });

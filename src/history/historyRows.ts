@@ -1,38 +1,51 @@
+import * as v from 'valibot';
+
+import { isRecord } from '@/services/guards';
+import { readAnswer } from '@/services/http';
 import { hasTicket } from '@/store/tradeKeys';
 
 /** The symbol filter that lets every row through, and the first entry of the symbol list. */
 export const ALL_SYMBOLS = 'All Symbols';
 
-/** One deal row of the period's history answer, as the service sent it. */
-export type HistoryItem = {
-  _id?: string;
-  pair?: string;
-  side?: string;
-  type?: string;
-  volume?: number;
-  orig_volume?: number;
-  lot_size?: number;
-  entry_price?: number;
-  close_price?: number;
-  sl?: number;
-  tp?: number;
-  profit?: number;
-  swap?: number;
-  commission?: number;
-  open_commission?: number;
-  copy_commission?: number;
-  open_time?: string;
-  time?: string;
-  date?: number;
-  deal_id?: number | string;
-  order_id?: number | string;
-  position_id?: number | string;
-  reason?: string;
-  trade_status?: string;
-  trade_execution?: string;
-  break_even?: number;
-  [field: string]: unknown;
-};
+/** A figure or ticket: a finite number or its text, as the service sends either; else missing. */
+const figure = v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined);
+/** A text field; anything else reads as missing. */
+const text = v.fallback(v.optional(v.string()), undefined);
+
+/** One deal row of the period's history answer: the fields the app reads, each of its kind or missing. */
+export const historyItemSchema = v.pipe(
+  v.custom<Record<string, unknown>>(isRecord),
+  v.object({
+    _id: text,
+    pair: text,
+    side: text,
+    type: text,
+    volume: figure,
+    orig_volume: figure,
+    lot_size: figure,
+    entry_price: figure,
+    close_price: figure,
+    sl: figure,
+    tp: figure,
+    profit: figure,
+    swap: figure,
+    commission: figure,
+    open_commission: figure,
+    copy_commission: figure,
+    open_time: text,
+    time: text,
+    date: figure,
+    deal_id: figure,
+    order_id: figure,
+    position_id: figure,
+    reason: text,
+    trade_status: text,
+    trade_execution: text,
+    break_even: figure,
+  }),
+);
+
+export type HistoryItem = v.InferOutput<typeof historyItemSchema>;
 
 export type SplitHistory = {
   /** Closing deals that pass the symbol filter. */
@@ -43,9 +56,6 @@ export type SplitHistory = {
   symbols: string[];
 };
 
-const isRow = (value: unknown): value is HistoryItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A closing deal of a position: not an entry deal, with a pair, a deal ticket and a position ticket. */
 function isClosingDeal(row: HistoryItem): boolean {
   const type = typeof row.type === 'string' ? row.type.toLowerCase() : '';
@@ -54,7 +64,7 @@ function isClosingDeal(row: HistoryItem): boolean {
 
 /** Splits a period's rows into the lists of the History tab; entries that are not records are left out. */
 export function splitHistory(rows: readonly unknown[], filter: string): SplitHistory {
-  const all = rows.filter(isRow);
+  const all = rows.flatMap((row) => readAnswer(historyItemSchema, row) ?? []);
   const symbols: string[] = [];
   const positions: HistoryItem[] = [];
   for (const row of all) {

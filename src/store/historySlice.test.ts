@@ -1,6 +1,9 @@
+import * as fc from 'fast-check';
+
 import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
-import { setBaseURL } from '@/services/http';
+import { instance, setBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { anyValue, badLeaves, propertyRuns, recordWith } from '@/test-utils/answerProperties';
 
 import {
   fetchHistory,
@@ -126,6 +129,44 @@ describe('history fetch', () => {
     await old;
     const state = HistorySelector(store.getState());
     expect([state.status, state.loading, state.ordersData.map((r) => r._id)]).toEqual(['success', false, ['3']]);
+  });
+});
+
+describe('any history answer', () => {
+  const historyRow = recordWith({
+    _id: fc.string({ maxLength: 4 }),
+    pair: fc.constantFrom('EURUSD', 'GBPUSD'),
+    type: fc.constantFrom('open', 'close'),
+    deal_id: fc.oneof(fc.integer(), fc.double()),
+    position_id: fc.oneof(fc.integer(), fc.constantFrom('8', '0')),
+    profit: fc.double(),
+  });
+  const answer = fc.oneof(
+    anyValue,
+    recordWith({ code: fc.constantFrom(200, '200', 2001), data: fc.oneof(fc.array(fc.oneof(historyRow, anyValue), { maxLength: 5 }), anyValue) }),
+  );
+  // What reaches the client: a body (already parsed, so it may hold what "1e999" parses to), or a failure.
+  const transport = fc.oneof(answer.map((data) => ({ data })), fc.constant('fail' as const));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('every fetch settles, leaving finite figures and text symbols in the slice', async () => {
+    await fc.assert(
+      fc.asyncProperty(transport, async (reply) => {
+        const request = jest.spyOn(instance, 'request');
+        if (reply === 'fail') request.mockRejectedValue(new Error('Network Error'));
+        else request.mockResolvedValue({ status: 200, data: reply.data, headers: {}, statusText: '', config: {} });
+        const store = signedInStore();
+        await store.dispatch(fetchHistory(today));
+        const state = HistorySelector(store.getState());
+        expect(state.loading).toBe(false);
+        expect(['success', 'fail']).toContain(state.status);
+        expect(badLeaves(state)).toEqual([]);
+        expect(state.symbolsList.every((pair) => typeof pair === 'string')).toBe(true);
+        request.mockRestore();
+      }),
+      propertyRuns,
+    );
   });
 });
 

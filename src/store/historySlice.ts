@@ -1,8 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { type CalendarDay, formatLocalDateTime, periodBounds } from '@/history/historyPeriod';
 import { ALL_SYMBOLS, type HistoryItem, splitHistory, type SplitHistory } from '@/history/historyRows';
-import { apiEndpoints, asRecord, hasCode, type HttpReply, postJSON, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, hasCode, type HttpReply, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 
 import { type AccountNumber, isAccountNumberSet } from './accountMatch';
 import { selectCurrentAccount, type UserState } from './userSlice';
@@ -67,6 +68,9 @@ type FetchOutcome =
   /** A later fetch was started meanwhile; its answer is the one shown. */
   | { outcome: 'superseded' };
 
+/** A success answer's rows; each row is read on its own when the rows are split. */
+const historyAnswerSchema = v.object({ data: v.array(v.unknown()) });
+
 const given = (day: CalendarDay | null | undefined) => day !== undefined && day !== null && day !== '';
 
 const outcome = (o: FetchOutcome) => o;
@@ -99,10 +103,10 @@ export const fetchHistory = createAsyncThunk.withTypes<{ state: { userSlice: Use
       throw error;
     }
     if (mine !== latestFetch) return outcome({ outcome: 'superseded' });
-    const body = asRecord(reply.data);
-    if (!body || !hasCode(body, SUCCESS_CODE)) return outcome({ outcome: 'refused' });
-    if (!Array.isArray(body.data)) return rejectWithValue('The history answer holds no rows');
-    return outcome({ outcome: 'rows', split: splitHistory(body.data, arg.filterSymbols) });
+    if (!hasCode(reply.data, SUCCESS_CODE)) return outcome({ outcome: 'refused' });
+    const answer = readAnswer(historyAnswerSchema, reply.data);
+    if (!answer) return rejectWithValue('The history answer holds no rows');
+    return outcome({ outcome: 'rows', split: splitHistory(answer.data, arg.filterSymbols) });
   },
 );
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { asRecord } from '@/services/guards';
 import { SUCCESS_CODE } from '@/services/http/endpoints';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
@@ -26,12 +27,6 @@ export const defaultAppSettings: Readonly<AppSettings> = Object.freeze({
   news: false,
   reversedEnabled: false,
 });
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
 
 const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
 

@@ -1,3 +1,4 @@
+// Steps that more than one road of the sign-in takes.
 import { ALL_SYMBOLS } from '@/history/historyRows';
 import {
   fetchHistory,
@@ -8,7 +9,6 @@ import {
 } from '@/store/historySlice';
 import type { AppDispatch } from '@/store/store';
 
-/** Steps that more than one road of the sign-in takes. */
 
 export function emptyHistoryLists(dispatch: AppDispatch): void {
   dispatch(updateSymbolsList([]));

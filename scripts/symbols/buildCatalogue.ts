@@ -1,3 +1,4 @@
+import { swapRateKeys } from '@/market/swapRateKeys';
 import { symbolSpecKeys } from '@/market/symbolSpecKeys';
 import type { SymbolCatalogue, SymbolSpec, WeekSessions } from '@/market/types';
 
@@ -100,16 +101,6 @@ const blankTextKeys: ReadonlySet<string> = new Set([
   'Page',
 ]);
 
-const weekdayKeys = [
-  'SwapRateSunday',
-  'SwapRateMonday',
-  'SwapRateTuesday',
-  'SwapRateWednesday',
-  'SwapRateThursday',
-  'SwapRateFriday',
-  'SwapRateSaturday',
-] as const;
-
 /** Expands one table row into its full record, keys in export order. */
 export function buildRecord(group: SymbolGroup, row: SymbolRow): SymbolSpec {
   const [symbol, digits, swapLong, swapShort, extra = {}] = row;
@@ -203,7 +194,7 @@ export function buildRecord(group: SymbolGroup, row: SymbolRow): SymbolSpec {
     SpliceTimeType: '0',
     SpliceTimeDays: '0',
   };
-  weekdayKeys.forEach((key, day) => {
+  swapRateKeys.forEach((key, day) => {
     const weekday = day >= 1 && day <= 5;
     values[key] = decimal8(day === swap3Day ? 3 : weekday ? 1 : 0);
   });

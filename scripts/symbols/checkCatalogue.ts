@@ -1,5 +1,6 @@
 import { getPipSize } from '@/market/pipSizes';
 import { contractSize, currency_pair, isCryptoSymbol } from '@/market/priceCalculators';
+import { swapRateKeys } from '@/market/swapRateKeys';
 import { sessionKeys, symbolSpecKeys } from '@/market/symbolSpecKeys';
 
 // Relations every catalogue record must keep; the app relies on them when it reads a record.
@@ -25,7 +26,6 @@ const eightPlaceKeys = [
   ...symbolSpecKeys.filter((key) => key.startsWith('SwapRate') || (key.startsWith('Margin') && key !== 'MarginFlags')),
 ];
 const digitPlaceKeys = ['TickSize', 'PriceSettle', 'PriceLimitMax', 'PriceLimitMin', 'PriceStrike'] as const;
-const weekdayRateKeys = symbolSpecKeys.filter((key) => key.startsWith('SwapRate'));
 
 // Names whose profit the calculators count with a physical contract. Index names are left out:
 // their sizes there are point values ("ASXAUD" even meets the gold rule).
@@ -107,7 +107,7 @@ function checkRecord(record: Record<string, unknown>, problems: string[]): void 
   }
 
   const swap3Day = Number(text.Swap3Day);
-  weekdayRateKeys.forEach((key, day) => {
+  swapRateKeys.forEach((key, day) => {
     const expected = (day === swap3Day ? 3 : day >= 1 && day <= 5 ? 1 : 0).toFixed(8);
     if (text[key] !== expected) problems.push(`${name}: ${key} "${text[key]}" should be ${expected}`);
   });

@@ -11,20 +11,11 @@ import {
 import { getPipSize, pipSizes } from './pipSizes';
 import { cryptoSymbols, currency_pair } from './priceCalculators';
 import { getAddSymbolCatalogue, getSymbolRecord, priceDigits, symbolConfig, symbolPoint } from './symbolCatalogue';
+import { swapRateKeys } from './swapRateKeys';
 import { symbolSpecKeys } from './symbolSpecKeys';
 import type { SymbolSpec } from './types';
 
 const records = symbolConfig.Server[0]?.ConfigSymbols ?? [];
-
-const weekdayRates = [
-  'SwapRateSunday',
-  'SwapRateMonday',
-  'SwapRateTuesday',
-  'SwapRateWednesday',
-  'SwapRateThursday',
-  'SwapRateFriday',
-  'SwapRateSaturday',
-] as const;
 
 /** The listed record as the export gives it, from the fixture and the rules stated with it. */
 function expectedListed(row: (typeof listedRows)[number]): Record<string, unknown> {
@@ -56,7 +47,7 @@ function expectedListed(row: (typeof listedRows)[number]): Record<string, unknow
     PriceStrike: zero,
     AccruedInterest: jpy ? '0' : '0.00',
   };
-  weekdayRates.forEach((key, day) => {
+  swapRateKeys.forEach((key, day) => {
     expected[key] = String(day) === swap3Day ? '3.00000000' : day === 0 || day === 6 ? '0.00000000' : '1.00000000';
   });
   return expected;

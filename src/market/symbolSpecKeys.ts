@@ -1,3 +1,4 @@
+import { swapRateKeys } from './swapRateKeys';
 import type { SymbolSpec } from './types';
 
 /** The keys of a catalogue record, in the order the server exports them. */
@@ -94,13 +95,7 @@ export const symbolSpecKeys = [
   'SwapFlags',
   'Swap3Day',
   'SwapYearDay',
-  'SwapRateSunday',
-  'SwapRateMonday',
-  'SwapRateTuesday',
-  'SwapRateWednesday',
-  'SwapRateThursday',
-  'SwapRateFriday',
-  'SwapRateSaturday',
+  ...swapRateKeys,
   'TimeStart',
   'TimeExpiration',
   'SessionsQuotes',

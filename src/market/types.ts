@@ -1,4 +1,5 @@
 // Shared market types: the catalogue record, the feed's tick and the broker's markup table.
+import type { SwapRateKey } from './swapRateKeys';
 
 /** One trading period of a day, minutes from midnight, as decimal texts. */
 export type SessionPeriod = { Open: string; Close: string };
@@ -103,13 +104,6 @@ export type SymbolSpec = {
   SwapFlags: string;
   Swap3Day: string;
   SwapYearDay: string;
-  SwapRateSunday: string;
-  SwapRateMonday: string;
-  SwapRateTuesday: string;
-  SwapRateWednesday: string;
-  SwapRateThursday: string;
-  SwapRateFriday: string;
-  SwapRateSaturday: string;
   TimeStart: string;
   TimeExpiration: string;
   SessionsQuotes: WeekSessions;
@@ -132,7 +126,7 @@ export type SymbolSpec = {
   SpliceType: string;
   SpliceTimeType: string;
   SpliceTimeDays: string;
-};
+} & { [K in SwapRateKey]: string };
 
 /** The catalogue as exported: readers use the first server entry. */
 export type SymbolCatalogue = { Server: { ConfigSymbols: SymbolSpec[] }[] };

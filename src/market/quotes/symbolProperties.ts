@@ -1,3 +1,4 @@
+import { swapRateDay, swapRateKeys } from '@/market/swapRateKeys';
 import type { SymbolSpec } from '@/market/types';
 
 export type PropertyLine = { name: string; item: string };
@@ -43,12 +44,7 @@ export function symbolProperties(record: SymbolSpec | undefined): { properties: 
       { name: 'Swap short', item: field('SwapShort') },
       { name: 'Subscription', item: 'Level 2 realtime' },
     ],
-    swapRates: [
-      { name: 'Monday', item: field('SwapRateMonday') },
-      { name: 'Tuesday', item: field('SwapRateTuesday') },
-      { name: 'Wednesday', item: field('SwapRateWednesday') },
-      { name: 'Thursday', item: field('SwapRateThursday') },
-      { name: 'Friday', item: field('SwapRateFriday') },
-    ],
+    // Monday to Friday.
+    swapRates: swapRateKeys.slice(1, 6).map((key) => ({ name: swapRateDay(key), item: field(key) })),
   };
 }

@@ -1,3 +1,4 @@
+import { directoryAddress, firstServerHosts } from '@/accounts/brokerDirectory';
 import { isBareHost } from '@/config/hosts';
 import { loadAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
@@ -45,11 +46,11 @@ export async function getBrokerUrlData(
 ): Promise<void> {
   if (!server) return;
   try {
-    const reply = await getJSON(`${appConfig.BASE_URL_new}/brokers.aspx?bname=${encodeURIComponent(broker)}`);
-    const first = Array.isArray(reply.data) ? asRecord(reply.data[0]) : undefined;
-    if (!first || typeof first.servers !== 'string' || typeof first.apiurl !== 'string') return;
-    const at = first.servers.split(',').indexOf(server);
-    const host = at < 0 ? undefined : first.apiurl.split(',')[at];
+    const reply = await getJSON(`${directoryAddress()}?bname=${encodeURIComponent(broker)}`);
+    const first = firstServerHosts(reply.data);
+    if (!first) return;
+    const at = first.servers.indexOf(server);
+    const host = at < 0 ? undefined : first.apiurl[at];
     // An answer for an account that is no longer current must not move the client.
     if (!isBareHost(host) || !stillCurrent(account.getState, account.uid, broker)) return;
     setBrokerBase(baseAddress(host), { store: true });

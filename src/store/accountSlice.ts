@@ -4,12 +4,15 @@ import type { AccountRecord } from '@/services/accountLoad/accountRecords';
 
 import { type AccountSocketMarker, setAccountWebSocketRef } from './accountActions';
 import { type BalanceFigures, fetchCombinedUser, fetchCombinedUserNormal } from './accountThunks';
+import type { BalanceAnswerAccount } from './balanceAnswer';
 
 export type AccountState = {
   /** The last fulfilled account answer's first record (merged with the saved account after a sign-in); null when it had none. */
   combinedUser: AccountRecord | null;
   /** The last fulfilled balance answer's five figures; null after an answer other than a success. */
   combinedUserNormal: BalanceFigures | Record<string, never> | null;
+  /** Whose balance answer `combinedUserNormal` is; null before the first. */
+  combinedUserNormalOf: BalanceAnswerAccount | null;
   /** The open account event socket, as a marker. */
   accSocketRef: AccountSocketMarker | null;
 };
@@ -17,6 +20,7 @@ export type AccountState = {
 const initialState: AccountState = {
   combinedUser: {},
   combinedUserNormal: {},
+  combinedUserNormalOf: null,
   accSocketRef: null,
 };
 
@@ -34,6 +38,7 @@ const accountSlice = createSlice({
       })
       .addCase(fetchCombinedUserNormal.fulfilled, (state, action) => {
         state.combinedUserNormal = action.payload;
+        state.combinedUserNormalOf = action.meta.account;
       });
   },
 });
@@ -44,4 +49,5 @@ export const accountReducer = accountSlice.reducer;
 type WithAccount = { accountSlice: AccountState };
 export const selectCombinedUser = (state: WithAccount) => state.accountSlice.combinedUser;
 export const selectCombinedUserNormal = (state: WithAccount) => state.accountSlice.combinedUserNormal;
+export const selectCombinedUserNormalOf = (state: WithAccount) => state.accountSlice.combinedUserNormalOf;
 export const selectAccSocketRef = (state: WithAccount) => state.accountSlice.accSocketRef;

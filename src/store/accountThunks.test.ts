@@ -11,7 +11,7 @@ import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
-import { selectCombinedUser, selectCombinedUserNormal } from './accountSlice';
+import { selectCombinedUser, selectCombinedUserNormal, selectCombinedUserNormalOf } from './accountSlice';
 import {
   type AccountLoginInfo,
   adminSwitchOn,
@@ -311,6 +311,15 @@ describe('the balance answer', () => {
     broker.on('/getBalEq', { code: 1100 });
     await store.dispatch(fetchCombinedUserNormal({ id: 0 }));
     expect(selectCombinedUserNormal(store.getState())).toBeNull();
+  });
+
+  it('is held with the account it belongs to, a refused code included', async () => {
+    const store = storeWith(saved('100001', HOUSE));
+    await store.dispatch(fetchCombinedUserNormal({ id: 0 }));
+    expect(selectCombinedUserNormalOf(store.getState())).toEqual({ uid: '100001', company: 'QV8Quotes' });
+    broker.on('/getBalEq', { code: 1100 });
+    await store.dispatch(fetchCombinedUserNormal({ id: 200001, pwd: 'x', broker: 'Brightwave FX', host: broker.host, signIn: true }));
+    expect(selectCombinedUserNormalOf(store.getState())).toEqual({ uid: 200001, company: 'BrightwaveFX' });
   });
 
   it('without a current account nothing is asked', async () => {

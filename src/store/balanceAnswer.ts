@@ -1,3 +1,4 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
 import { showToast } from '@/components/feedback/feedback';
@@ -7,12 +8,13 @@ import { brokerBaseOf } from '@/services/http/brokerAddress';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 
 import { type AccountNumber, isAccountNumberSet, sameAccountNumber } from './accountMatch';
-import { type CombinedUserNormalArg, createAccountThunk } from './accountThunkTypes';
+import type { AccountDispatch, AccountThunkState, CombinedUserNormalArg } from './accountThunkTypes';
 import { answerTurns, staleRefresh, SUPERSEDED } from './answerTurns';
 import { accountKey } from './currentAccount';
 import { updateCopyBal } from './extraSlice';
 import { flagRefusedAccount, INVALID_ACCOUNT_TOAST, refused } from './refusedAccount';
 import { readSavedAccounts } from './savedAccounts';
+import type { StoreContext } from './storeContext';
 import { selectCurrentAccount } from './userSlice';
 
 /** The balance answer: `code` and, at the top level, the five figures and the copy balance. */
@@ -28,14 +30,26 @@ const balanceAnswerSchema = v.looseObject({
 
 const balanceTurn = answerTurns();
 
+/** The account a settled balance answer belongs to (broker name without white space). */
+export type BalanceAnswerAccount = { uid: AccountNumber; company: string };
+
+// The answer carries its account in the action, so no reader takes one account's figures for another's.
+const createBalanceThunk = createAsyncThunk.withTypes<{
+  state: AccountThunkState;
+  dispatch: AccountDispatch;
+  extra: StoreContext;
+  rejectValue: string;
+  fulfilledMeta: { account: BalanceAnswerAccount };
+}>();
+
 /**
  * Loads the balance answer from the account's own broker service: `id` 0 for the current
  * account with its saved password, else the given account, password and broker name. A
  * refusal flags that account for a new sign-in and opens its sign-in form.
  */
-export const fetchCombinedUserNormal = createAccountThunk(
+export const fetchCombinedUserNormal = createBalanceThunk(
   'account/fetchCombinedUserNormal',
-  async (arg: CombinedUserNormalArg, { getState, dispatch, rejectWithValue }) => {
+  async (arg: CombinedUserNormalArg, { getState, dispatch, rejectWithValue, fulfillWithValue }) => {
     const state = getState();
     let uid: AccountNumber;
     let broker: string;
@@ -55,6 +69,7 @@ export const fetchCombinedUserNormal = createAccountThunk(
       pwd = arg.pwd;
     }
     const company = compactBrokerName(broker);
+    const meta = { account: { uid, company } };
     const signIn = arg.signIn === true;
     const superseded = balanceTurn(accountKey(uid, company), signIn);
     const stale = signIn ? () => false : staleRefresh(getState, uid, (current) => compactBrokerName(current) === company);
@@ -74,11 +89,12 @@ export const fetchCombinedUserNormal = createAccountThunk(
       showToast(INVALID_ACCOUNT_TOAST, 'long');
       const account = savedOf();
       if (account) flagRefusedAccount(dispatch, getState, account);
-      return null;
+      return fulfillWithValue(null, meta);
     }
     const body = readAnswer(balanceAnswerSchema, reply.data);
-    if (!body || !hasCode(body, SUCCESS_CODE)) return null;
+    if (!body || !hasCode(body, SUCCESS_CODE)) return fulfillWithValue(null, meta);
     dispatch(updateCopyBal(copyBalanceOf(body.copy_bal)));
-    return { balance: body.balance, bonus: body.bonus, credit: body.credit, equity: body.equity, margin: body.margin };
+    const figures = { balance: body.balance, bonus: body.bonus, credit: body.credit, equity: body.equity, margin: body.margin };
+    return fulfillWithValue(figures, meta);
   },
 );

@@ -20,7 +20,7 @@ export const anyValue: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((ti
 /** A record whose named fields are each sometimes of the good kind, sometimes anything, sometimes missing. */
 export function recordWith(fields: Record<string, fc.Arbitrary<unknown>>): fc.Arbitrary<Record<string, unknown>> {
   const mixed = Object.fromEntries(Object.entries(fields).map(([key, good]) => [key, fc.oneof(good, good, anyValue)]));
-  return fc.record(mixed, { requiredKeys: [] });
+  return fc.oneof(fc.record(mixed), fc.record(mixed, { requiredKeys: [] }));
 }
 
 /** Paths of the leaves of `value` that must never reach state: NaN, ±Infinity, functions, symbols. */

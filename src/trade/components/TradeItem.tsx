@@ -1,0 +1,55 @@
+import { memo, useState } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { namedColors } from '@/components/theme/namedColors';
+import { useTheme } from '@/components/theme/useTheme';
+
+export type TradeItemProps = {
+  title: string;
+  val: string | number;
+  marginCallRed?: boolean;
+  /** Applied last to the value text. */
+  styleOuter?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+const DOTS = Array.from({ length: 100 }, (_, i) => i);
+
+/** One label-value row with a dotted leader, as the account summary and the history totals draw it. */
+function TradeItemView({ title, val, marginCallRed, styleOuter, testID }: TradeItemProps) {
+  const theme = useTheme();
+  const [width, setWidth] = useState(0);
+  const text = String(val);
+  const labelColour = marginCallRed ? namedColors.red : theme.textColor;
+  const dotColour = marginCallRed ? namedColors.red : theme.textOutlineColor;
+  let valueColour = labelColour;
+  if (title === 'Profit') valueColour = text.includes('-') ? namedColors.red : namedColors.blue;
+  const id = testID ?? `trade-item-${title}`;
+
+  return (
+    <View style={styles.row} testID={id}>
+      <CustomText style={[styles.text, { color: labelColour }]} testID={`${id}-title`}>{`${title}:`}</CustomText>
+      <View style={styles.middle} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+        <View style={[styles.leader, { width: width * 0.9 }]}>
+          {DOTS.map((i) => (
+            <View key={i} style={[styles.dot, { backgroundColor: dotColour }]} />
+          ))}
+        </View>
+      </View>
+      <CustomText style={[styles.text, { color: valueColour }, styleOuter]} testID={`${id}-value`}>
+        {text}
+      </CustomText>
+    </View>
+  );
+}
+
+export const TradeItem = memo(TradeItemView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 2 },
+  text: { fontSize: 13, fontWeight: '600' },
+  middle: { flex: 1, alignItems: 'center' },
+  leader: { height: 20, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  dot: { width: 2.5, height: 2.5, borderRadius: 1.25, marginRight: 3.5 },
+});

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { darkPalette } from '@/components/theme/palettes';
+import { lightPalette } from '@/components/theme/palettes';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { TradeItem } from './TradeItem';
@@ -13,10 +13,10 @@ const colourOf = (testID: string) =>
 
 describe('label-value row', () => {
   it.each([
-    ['Profit', '-12.50', false, '#FF4550', darkPalette.textColor],
-    ['Profit', '12.50', false, '#0B99FF', darkPalette.textColor],
+    ['Profit', '-12.50', false, '#FF4550', lightPalette.textColor],
+    ['Profit', '12.50', false, '#0B99FF', lightPalette.textColor],
     ['Profit', '12.50', true, '#0B99FF', '#FF4550'],
-    ['Balance', '-5.00', false, darkPalette.textColor, darkPalette.textColor],
+    ['Balance', '-5.00', false, lightPalette.textColor, lightPalette.textColor],
     ['Balance', '5.00', true, '#FF4550', '#FF4550'],
   ])('%s %s (margin call %s): value %s, title %s', (title, val, red, valueColour, titleColour) => {
     renderWithStore(<TradeItem title={title} val={val} marginCallRed={red} />);

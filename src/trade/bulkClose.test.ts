@@ -55,8 +55,6 @@ function signedInStore() {
   return store;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
-
 beforeAll(async () => {
   undoAdapter = installNodeHttpAdapter();
   [broker, instant] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
@@ -137,8 +135,8 @@ describe('bulk close', () => {
     ['no positions', [], 1, undefined],
     ['only a volume too small to close', [pos(1, 'EURUSD', 'BUY', 0.003, 0, 1)], 1, undefined],
   ])('%s sends nothing', async (_case, positions, val, pairUsed) => {
+    // The thunk waits for the reply to any request it makes, so one would be seen by now.
     await signedInStore().dispatch(closePositionsBulk({ accPositions: positions, pairUsed, val }));
-    await settle();
     expect(broker.seen).toEqual([]);
     expect(getFeedbackState().toast).toBeNull();
   });

@@ -10,6 +10,7 @@ import { createAppStore } from '@/store/store';
 
 import { applyStoredTheme } from './applyStoredTheme';
 import { withErrorBoundary } from './withErrorBoundary';
+import { expectConsoleError } from '@/test-utils/consoleErrors';
 import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
@@ -53,7 +54,8 @@ describe('error boundary', () => {
   }
 
   it('replaces the app with the error screen and restarts on "Try Again"', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the caught render error on the console.
+    expectConsoleError('render failed: secret detail');
     const Bounded = withErrorBoundary(Broken, 'App');
     render(<Bounded />);
     expect(screen.getByText('Oops, something went wrong')).toBeTruthy();

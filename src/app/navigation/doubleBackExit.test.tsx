@@ -4,7 +4,7 @@ import { backHandler } from '@/platform/backHandler';
 import type { BackPressHandler } from '@/platform/backHandler/types';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { renderApp } from '@/test-utils/renderApp';
+import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 
 import { Routes } from '../Routes';
 
@@ -26,12 +26,11 @@ jest.mock('@/platform/backHandler', () => {
   };
 });
 
+runAppOnFakeTimers();
+
 const hardware = backHandler as typeof backHandler & { press: BackPressHandler };
 
 describe('double back press', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['a second press within 2000 ms leaves', 1999, 1],
     ['a second press after 2000 ms only asks again', 2000, 0],

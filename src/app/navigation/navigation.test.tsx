@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { renderApp } from '@/test-utils/renderApp';
+import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 import { mainStack, shownPath, stackOf } from '@/test-utils/navigationState';
 
 import { DRAWER_ROUTE, type RouteName, Routes } from '../Routes';
@@ -9,12 +9,15 @@ import { DRAWER_ROUTE, type RouteName, Routes } from '../Routes';
 import { navigationRef, navigationService } from './navigationService';
 import { tabBarHeight } from './TabRoutes';
 
+runAppOnFakeTimers();
+
 const TABS = [DRAWER_ROUTE, Routes.TABROUTES] as const;
 const QUOTES_LIST = [...TABS, Routes.HOME_TAB_STACK, Routes.QUOTES_SCREEN];
 const PORTFOLIO_HUB = [...TABS, Routes.COPY_TAB_STACK, Routes.PORTFOLIO_SCREEN];
 
-function go(name: RouteName, params?: object) {
-  act(() => (navigationService.navigate as (n: RouteName, p?: object) => void)(name, params));
+// Async: the screens a request opens start loads of their own, which settle inside act().
+async function go(name: RouteName, params?: object) {
+  await act(async () => (navigationService.navigate as (n: RouteName, p?: object) => void)(name, params));
 }
 
 function drawerOpen(): boolean {
@@ -131,7 +134,7 @@ describe('navigating by every route name', () => {
   it.each(table)('%s asked for on the quotes list (home: %s)', async (key, home) => {
     await launch();
     const name = Routes[key];
-    go(name, someParams);
+    await go(name, someParams);
     expect(shownPath()).toEqual(expectedPath(name, home, QUOTES_LIST));
   });
 
@@ -142,7 +145,7 @@ describe('navigating by every route name', () => {
       fireEvent.press(screen.getByTestId('tab-portfolio'));
       expect(shownPath()).toEqual(PORTFOLIO_HUB);
       const name = Routes[key];
-      go(name, someParams);
+      await go(name, someParams);
       expect(shownPath()).toEqual(expectedPath(name, home, PORTFOLIO_HUB));
       if (home === 'main') expect(stackOf(Routes.COPY_TAB_STACK)).toEqual([Routes.PORTFOLIO_SCREEN]);
     },
@@ -152,35 +155,35 @@ describe('navigating by every route name', () => {
 describe('taking a request', () => {
   it('returns to a screen already in the stack with the new params instead of pushing a copy', async () => {
     await launch();
-    go(Routes.BROKER_LIST, { from: 'login' });
-    go(Routes.SETTINGS_SCREEN);
-    go(Routes.BROKER_LIST, { from: 'register' });
+    await go(Routes.BROKER_LIST, { from: 'login' });
+    await go(Routes.SETTINGS_SCREEN);
+    await go(Routes.BROKER_LIST, { from: 'register' });
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN, Routes.BROKER_LIST]);
     const top = navigationRef.getCurrentRoute();
     expect(top?.params).toEqual({ from: 'register' });
-    go(Routes.BROKER_LIST);
+    await go(Routes.BROKER_LIST);
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
   it('returns to an existing screen for a plain navigate too, as a screen makes with its own handle', async () => {
     await launch();
-    go(Routes.BROKER_LIST, { from: 'login' });
-    go(Routes.SETTINGS_SCREEN);
+    await go(Routes.BROKER_LIST, { from: 'login' });
+    await go(Routes.SETTINGS_SCREEN);
     act(() => navigationRef.navigate(Routes.BROKER_LIST, { from: 'register' }));
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN, Routes.BROKER_LIST]);
   });
 
   it('keys every screen by its route name', async () => {
     await launch();
-    go(Routes.SETTINGS_SCREEN);
+    await go(Routes.SETTINGS_SCREEN);
     expect(navigationRef.getCurrentRoute()?.key.startsWith(Routes.SETTINGS_SCREEN)).toBe(true);
   });
 
   it('closes a main-stack ticket and shows the Trade tab on a request for it', async () => {
     await launch();
-    go(Routes.NEW_ORDER_SCREEN, { item: 'EURUSD' });
+    await go(Routes.NEW_ORDER_SCREEN, { item: 'EURUSD' });
     expect(shownPath()).toEqual([Routes.NEW_ORDER_SCREEN]);
-    go(Routes.TRADE_SCREEN);
+    await go(Routes.TRADE_SCREEN);
     expect(shownPath()).toEqual([...TABS, Routes.TRADE_SCREEN]);
     expect(mainStack()).toEqual([DRAWER_ROUTE]);
   });
@@ -188,8 +191,8 @@ describe('taking a request', () => {
   it('opens the bot settings in the Quotes tab from the AI Trading page, closing the page', async () => {
     await launch();
     fireEvent.press(screen.getByTestId('tab-trade'));
-    go(Routes.AI_TRADING);
-    go(Routes.TRADE_SETTINGS);
+    await go(Routes.AI_TRADING);
+    await go(Routes.TRADE_SETTINGS);
     expect(shownPath()).toEqual([...QUOTES_LIST.slice(0, 3), Routes.TRADE_SETTINGS]);
     expect(mainStack()).toEqual([DRAWER_ROUTE]);
   });
@@ -199,20 +202,20 @@ describe('taking a request', () => {
     fireEvent.press(screen.getByTestId('tab-trade'));
     act(() => navigationService.openDrawer());
     expect(drawerOpen()).toBe(true);
-    go(Routes.SETTINGS_SCREEN);
+    await go(Routes.SETTINGS_SCREEN);
     expect(shownPath()).toEqual([...QUOTES_LIST.slice(0, 3), Routes.SETTINGS_SCREEN]);
     expect(drawerOpen()).toBe(false);
   });
 
   it('opens the bot pages in the Portfolio stack only while the Portfolio tab is beneath the bot page', async () => {
     await launch();
-    go(Routes.TRADE_CONFIG_SCREEN);
-    go(Routes.MESSAGES_SCREEN_LOG, { pair: 'EURUSD' });
+    await go(Routes.TRADE_CONFIG_SCREEN);
+    await go(Routes.MESSAGES_SCREEN_LOG, { pair: 'EURUSD' });
     expect(shownPath()).toEqual([Routes.TRADE_CONFIG_SCREEN]);
 
-    go(Routes.COPY_TAB_STACK);
-    go(Routes.TRADE_CONFIG_SCREEN);
-    go(Routes.MESSAGES_SCREEN_LOG, { pair: 'EURUSD' });
+    await go(Routes.COPY_TAB_STACK);
+    await go(Routes.TRADE_CONFIG_SCREEN);
+    await go(Routes.MESSAGES_SCREEN_LOG, { pair: 'EURUSD' });
     expect(shownPath()).toEqual([...PORTFOLIO_HUB.slice(0, 3), Routes.MESSAGES_SCREEN_LOG]);
     expect(mainStack()).toEqual([DRAWER_ROUTE]);
   });
@@ -220,12 +223,12 @@ describe('taking a request', () => {
   it('takes a tab with a nested screen: the tab is selected and its stack takes the screen', async () => {
     await launch();
     fireEvent.press(screen.getByTestId('tab-history'));
-    go(Routes.HOME_TAB_STACK, { screen: Routes.LOGIN_ACCOUNT_SCREEN, params: { type: 'existing', login: '5001' } });
+    await go(Routes.HOME_TAB_STACK, { screen: Routes.LOGIN_ACCOUNT_SCREEN, params: { type: 'existing', login: '5001' } });
     expect(shownPath()).toEqual([...QUOTES_LIST.slice(0, 3), Routes.LOGIN_ACCOUNT_SCREEN]);
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN, Routes.LOGIN_ACCOUNT_SCREEN]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'existing', login: '5001' });
 
-    go(Routes.COPY_TAB_STACK, { screen: Routes.COPY_SCREEN });
+    await go(Routes.COPY_TAB_STACK, { screen: Routes.COPY_SCREEN });
     expect(stackOf(Routes.COPY_TAB_STACK)).toEqual([Routes.PORTFOLIO_SCREEN, Routes.COPY_SCREEN]);
   });
 
@@ -239,7 +242,7 @@ describe('taking a request', () => {
 
   it('replaces the shown screen of the stack that registers the name', async () => {
     await launch();
-    go(Routes.CREATE_ACC);
+    await go(Routes.CREATE_ACC);
     act(() => navigationService.replace(Routes.ACC_DETAILS, { uid: '1' }));
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN, Routes.ACC_DETAILS]);
   });
@@ -249,7 +252,7 @@ describe('going back', () => {
   it('shows a back arrow on a pushed screen and the drawer button on a first screen', async () => {
     await launch();
     expect(within(screen.getByTestId('quotes-screen')).getByTestId('header-drawer')).toBeTruthy();
-    go(Routes.SETTINGS_SCREEN);
+    await go(Routes.SETTINGS_SCREEN);
     const settings = await screen.findByTestId('settings-screen');
     fireEvent.press(within(settings).getByTestId('header-back'));
     expect(shownPath()).toEqual(QUOTES_LIST);
@@ -259,15 +262,15 @@ describe('going back', () => {
     await launch();
     fireEvent.press(screen.getByTestId('tab-trade'));
     expect(within(screen.getByTestId('trade-screen')).getByTestId('header-drawer')).toBeTruthy();
-    go(Routes.NEWS_PAGE);
+    await go(Routes.NEWS_PAGE);
     expect(within(await screen.findByTestId('news-page-screen')).getByTestId('header-back')).toBeTruthy();
   });
 
   it('pops one screen by default and never the first one', async () => {
     await launch();
-    go(Routes.SETTINGS_SCREEN);
-    go(Routes.JOURNAL);
-    go(Routes.NEWS_SCREEN);
+    await go(Routes.SETTINGS_SCREEN);
+    await go(Routes.JOURNAL);
+    await go(Routes.NEWS_SCREEN);
     act(() => navigationService.pop());
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN, Routes.SETTINGS_SCREEN, Routes.JOURNAL]);
     act(() => navigationService.pop(5));
@@ -302,7 +305,7 @@ describe('going back', () => {
 describe('tabs', () => {
   it('returns the Quotes tab to its list when it is left from an inner screen', async () => {
     await launch();
-    go(Routes.SETTINGS_SCREEN);
+    await go(Routes.SETTINGS_SCREEN);
     fireEvent.press(screen.getByTestId('tab-charts'));
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN]);
     fireEvent.press(screen.getByTestId('tab-quotes'));
@@ -311,15 +314,15 @@ describe('tabs', () => {
 
   it('keeps the Quotes stack when a main-stack screen covers it', async () => {
     await launch();
-    go(Routes.SETTINGS_SCREEN);
-    go(Routes.NEWS_PAGE);
+    await go(Routes.SETTINGS_SCREEN);
+    await go(Routes.NEWS_PAGE);
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN, Routes.SETTINGS_SCREEN]);
   });
 
   it('builds the Portfolio tab when selected and tears it down when left', async () => {
     await launch();
     expect(screen.queryByTestId('portfolio-screen', { includeHiddenElements: true })).toBeNull();
-    go(Routes.COPY_TAB_STACK, { screen: Routes.COPY_SCREEN });
+    await go(Routes.COPY_TAB_STACK, { screen: Routes.COPY_SCREEN });
     expect(await screen.findByTestId('copy-screen')).toBeTruthy();
     expect(screen.getByTestId('portfolio-screen', { includeHiddenElements: true })).toBeTruthy();
     expect(stackOf(Routes.COPY_TAB_STACK)).toEqual([Routes.PORTFOLIO_SCREEN, Routes.COPY_SCREEN]);
@@ -334,7 +337,7 @@ describe('tabs', () => {
     expect(stackOf(Routes.COPY_TAB_STACK)).toEqual([Routes.PORTFOLIO_SCREEN]);
 
     fireEvent.press(screen.getByTestId('tab-trade'));
-    go(Routes.COPY_TAB_STACK);
+    await go(Routes.COPY_TAB_STACK);
     expect(stackOf(Routes.COPY_TAB_STACK)).toEqual([Routes.PORTFOLIO_SCREEN]);
   });
 

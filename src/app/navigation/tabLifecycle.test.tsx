@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toggleTheme } from '@/store/themeSlice';
-import { renderApp } from '@/test-utils/renderApp';
+import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 
 import { Routes } from '../Routes';
 
@@ -30,6 +30,8 @@ jest.mock('@/trade/screens/TradeScreen', () => {
     },
   };
 });
+
+runAppOnFakeTimers();
 
 beforeEach(() => {
   probe.renders = 0;
@@ -65,8 +67,8 @@ describe('the Trade tab while another tab is selected', () => {
   it('keeps its timers running while frozen', async () => {
     await launch();
     const ticksAtLaunch = probe.ticks;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
-    expect(probe.ticks - ticksAtLaunch).toBeGreaterThanOrEqual(3);
+    act(() => jest.advanceTimersByTime(450));
+    expect(probe.ticks - ticksAtLaunch).toBe(4);
   });
 
   it('is not frozen by a main-stack screen opened over it', async () => {

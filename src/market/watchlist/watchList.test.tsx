@@ -17,6 +17,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { folderRecords, matchesSearch, toggleMarked, withoutMarked } from './symbolFolders';
 import { freshStorage } from '@/test-utils/deviceStores';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -34,6 +35,8 @@ function record(Symbol: string, Path: string, Description = `${Symbol} descripti
   return { Symbol, Path, Description } as SymbolSpec;
 }
 
+// The symbol lists draw their rows in timed batches.
+runOnFakeTimers();
 beforeEach(() => freshStorage());
 
 describe('folders and marks', () => {

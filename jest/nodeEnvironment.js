@@ -1,0 +1,5 @@
+const { TestEnvironment } = require('jest-environment-node');
+
+const { withConsoleChecks } = require('./consoleChecks');
+
+module.exports = withConsoleChecks(TestEnvironment);

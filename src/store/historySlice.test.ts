@@ -26,9 +26,9 @@ const rows = [
 ];
 const today = { customStartDate: '', customEndDate: '', selectedTime: 1, filterSymbols: 'All Symbols' };
 
-function signedInStore() {
+function signedInStore(brokerUrl?: string) {
   const store = createAppStore();
-  const account = { uid: 1234, BrokerName: 'QV8 Quotes', Symbols: [], pwd: 'pw' };
+  const account = { uid: 1234, BrokerName: 'QV8 Quotes', Symbols: [], pwd: 'pw', brokerUrl };
   store.dispatch(settingUserData([account]));
   store.dispatch(updateUserData([account]));
   return store;
@@ -73,6 +73,18 @@ describe('history fetch', () => {
     const store = signedInStore();
     await store.dispatch(fetchHistory({ ...today, id: '555', pass: 'new', isLogin: true }));
     expect(broker.seen[0]?.body).toMatchObject({ user_id: '555', pwd: 'new' });
+  });
+
+  it("the current account's fetch goes to its own broker, whatever the shared base names", async () => {
+    const own = await startFakeBrokerService();
+    try {
+      own.on('/getUserOrders', { code: 200, data: rows });
+      const store = signedInStore(own.base.replace('http://', ''));
+      await store.dispatch(fetchHistory(today));
+      expect([own.seen.length, broker.seen.length]).toEqual([1, 0]);
+    } finally {
+      await own.close();
+    }
   });
 
   it('a period other than the custom one clears the custom dates', async () => {

@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { type CalendarDay, formatLocalDateTime, periodBounds } from '@/history/historyPeriod';
 import { ALL_SYMBOLS, type HistoryItem, splitHistory, type SplitHistory } from '@/history/historyRows';
 import { apiEndpoints, hasCode, type HttpReply, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { brokerBaseOf } from '@/services/http/brokerAddress';
 
 import { type AccountNumber, isAccountNumberSet } from './accountMatch';
 import { selectCurrentAccount, type UserState } from './userSlice';
@@ -84,7 +85,11 @@ export const fetchHistory = createAsyncThunk.withTypes<{ state: { userSlice: Use
     const mine = ++latestFetch;
     const state = getState();
     const uid = arg.isLogin ? arg.id : state.userSlice.currentUser;
-    const pwd = arg.isLogin ? arg.pass : selectCurrentAccount(state)?.pwd;
+    const current = arg.isLogin ? undefined : selectCurrentAccount(state);
+    const pwd = arg.isLogin ? arg.pass : current?.pwd;
+    // The current account's history goes to its own broker even while a sign-in to another
+    // broker has moved the shared base; the signed-in account's goes to the shared base.
+    const baseURL = brokerBaseOf(current?.brokerUrl);
     const bounds = periodBounds(arg.selectedTime, new Date(), arg.customStartDate, arg.customEndDate);
     if (arg.selectedTime !== 5 && given(arg.customStartDate) && given(arg.customEndDate)) {
       dispatch(historySlice.actions.clearCustomDate());
@@ -97,6 +102,7 @@ export const fetchHistory = createAsyncThunk.withTypes<{ state: { userSlice: Use
       reply = await postJSON(
         { user_id: uid, from_dt: formatLocalDateTime(bounds.from), to_dt: formatLocalDateTime(bounds.to), pwd },
         apiEndpoints.GET_USER_ORDERS,
+        baseURL ? { baseURL } : undefined,
       );
     } catch (error) {
       if (mine !== latestFetch) return outcome({ outcome: 'superseded' });

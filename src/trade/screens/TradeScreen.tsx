@@ -1,23 +1,84 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { useDoubleBackExit } from '@/app/navigation/useDoubleBackExit';
 import type { TabParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
+import { CustomText } from '@/components/CustomText';
 import { NoAccountScreen } from '@/components/NoAccountScreen';
+import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
+import { ReadOnlyModal } from '@/market/quotes/ReadOnlyModal';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { sameAccountNumber } from '@/store/accountMatch';
+import {
+  selectAccJson,
+  selectAdminSettings,
+  selectEnableReverse,
+  selectLoginNew,
+  selectOneClick,
+  updateLoginNew,
+} from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
-import { selectAllTrades, setAlreadyHedged, updateAccPositions } from '@/store/tradeSlice';
-import { addNormalSymbols, selectCurrentAccount, selectCurrentUser, selectUsersData } from '@/store/userSlice';
-import { isHedged, openPositions, watchListWithTraded } from '@/trade/splitTrades';
+import { selectAlreadyHedged } from '@/store/tradeSlice';
+import type { RealtimeTrade } from '@/store/types';
+import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, selectUsersData } from '@/store/userSlice';
+import { RenderLimitTradeItems, orderKey } from '@/trade/components/RenderLimitTradeItems';
+import { RenderMergeTradeItems } from '@/trade/components/RenderMergeTradeItems';
+import { RenderStatus } from '@/trade/components/RenderStatus';
+import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
+import { positionKey, SortedPositionItem } from '@/trade/components/SortedPositionItem';
+import { SortingModal } from '@/trade/components/SortingModal';
+import { useTradeLists } from '@/trade/hooks/useTradeLists';
+import { mergePositions, type MergedPosition } from '@/trade/mergePositions';
+import { shownSide } from '@/trade/positionRow';
+import { pickSort, sortData, type SortCode, type SortDirection } from '@/trade/sortData';
 
 type Props = BottomTabScreenProps<TabParamList, typeof Routes.TRADE_SCREEN>;
+
+/** The Trade tab's bottom sheets; the actions behind them are not built yet, so opening one only marks it. */
+export type TradeSheet =
+  | 'PendingOrderSheet'
+  | 'DeleteAllPendingSheet'
+  | 'TradeActionSheet'
+  | 'MergedCloseSheet'
+  | 'HedgeSheet'
+  | 'BulkCloseSheet'
+  | 'BulkDeleteOrdersSheet'
+  | 'BulkOperationsSheet';
+
+// What leaving the tab or a back press closes; the two pending-order sheets stay.
+const CLOSED_ON_LEAVE: readonly TradeSheet[] = [
+  'TradeActionSheet',
+  'BulkCloseSheet',
+  'BulkOperationsSheet',
+  'BulkDeleteOrdersSheet',
+  'HedgeSheet',
+  'MergedCloseSheet',
+];
+
+const BUY_TINT = 'rgba(167, 202, 252,0.3)';
+const SELL_TINT = 'rgba(250, 180, 180,0.3)';
+
+/** Batches of the page's rows: 15 at once, then 15 every 200 ms. */
+const ROW_BATCH = 15;
+const BATCH_PERIOD_MS = 200;
+
+type Section = 'positions' | 'orders' | 'pending';
+
+type PageItem =
+  | { kind: 'divider'; key: string }
+  | { kind: 'section'; key: string; section: Section }
+  | { kind: 'position'; key: string; item: RealtimeTrade }
+  | { kind: 'merged'; key: string; row: MergedPosition; index: number }
+  | { kind: 'member'; key: string; item: RealtimeTrade; index: number; tint: string }
+  | { kind: 'order'; key: string; item: RealtimeTrade; index: number; pending: boolean };
 
 const nothing = () => undefined;
 
@@ -26,38 +87,245 @@ function lastOrderSymbol(currentUser: unknown): string {
   return last && sameAccountNumber(last.uid, currentUser) && typeof last.sym === 'string' ? last.sym : '';
 }
 
+type Sorted = { source: readonly RealtimeTrade[]; list: RealtimeTrade[] };
+
+/** The shown positions sorted, for the split they came from; an empty copy changes nothing. */
+function applySort(source: readonly RealtimeTrade[], shown: readonly RealtimeTrade[], direction: SortDirection, code: SortCode): Sorted {
+  const list = sortData(shown, direction, code);
+  return { source, list: list.length > 0 ? list : [...shown] };
+}
+
 /**
- * The Trade tab: its header with the floating net profit, and the split of the live trade list
- * into the open positions that the net profit and the header read. The position lists follow.
+ * The Trade tab: the account summary, the open positions (one row each, or merged per pair and
+ * side), the orders and the pending orders of the current account's live trade list.
  */
 export function TradeScreen(_props: Props) {
   useDoubleBackExit();
   const dispatch = useAppDispatch();
+  const theme = useTheme();
   const users = useAppSelector(selectUsersData);
   const account = useAppSelector(selectCurrentAccount);
   const currentUser = useAppSelector(selectCurrentUser);
-  const allTrades = useAppSelector(selectAllTrades);
-  const symbols = account?.Symbols;
+  const currentBroker = useAppSelector(selectCurrentBroker);
+  const adminSettings = useAppSelector(selectAdminSettings);
+  const loginNew = useAppSelector(selectLoginNew);
+  const oneClick = useAppSelector(selectOneClick);
+  const reverse = useAppSelector(selectEnableReverse) === true;
+  const hedged = useAppSelector(selectAlreadyHedged);
+  const accJson = useAppSelector(selectAccJson);
+  const isInvestor = account?.isInvestor === true;
+
+  const { accPositions, limitOrders, pendingOrders } = useTradeLists(account);
+
+  const [sort, setSort] = useState<{ code: SortCode; direction: SortDirection }>({ code: 2, direction: 0 });
+  // The sort holds for the split it sorted; the next split shows record order again.
+  const [sorted, setSorted] = useState<Sorted>(() => applySort(accPositions, accPositions, 0, 2));
+  const positions = sorted.source === accPositions ? sorted.list : accPositions;
+
+  const [mergedView, setMergedView] = useState(false);
+  const merged = useMemo(() => mergePositions(positions), [positions]);
+  // The expanded row belongs to one merge: a new merge or a switch of the view collapses it.
+  const [expanded, setExpanded] = useState<{ of: typeof merged; index: number } | null>(null);
+  const expandedIndex = mergedView && expanded?.of === merged ? expanded.index : -1;
+
+  const [sheet, setSheet] = useState<TradeSheet | null>(null);
+  const [selected, setSelected] = useState<RealtimeTrade | MergedPosition | null>(null);
+  const [sortShown, setSortShown] = useState(false);
+  const [readOnly, setReadOnly] = useState(false);
+
+  const closeAllBottomSheets = useCallback(() => {
+    setSheet((open) => (open && CLOSED_ON_LEAVE.includes(open) ? null : open));
+  }, []);
 
   useEffect(() => {
-    if (allTrades.length === 0) {
-      dispatch(updateAccPositions([]));
-      return;
+    if (adminSettings && Number(adminSettings.TRADES) === 0) return;
+    if (loginNew) dispatch(updateLoginNew(false));
+    // A new account or sign-in closes what the previous one left open.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    closeAllBottomSheets();
+  }, [currentUser, currentBroker, adminSettings, loginNew, dispatch, closeAllBottomSheets]);
+
+  useFocusEffect(useCallback(() => closeAllBottomSheets, [closeAllBottomSheets]));
+
+  const pick = useCallback(
+    (code: SortCode) => {
+      const next = pickSort(code, sort.direction);
+      setSort(next);
+      setSorted(applySort(accPositions, positions, next.direction, next.code));
+      setSortShown(false);
+    },
+    [sort.direction, accPositions, positions],
+  );
+
+  const openSheet = useCallback((name: TradeSheet, record?: RealtimeTrade | MergedPosition) => {
+    if (record) setSelected(record);
+    setSheet(name);
+  }, []);
+  const onPositionLongPress = useCallback((item: RealtimeTrade) => openSheet('TradeActionSheet', item), [openSheet]);
+  const onPendingLongPress = useCallback((item: RealtimeTrade) => openSheet('PendingOrderSheet', item), [openSheet]);
+  const onMergedPress = useCallback(
+    (index: number) => setExpanded(expandedIndex === index ? null : { of: merged, index }),
+    [expandedIndex, merged],
+  );
+  const onMergedLongPress = useCallback(
+    (index: number) => {
+      setExpanded({ of: merged, index });
+      const row = merged.rows[index];
+      if (row) openSheet('MergedCloseSheet', row);
+    },
+    [merged, openSheet],
+  );
+
+  const sectionAction = useCallback(
+    (name: TradeSheet) => {
+      if (oneClick) setSheet(name);
+      else navigationService.navigate(Routes.ONE_CLICK);
+    },
+    [oneClick],
+  );
+
+  const openNewOrder = () => {
+    if (isInvestor) setReadOnly(true);
+    else navigationService.navigate(Routes.NEW_ORDER_SCREEN, { item: lastOrderSymbol(currentUser), item2: '' });
+  };
+
+  const onLogin = () => {
+    setReadOnly(false);
+    if (!account) return;
+    navigationService.navigate(Routes.LOGIN_ACCOUNT_SCREEN, {
+      type: 'existing',
+      bfullname: account.BrokerFullName,
+      bname: account.BrokerName,
+      serverOnly: account.BrokerServer,
+      brokerUrl: account.brokerUrl,
+      brokerIp: account.brokerIp,
+      icon: account.BrokerImg,
+      login: account.uid,
+      password: account.savePwd ? (account.pwd ?? '') : '',
+    });
+  };
+
+  const page = useMemo(() => {
+    const items: PageItem[] = [];
+    if (positions.length === 0 && limitOrders.length === 0 && pendingOrders.length === 0) {
+      items.push({ kind: 'divider', key: 'divider' });
+      return items;
     }
-    const positions = openPositions(allTrades);
-    dispatch(updateAccPositions(positions));
-    dispatch(setAlreadyHedged(isHedged(positions)));
-    // Subscribing the traded pairs reopens the quotes feed, so only a real change is sent.
-    const list = watchListWithTraded(symbols ?? [], allTrades);
-    if (symbols && list.join(',') !== symbols.join(',')) dispatch(addNormalSymbols(list));
-  }, [allTrades, symbols, dispatch]);
+    if (positions.length > 0) {
+      items.push({ kind: 'section', key: 'section-positions', section: 'positions' });
+      if (mergedView) {
+        merged.rows.forEach((row, index) => {
+          items.push({ kind: 'merged', key: `merged-${row.pair}-${row.side}`, row, index });
+          if (index !== expandedIndex) return;
+          for (const [i, item] of (merged.groups[index] ?? []).entries()) {
+            const tint = shownSide(item.side, reverse) === 'BUY' ? BUY_TINT : SELL_TINT;
+            items.push({ kind: 'member', key: `member-${positionKey(item, i)}`, item, index: i, tint });
+          }
+        });
+      } else {
+        positions.forEach((item, i) => items.push({ kind: 'position', key: `position-${positionKey(item, i)}`, item }));
+      }
+    }
+    if (limitOrders.length > 0) {
+      items.push({ kind: 'section', key: 'section-orders', section: 'orders' });
+      limitOrders.forEach((item, index) =>
+        items.push({ kind: 'order', key: `order-${orderKey(item) || `i${index}`}`, item, index, pending: false }),
+      );
+    }
+    if (pendingOrders.length > 0) {
+      items.push({ kind: 'section', key: 'section-pending', section: 'pending' });
+      pendingOrders.forEach((item, index) =>
+        items.push({ kind: 'order', key: `pending-${orderKey(item) || `i${index}`}`, item, index, pending: true }),
+      );
+    }
+    return items;
+  }, [positions, limitOrders, pendingOrders, mergedView, merged, expandedIndex, reverse]);
+
+  const renderSection = (section: Section) => {
+    const icon = (name: TradeSheet, testID: string) => (
+      <Pressable
+        onPress={() => sectionAction(name)}
+        disabled={isInvestor}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isInvestor }}
+        testID={testID}
+        style={[styles.icon, isInvestor && styles.disabled]}
+      >
+        <MaterialCommunityIcons name="playlist-remove" size={22} color={theme.textColor} />
+      </Pressable>
+    );
+    if (section === 'orders' || section === 'pending') {
+      return (
+        <View style={[styles.section, { borderColor: theme.borderColorMain }]} testID={`section-${section}`}>
+          <CustomText semibold>{section === 'orders' ? 'Orders' : 'Pending Orders'}</CustomText>
+          {section === 'orders' ? icon('BulkDeleteOrdersSheet', 'orders-bulk') : icon('DeleteAllPendingSheet', 'pending-bulk')}
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.section, { borderColor: theme.borderColorMain }]} testID="section-positions">
+        <CustomText semibold>{`Positions (${positions.length})`}</CustomText>
+        {loginNew ? null : (
+          <View style={styles.controls}>
+            {reverse ? (
+              <MaterialCommunityIcons name="swap-vertical" size={20} color={theme.textColor} testID="reverse-indicator" />
+            ) : null}
+            {isInvestor ? null : (
+              <Pressable
+                onPress={() => setMergedView((on) => !on)}
+                accessibilityRole="switch"
+                accessibilityState={{ checked: mergedView }}
+                testID="merged-switch"
+                style={styles.icon}
+              >
+                <MaterialCommunityIcons
+                  name="chevron-down"
+                  size={22}
+                  color={theme.textColor}
+                  style={mergedView ? styles.turned : undefined}
+                />
+              </Pressable>
+            )}
+            {icon('BulkCloseSheet', 'positions-bulk')}
+          </View>
+        )}
+      </View>
+    );
+  };
+
+  const renderItem: ListRenderItem<PageItem> = ({ item: entry }) => {
+    switch (entry.kind) {
+      case 'divider':
+        return <View style={[styles.divider, { backgroundColor: theme.borderColorMain }]} testID="trade-divider" />;
+      case 'section':
+        return renderSection(entry.section);
+      case 'position':
+        return <SortedPositionItem item={entry.item} onLongPress={onPositionLongPress} />;
+      case 'merged':
+        return <RenderMergeTradeItems item={entry.row} index={entry.index} onPress={onMergedPress} onLongPress={onMergedLongPress} />;
+      case 'member':
+        return (
+          <View style={{ backgroundColor: entry.tint }} testID={`member-${positionKey(entry.item, entry.index)}`}>
+            <RenderTradeItems item={entry.item} index={entry.index} onLongPress={nothing} />
+          </View>
+        );
+      case 'order':
+        return (
+          <RenderLimitTradeItems
+            item={entry.item}
+            index={entry.index}
+            onLongPress={entry.pending ? onPendingLongPress : onPositionLongPress}
+          />
+        );
+    }
+  };
 
   if (!users || users.length === 0 || !account) {
     return (
       <WrapperContainer>
         <View style={styles.fill} testID="trade-screen">
           <MT5Header txt="Trade" onPress1={nothing} onPress2={nothing} />
-          {!users || users.length === 0 ? <NoAccountScreen screen="trade" /> : null}
+          <NoAccountScreen screen="trade" />
         </View>
       </WrapperContainer>
     );
@@ -68,16 +336,53 @@ export function TradeScreen(_props: Props) {
       <View style={styles.fill} testID="trade-screen">
         <MT5Header
           txt="Trade"
-          onPress1={() =>
-            navigationService.navigate(Routes.NEW_ORDER_SCREEN, { item: lastOrderSymbol(currentUser), item2: '' })
-          }
-          onPress2={nothing}
+          onPress1={openNewOrder}
+          onPress2={() => setSortShown(true)}
           onPress4={() => navigationService.navigate(Routes.BOT_TRADE_SCREEN)}
           onPress5={() => navigationService.navigate(Routes.AI_TRADING)}
         />
+        <FlatList
+          data={page}
+          keyExtractor={(entry) => entry.key}
+          renderItem={renderItem}
+          ListHeaderComponent={<RenderStatus accJson={accJson} alreadyHedged={hedged} accPositions={positions} />}
+          initialNumToRender={ROW_BATCH}
+          maxToRenderPerBatch={ROW_BATCH}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+          removeClippedSubviews
+          testID="trade-list"
+        />
+        <SortingModal
+          show={sortShown}
+          setShow={setSortShown}
+          selectedSorting={sort.code}
+          selectedType={sort.direction}
+          onPressOrder={() => pick(1)}
+          onPressTime={() => pick(2)}
+          onPressSym={() => pick(3)}
+          onPressProfit={() => pick(4)}
+        />
+        <ReadOnlyModal show={readOnly} setShow={setReadOnly} onLogin={onLogin} />
+        {sheet ? <View testID={`sheet-${sheet}`} accessibilityLabel={selected ? 'selected' : undefined} /> : null}
       </View>
     </WrapperContainer>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  section: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginLeft: 14 },
+  disabled: { opacity: 0.4 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
+});

@@ -30,13 +30,10 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    // The account socket and the trade listeners live in the store and cannot be serialised.
+    // The serializable and immutable checks run in development builds and tests only.
     middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: false,
-        immutableCheck: false,
-        thunk: { extraArgument: createStoreContext() },
-      }).concat(persistenceMiddleware),
+      getDefault({ thunk: { extraArgument: createStoreContext() } }).concat(persistenceMiddleware),
+    devTools: __DEV__,
   });
 }
 

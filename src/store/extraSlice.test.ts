@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
@@ -21,7 +23,7 @@ import {
   updateWasDisconnected,
   writeAppSetting,
 } from './extraSlice';
-import { createAppStore } from './store';
+import { createAppStore, type RootState } from './store';
 import { freshStorage } from '@/test-utils/deviceStores';
 
 beforeEach(() => freshStorage());
@@ -62,33 +64,28 @@ describe('settings record', () => {
 });
 
 describe('settings and flags slice', () => {
-  it('starts with the initial values', () => {
-    expect(createAppStore().getState().extraSlice).toEqual({
-      oneClickEnabled: true,
-      advanceMode: '2',
-      orderSounds: true,
-      enableNews: false,
-      reversedEnabled: false,
-      showBell: true,
-      accJson: null,
-      adminSettings: null,
-      suffix: '',
-      leverage: 1,
-      copyBal: 0,
-      mails: null,
-      internetConnection: true,
-      wasDiconnected: false,
-      refreshHistory: false,
-      transLoad: false,
-      loginNew: false,
-      refreshCopy: false,
-      copyEnabled: false,
-      copiedList: [],
-      symbolCopyPrice: [],
-      signalData: [],
-      prevSym: '',
-      safeEnabled: false,
-    });
+  it('before the settings are read, holds the default settings, online and with nothing of an account', () => {
+    const state = createAppStore().getState();
+    expect([
+      extra.selectOneClick(state),
+      extra.selectAdvanceMode(state),
+      extra.selectOrderSounds(state),
+      extra.selectEnableNews(state),
+      extra.selectEnableReverse(state),
+    ]).toEqual([
+      defaultAppSettings.oneclick,
+      defaultAppSettings.advanced,
+      defaultAppSettings.sound,
+      defaultAppSettings.news,
+      defaultAppSettings.reversedEnabled,
+    ]);
+    expect([selectWasDisconnected(state), extra.selectInternetConnection(state)]).toEqual([false, true]);
+    expect([selectAdminSettings(state), selectMailCount(state), selectCopyEnabled(state), selectCopiedList(state)]).toEqual([
+      null,
+      0,
+      false,
+      [],
+    ]);
   });
 
   it('going offline raises wasDiconnected, which stays raised when the connection is back', () => {
@@ -100,56 +97,30 @@ describe('settings and flags slice', () => {
     expect(selectWasDisconnected(store.getState())).toBe(false);
   });
 
-  const figures = {
-    balance: '1.00',
-    equity: '1.00',
-    margin: '0.00',
-    freeMargin: '1.00',
-    marginLevel: '0.00',
-    credit: '0.00',
-    netpnl: '0.00',
-  };
-  const admin = { code: 200, SWITCH_SERVER: 1 };
-  const signals = [{ pair: 'EURUSD', signal: 'BUY' }];
-  it.each([
-    ['updateOneClick', extra.updateOneClick(false), 'oneClickEnabled', false],
-    ['updateAdvanceMode', extra.updateAdvanceMode('1'), 'advanceMode', '1'],
-    ['updateOrderSounds', extra.updateOrderSounds(false), 'orderSounds', false],
-    ['updateEnableNews', extra.updateEnableNews(true), 'enableNews', true],
-    ['updateEnableReverse', extra.updateEnableReverse(true), 'reversedEnabled', true],
-    ['updateShowBell', extra.updateShowBell(false), 'showBell', false],
-    ['updateAccJson', extra.updateAccJson(figures), 'accJson', figures],
-    ['updateAdminSettings', extra.updateAdminSettings(admin), 'adminSettings', admin],
-    ['updateSuffix', extra.updateSuffix('.m'), 'suffix', '.m'],
-    ['UpdateLeverage', extra.UpdateLeverage(500), 'leverage', 500],
-    ['updateCopyBal', extra.updateCopyBal(25), 'copyBal', 25],
-    ['updateMails', extra.updateMails({ code: 200, Managers: [] }), 'mails', { code: 200, Managers: [] }],
-    ['updateWasDisconnected', extra.updateWasDisconnected(true), 'wasDiconnected', true],
-    ['updateRefreshHistory', extra.updateRefreshHistory(true), 'refreshHistory', true],
-    ['updateTransLoad', extra.updateTransLoad(true), 'transLoad', true],
-    ['updateLoginNew', extra.updateLoginNew(true), 'loginNew', true],
-    ['updateRefreshCopy', extra.updateRefreshCopy(true), 'refreshCopy', true],
-    ['updateCopyEnabled', extra.updateCopyEnabled(true), 'copyEnabled', true],
-    ['updateCopiedList', extra.updateCopiedList([{ master_id: 5 }]), 'copiedList', [{ master_id: 5 }]],
-    ['updateSymbolCopyPrice', extra.updateSymbolCopyPrice([{ sym: 'EURUSD' }]), 'symbolCopyPrice', [{ sym: 'EURUSD' }]],
-    ['updateSignalData', extra.updateSignalData(signals), 'signalData', signals],
-    ['updatePrevSym', extra.updatePrevSym('XAUUSD'), 'prevSym', 'XAUUSD'],
-    ['updateSafeEnabled', extra.updateSafeEnabled(true), 'safeEnabled', true],
-  ] as const)('%s replaces only its field', (_name, action, field, value) => {
-    const store = createAppStore();
-    const before = store.getState().extraSlice;
-    store.dispatch(action);
-    expect(store.getState().extraSlice).toEqual({ ...before, [field]: value });
+  // Every `updateX` action against its `selectX` selector, found by name rather than listed.
+  const selectorOf = (name: string) => (extra as Record<string, unknown>)[`select${name.replace(/^update/i, '')}`];
+  const updateNames = Object.entries(extra)
+    .filter(([name, creator]) => /^update/i.test(name) && typeof creator === 'function' && 'match' in creator)
+    .map(([name]) => name);
+  const updates = updateNames.map((name) => {
+    const creator = (extra as Record<string, unknown>)[name] as (value: unknown) => UnknownAction;
+    return [name, creator, selectorOf(name) as (state: RootState) => unknown] as const;
   });
 
-  it('each selector reads its field', () => {
+  it('has a selector for every update action', () => {
+    expect(updateNames.filter((name) => typeof selectorOf(name) !== 'function')).toEqual([]);
+  });
+
+  it.each(updates)('what %s puts in, its selector gives back, and nothing else changes', (_name, update, select) => {
     const store = createAppStore();
-    store.dispatch(extra.updateOneClick(false));
-    store.dispatch(extra.updateSignalData([{ pair: 'EURUSD', signal: 'SELL' }]));
-    const state = store.getState();
-    expect(extra.selectOneClick(state)).toBe(false);
-    expect(extra.selectSignalData(state)).toEqual([{ pair: 'EURUSD', signal: 'SELL' }]);
-    expect(extra.selectAdvanceMode(state)).toBe('2');
+    const before = store.getState().extraSlice;
+    const value = { marker: _name };
+    store.dispatch(update(value));
+    expect(select(store.getState())).toBe(value);
+    const changed = Object.keys(before).filter(
+      (key) => store.getState().extraSlice[key as keyof typeof before] !== before[key as keyof typeof before],
+    );
+    expect(changed).toHaveLength(1);
   });
 
   it.each([

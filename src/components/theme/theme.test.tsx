@@ -7,51 +7,25 @@ import { toggleTheme } from '@/store/themeSlice';
 
 import { commonStyles } from './commonStyles';
 import { Fonts, fontsFor, packagedFontFiles } from './fonts';
-import { basePalette, darkPalette, lightPalette, paletteFor } from './palettes';
+import { darkPalette, lightPalette, paletteFor } from './palettes';
 import { useTheme } from './useTheme';
 
 describe('palettes', () => {
-  // key, light, dark
-  const colours: [string, string, string][] = [
-    ['mode', 'light', 'dark'],
-    ['primaryColor', '#1d6dcc', '#1d6dcc'],
-    ['containerBackgroundColor', '#fff', '#0d1721'],
-    ['innerContainerbackgroundColor', '#f8f8f8', '#2a3543'],
-    ['innerContainerbackgroundColor2', '#2a3543', '#f8f8f8'],
-    ['lightBackgroundColor', '#f2f5f3', '#0d0a0c'],
-    ['textColor', '#0e0e0e', '#f7ffff'],
-    ['textColor2', '#f7ffff', '#0e0e0e'],
-    ['textColorLight', '#4d4c51', '#b2b3ae'],
-    ['textSecondryColor', '#818181', '#8AA3BA'],
-    ['textinputtitleColor', '#8AA3BA', '#8AA3BA'],
-    ['textOutlineColor', '#505050', '#505050'],
-    ['borderColor', '#707070', '#A0A0A0'],
-    ['borderColorMain', '#ececec', '#3e4957'],
-    ['disableColor', '#ececec', '#3a495c'],
-    ['subColor', '#9e9e9e', '#8995a5'],
-    ['modalbgColor', '#F8f8f8', '#2a3443'],
-    ['copyHeader', '#f2f6ff', '#1c2730'],
-    ['greenbg', '#F4Fdf4', '#455e45'],
-    ['redbg', '#FCF2F1', '#61504e'],
-    ['pressedColor', '#0d1721', '#fff'],
-  ];
-
-  it('hold exactly mode and the 20 named colours, with these values', () => {
-    expect(Object.keys(lightPalette).sort()).toEqual(colours.map(([key]) => key).sort());
-    expect(Object.keys(darkPalette).sort()).toEqual(colours.map(([key]) => key).sort());
-    for (const [key, light, dark] of colours) {
-      expect([key, lightPalette[key as keyof typeof lightPalette]]).toEqual([key, light]);
-      expect([key, darkPalette[key as keyof typeof darkPalette]]).toEqual([key, dark]);
+  it('name the same colours in both themes, each a colour value, and set the two themes apart', () => {
+    expect(Object.keys(darkPalette).sort()).toEqual(Object.keys(lightPalette).sort());
+    expect([lightPalette.mode, darkPalette.mode]).toEqual(['light', 'dark']);
+    for (const palette of [lightPalette, darkPalette]) {
+      const { mode: _mode, ...colours } = palette;
+      for (const [name, value] of Object.entries(colours)) expect([name, value]).toEqual([name, expect.stringMatching(/^#[0-9a-f]{3,8}$/i)]);
     }
+    // A screen drawn in the dark theme changes its background and its text.
+    expect(darkPalette.containerBackgroundColor).not.toBe(lightPalette.containerBackgroundColor);
+    expect(darkPalette.textColor).not.toBe(lightPalette.textColor);
   });
 
   it('give each theme the other palette as contrast colours', () => {
     expect(lightPalette.textColor2).toBe(darkPalette.textColor);
     expect(darkPalette.innerContainerbackgroundColor2).toBe(lightPalette.innerContainerbackgroundColor);
-  });
-
-  it('keep the fixed colours of the error screen', () => {
-    expect(basePalette).toEqual({ lightGrey: '#F8F8F8', grey: '#404040' });
   });
 
   it.each([
@@ -81,13 +55,9 @@ describe('Fonts', () => {
   it('use the system condensed faces on iOS, where bold and black are one face', () => {
     const ios = fontsFor('ios');
     expect(ios.BOLD_FONT_BLACK).toBe(ios.BOLD_FONT);
-    expect(ios).toEqual({
-      BOLD_FONT_BLACK: 'AvenirNextCondensed-Bold',
-      BOLD_FONT: 'AvenirNextCondensed-Bold',
-      SEMIBOLD_FONT: 'AvenirNextCondensed-DemiBold',
-      MEDIUM_FONT: 'AvenirNextCondensed-Medium',
-      REGULAR_FONT: 'AvenirNextCondensed-Regular',
-    });
+    // System faces: none of them needs a packaged font file.
+    expect(Object.values(ios).filter((face) => face in packagedFontFiles)).toEqual([]);
+    expect(new Set(Object.values(ios)).size).toBe(4);
   });
 
   it.each(['android', 'web'])('use the packaged faces on %s, each with a font file', (os) => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
+import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
 import { appConfig } from '@/services/appConfig';
 import { setPassword } from '@/services/credentials';
 import { getBaseURL, getJSON, setBaseURL } from '@/services/http';
@@ -37,8 +39,13 @@ function seedSavedAccount(baseURL: string) {
 }
 
 let store: ReturnType<typeof createAppStore>;
+// A database client per test, closed after it, so no read of the restore outlives the test.
+let db: RealtimeDbClient;
+let undoDb: () => void;
 
 beforeEach(async () => {
+  db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
+  undoDb = replaceRealtimeDatabase(db);
   await simulatorControl.reset();
   freshStorage();
   freshCredentials();
@@ -50,6 +57,8 @@ afterEach(async () => {
   await simulatorControl.clearFaults();
   dropAccountEventSocket();
   await store?.dispatch(clearAllListeners());
+  undoDb();
+  db.close();
 });
 
 describe('start-up restore', () => {

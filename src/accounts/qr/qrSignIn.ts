@@ -1,0 +1,155 @@
+import { qrServiceURL } from '@/config/hosts';
+import { showToast } from '@/components/feedback/feedback';
+import { apiEndpoints, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
+import { brokerBase } from '@/services/http/brokerAddress';
+import { Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
+import type { AppDispatch } from '@/store/store';
+import type { StoreContext } from '@/store/storeContext';
+import { selectCurrentAccount } from '@/store/userSlice';
+
+import { acceptedSignIn } from '../acceptedSignIn';
+import { directoryAddress } from '../brokerDirectory';
+import type { SignInTarget } from '../signInForm';
+import { type DeviceFields, type GetState, type Previous, type SignInRequest, WRONG_LOGIN_TOAST } from '../signInTypes';
+
+import {
+  type DecodedAccount,
+  decryptQrRequest,
+  hostsListedFor,
+  QR_PROBLEM_TOAST,
+  type QrFields,
+  readDecoded,
+  readQrText,
+  SCANNED_TOAST,
+  WRONG_CREDENTIALS_TOAST,
+  WRONG_DATA_TOAST,
+} from './qrText';
+
+export type QrSignInOutcome =
+  /** Not an account code, or hosts that the directory does not list: the screen closes. */
+  | 'wrong-data'
+  | 'not-decoded'
+  | 'no-credentials'
+  | 'refused'
+  | 'problem'
+  | 'account-failed'
+  | 'signed-in';
+
+export type QrServices = {
+  /** Base address of the QR decoding service. */
+  decoder: string;
+  /** The broker directory's address (the code's broker is asked for with "?bname="). */
+  directory: () => string;
+};
+
+const services: QrServices = { decoder: qrServiceURL, directory: directoryAddress };
+
+async function decode(fields: QrFields, decoder: string) {
+  try {
+    const reply = await postJSON(decryptQrRequest(fields), apiEndpoints.DECRYPT_QR, { baseURL: decoder });
+    return readDecoded(reply.data);
+  } catch {
+    return { kind: 'not-decoded' } as const;
+  }
+}
+
+async function listedInDirectory(account: DecodedAccount, broker: string, directory: string): Promise<boolean> {
+  try {
+    const reply = await getJSON(`${directory}?bname=${encodeURIComponent(broker)}`);
+    return hostsListedFor(account, broker, reply.data);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The sign-in by an account's QR code: the decoding service turns the code's sealed fields into
+ * the account number, password and hosts; hosts that the directory does not list for the code's
+ * broker are refused, since they would receive the password. An accepted login then takes the
+ * password sign-in's road, as a new sign-in that is always saved.
+ */
+export function signInWithQr(text: string, form: { device: DeviceFields; GoBackFn: () => void }, use: QrServices = services) {
+  return async (dispatch: AppDispatch, getState: GetState, context: StoreContext): Promise<QrSignInOutcome> => {
+    const fields = readQrText(text);
+    if (!fields) {
+      showToast(WRONG_DATA_TOAST, 'long');
+      return 'wrong-data';
+    }
+    const decoded = await decode(fields, use.decoder);
+    if (decoded.kind === 'not-decoded') return 'not-decoded';
+    showToast(SCANNED_TOAST);
+    if (decoded.kind === 'no-credentials') {
+      showToast(WRONG_CREDENTIALS_TOAST);
+      return 'no-credentials';
+    }
+    const { account } = decoded;
+    if (!(await listedInDirectory(account, fields.BrokerName, use.directory()))) {
+      showToast(WRONG_DATA_TOAST, 'long');
+      return 'wrong-data';
+    }
+
+    const target: SignInTarget = {
+      server: fields.BrokerServer,
+      apiHost: account.server_url.trim(),
+      socketHost: account.server_ip.trim(),
+    };
+    const request: SignInRequest = {
+      params: {
+        type: 'new',
+        bname: fields.BrokerName,
+        bfullname: fields.BrokerFullName,
+        icon: fields.BrokerImg,
+        servers: [target.server],
+        brokerUrl: [target.apiHost],
+        brokerIp: [target.socketHost],
+      },
+      user_id: account.user_id,
+      pwd: account.pwd,
+      savePwd: true,
+      selectedServer: target.server,
+      device: form.device,
+      GoBackFn: form.GoBackFn,
+    };
+    const state = getState();
+    const previous: Previous = {
+      base: brokerBase(),
+      storedBase: Storage.getRaw(storageKeys.baseURL),
+      uid: state.userSlice.currentUser,
+      broker: state.userSlice.currentBroker,
+      record: selectCurrentAccount(state),
+    };
+    const base = baseAddress(target.apiHost);
+    let accepted: boolean;
+    try {
+      const { device } = form;
+      // The login goes to the decoded host alone; the shared base moves only once it accepts.
+      const reply = await postJSON(
+        {
+          user_id: account.user_id,
+          pwd: account.pwd,
+          user_ip: device.user_ip,
+          device_name: device.device_name,
+          device_id: device.device_id,
+          fcm_token: device.fcm_token,
+        },
+        apiEndpoints.LOGIN,
+        { baseURL: base },
+      );
+      accepted = hasCode(reply.data, SUCCESS_CODE);
+    } catch {
+      accepted = false;
+    }
+    if (!accepted) {
+      showToast(WRONG_LOGIN_TOAST);
+      return 'refused';
+    }
+    try {
+      const outcome = await acceptedSignIn(request, target, base, previous, dispatch, getState, context);
+      return outcome === 'signed-in' || outcome === 'account-failed' ? outcome : 'problem';
+    } catch {
+      showToast(QR_PROBLEM_TOAST);
+      return 'problem';
+    }
+  };
+}

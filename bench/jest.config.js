@@ -5,8 +5,10 @@ const app = require('../jest.config.js').projects.find((project) => project.disp
 module.exports = {
   rootDir: '..',
   preset: 'jest-expo',
+  testEnvironment: app.testEnvironment,
   testMatch: ['<rootDir>/bench/quoteRows.bench.test.tsx'],
-  setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFiles: app.setupFiles,
+  setupFilesAfterEnv: app.setupFilesAfterEnv,
   transformIgnorePatterns: app.transformIgnorePatterns,
   moduleNameMapper: app.moduleNameMapper,
 };

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
@@ -8,7 +9,8 @@ import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 
 import type { QuoteRowValues, RowLayout } from './quoteRowValues';
-import { splitPrice } from './quoteRowValues';
+import { clockText, splitPrice } from './quoteRowValues';
+import { RowClock } from './RowClock';
 import { SignalBadge } from './SignalBadge';
 
 export type QuoteRowViewProps = {
@@ -18,14 +20,15 @@ export type QuoteRowViewProps = {
   values: QuoteRowValues;
   bidColour: string;
   askColour: string;
-  clock: string;
+  /** A live row's refresh period: its clock renews itself on it. Without one the clock shows the time of the drawing. */
+  clockPeriod?: number;
   signal: string;
   onPress: () => void;
   testID: string;
 };
 
 /** One quote row in the simple, advanced or inside layout. */
-export function QuoteRowView(props: QuoteRowViewProps) {
+function QuoteRowViewDrawing(props: QuoteRowViewProps) {
   const theme = useTheme();
   const { layout, onPress, testID } = props;
   return (
@@ -43,6 +46,8 @@ export function QuoteRowView(props: QuoteRowViewProps) {
   );
 }
 
+export const QuoteRowView = memo(QuoteRowViewDrawing);
+
 function SimpleLine({ label, values, bidColour, askColour }: QuoteRowViewProps) {
   return (
     <View style={styles.simpleLine}>
@@ -59,7 +64,7 @@ function SimpleLine({ label, values, bidColour, askColour }: QuoteRowViewProps) 
   );
 }
 
-function LeftPart({ label, values, clock }: QuoteRowViewProps) {
+function LeftPart({ label, values, clockPeriod }: QuoteRowViewProps) {
   return (
     <View style={styles.left}>
       <CustomText style={[commonStyles.semiboldtxtXS_Mt5, styles.spacedFigures]} testID="quote-change">
@@ -72,9 +77,13 @@ function LeftPart({ label, values, clock }: QuoteRowViewProps) {
         {label}
       </CustomText>
       <View style={styles.clockLine}>
-        <CustomText style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock">
-          {clock}
-        </CustomText>
+        {clockPeriod === undefined ? (
+          <CustomText style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock">
+            {clockText(new Date())}
+          </CustomText>
+        ) : (
+          <RowClock period={clockPeriod} style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock" />
+        )}
         <MaterialCommunityIcons
           name="arrow-expand-horizontal"
           size={12}
@@ -89,7 +98,18 @@ function LeftPart({ label, values, clock }: QuoteRowViewProps) {
   );
 }
 
-function PriceBlock({ price, colour, caption, testID }: { price: string; colour: string; caption: string; testID: string }) {
+// Memoised: a tick that moved only one side redraws only that block.
+const PriceBlock = memo(function PriceBlock({
+  price,
+  colour,
+  caption,
+  testID,
+}: {
+  price: string;
+  colour: string;
+  caption: string;
+  testID: string;
+}) {
   const { head, big, tail } = splitPrice(price);
   return (
     <View style={styles.priceBlock}>
@@ -103,7 +123,7 @@ function PriceBlock({ price, colour, caption, testID }: { price: string; colour:
       <CustomText style={commonStyles.lighttxtS_Mt5_Normal}>{caption}</CustomText>
     </View>
   );
-}
+});
 
 function AdvancedLine(props: QuoteRowViewProps) {
   const { values, bidColour, askColour, signal } = props;

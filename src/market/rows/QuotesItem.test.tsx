@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { TextInput } from 'react-native';
 
 import { namedColors } from '@/components/theme/namedColors';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
@@ -125,6 +127,49 @@ describe('live quote row', () => {
     expect(screen.getByText('1.10000')).toBeTruthy();
     act(() => void jest.advanceTimersByTime(400));
     expect(screen.getByText('1.20000')).toBeTruthy();
+  });
+
+  it('advances its clock on a refresh whose quote did not change, without redrawing the row', () => {
+    // The clock writes its text straight into the native field.
+    const written = jest.spyOn(TextInput.prototype, 'setNativeProps');
+    jest.setSystemTime(new Date(2024, 0, 1, 10, 0, 0, 500));
+    const store = storeWithAccount();
+    frames([quoteTick('EURUSD', 1.1)]);
+    const commits = jest.fn();
+    renderWithStore(
+      <Profiler id="row" onRender={commits}>
+        <QuotesItem pair="EURUSD" onPress={jest.fn()} selectedView="2" />
+      </Profiler>,
+      { store },
+    );
+    expect(textOf('quote-clock')).toBe('10:00:00');
+    commits.mockClear();
+    written.mockClear();
+
+    // The same frame is still the latest one at both refreshes.
+    act(() => void jest.advanceTimersByTime(900));
+    act(() => void jest.advanceTimersByTime(900));
+    expect(written.mock.calls.map(([props]) => (props as { text?: string }).text)).toEqual(['10:00:01', '10:00:02']);
+    expect(commits).not.toHaveBeenCalled();
+    expect(textOf('quote-bid')).toBe('1.10000');
+    written.mockRestore();
+  });
+
+  it('shares one timer per period among its rows and leaves none once they are gone', () => {
+    const store = storeWithAccount(savedAccount({ Symbols: ['EURUSD', 'GBPUSD', 'XAUUSD'] }));
+    frames([quoteTick('EURUSD'), quoteTick('GBPUSD'), quoteTick('XAUUSD', 2300)]);
+    const before = jest.getTimerCount();
+    const { unmount } = renderWithStore(
+      <>
+        {['EURUSD', 'GBPUSD', 'XAUUSD'].map((pair) => (
+          <QuotesItem key={pair} pair={pair} onPress={jest.fn()} selectedView="2" />
+        ))}
+      </>,
+      { store },
+    );
+    expect(jest.getTimerCount() - before).toBe(2);
+    unmount();
+    expect(jest.getTimerCount()).toBe(before);
   });
 
   it('hands its latest tick to the press and the long press', () => {

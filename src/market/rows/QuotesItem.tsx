@@ -1,13 +1,13 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import type { QuoteTick } from '@/market/types';
 import { selectSignalData, selectSuffix } from '@/store/extraSlice';
 import { selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 
-import { clockText, liveRowValues, priceCellColours, rowLayout, signalFor } from './quoteRowValues';
+import { liveRowValues, priceCellColours, rowLayout, signalFor } from './quoteRowValues';
 import { QuoteRowView } from './QuoteRowView';
-import { useQuotePolling } from './useQuotePolling';
+import { pollingPeriod, useQuotePolling } from './useQuotePolling';
 import { selectOnWatchList } from './watchListSelectors';
 
 export type QuotesItemProps = {
@@ -19,7 +19,7 @@ export type QuotesItemProps = {
 /**
  * The live row of one watch-list symbol. It polls the quote holder on its own timer and takes
  * no room while there is no current account, the symbol left the watch list, or the latest
- * frame lacks it. The clock shows the time of the row's last drawing.
+ * frame lacks it. Its clock renews itself on every refresh, also when the quote did not change.
  */
 function QuotesItemView({ pair, onPress, selectedView }: QuotesItemProps) {
   const onList = useAppSelector((state) => selectOnWatchList(state, pair));
@@ -31,6 +31,9 @@ function QuotesItemView({ pair, onPress, selectedView }: QuotesItemProps) {
   const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);
   const colours = useMemo(() => priceCellColours(previous, latest), [previous, latest]);
   const values = useMemo(() => (latest ? liveRowValues(pair, latest, spreads) : undefined), [pair, latest, spreads]);
+  const press = useCallback(() => {
+    if (latest) onPress(latest);
+  }, [onPress, latest]);
 
   if (!onList || !latest || !values) return null;
   return (
@@ -40,9 +43,9 @@ function QuotesItemView({ pair, onPress, selectedView }: QuotesItemProps) {
       values={values}
       bidColour={colours.bid}
       askColour={colours.ask}
-      clock={clockText(new Date())}
+      clockPeriod={pollingPeriod(pair)}
       signal={signal}
-      onPress={() => onPress(latest)}
+      onPress={press}
       testID={`quote-row-${pair}`}
     />
   );

@@ -1,11 +1,11 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { namedColors } from '@/components/theme/namedColors';
 import type { QuoteSnapshotEntry } from '@/market/feed/types';
 import { selectSignalData, selectSuffix } from '@/store/extraSlice';
 import { useAppSelector } from '@/store/store';
 
-import { clockText, rowLayout, signalFor, snapshotRowValues } from './quoteRowValues';
+import { rowLayout, signalFor, snapshotRowValues } from './quoteRowValues';
 import { QuoteRowView } from './QuoteRowView';
 import { selectOnWatchList } from './watchListSelectors';
 
@@ -23,6 +23,7 @@ function QuotesItemDummyView({ item, pair, onPress, selectedView }: QuotesItemDu
   const signals = useAppSelector(selectSignalData);
   const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);
   const values = useMemo(() => snapshotRowValues(pair, item), [pair, item]);
+  const press = useCallback(() => onPress(item), [onPress, item]);
 
   if (!onList) return null;
   return (
@@ -32,9 +33,8 @@ function QuotesItemDummyView({ item, pair, onPress, selectedView }: QuotesItemDu
       values={values}
       bidColour={namedColors.gray}
       askColour={namedColors.gray}
-      clock={clockText(new Date())}
       signal={signal}
-      onPress={() => onPress(item)}
+      onPress={press}
       testID={`quote-placeholder-${pair}`}
     />
   );

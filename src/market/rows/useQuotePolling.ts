@@ -4,6 +4,7 @@ import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from '@/market/feed/Q
 import type { QuoteTick } from '@/market/types';
 
 import { tickOf } from './quoteRowValues';
+import { onRowTick } from './rowTicker';
 
 /** Gold moves fastest: its row polls more often. */
 export function pollingPeriod(symbol: string): number {
@@ -41,9 +42,9 @@ function samePrices(a: QuoteTick | undefined, b: QuoteTick | undefined): boolean
 }
 
 /**
- * The row's latest and previous ticks, read from the quote holder on the row's own timer. Each
- * frame brings new tick objects, so the row is drawn again only when its own symbol's figures
- * changed; the other rows of the list stay as they are.
+ * The row's latest and previous ticks, read from the quote holder on each tick of the shared timer
+ * of the row's period. Each frame brings new tick objects, so the row is drawn again only when its
+ * own symbol's figures changed; the other rows of the list stay as they are.
  */
 export function useQuotePolling(pair: string, holder: QuoteDataModel = quoteDataModel): RowQuotes {
   const [quotes, setQuotes] = useState(() => read(holder, pair));
@@ -58,8 +59,7 @@ export function useQuotePolling(pair: string, holder: QuoteDataModel = quoteData
           : next;
       });
     poll();
-    const timer = setInterval(poll, period);
-    return () => clearInterval(timer);
+    return onRowTick(period, poll);
   }, [holder, pair, period]);
 
   return quotes.pair === pair ? quotes : read(holder, pair);

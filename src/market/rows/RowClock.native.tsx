@@ -1,0 +1,44 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
+
+import { useTheme } from '@/components/theme/useTheme';
+
+import { clockText } from './quoteRowValues';
+import { onRowTick } from './rowTicker';
+
+export type RowClockProps = { period: number; style?: StyleProp<TextStyle>; testID?: string };
+
+// A read-only text field takes a new text as a native prop; a Text would need a React redraw.
+function write(field: TextInput | null, shown: { current: string }, text: string): void {
+  if (!field || shown.current === text) return;
+  shown.current = text;
+  field.setNativeProps({ text, accessibilityLabel: text });
+}
+
+/**
+ * A live row's clock: the local time at each refresh of the row's period. It writes its own text
+ * in place, so a refresh whose quote did not change redraws nothing else of the row.
+ */
+export function RowClock({ period, style, testID }: RowClockProps) {
+  const theme = useTheme();
+  const ref = useRef<TextInput>(null);
+  const [first] = useState(() => clockText(new Date()));
+  const shown = useRef(first);
+  // A drawing of the row renews the clock as well.
+  useLayoutEffect(() => write(ref.current, shown, clockText(new Date())));
+  useEffect(() => onRowTick(period, () => write(ref.current, shown, clockText(new Date()))), [period]);
+  return (
+    <TextInput
+      ref={ref}
+      defaultValue={first}
+      accessibilityLabel={first}
+      editable={false}
+      pointerEvents="none"
+      underlineColorAndroid="transparent"
+      style={[styles.field, { color: theme.textColor }, style]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ field: { padding: 0, margin: 0 } });

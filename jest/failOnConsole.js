@@ -19,8 +19,9 @@ function watch(method, counts) {
       expectation.seen = true;
       return;
     }
-    state.unexpected.push(`console.${method}: ${text}`);
-    original(...args);
+    // Where it was printed from: the first frames past this wrapper.
+    const where = (new Error().stack ?? '').split('\n').slice(2, 7).join('\n');
+    state.unexpected.push(`console.${method}: ${text}\n${where}`);
   };
 }
 

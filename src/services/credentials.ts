@@ -2,8 +2,12 @@ import { credentialVault } from '@/platform/credentials';
 import type { CredentialVault } from '@/platform/credentials/types';
 import { accountNumberKey } from '@/store/accountMatch';
 
-export function credentialKey(uid: unknown, broker: unknown): string {
-  return `${accountNumberKey(uid)}|${typeof broker === 'string' ? broker : ''}`;
+/** A saved account's secrets: its password and its QR text, which holds the password sealed. */
+export type SecretKind = 'pwd' | 'qrData';
+
+export function credentialKey(uid: unknown, broker: unknown, kind: SecretKind = 'pwd'): string {
+  const key = `${accountNumberKey(uid)}|${typeof broker === 'string' ? broker : ''}`;
+  return kind === 'pwd' ? key : `${key}|${kind}`;
 }
 
 /**
@@ -45,13 +49,13 @@ export function createCredentialStore(vault: CredentialVault) {
       }
     },
 
-    get(uid: unknown, broker: unknown): string | undefined {
-      return cache.get(credentialKey(uid, broker));
+    get(uid: unknown, broker: unknown, kind?: SecretKind): string | undefined {
+      return cache.get(credentialKey(uid, broker, kind));
     },
 
     /** Holds the password and saves it; resolves to whether the vault now holds it. */
-    set(uid: unknown, broker: unknown, secret: string): Promise<boolean> {
-      const key = credentialKey(uid, broker);
+    set(uid: unknown, broker: unknown, secret: string, kind?: SecretKind): Promise<boolean> {
+      const key = credentialKey(uid, broker, kind);
       if (cache.get(key) === secret) {
         const pending = saving.get(key);
         if (pending) return pending;
@@ -62,12 +66,12 @@ export function createCredentialStore(vault: CredentialVault) {
     },
 
     /** Whether the vault is known to hold exactly this password for the account. */
-    holds(uid: unknown, broker: unknown, secret: string): boolean {
-      return kept.get(credentialKey(uid, broker)) === secret;
+    holds(uid: unknown, broker: unknown, secret: string, kind?: SecretKind): boolean {
+      return kept.get(credentialKey(uid, broker, kind)) === secret;
     },
 
-    remove(uid: unknown, broker: unknown): void {
-      const key = credentialKey(uid, broker);
+    remove(uid: unknown, broker: unknown, kind?: SecretKind): void {
+      const key = credentialKey(uid, broker, kind);
       kept.delete(key);
       saving.delete(key);
       if (!cache.delete(key)) return;
@@ -106,4 +110,21 @@ export function passwordIsStored(uid: unknown, broker: unknown, secret: string):
 
 export function removePassword(uid: unknown, broker: unknown): void {
   credentials.remove(uid, broker);
+}
+
+/** An account's QR text, kept beside its password. */
+export function getQrData(uid: unknown, broker: unknown): string | undefined {
+  return credentials.get(uid, broker, 'qrData');
+}
+
+export function setQrData(uid: unknown, broker: unknown, qrData: string): Promise<boolean> {
+  return credentials.set(uid, broker, qrData, 'qrData');
+}
+
+export function qrDataIsStored(uid: unknown, broker: unknown, qrData: string): boolean {
+  return credentials.holds(uid, broker, qrData, 'qrData');
+}
+
+export function removeQrData(uid: unknown, broker: unknown): void {
+  credentials.remove(uid, broker, 'qrData');
 }

@@ -1,15 +1,15 @@
 import { createSecureStoreVault } from '@/platform/credentials/index.native';
 import type { CredentialVault } from '@/platform/credentials/types';
-import { createCredentialStore, getPassword, hydrateCredentials, installCredentialStore } from '@/services/credentials';
+import { createCredentialStore, getPassword, getQrData, hydrateCredentials, installCredentialStore } from '@/services/credentials';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { freshCredentials, freshStorage, settle } from '@/test-utils/deviceStores';
+import { freshCredentials, freshStorage, memoryVault, settle } from '@/test-utils/deviceStores';
 import { savedAccount } from '@/test-utils/factories';
 import { outOfOrderSecureStore } from '@/test-utils/outOfOrderSecureStore';
 
 import { readSavedAccounts } from './savedAccounts';
 import { createAppStore } from './store';
-import { settingUserData } from './userSlice';
+import { removeUserData, settingUserData } from './userSlice';
 
 /** A vault whose saves wait until the test answers them. */
 function heldVault() {
@@ -82,5 +82,52 @@ describe('older "Users" records that still carry a password', () => {
     store.dispatch(settingUserData([savedAccount({ pwd: 'fresh-secret' })]));
     expect(Storage.getRaw(storageKeys.Users)).not.toContain('fresh-secret');
     expect(getPassword(savedAccount().uid, savedAccount().BrokerName)).toBe('fresh-secret');
+  });
+});
+
+describe('an account QR text', () => {
+  const qr = 'sealed-id_avt_sealed-pwd_avt_QV8 Quotes';
+
+  it('lives in the credential store and never in the stored "Users" text', async () => {
+    const vault = memoryVault();
+    freshCredentials(vault);
+    const store = createAppStore();
+    store.dispatch(settingUserData([savedAccount({ qrData: qr })]));
+    expect(Storage.getRaw(storageKeys.Users)).not.toContain('sealed-pwd');
+    await settle();
+    expect(Object.values(vault.entries)).toContain(qr);
+
+    // The next start gets it back with the record.
+    installCredentialStore(createCredentialStore(vault));
+    await hydrateCredentials();
+    expect(readSavedAccounts()?.[0]?.qrData).toBe(qr);
+  });
+
+  it('of an older record moves out of the stored text once it is safe', async () => {
+    const { vault, answerAll } = heldVault();
+    freshCredentials(vault);
+    Storage.setItem(storageKeys.Users, [{ ...legacyRecord(77, 'legacy-secret'), qrData: qr }]);
+    const store = restoreList();
+    expect(store.getState().userSlice.usersData?.[0]?.qrData).toBe(qr);
+    expect(Storage.getRaw(storageKeys.Users)).toContain('sealed-pwd');
+    answerAll(true);
+    await settle();
+    expect(Storage.getRaw(storageKeys.Users)).not.toContain('sealed-pwd');
+    expect(getQrData(77, 'QV8 Quotes')).toBe(qr);
+  });
+
+  it('leaves the credential store with its account', async () => {
+    const vault = memoryVault();
+    freshCredentials(vault);
+    const store = createAppStore();
+    const account = savedAccount({ qrData: qr });
+    store.dispatch(settingUserData([account, savedAccount({ uid: 100002, qrData: 'other' })]));
+    await settle();
+    store.dispatch(removeUserData({ uid: account.uid, broker: account.BrokerName }));
+    await settle();
+    expect(getQrData(account.uid, account.BrokerName)).toBeUndefined();
+    expect(getPassword(account.uid, account.BrokerName)).toBeUndefined();
+    expect(Object.values(vault.entries)).toEqual(expect.arrayContaining(['other']));
+    expect(Object.values(vault.entries)).not.toContain(qr);
   });
 });

@@ -1,4 +1,13 @@
-import { getPassword, passwordIsStored, removePassword, setPassword } from '@/services/credentials';
+import {
+  getPassword,
+  getQrData,
+  passwordIsStored,
+  qrDataIsStored,
+  removePassword,
+  removeQrData,
+  setPassword,
+  setQrData,
+} from '@/services/credentials';
 import { isRecord } from '@/services/guards';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
@@ -6,13 +15,26 @@ import { storageKeys } from '@/services/storageKeys';
 import { sameAccount } from './accountMatch';
 import type { SavedAccount } from './types';
 
-function stripPassword(account: SavedAccount): SavedAccount {
-  const { pwd: _pwd, ...rest } = account;
-  return rest as SavedAccount;
+/**
+ * The fields of a saved account that live in the credential store and never in "Users": the
+ * password, and the QR text, which opens the account on another device.
+ */
+const secrets = [
+  { field: 'pwd', get: getPassword, set: setPassword, isStored: passwordIsStored, remove: removePassword },
+  { field: 'qrData', get: getQrData, set: setQrData, isStored: qrDataIsStored, remove: removeQrData },
+] as const;
+
+type SecretField = (typeof secrets)[number]['field'];
+
+function stripSecrets(account: SavedAccount, fields: readonly SecretField[] = ['pwd', 'qrData']): SavedAccount {
+  const copy: Record<string, unknown> = { ...account };
+  for (const field of fields) delete copy[field];
+  return copy as SavedAccount;
 }
 
-function hasPassword(record: Record<string, unknown>): record is Record<string, unknown> & { pwd: string } {
-  return typeof record.pwd === 'string' && record.pwd !== '';
+function secretOf(record: Record<string, unknown>, field: SecretField): string | undefined {
+  const value = record[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function storedRecords(): Record<string, unknown>[] {
@@ -21,17 +43,24 @@ function storedRecords(): Record<string, unknown>[] {
 }
 
 /**
- * Rewrites "Users" without the passwords that the credential store now holds. A password
- * leaves the stored text only once it is safe, so a failed or unfinished save loses nothing.
+ * Rewrites "Users" without the secrets that the credential store now holds. A secret leaves
+ * the stored text only once it is safe, so a failed or unfinished save loses nothing.
  */
 function dropStoredPasswords(): void {
   const stored = Storage.getItem(storageKeys.Users);
   if (!Array.isArray(stored)) return;
   let changed = false;
   const list = stored.map((entry: unknown) => {
-    if (!isRecord(entry) || !hasPassword(entry) || !passwordIsStored(entry.uid, entry.BrokerName, entry.pwd)) return entry;
+    if (!isRecord(entry)) return entry;
+    const safe = secrets
+      .filter((s) => {
+        const secret = secretOf(entry, s.field);
+        return secret !== undefined && s.isStored(entry.uid, entry.BrokerName, secret);
+      })
+      .map((s) => s.field);
+    if (safe.length === 0) return entry;
     changed = true;
-    return stripPassword(entry as SavedAccount);
+    return stripSecrets(entry as SavedAccount, safe);
   });
   if (changed) Storage.setItem(storageKeys.Users, list);
 }
@@ -41,9 +70,9 @@ function dropWhenStored(saves: Promise<boolean>[]): void {
 }
 
 /**
- * The saved-account list under "Users" with each password put back from the credential
- * store. A record whose stored text still carries a password keeps it; that password moves
- * into the credential store and leaves the stored text once it is safely there.
+ * The saved-account list under "Users" with each password and QR text put back from the
+ * credential store. A record whose stored text still carries one keeps it; it moves into the
+ * credential store and leaves the stored text once it is safely there.
  */
 export function readSavedAccounts(): SavedAccount[] | undefined {
   const stored = Storage.getItem(storageKeys.Users);
@@ -53,11 +82,14 @@ export function readSavedAccounts(): SavedAccount[] | undefined {
   for (const entry of stored) {
     if (!isRecord(entry)) continue;
     const account = { ...entry, Symbols: Array.isArray(entry.Symbols) ? entry.Symbols : [] } as SavedAccount;
-    if (typeof account.pwd === 'string' && account.pwd !== '') {
-      saves.push(setPassword(account.uid, account.BrokerName, account.pwd));
-    } else {
-      const pwd = getPassword(account.uid, account.BrokerName);
-      if (pwd !== undefined) account.pwd = pwd;
+    for (const s of secrets) {
+      const held = secretOf(account, s.field);
+      if (held !== undefined) {
+        saves.push(s.set(account.uid, account.BrokerName, held));
+      } else {
+        const kept = s.get(account.uid, account.BrokerName);
+        if (kept !== undefined) account[s.field] = kept;
+      }
     }
     list.push(account);
   }
@@ -67,31 +99,36 @@ export function readSavedAccounts(): SavedAccount[] | undefined {
 }
 
 /**
- * Writes the whole list to "Users" without passwords; passwords go to the credential store.
- * A password that the stored text already carries (an older record) stays in it until the
+ * Writes the whole list to "Users" without passwords and QR texts; they go to the credential
+ * store. One that the stored text already carries (an older record) stays in it until the
  * credential store has saved it.
  */
 export function writeSavedAccounts(list: readonly SavedAccount[]): void {
   const before = storedRecords();
   const waiting: Promise<boolean>[] = [];
   const text = list.map((account) => {
-    if (typeof account.pwd !== 'string' || account.pwd === '') return stripPassword(account);
-    const saved = setPassword(account.uid, account.BrokerName, account.pwd);
-    const olderRecordHoldsIt = before.some(
-      (r) => r.pwd === account.pwd && sameAccount(r.uid, r.BrokerName, account.uid, account.BrokerName),
-    );
-    if (!olderRecordHoldsIt || passwordIsStored(account.uid, account.BrokerName, account.pwd)) return stripPassword(account);
-    waiting.push(saved);
-    return account;
+    const keep: SecretField[] = [];
+    for (const s of secrets) {
+      const secret = secretOf(account, s.field);
+      if (secret === undefined) continue;
+      const saved = s.set(account.uid, account.BrokerName, secret);
+      const olderRecordHoldsIt = before.some(
+        (r) => r[s.field] === secret && sameAccount(r.uid, r.BrokerName, account.uid, account.BrokerName),
+      );
+      if (!olderRecordHoldsIt || s.isStored(account.uid, account.BrokerName, secret)) continue;
+      waiting.push(saved);
+      keep.push(s.field);
+    }
+    return stripSecrets(account, secrets.map((s) => s.field).filter((f) => !keep.includes(f)));
   });
   Storage.setItem(storageKeys.Users, text);
   dropWhenStored(waiting);
 }
 
-/** Drops the credential entries of accounts that left the list. */
+/** Drops the credential entries (password and QR text) of accounts that left the list. */
 export function forgetRemovedPasswords(before: readonly SavedAccount[] | null, after: readonly SavedAccount[] | null): void {
   for (const account of before ?? []) {
     const stillSaved = (after ?? []).some((a) => sameAccount(a.uid, a.BrokerName, account.uid, account.BrokerName));
-    if (!stillSaved) removePassword(account.uid, account.BrokerName);
+    if (!stillSaved) for (const s of secrets) s.remove(account.uid, account.BrokerName);
   }
 }

@@ -1,7 +1,7 @@
 import { priceDigits } from '@/market/symbolCatalogue';
 import type { RealtimeTrade } from '@/store/types';
 
-import { openVolume } from './splitTrades';
+import { type PositionGroup, positionGroups } from './positionGroups';
 
 /** One merged row: a pair's positions of one side. */
 export type MergedPosition = {
@@ -18,17 +18,11 @@ export type MergedPosition = {
 
 export type MergedView = { rows: MergedPosition[]; groups: RealtimeTrade[][] };
 
-function mergedRow(pair: string, side: 'BUY' | 'SELL', members: readonly RealtimeTrade[]): MergedPosition {
-  let volume = 0;
-  let weighted = 0;
-  for (const m of members) {
-    const left = openVolume(m);
-    volume += left;
-    weighted += Number(m.entry_price) * left;
-  }
-  volume = Math.round(volume * 1e4) / 1e4;
-  const entry = volume !== 0 ? weighted / volume : Number(members[0]?.entry_price);
-  return { pair, side, volume, entry_price: entry, entryText: Number.isFinite(entry) ? entry.toFixed(priceDigits(pair)) : '-' };
+function mergedRow(g: PositionGroup): MergedPosition {
+  const volume = Math.round(g.volume * 1e4) / 1e4;
+  const entry = volume !== 0 ? g.weighted / volume : Number(g.members[0]?.entry_price);
+  const entryText = Number.isFinite(entry) ? entry.toFixed(priceDigits(g.pair)) : '-';
+  return { pair: g.pair, side: g.side, volume, entry_price: entry, entryText };
 }
 
 /**
@@ -36,22 +30,12 @@ function mergedRow(pair: string, side: 'BUY' | 'SELL', members: readonly Realtim
  * group; a record of another side joins no group.
  */
 export function mergePositions(positions: readonly RealtimeTrade[]): MergedView {
-  const byPair = new Map<string, { BUY: RealtimeTrade[]; SELL: RealtimeTrade[] }>();
-  for (const p of positions) {
-    const pair = typeof p.pair === 'string' ? p.pair : '';
-    let entry = byPair.get(pair);
-    if (!entry) {
-      entry = { BUY: [], SELL: [] };
-      byPair.set(pair, entry);
-    }
-    if (p.side === 'BUY' || p.side === 'SELL') entry[p.side].push(p);
-  }
   const view: MergedView = { rows: [], groups: [] };
-  for (const [pair, sides] of byPair) {
-    for (const side of ['BUY', 'SELL'] as const) {
-      if (sides[side].length === 0) continue;
-      view.groups.push(sides[side]);
-      view.rows.push(mergedRow(pair, side, sides[side]));
+  for (const { buy, sell } of positionGroups(positions)) {
+    for (const group of [buy, sell]) {
+      if (!group) continue;
+      view.groups.push(group.members);
+      view.rows.push(mergedRow(group));
     }
   }
   return view;

@@ -55,6 +55,12 @@ describe('splitting the trade list', () => {
     expect(split.limitOrders).toEqual([b]);
   });
 
+  it('hedged test and merge read the same grouping of a split', () => {
+    const { accPositions } = splitTrades([trade('EURUSD', 'BUY', 0.3), trade('EURUSD', 'SELL', 0.1), trade('EURUSD', 'SELL', 0.2), trade('GBPUSD', 'BUY', 0.1, { closed_volume: 0.1 })]);
+    expect(accPositions).toHaveLength(3);
+    expect(isHedged(accPositions)).toBe(true);
+  });
+
   it('takes a record lacking side, type and status without throwing', () => {
     expect(splitTrades([{ pair: 'EURUSD' }, {}])).toEqual({ accPositions: [], limitOrders: [], pendingOrders: [] });
     expect(isHedged([{ pair: 'EURUSD', trade_status: 'FILLED', volume: 1 }])).toBe(false);
@@ -69,6 +75,7 @@ describe('splitting the trade list', () => {
       [trade('EURUSD', 'BUY', 1, { closed_volume: 0.5 }), trade('EURUSD', 'SELL', 0.5)],
       true,
     ],
+    ['a side other than BUY counts against the buys', [trade('EURUSD', 'BUY', 0.1), { ...trade('EURUSD', 'SELL', 0.1), side: 'X' }], true],
     ['volumes as texts', [trade('EURUSD', 'BUY', 0.3), { ...trade('EURUSD', 'SELL', 0), volume: '0.30' }], true],
   ])('hedged: %s', (_name, positions, expected) => {
     expect(isHedged(positions)).toBe(expected);

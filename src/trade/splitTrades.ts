@@ -1,14 +1,11 @@
 import { conversionPair } from '@/market/priceCalculators';
-import { remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 
-const round4 = (n: number) => Math.round(n * 1e4) / 1e4;
+import { GroupBuilder, openVolume, positionGroups } from './positionGroups';
 
-/** The volume left open, at four decimals: 1 − 0.99999 is no open volume. */
-export function openVolume(t: RealtimeTrade): number {
-  const left = round4(remainingVolume(t));
-  return Number.isFinite(left) ? left : 0;
-}
+export { openVolume };
+
+const round4 = (n: number) => Math.round(n * 1e4) / 1e4;
 
 function isPosition(t: RealtimeTrade): boolean {
   return t.trade_status === 'FILLED' && openVolume(t) !== 0;
@@ -39,12 +36,20 @@ export type SplitTrades = {
 /** One pass over the trade list: open positions, limit and stop orders, pending orders (record order). */
 export function splitTrades(trades: readonly (RealtimeTrade | null | undefined)[]): SplitTrades {
   const split: SplitTrades = { accPositions: [], limitOrders: [], pendingOrders: [] };
-  for (const t of trades) {
+  // The positions are grouped per pair on the way, for the hedged test and the merge.
+  const groups = new GroupBuilder();
+  for (let i = 0; i < trades.length; i++) {
+    const t = trades[i];
     if (!t) continue;
-    if (isPosition(t)) split.accPositions.push(t);
-    else if (isOrder(t)) split.limitOrders.push(t);
+    if (t.trade_status === 'FILLED') {
+      const left = openVolume(t);
+      if (left === 0) continue;
+      split.accPositions.push(t);
+      groups.add(t, left);
+    } else if (isOrder(t)) split.limitOrders.push(t);
     else if (t.trade_status === 'PENDING_OPEN') split.pendingOrders.push(t);
   }
+  groups.finish(split.accPositions);
   return split;
 }
 
@@ -53,15 +58,10 @@ export function splitTrades(trades: readonly (RealtimeTrade | null | undefined)[
  * positions (at four decimals). No open positions count as hedged.
  */
 export function isHedged(positions: readonly RealtimeTrade[]): boolean {
-  const totals = new Map<string, { buy: number; sell: number }>();
-  for (const p of positions) {
-    const pair = String(p.pair ?? '');
-    const t = totals.get(pair) ?? { buy: 0, sell: 0 };
-    if (p.side === 'BUY') t.buy += remainingVolume(p);
-    else t.sell += remainingVolume(p);
-    totals.set(pair, t);
+  for (const { buy, sell, other } of positionGroups(positions)) {
+    if (round4(buy?.volume ?? 0) !== round4((sell?.volume ?? 0) + other)) return false;
   }
-  return [...totals.values()].every((t) => round4(t.buy) === round4(t.sell));
+  return true;
 }
 
 /** The distinct elements of `base` in order, then those of `values` not yet present. */

@@ -1,0 +1,62 @@
+import type { RealtimeTrade } from '@/store/types';
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0));
+
+/** The volume left open, at four decimals: 1 − 0.99999 is no open volume. */
+export function openVolume(t: RealtimeTrade): number {
+  const left = Math.round((num(t.volume) - num(t.closed_volume)) * 1e4) / 1e4;
+  return Number.isFinite(left) ? left : 0;
+}
+/** A pair's positions of one side, with their open volume and volume-weighted entry summed. */
+export type PositionGroup = { pair: string; side: 'BUY' | 'SELL'; members: RealtimeTrade[]; volume: number; weighted: number };
+
+/** One pair: its BUY and SELL groups and the open volume of records of any other side. */
+export type PairGroups = { pair: string; buy: PositionGroup | undefined; sell: PositionGroup | undefined; other: number };
+
+// The hedged test and the merge read the same positions: they are grouped once per list.
+const grouped = new WeakMap<readonly RealtimeTrade[], PairGroups[]>();
+
+function newGroup(pair: string, side: 'BUY' | 'SELL'): PositionGroup {
+  return { pair, side, members: [], volume: 0, weighted: 0 };
+}
+
+/** Groups positions as they are met; `finish` remembers the groups for the list they came from. */
+export class GroupBuilder {
+  private readonly byPair = new Map<string, PairGroups>();
+  private readonly order: PairGroups[] = [];
+
+  /** Adds a position whose open volume is `left`. */
+  add(p: RealtimeTrade, left: number): void {
+    const pair = typeof p.pair === 'string' ? p.pair : '';
+    let entry = this.byPair.get(pair);
+    if (entry === undefined) {
+      entry = { pair, buy: undefined, sell: undefined, other: 0 };
+      this.byPair.set(pair, entry);
+      this.order.push(entry);
+    }
+    let group: PositionGroup;
+    if (p.side === 'BUY') group = entry.buy ??= newGroup(pair, 'BUY');
+    else if (p.side === 'SELL') group = entry.sell ??= newGroup(pair, 'SELL');
+    else {
+      entry.other += left;
+      return;
+    }
+    group.members.push(p);
+    group.volume += left;
+    group.weighted += Number(p.entry_price) * left;
+  }
+
+  finish(positions: readonly RealtimeTrade[]): PairGroups[] {
+    grouped.set(positions, this.order);
+    return this.order;
+  }
+}
+
+/** The positions per pair, in order of first appearance. Pass a new array for new positions. */
+export function positionGroups(positions: readonly RealtimeTrade[]): PairGroups[] {
+  const cached = grouped.get(positions);
+  if (cached) return cached;
+  const builder = new GroupBuilder();
+  for (let i = 0; i < positions.length; i++) builder.add(positions[i]!, openVolume(positions[i]!));
+  return builder.finish(positions);
+}

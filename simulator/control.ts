@@ -1,8 +1,9 @@
 // Typed client of the simulator's control interface, for app tests and browser tests.
 
 import type { HttpFault, LoggedRequest, ServiceName } from './faults';
+import type { HedgeBot } from './hedgeBot';
 
-export type { HttpFault, LoggedRequest, ServiceName };
+export type { HedgeBot, HttpFault, LoggedRequest, ServiceName };
 export type Side = 'BUY' | 'SELL';
 export type SocketKind = 'account' | 'quotes' | 'realtime' | 'all';
 
@@ -168,6 +169,11 @@ export class SimulatorControl {
 
   async httpFault(f: HttpFault): Promise<void> {
     await this.call('POST', '/faults/http', f);
+  }
+
+  /** The bots the hedge-bot service runs for a bot user key ("<account>_<broker without white space>"). */
+  hedgeBots(key: string): Promise<HedgeBot[]> {
+    return this.call<{ bots: HedgeBot[] }>('GET', `/hedge/${encodeURIComponent(key)}`).then((r) => r.bots);
   }
 
   /** Drops open sockets: 1006 without a close frame, 1011 with one. */

@@ -5,6 +5,7 @@ import type { Side, SpreadTable } from './arithmetic';
 import type { SimContext } from './context';
 import type { Account, FundTransaction } from './records';
 import { parseHttpFault } from './faults';
+import type { HedgeBots } from './hedgeBot';
 import { jsonBodiesOnly, jsonBody, loopbackHostOnly } from './http';
 import type { AccountEvents, DropCode, QuoteStream } from './sockets';
 import type { RealtimeDb } from './realtimeDb';
@@ -15,6 +16,7 @@ export type ControlHooks = {
   events: AccountEvents;
   quotes: QuoteStream;
   realtime: RealtimeDb;
+  hedge: HedgeBots;
   addresses: () => Record<string, unknown>;
   reset: (o: { seed?: number; keepSockets?: boolean }) => void;
   /** Moves prices: applies the engine's rules and sends the quote frames. */
@@ -256,6 +258,10 @@ export function createControlApp(h: ControlHooks) {
     ctx.settings.screener = new Map(Object.entries(b.signals as Record<string, string>));
     return {};
   });
+
+  // ---- hedge-bot service ----
+
+  route('get', '/hedge/:key', (_b, req) => ({ bots: h.hedge.bots(String(req.params.key)) }));
 
   // ---- faults and the request log ----
 

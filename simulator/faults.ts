@@ -8,7 +8,8 @@ export type HttpFault = {
   service?: ServiceName;
   /**
    * delay: answer normally after `ms`; hang: never answer; malformed: a body that is not JSON;
-   * code: a body {code} without touching the engine; status: that HTTP status; body: exactly `body`.
+   * code: a body {code} without touching the engine; status: that HTTP status (with `body` when given);
+   * body: exactly `body`.
    */
   mode: 'delay' | 'hang' | 'malformed' | 'code' | 'status' | 'body';
   ms?: number;

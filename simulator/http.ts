@@ -124,7 +124,7 @@ function faultsAndLog(service: ServiceName, opts: ServiceOptions) {
         res.json({ code: fault.code, response: 'Simulated failure', status: 'Simulated failure', data: 'Simulated failure' });
         return;
       case 'status':
-        res.status(fault.status ?? 500).json({ code: 1100, response: 'Simulated server error', status: 'error' });
+        res.status(fault.status ?? 500).json(fault.body ?? { code: 1100, response: 'Simulated server error', status: 'error' });
         return;
       case 'body':
         res.status(200).json(fault.body ?? null);

@@ -155,7 +155,7 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
 type Form = { get(name: string): unknown };
 
 /** Reads a multipart form with the platform's own parser. */
-async function readForm(req: Request): Promise<Form | undefined> {
+export async function readForm(req: Request): Promise<Form | undefined> {
   const type = req.headers['content-type'];
   if (!type || !Buffer.isBuffer(req.body)) return undefined;
   try {

@@ -10,6 +10,7 @@ import { hostOf, type BrokerListener, type SimContext } from './context';
 import { createControlApp } from './controlServer';
 import { Engine } from './engine';
 import { Faults, type ServiceName } from './faults';
+import { HEDGE_FORM_PATHS, HedgeBots, mountHedgeRoutes } from './hedgeBot';
 import { closeServer, createService, startHttp } from './http';
 import { MAKER_FORM_PATHS, mountFeedRoutes, mountMakerRoutes, mountQrRoutes, TicketDesk } from './makerServices';
 import { PriceBook, seededRandom } from './prices';
@@ -114,6 +115,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const engine = new Engine(prices);
   const faults = new Faults();
   const desk = new TicketDesk();
+  const hedge = new HedgeBots();
   const bound: Partial<Ports> = {};
   const ctx: SimContext = {
     engine,
@@ -149,7 +151,15 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       listener.port = await http('broker', key, (app) => mountBrokerRoutes(app, ctx, listener));
     }
     await http('instant', 'instant', (app) => mountTradeRoutes(app, ctx, { host: () => hostOf(bound.instant ?? ports.instant) }));
-    await http('maker', 'maker', (app) => mountMakerRoutes(app, ctx, desk), MAKER_FORM_PATHS);
+    await http(
+      'maker',
+      'maker',
+      (app) => {
+        mountMakerRoutes(app, ctx, desk);
+        mountHedgeRoutes(app, ctx, hedge);
+      },
+      [...MAKER_FORM_PATHS, ...HEDGE_FORM_PATHS],
+    );
     await http('qr', 'qr', (app) => mountQrRoutes(app, ctx));
     await http('feed', 'feed', (app) => mountFeedRoutes(app, ctx));
 
@@ -192,6 +202,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       ctx.settings.versions = { android: appVersion, ios: appVersion };
       ctx.settings.screener = new Map();
       desk.reset();
+      hedge.reset();
       if (!o.keepSockets) {
         for (const wss of sockets) for (const client of wss.clients) client.close(1012, 'simulator reset');
       }
@@ -215,7 +226,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       };
     };
 
-    const control = createControlApp({ ctx, events, quotes, realtime, addresses, reset, afterPrices, ticker });
+    const control = createControlApp({ ctx, events, quotes, realtime, hedge, addresses, reset, afterPrices, ticker });
     const started = await startHttp(control, ports.control);
     servers.push(started.server);
     bound.control = started.port;

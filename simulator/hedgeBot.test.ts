@@ -1,0 +1,181 @@
+import { SimulatorControl } from './control';
+import { parseBotKey } from './hedgeBot';
+import { startSimulator, type RunningSimulator } from './simulator';
+
+let sim: RunningSimulator;
+let control: SimulatorControl;
+
+const ports = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
+const KEY = '100001_QV8Quotes';
+
+beforeAll(async () => {
+  sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
+  control = new SimulatorControl(sim.addresses.control);
+});
+
+afterAll(async () => {
+  await sim.stop();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+const base = () => `${sim.addresses.maker}/qv8_mob`;
+
+async function get(pathAndQuery: string): Promise<{ status: number; text: string; json: () => unknown }> {
+  const res = await fetch(`${base()}${pathAndQuery}`);
+  const text = await res.text();
+  return { status: res.status, text, json: () => JSON.parse(text) as unknown };
+}
+
+const symbolList = (key = KEY) => get(`/hedge/store_hedge.aspx?uid=${encodeURIComponent(key)}&token&exchange=mt5&device=d1&dname=Phone`);
+const config = (pair: string, side: string, key = KEY) =>
+  get(`/hedge/tradeconfig_final.aspx?pair=${encodeURIComponent(pair)}&uid=${encodeURIComponent(key)}&side=${side}&token=&device=d1&dname=Phone`);
+
+function startForm(fields: Partial<Record<string, string>> = {}): FormData {
+  const all: Record<string, string> = {
+    uid: KEY,
+    app_name: 'qv8',
+    api_key: '100001',
+    api_secret: 'Trade#2024',
+    server: 'Qv8Quotes-Live',
+    pair: 'EURUSD',
+    pwd: 'Trade#2024',
+    side: 'BUY',
+    mode: '',
+    callback: '',
+    foa: '',
+    token: '',
+    device: 'd1',
+    dname: 'Phone',
+  };
+  const form = new FormData();
+  for (const [name, value] of Object.entries({ ...all, ...fields })) if (value !== undefined) form.append(name, value);
+  return form;
+}
+
+async function start(fields: Partial<Record<string, string>> = {}) {
+  const res = await fetch(`${base()}/hedge/starttrade_final_hedge.aspx`, { method: 'POST', body: startForm(fields) });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+describe('bot user keys', () => {
+  it.each([
+    ['100001_QV8Quotes', { uid: '100001', broker: 'QV8Quotes' }],
+    ['812_BrightwaveFX', { uid: '812', broker: 'BrightwaveFX' }],
+    ['100001_QV8 Quotes', undefined],
+    ['_QV8Quotes', undefined],
+    ['100001_', undefined],
+    ['abc_QV8Quotes', undefined],
+  ])('%p reads as %p', (key, parsed) => {
+    expect(parseBotKey(key)).toEqual(parsed);
+  });
+});
+
+describe('symbol list and configuration', () => {
+  it('lists the bot symbols with every side free, for a bare token', async () => {
+    const res = await symbolList();
+    expect(res.status).toBe(200);
+    const list = res.json() as Record<string, unknown>[];
+    expect(list.map((e) => e.sym)).toEqual(expect.arrayContaining(['EURUSD', 'XAUUSD', 'GBPUSD']));
+    expect(list.find((e) => e.sym === 'EURUSD')).toMatchObject({ buy: '0', sell: '0', isopen: 'False', first_buy_in_amount: '0.01', st: 'False' });
+    expect(String(list[0]?.img)).toMatch(/^127\.0\.0\.1:\d+\/icons\/[A-Z]+\.png$/);
+  });
+
+  it.each([
+    ['a key with a blank', () => symbolList('100001_QV8 Quotes'), 400],
+    ['no key', () => get('/hedge/store_hedge.aspx?token&exchange=mt5'), 400],
+    ['the bot list exchange, not served here', () => get(`/hedge/store_hedge.aspx?uid=${KEY}&st=a&token=&exchange=qv8`), 404],
+  ])('answers JSON with status false for %s', async (_name, request, status) => {
+    const res = await request();
+    expect(res.status).toBe(status);
+    expect(res.json()).toMatchObject({ status: false });
+  });
+
+  it('gives a configuration with status for a pair and side, and none for what it does not know', async () => {
+    const buy = (await config('EURUSD', 'BUY')).json();
+    expect(buy).toMatchObject({ status: true, first_buy_in_amount: '0.01', margin_call_drop: '10,20,30,40', qty1: '0', first_order_type: 'BUY', started: 'false' });
+    expect((await config('EURUSD', 'SELL')).json()).toMatchObject({ status: true, first_order_type: 'SELL' });
+    for (const res of [await config('NOPE', 'BUY'), await config('EURUSD', 'BOTH'), await config('EURUSD', 'BUY', 'x')]) {
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.json()).not.toHaveProperty('status');
+    }
+  });
+});
+
+describe('starting a bot', () => {
+  it('starts the bot of the key, pair and side: listed as taken, held by the service', async () => {
+    expect(await start()).toEqual({ status: 200, json: { status: true, message: 'Bot started for EURUSD BUY' } });
+    expect(await control.hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', server: 'Qv8Quotes-Live', qty: '0.01', bstatus: 'running' })]);
+    const entry = ((await symbolList()).json() as Record<string, unknown>[]).find((e) => e.sym === 'EURUSD');
+    expect(entry).toMatchObject({ buy: '1', sell: '0', st: 'True' });
+    expect((await config('EURUSD', 'BUY')).json()).toMatchObject({ started: 'true' });
+
+    expect((await start()).status).toBe(409);
+    expect((await start({ side: 'SELL' })).json.status).toBe(true);
+    expect(await control.hedgeBots(KEY)).toHaveLength(2);
+    expect(await control.hedgeBots('100002_QV8Quotes')).toEqual([]);
+  });
+
+  it.each<[string, Partial<Record<string, string>>, number]>([
+    ['the investor password', { api_secret: 'View#2024', pwd: 'View#2024' }, 401],
+    ['a wrong second password', { pwd: 'nope' }, 401],
+    ['another account number', { api_key: '100002' }, 401],
+    ['the key of another broker', { uid: '100001_BrightwaveFX' }, 401],
+    ['an account the brokers do not know', { uid: '999999_QV8Quotes', api_key: '999999' }, 401],
+    ['a side of BOTH', { side: 'BOTH' }, 400],
+    ['a pair without bot', { pair: 'EURUSD+' }, 404],
+    ['no key', { uid: undefined }, 400],
+  ])('refuses %s with JSON and starts nothing', async (_name, fields, status) => {
+    const res = await start(fields);
+    expect(res.status).toBe(status);
+    expect(res.json.status).toBe(false);
+    expect(typeof res.json.message).toBe('string');
+    expect(await control.hedgeBots(KEY)).toEqual([]);
+  });
+
+  it('takes the start only as a multipart form', async () => {
+    const res = await fetch(`${base()}/hedge/starttrade_final_hedge.aspx`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ uid: KEY }).toString(),
+    });
+    expect(res.status).toBe(415);
+    expect(await control.hedgeBots(KEY)).toEqual([]);
+  });
+});
+
+describe('failure switches', () => {
+  const LIST = '/qv8_mob/hedge/store_hedge.aspx';
+  const CONFIG = '/qv8_mob/hedge/tradeconfig_final.aspx';
+
+  it.each<[string, Parameters<SimulatorControl['httpFault']>[0], number, (text: string) => void]>([
+    ['a body that is not JSON', { path: LIST, mode: 'malformed' }, 200, (text) => expect(() => JSON.parse(text)).toThrow()],
+    ['HTTP 500 with a JSON body', { path: CONFIG, mode: 'status', status: 500, body: { status: false, message: 'busy' } }, 500, (text) => expect(JSON.parse(text)).toEqual({ status: false, message: 'busy' })],
+    ['the no-bot object', { path: LIST, mode: 'body', body: { status: false } }, 200, (text) => expect(JSON.parse(text)).toEqual({ status: false })],
+    ['the no-bot list', { path: LIST, mode: 'body', body: [{ success: 'false' }] }, 200, (text) => expect(JSON.parse(text)).toEqual([{ success: 'false' }])],
+  ])('%s', async (_name, fault, status, check) => {
+    await control.httpFault({ service: 'maker', times: 1, ...fault });
+    const res = fault.path === LIST ? await symbolList() : await config('EURUSD', 'BUY');
+    expect(res.status).toBe(status);
+    check(res.text);
+    // Used up: the next request is answered as usual.
+    expect((fault.path === LIST ? await symbolList() : await config('EURUSD', 'BUY')).status).toBe(200);
+  });
+
+  it('answers out of order when the first request is held back', async () => {
+    await control.httpFault({ service: 'maker', path: CONFIG, mode: 'delay', ms: 300, times: 1 });
+    const order: string[] = [];
+    const first = config('EURUSD', 'BUY').then((r) => order.push(`first ${(r.json() as { first_order_type: string }).first_order_type}`));
+    const second = config('EURUSD', 'SELL').then((r) => order.push(`second ${(r.json() as { first_order_type: string }).first_order_type}`));
+    await Promise.all([first, second]);
+    expect(order).toEqual(['second SELL', 'first BUY']);
+  });
+
+  it('starts from no bots after a reset', async () => {
+    await start();
+    await control.reset();
+    expect(await control.hedgeBots(KEY)).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-// Runs the render-count benchmark of the quote rows (not part of the unit tests), with the
+// Runs the render-count benchmarks of the quote and position rows (not part of the unit tests), with the
 // transforms and module names of the app's own test project.
 const app = require('../jest.config.js').projects.find((project) => project.displayName === 'app');
 
@@ -6,7 +6,7 @@ module.exports = {
   rootDir: '..',
   preset: 'jest-expo',
   testEnvironment: app.testEnvironment,
-  testMatch: ['<rootDir>/bench/quoteRows.bench.test.tsx'],
+  testMatch: ['<rootDir>/bench/*.bench.test.tsx'],
   setupFiles: app.setupFiles,
   setupFilesAfterEnv: app.setupFilesAfterEnv,
   transformIgnorePatterns: app.transformIgnorePatterns,

@@ -15,6 +15,8 @@ export type AccountState = {
   combinedUserNormalOf: BalanceAnswerAccount | null;
   /** The open account event socket, as a marker. */
   accSocketRef: AccountSocketMarker | null;
+  /** The account loading flag the Trade tab reads; nothing raises it yet. */
+  loadingAccount: boolean;
 };
 
 const initialState: AccountState = {
@@ -22,6 +24,7 @@ const initialState: AccountState = {
   combinedUserNormal: {},
   combinedUserNormalOf: null,
   accSocketRef: null,
+  loadingAccount: false,
 };
 
 const accountSlice = createSlice({
@@ -50,4 +53,5 @@ type WithAccount = { accountSlice: AccountState };
 export const selectCombinedUser = (state: WithAccount) => state.accountSlice.combinedUser;
 export const selectCombinedUserNormal = (state: WithAccount) => state.accountSlice.combinedUserNormal;
 export const selectCombinedUserNormalOf = (state: WithAccount) => state.accountSlice.combinedUserNormalOf;
+export const selectLoadingAccount = (state: WithAccount) => state.accountSlice.loadingAccount;
 export const selectAccSocketRef = (state: WithAccount) => state.accountSlice.accSocketRef;

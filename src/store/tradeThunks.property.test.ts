@@ -6,18 +6,10 @@ import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 
 import { fetchTrades, REMOVAL_DELAY_MS } from './tradeThunks';
+import { badLeaves } from '@/test-utils/answerProperties';
 
 const LIST = '/QV8QUOTES/TRADES/1234';
 
-/** Paths of the numbers in `value` that are not finite. */
-function badLeaves(value: unknown, path = '$'): string[] {
-  if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
-  if (Array.isArray(value)) return value.flatMap((item, i) => badLeaves(item, `${path}[${i}]`));
-  if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).flatMap(([key, item]) => badLeaves(item, `${path}.${key}`));
-  }
-  return [];
-}
 
 // What the database client can hand over: JSON values, so finite numbers only.
 const ticket = fc.oneof(fc.integer({ min: 0, max: 50 }), fc.integer({ min: 0, max: 50 }).map(String), fc.jsonValue());

@@ -8,17 +8,8 @@ import { fakeSocketFactory } from '@/test-utils/fakeSocket';
 import { QUOTES_KEY, QuoteDataModel } from './QuoteDataModel';
 import { QuotesFeed, REOPEN_DELAY_MS } from './QuotesFeed';
 import type { QuoteTick } from './types';
+import { badLeaves } from '@/test-utils/answerProperties';
 
-/** Paths of the numbers in `value` that are not finite, and of values JSON cannot carry. */
-function badLeaves(value: unknown, path = '$'): string[] {
-  if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
-  if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint') return [path];
-  if (Array.isArray(value)) return value.flatMap((item, i) => badLeaves(item, `${path}[${i}]`));
-  if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).flatMap(([key, item]) => badLeaves(item, `${path}.${key}`));
-  }
-  return [];
-}
 
 // Frames are built as text, so that numbers JSON reads as infinite ("1e999") can be in them.
 const fragment = fc.oneof(

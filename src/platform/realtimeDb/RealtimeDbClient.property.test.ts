@@ -4,19 +4,11 @@ import { fakeSocketFactory, type FakeSocket } from '@/test-utils/fakeSocket';
 
 import { ONCE_TIMEOUT_MS, RealtimeDbClient } from './RealtimeDbClient';
 import type { DataSnapshot } from './types';
+import { badLeaves } from '@/test-utils/answerProperties';
 
 const LIST = '/QV8QUOTES/TRADES/1234';
 const DEEP = 200000;
 
-/** Paths of the numbers in `value` that are not finite. */
-function badLeaves(value: unknown, path = '$'): string[] {
-  if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
-  if (Array.isArray(value)) return value.flatMap((item, i) => badLeaves(item, `${path}[${i}]`));
-  if (typeof value === 'object' && value !== null) {
-    return Object.entries(value).flatMap(([key, item]) => badLeaves(item, `${path}.${key}`));
-  }
-  return [];
-}
 
 // A frame names one of the client's own ids (a read or a listener) by its place in what it sent.
 type Id = { sent: number } | { other: unknown };

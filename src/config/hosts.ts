@@ -13,6 +13,8 @@
  *   EXPO_PUBLIC_QR_HOST                QR decoding service                         127.0.0.1:8302
  *   EXPO_PUBLIC_HOUSE_DEMO_HOST        house broker's demo API host                127.0.0.1:8303
  *   EXPO_PUBLIC_HOUSE_DEMO_SOCKET_HOST house broker's demo socket host             127.0.0.1
+ *   EXPO_PUBLIC_ICON_HOST              icon host (symbol pictures under /icons/)    127.0.0.1:8301
+ *   EXPO_PUBLIC_FEED_SERVER            the feed-server name of "/getPrices"         qv8feed
  *
  * A host is a bare "host" or "host:port"; `baseAddress` puts the scheme in front.
  */
@@ -30,7 +32,11 @@ export const hosts = {
   qr: setting(process.env.EXPO_PUBLIC_QR_HOST, '127.0.0.1:8302'),
   houseDemo: setting(process.env.EXPO_PUBLIC_HOUSE_DEMO_HOST, '127.0.0.1:8303'),
   houseDemoSocket: setting(process.env.EXPO_PUBLIC_HOUSE_DEMO_SOCKET_HOST, '127.0.0.1'),
+  icons: setting(process.env.EXPO_PUBLIC_ICON_HOST, '127.0.0.1:8301'),
 } as const;
+
+/** The feed-server name that "/getPrices" is asked with. */
+export const feedServerName = setting(process.env.EXPO_PUBLIC_FEED_SERVER, 'qv8feed');
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 

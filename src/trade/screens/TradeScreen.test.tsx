@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import quoteDataModel from '@/market/feed/QuoteDataModel';
+import { backHandler } from '@/platform/backHandler';
 import { selectLoginNew, updateAdminSettings, updateLoginNew, updateOneClick } from '@/store/extraSlice';
 import { selectAccPostions, selectAlreadyHedged, setAllTrades, updateOnAddValue } from '@/store/tradeSlice';
 import type { RealtimeTrade } from '@/store/types';
@@ -17,6 +18,23 @@ import { TradeScreen } from './TradeScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+
+jest.mock('@/platform/backHandler', () => {
+  const listeners: (() => boolean)[] = [];
+  return {
+    backHandler: {
+      addBackListener: jest.fn((handler: () => boolean) => {
+        listeners.push(handler);
+        return () => listeners.splice(listeners.indexOf(handler), 1);
+      }),
+      exitApp: jest.fn(),
+      // The hardware button: the latest listener is asked first.
+      press: () => [...listeners].reverse().some((listener) => listener()),
+    },
+  };
+});
+
+const hardware = backHandler as typeof backHandler & { press: () => boolean };
 
 const Stack = createNativeStackNavigator();
 
@@ -154,6 +172,23 @@ describe('Trade tab lists', () => {
     act(() => void store.dispatch(updateOneClick(false)));
     fireEvent.press(screen.getByTestId('pending-bulk'));
     expect(navigate).toHaveBeenCalledWith(Routes.ONE_CLICK);
+  });
+});
+
+describe('Trade tab back press', () => {
+  it('closes the action sheets, not the pending-order ones, and asks before leaving', () => {
+    const store = storeWithAccount();
+    store.dispatch(setAllTrades([trade(1, 100), order(4, { trade_status: 'PENDING_OPEN', pending_order_id: 44, order_id: 0 })]));
+    renderTrade(store);
+    fireEvent(screen.getByTestId('position-row-1'), 'longPress');
+    act(() => void hardware.press());
+    expect(screen.queryByTestId('sheet-TradeActionSheet')).toBeNull();
+    expect(backHandler.exitApp).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('order-row-44'), 'longPress');
+    act(() => void hardware.press());
+    expect(screen.getByTestId('sheet-PendingOrderSheet')).toBeTruthy();
+    expect(backHandler.exitApp).toHaveBeenCalledTimes(1);
   });
 });
 

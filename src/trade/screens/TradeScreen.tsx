@@ -14,6 +14,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { ReadOnlyModal } from '@/market/quotes/ReadOnlyModal';
+import { backHandler } from '@/platform/backHandler';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { sameAccountNumber } from '@/store/accountMatch';
@@ -145,7 +146,19 @@ export function TradeScreen(_props: Props) {
     closeAllBottomSheets();
   }, [currentUser, currentBroker, adminSettings, loginNew, dispatch, closeAllBottomSheets]);
 
-  useFocusEffect(useCallback(() => closeAllBottomSheets, [closeAllBottomSheets]));
+  // Registered after the double-back exit, so a back press closes the sheets before it asks or leaves.
+  useFocusEffect(
+    useCallback(() => {
+      const off = backHandler.addBackListener(() => {
+        closeAllBottomSheets();
+        return false;
+      });
+      return () => {
+        off();
+        closeAllBottomSheets();
+      };
+    }, [closeAllBottomSheets]),
+  );
 
   const pick = useCallback(
     (code: SortCode) => {

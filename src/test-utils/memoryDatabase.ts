@@ -1,4 +1,4 @@
-import { normalizePath } from '@/platform/realtimeDb/RealtimeDbClient';
+import { normalizePath, snapshotOf } from '@/platform/realtimeDb/RealtimeDbClient';
 import type {
   ChildCallback,
   ChildEvent,
@@ -32,19 +32,8 @@ function compare(a: unknown, b: unknown): number {
   return 0;
 }
 
-function snapshot(key: string | null, value: unknown, ordered?: [string, unknown][]): DataSnapshot {
-  const stored = value === undefined ? null : value;
-  return {
-    key,
-    val: () => stored,
-    exists: () => stored !== null,
-    forEach(action) {
-      const entries = ordered ?? (isRecord(stored) ? Object.entries(stored) : []);
-      for (const [k, v] of entries) if (action(snapshot(k, v)) === true) return true;
-      return false;
-    },
-  };
-}
+const snapshot = (key: string | null, value: unknown, ordered?: [string, unknown][]): DataSnapshot =>
+  snapshotOf(key, value, ordered?.map(([k, v]) => ({ key: k, value: v })));
 
 /**
  * An in-memory realtime database with the client's contract, for tests: lists of children are

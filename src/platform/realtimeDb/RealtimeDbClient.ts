@@ -30,7 +30,7 @@ export const PING_TIMEOUT_MS = 10000;
 const RECENT_READS = 8;
 
 type QuerySpec = { orderByChild?: string; startAt?: number | string };
-type Child = { key: string; value: unknown };
+export type Child = { key: string; value: unknown };
 
 type Listener = {
   id: number;
@@ -78,7 +78,7 @@ function lastSegment(path: string): string | null {
   return parts.length ? (parts[parts.length - 1] ?? null) : null;
 }
 
-function childrenOf(value: unknown): Child[] {
+export function childrenOf(value: unknown): Child[] {
   return isRecord(value) ? Object.entries(value).map(([key, v]) => ({ key, value: v })) : [];
 }
 
@@ -109,7 +109,8 @@ const serverFrame = v.looseObject({
 });
 type ServerFrame = v.InferOutput<typeof serverFrame>;
 
-function snapshotOf(key: string | null, value: unknown, ordered?: Child[]): DataSnapshot {
+/** A snapshot of a value; `ordered` gives its children in the order a query returned them. */
+export function snapshotOf(key: string | null, value: unknown, ordered?: Child[]): DataSnapshot {
   const stored = value === undefined ? null : value;
   return {
     key,

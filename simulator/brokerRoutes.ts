@@ -451,7 +451,8 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
     if (typeof f === 'string') return invalid(f);
     if (!acc.master) return answer(1100, 'This account is not a master trader', { data: '' });
     if (numberField(body.strategy_id) !== acc.master.strategy_id) return invalid('strategy_id');
-    Object.assign(acc.master, f);
+    // The profit share is fixed when the master is created; an update keeps it.
+    Object.assign(acc.master, { ...f, percent_share: acc.master.percent_share });
     return answer(200, 'Master Trader Updated Successfully!', { data: '' });
   });
 

@@ -137,7 +137,11 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
     res.type('png').send(PNG);
   };
   app.get('/qv8/logos/:file', png);
-  app.get('/icons/:file', png);
+  // One picture per symbol, named after it; other names are not there.
+  app.get('/icons/:file', (req: Request, res: Response) => {
+    if (/^[A-Z0-9]+\.png$/.test(String(req.params.file))) png(req, res);
+    else res.status(404).end();
+  });
 
   app.get('/charts/tv.html', (req: Request, res: Response) => {
     const symbol = escapeHtml(query(req, 'symbol') ?? 'EURUSD');

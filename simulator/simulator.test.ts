@@ -380,6 +380,41 @@ describe('portfolio paths', () => {
     expect((await broker('/getCopiers', DEMO)).data).toEqual([]);
   });
 
+  it('gives every master field and moves the copy balance with copying', async () => {
+    const [gold] = ((await broker('/getMasterTraders', DEMO)).data as Json[]).filter((m) => m.user_id === 100011);
+    for (const field of ['user_id', 'pwd', 'name_of_master', 'strategy_name', 'strategy_desc', 'strategy_creation_date', 'strategy_id', 'percent_share',
+      'min_bal_required', 'trading_pairs', 'number_of_copiers', 'return', 'return_30', 'return_90', 'risk_score', 'max_drawdown',
+      'leverage_used_by_master', 'master_trader_balance']) {
+      expect(gold).toHaveProperty(field);
+    }
+    expect(gold).toMatchObject({ number_of_copiers: 0, risk_score: 7, trading_pairs: ['XAUUSD', 'BTCUSD'], leverage_used_by_master: 200 });
+    const copyBal = async () => ((await broker('/getBalEq', DEMO)) as Json).copy_bal;
+    expect(await copyBal()).toBe(0);
+    expect((await broker('/copyMasterTrader', { ...DEMO, master_id: 100011, alloted_balance: '5000.00' })).code).toBe(200);
+    expect(await copyBal()).toBe(5000);
+    const after = ((await broker('/getMasterTraders', DEMO)).data as Json[]).find((m) => m.user_id === 100011);
+    expect(after?.number_of_copiers).toBe(1);
+    expect((await broker('/stopCopyTrading', { ...DEMO, master_id: '100011' })).code).toBe(200);
+    expect(await copyBal()).toBe(0);
+  });
+
+  it('makes an account a listed master, keeps its profit share on update and removes it with its copiers', async () => {
+    const fields = { strategy_name: 'Demo Scalps', strategy_desc: 'Short trades', percent_share: '25', min_bal_required: '100', trading_pairs: 'GBPUSD,EURUSD', leverage: 500, copy_trader_name: 'Dana' };
+    const created = await broker('/createMasterTrader', { ...DEMO, ...fields });
+    expect(created).toMatchObject({ code: 200, response: 'Master Trader Created Successfully!' });
+    const own = () => broker('/getMasterTraders', HOUSE).then((a) => (a.data as Json[]).find((m) => m.user_id === 100002));
+    const listed = await own();
+    expect(listed).toMatchObject({ strategy_name: 'Demo Scalps', percent_share: 25, trading_pairs: ['GBPUSD', 'EURUSD'], name_of_master: 'Dana' });
+    const update = await broker('/updateMasterTrader', { ...DEMO, ...fields, strategy_name: 'Renamed', percent_share: '40', strategy_id: listed?.strategy_id });
+    expect(update.code).toBe(200);
+    expect(await own()).toMatchObject({ strategy_name: 'Renamed', percent_share: 25 });
+    expect((await broker('/copyMasterTrader', { ...HOUSE, master_id: 100002, alloted_balance: '100.00' })).code).toBe(200);
+    expect((await broker('/removeAccountFromMaster', DEMO)).code).toBe(200);
+    expect(await own()).toBeUndefined();
+    expect(((await broker('/getCopiers', HOUSE)).data as Json[]).map((c) => c.master_id)).toEqual([100010]);
+    expect((await broker('/removeAccountFromMaster', DEMO)).code).toBe(1100);
+  });
+
   it('keeps price alerts per account', async () => {
     const add = await broker('/priceAlerts', { ...DEMO, symbol: 'EURUSD', price_type: 'BID', level: 'HIGHER', price: 1.2, comment: 'up' });
     expect(add.code).toBe(200);
@@ -431,6 +466,13 @@ describe('maker services, feed and browser access', () => {
     const res = await fetch(`${sim.addresses.feed}/getPrices?server=feed&pair=EURUSD,NOPE,USDJPY`);
     expect(((await res.json()) as Json[]).map((t) => t.sym)).toEqual(['EURUSD', 'USDJPY']);
     expect(await (await fetch(`${sim.addresses.feed}/getPrices?server=feed&pair=`)).json()).toEqual([]);
+  });
+
+  it('serves one icon per symbol name under /icons/', async () => {
+    const icon = await fetch(`${sim.addresses.maker}/icons/EURUSD.png`);
+    expect(icon.status).toBe(200);
+    expect(icon.headers.get('content-type')).toContain('image/png');
+    expect((await fetch(`${sim.addresses.maker}/icons/eurusd.txt`)).status).toBe(404);
   });
 
   it('lets loopback pages in and keeps other origins out', async () => {

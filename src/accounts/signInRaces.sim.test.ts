@@ -1,19 +1,14 @@
 // Against the running simulator: a sign-in to a second broker while the current account at the
 // first broker keeps receiving its account events.
 import { simulatorControl } from '@/test-utils/simulatorControl';
+import { until, simulatorAccountSession } from '@/test-utils/simulatorSession';
 
-import { navigationService } from '@/app/navigation/navigationService';
 import { getFeedbackState } from '@/components/feedback/feedback';
-import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
-import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
-import { setBaseURL } from '@/services/http';
 import { selectAccSocketRef } from '@/store/accountSlice';
-import { dropAccountEventSocket, fetchAccountWebSocket, INVALID_ACCOUNT_TOAST } from '@/store/accountThunks';
+import { fetchAccountWebSocket, INVALID_ACCOUNT_TOAST } from '@/store/accountThunks';
 import type { AppStore } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { freshFeedback } from '@/test-utils/feedback';
 
 import { type SignInOutcome, signInWithPassword } from './signInRoad';
 
@@ -23,37 +18,10 @@ const OTHER_PORT = 8310;
 /** Long enough for an account event's reload (1000 ms after the event) to answer first. */
 const SIGN_IN_ANSWER_DELAY_MS = 2500;
 
-let db: RealtimeDbClient;
-let undoDb: () => void;
-let navigate: jest.SpyInstance;
 
-async function until(check: () => boolean | Promise<boolean>, what: string, ms = 8000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
-beforeEach(async () => {
-  await control.reset();
-  await control.ticker({ running: false });
-  freshStorage();
-  freshCredentials();
-  freshFeedback();
-  setBaseURL(`http://127.0.0.1:${HOUSE_PORT}`);
-  db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
-  undoDb = replaceRealtimeDatabase(db);
-  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
 
-afterEach(async () => {
-  await control.clearFaults();
-  navigate.mockRestore();
-  dropAccountEventSocket();
-  undoDb();
-  db.close();
-});
+simulatorAccountSession(`http://127.0.0.1:${HOUSE_PORT}`);
 
 const brightwaveSignIn = () =>
   signInWithPassword({

@@ -1,18 +1,14 @@
 // Against the running simulator: sign-in answers, the live trade list, refused refreshes and account events.
 
-import { freshFeedback } from '@/test-utils/feedback';
 import { simulatorControl } from '@/test-utils/simulatorControl';
+import { until, simulatorAccountSession } from '@/test-utils/simulatorSession';
 
-import { navigationService } from '@/app/navigation/navigationService';
 import { getFeedbackState } from '@/components/feedback/feedback';
-import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
-import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
 import { setBaseURL } from '@/services/http';
 
 import { selectAccSocketRef, selectCombinedUserNormal } from './accountSlice';
 import {
   type AccountLoginInfo,
-  dropAccountEventSocket,
   fetchAccountWebSocket,
   fetchCombinedUser,
   INVALID_ACCOUNT_TOAST,
@@ -21,7 +17,6 @@ import { type AppStore, createAppStore } from './store';
 import { clearAllListeners, fetchTrades } from './tradeThunks';
 import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const control = simulatorControl;
 const BROKER = 'http://127.0.0.1:8300';
@@ -38,13 +33,6 @@ const houseServer = (pwd: string): AccountLoginInfo => ({
   savePwd: true,
 });
 
-async function waitFor(check: () => boolean, what: string, ms = 5000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
 async function signIn(uid: string, pwd: string): Promise<AppStore> {
   const store = createAppStore();
@@ -52,28 +40,9 @@ async function signIn(uid: string, pwd: string): Promise<AppStore> {
   return store;
 }
 
-let db: RealtimeDbClient;
-let undoDb: () => void;
-let navigate: jest.SpyInstance;
 
-beforeEach(async () => {
-  await control.reset();
-  await control.ticker({ running: false });
-  freshStorage();
-  freshCredentials();
-  freshFeedback();
-  setBaseURL(BROKER);
-  db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
-  undoDb = replaceRealtimeDatabase(db);
-  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
 
-afterEach(() => {
-  navigate.mockRestore();
-  dropAccountEventSocket();
-  undoDb();
-  db.close();
-});
+const session = simulatorAccountSession(BROKER);
 
 describe('a signed-in account’s answer', () => {
   it('gives the saved account, the figures, the spread table and the suffix', async () => {
@@ -107,14 +76,14 @@ describe('the live trade list', () => {
     expect(trades()).toEqual([]);
 
     const { record } = await control.placeOrder({ uid: '100002', pair: 'EURUSD', side: 'BUY', volume: 0.2 });
-    await waitFor(() => trades().length === 1, 'the new position');
+    await until(() => trades().length === 1, 'the new position');
     expect(trades()[0]).toMatchObject({ position_id: record.position_id, volume: 0.2, closed_volume: 0 });
 
     await control.closePosition('100002', record.position_id, 0.1);
-    await waitFor(() => trades()[0]?.closed_volume === 0.1, 'the partial close');
+    await until(() => trades()[0]?.closed_volume === 0.1, 'the partial close');
 
     await control.closePosition('100002', record.position_id);
-    await waitFor(() => trades().length === 0, 'the removal');
+    await until(() => trades().length === 0, 'the removal');
     expect(store.getState().extraSlice.refreshHistory).toBe(true);
   });
 
@@ -131,9 +100,9 @@ describe('the live trade list', () => {
       kind: 'limit',
       price: Number(((tick?.sell_price ?? 1) - 0.005).toFixed(5)),
     });
-    await waitFor(() => trades().length === 1, 'the limit order');
+    await until(() => trades().length === 1, 'the limit order');
     await control.fill('100002', { order_id: record.order_id });
-    await waitFor(() => trades().some((t) => t.trade_status === 'FILLED'), 'the position');
+    await until(() => trades().some((t) => t.trade_status === 'FILLED'), 'the position');
     await new Promise((r) => setTimeout(r, 400));
     expect(trades().map((t) => t.trade_status)).toEqual(['FILLED']);
   });
@@ -166,17 +135,17 @@ describe('refused refreshes', () => {
   it('a refresh refused with 3001 flags the account and opens its sign-in, prefilled', async () => {
     const store = storeWith(stale());
     await store.dispatch(fetchCombinedUser({ id: 0 }));
-    await waitFor(() => navigate.mock.calls.length > 0, 'the sign-in');
+    await until(() => session.navigate().mock.calls.length > 0, 'the sign-in');
     // The balance answer brings the same refusal; the form opens once.
-    await waitFor(() => selectCombinedUserNormal(store.getState()) === null, 'the balance answer');
-    expect(navigate).toHaveBeenCalledTimes(1);
+    await until(() => selectCombinedUserNormal(store.getState()) === null, 'the balance answer');
+    expect(session.navigate()).toHaveBeenCalledTimes(1);
     expect(store.getState().userSlice.usersData).toEqual([expect.objectContaining({ uid: '100002', needsSignIn: true })]);
     expect(getFeedbackState().toast?.text).toBe(INVALID_ACCOUNT_TOAST);
-    expect(navigate).toHaveBeenCalledWith('HOME_TAB_STACK', {
+    expect(session.navigate()).toHaveBeenCalledWith('HOME_TAB_STACK', {
       screen: 'LOGIN_ACCOUNT_SCREEN',
       params: expect.objectContaining({ type: 'existing', loginAgain: true, bname: HOUSE, login: '100002' }),
     });
-    expect(navigate.mock.calls[0][1].params).not.toHaveProperty('password');
+    expect(session.navigate().mock.calls[0][1].params).not.toHaveProperty('password');
   });
 
   it('while the base address points at another broker, a refresh still asks the account’s own and keeps it saved', async () => {
@@ -184,9 +153,9 @@ describe('refused refreshes', () => {
     setBaseURL('http://127.0.0.1:8310');
     await control.clearRequests();
     await store.dispatch(fetchCombinedUser({ id: 0 }));
-    await waitFor(() => selectCombinedUserNormal(store.getState())?.balance === 5000, 'the balance answer');
+    await until(() => selectCombinedUserNormal(store.getState())?.balance === 5000, 'the balance answer');
     expect(store.getState().userSlice.usersData).toHaveLength(1);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(session.navigate()).not.toHaveBeenCalled();
     expect((await control.requests({ service: 'broker' })).map((r) => [r.path, r.port])).toEqual(
       expect.arrayContaining([
         ['/getAccount', 8300],
@@ -201,20 +170,20 @@ describe('account events', () => {
   it('a balance operation reloads the balance answer and raises the balance-operations flag', async () => {
     const store = await signIn('100002', 'Demo#2024');
     await store.dispatch(fetchAccountWebSocket({ id: 0 }));
-    await waitFor(() => selectAccSocketRef(store.getState()) !== null, 'the open socket');
-    await waitFor(() => selectCombinedUserNormal(store.getState())?.balance === 5000, 'the first balance answer');
+    await until(() => selectAccSocketRef(store.getState()) !== null, 'the open socket');
+    await until(() => selectCombinedUserNormal(store.getState())?.balance === 5000, 'the first balance answer');
     await control.clearRequests();
 
     await control.balance('100002', 'DEPOSIT', 250);
-    await waitFor(() => store.getState().extraSlice.transLoad, 'the flag');
-    await waitFor(() => selectCombinedUserNormal(store.getState())?.balance === 5250, 'the reloaded balance');
+    await until(() => store.getState().extraSlice.transLoad, 'the flag');
+    await until(() => selectCombinedUserNormal(store.getState())?.balance === 5250, 'the reloaded balance');
     expect(await control.requests({ path: '/getBalEq' })).toHaveLength(1);
   });
 
   it('repeated "groupload" events give one account reload', async () => {
     const store = await signIn('100002', 'Demo#2024');
     await store.dispatch(fetchAccountWebSocket({ id: 0 }));
-    await waitFor(() => selectAccSocketRef(store.getState()) !== null, 'the open socket');
+    await until(() => selectAccSocketRef(store.getState()) !== null, 'the open socket');
     await control.clearRequests();
     await control.pushEvent('100002', 'groupload');
     await new Promise((r) => setTimeout(r, 300));

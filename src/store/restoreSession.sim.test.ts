@@ -8,6 +8,7 @@ import { getBaseURL, getJSON, setBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { simulatorControl } from '@/test-utils/simulatorControl';
+import { until } from '@/test-utils/simulatorSession';
 
 import { dropAccountEventSocket } from './accountThunks';
 import { neutralSpreadTable } from './quoteSlice';
@@ -20,13 +21,6 @@ import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 const HOUSE = 'QV8 Quotes';
 const UID = 100001;
 
-async function until(check: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
 function seedSavedAccount(baseURL: string) {
   Storage.setItem(storageKeys.Users, [

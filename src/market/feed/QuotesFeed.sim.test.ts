@@ -1,16 +1,10 @@
 import { simulatorControl } from '@/test-utils/simulatorControl';
+import { until } from '@/test-utils/simulatorSession';
 
 import { QuoteDataModel, QUOTES_KEY } from './QuoteDataModel';
 import { QuotesFeed } from './QuotesFeed';
 import type { QuoteTick } from './types';
 
-async function until(check: () => boolean, ms = 6000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
 
 describe('quotes feed against the simulated price feed', () => {
   let feed: QuotesFeed | undefined;

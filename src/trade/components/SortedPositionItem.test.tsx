@@ -64,6 +64,20 @@ describe('position row', () => {
     expect(text('current-price-EURUSD-profit')).toBe('0.48');
   });
 
+  it('a partial close recomputes the profit at the next tick, though the price did not move', () => {
+    const item = trade(13, 1700000000, { entry_price: 1.1, volume: 0.02 });
+    frame(quoteTick('EURUSD', 1.1005));
+    const view = renderRow(item);
+    tickOnce();
+    expect(text('current-price-EURUSD-profit')).toBe('1.00');
+    view.rerender(<SortedPositionItem item={{ ...item, closed_volume: 0.01 }} onLongPress={jest.fn()} />);
+    expect(text('position-side')).toBe('buy 0.01');
+    // The cell keeps its figures until its new timer's first tick.
+    expect(text('current-price-EURUSD-profit')).toBe('1.00');
+    tickOnce();
+    expect(text('current-price-EURUSD-profit')).toBe('0.50');
+  });
+
   it.each<[string, Partial<RealtimeTrade>, string | undefined]>([
     ['take-profit 9.2 pips above', { tp: 1.10142 }, 'profit'],
     ['take-profit 10.2 pips above', { tp: 1.10152 }, undefined],

@@ -64,6 +64,7 @@ export type TradeConfigParams = {
   buy?: unknown;
   sell?: unknown;
   avg?: unknown;
+  usdt?: unknown;
   USD?: unknown;
   ordertype?: unknown;
 };
@@ -149,6 +150,7 @@ export type MainStackParamList = {
   [Routes.BOT_TRADE_SCREEN]: undefined;
   [Routes.AI_TRADING]: undefined;
   [Routes.TRADE_CONFIG_SCREEN]: TradeConfigParams | undefined;
+  [Routes.TRADE_REVIEW_SCREEN]: undefined;
   [Routes.TRADE_SETTINGS_FX]: TradeSettingsFXParams | undefined;
 };
 

@@ -7,6 +7,7 @@ import { NewsPage } from '@/accounts/screens/NewsPage';
 import { AiTrading } from '@/bots/screens/AiTrading';
 import { BotTradeScreen } from '@/bots/screens/BotTradeScreen';
 import { TradeConfigScreen } from '@/bots/screens/TradeConfigScreen';
+import { TradeReviewScreen } from '@/bots/screens/TradeReviewScreen';
 import { TradeSettingsFX } from '@/bots/screens/TradeSettingsFX';
 import { useTheme } from '@/components/theme/useTheme';
 import { AddSymbol } from '@/market/screens/AddSymbol';
@@ -45,6 +46,7 @@ export function MainStack() {
         <Stack.Screen name={Routes.BOT_TRADE_SCREEN} component={BotTradeScreen} />
         <Stack.Screen name={Routes.AI_TRADING} component={AiTrading} />
         <Stack.Screen name={Routes.TRADE_CONFIG_SCREEN} component={TradeConfigScreen} />
+        <Stack.Screen name={Routes.TRADE_REVIEW_SCREEN} component={TradeReviewScreen} />
         <Stack.Screen name={Routes.TRADE_SETTINGS_FX} component={TradeSettingsFX} />
       </Stack.Navigator>
     </View>

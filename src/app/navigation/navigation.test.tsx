@@ -89,7 +89,7 @@ const homes: Record<keyof typeof Routes, Home> = {
   BOT_TRADE_SCREEN: 'main',
   AI_TRADING: 'main',
   TRADE_CONFIG_SCREEN: 'main',
-  TRADE_REVIEW_SCREEN: 'nowhere',
+  TRADE_REVIEW_SCREEN: 'main',
   TRANSACTION_AI: 'portfolio',
   ORDERS_AI: 'portfolio',
   NEWS_PORTFOLIO: 'portfolio',

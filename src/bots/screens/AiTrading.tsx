@@ -1,11 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { navigationService } from '@/app/navigation/navigationService';
 import type { MainStackParamList } from '@/app/routeParams';
-import type { Routes } from '@/app/Routes';
+import { Routes } from '@/app/Routes';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { MT5Header } from '@/market/header/MT5Header';
+
+import { AiTradingComp } from '../components/AiTradingComp';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.AI_TRADING>;
 
-export function AiTrading(props: Props) {
-  return <ScreenPlaceholder title="AI Trading" testID="ai-trading-screen" />;
+/** The symbols set up for bots, each with its start buttons; reads no route parameters. */
+export function AiTrading(_props: Props) {
+  return (
+    <WrapperContainer>
+      <View style={styles.fill} testID="ai-trading-screen">
+        <MT5Header txt="AI Trading" navBack onPress1={() => navigationService.navigate(Routes.TRADE_SETTINGS)} />
+        <AiTradingComp />
+      </View>
+    </WrapperContainer>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -251,6 +251,12 @@ function RightButtons({ txt, theme, hasAccount, currentBroker, ...props }: AreaP
           <Ionicons name="refresh" size={22} color={theme.textColor} />
         </HeaderButton>
       );
+    case 'AI Trading':
+      return (
+        <HeaderButton onPress={props.onPress1} testID="header-bot-settings" label="Bot settings">
+          <Ionicons name="settings-outline" size={22} color={theme.textColor} />
+        </HeaderButton>
+      );
     case 'charts':
       return (
         <HeaderButton onPress={props.onPress2} testID="header-quick-trade" label="Quick trade">

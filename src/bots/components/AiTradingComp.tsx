@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useTheme } from '@/components/theme/useTheme';
+import type { RootState } from '@/store/store';
+
+import { type BotSymbolEntry, readSymbolList } from '../aiTrading';
+import { hedgeAccount } from '../client/hedgeAccount';
+import { sendHedge } from '../client/hedgeRequest';
+import { botSymbolsRequest } from '../client/hedgeRequests';
+
+import { ListComponent } from './ListComponent';
+import { Loading } from './Loading';
+
+/** The search field over the bot symbols and their cards; the list is loaded once, on opening. */
+export function AiTradingComp() {
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const [entries, setEntries] = useState<BotSymbolEntry[]>([]);
+  const [search, setSearch] = useState('');
+  // Loading from the first draw: the list request goes out as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void sendHedge(botSymbolsRequest(hedgeAccount(store.getState()), 'bare')).then((result) => {
+      if (!mounted.current) return;
+      if (result.ok) setEntries(readSymbolList(result.data));
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [store]);
+
+  // Back from this screen only: a screen the user opened meanwhile stays where it is.
+  const leaveAfterStart = useCallback(() => {
+    if (mounted.current && navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  if (loading) return <Loading />;
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.search, { borderColor: theme.borderColorMain, backgroundColor: theme.lightBackgroundColor }]}>
+        <Ionicons name="search" size={18} color={theme.textColor} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search Symbol"
+          placeholderTextColor={theme.subColor}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={[styles.input, { color: theme.textColor }]}
+          testID="ai-trading-search"
+        />
+      </View>
+      <ListComponent data={entries} searchedItem={search} HitAgain={leaveAfterStart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  input: { flex: 1, paddingVertical: 8, marginLeft: 6, fontSize: 14 },
+});

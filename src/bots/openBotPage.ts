@@ -1,0 +1,9 @@
+import { navigationService } from '@/app/navigation/navigationService';
+import { Routes } from '@/app/Routes';
+
+import { type BotSymbolEntry, botPageParams } from './aiTrading';
+
+/** One symbol's bot page, opened with the entry's values as they came. */
+export function openBotPage(entry: BotSymbolEntry): void {
+  navigationService.navigate(Routes.TRADE_CONFIG_SCREEN, botPageParams(entry));
+}

@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { MT5Header } from '@/market/header/MT5Header';
+
+/** A page with only its header; nothing opens it. */
+export function TradeReviewScreen() {
+  return (
+    <WrapperContainer>
+      <View style={styles.fill} testID="trade-review-screen">
+        <MT5Header txt="Trade Review" navBack />
+      </View>
+    </WrapperContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -29,13 +29,17 @@ const quotesStandIns = {
 };
 const bare = { headerShown: false, animation: 'none' } as const;
 
-function QuotesStack() {
+/** Screens of the Quotes stack to render for real in place of their stand-ins, by route name. */
+type QuotesScreens = Record<string, ComponentType>;
+
+function QuotesStack({ screens }: { screens: QuotesScreens }) {
+  const shown = { ...quotesStandIns, ...screens };
   return (
     <Quotes.Navigator initialRouteName={Routes.QUOTES_SCREEN} screenOptions={bare}>
       <Quotes.Screen name={Routes.QUOTES_SCREEN} component={QuotesList} />
       <Quotes.Screen name={Routes.LOGIN_ACCOUNT_SCREEN} component={LoginAccountScreen as ComponentType} />
       <Quotes.Screen name={Routes.BROKER_LIST} component={BrokerList as ComponentType} />
-      {Object.entries(quotesStandIns).map(([name, component]) => (
+      {Object.entries(shown).map(([name, component]) => (
         <Quotes.Screen key={name} name={name} component={component} />
       ))}
     </Quotes.Navigator>
@@ -43,12 +47,13 @@ function QuotesStack() {
 }
 
 /** Renders the tree with the given (or a fresh) store; requests no navigator here takes (the drawer's) are dropped. */
-export function renderAccountScreens(options: RenderWithStoreOptions = {}) {
+export function renderAccountScreens({ screens = {}, ...options }: RenderWithStoreOptions & { screens?: QuotesScreens } = {}) {
+  const Stack = () => <QuotesStack screens={screens} />;
   return renderWithStore(
     <>
       <NavigationContainer ref={navigationRef} onUnhandledAction={() => undefined}>
         <Outer.Navigator initialRouteName={Routes.HOME_TAB_STACK} screenOptions={bare}>
-          <Outer.Screen name={Routes.HOME_TAB_STACK} component={QuotesStack} />
+          <Outer.Screen name={Routes.HOME_TAB_STACK} component={Stack} />
           <Outer.Screen name={Routes.BROKER_INFO} component={BrokerInfoStandIn} />
         </Outer.Navigator>
       </NavigationContainer>

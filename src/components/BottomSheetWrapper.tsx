@@ -1,0 +1,68 @@
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetView } from '@gorhom/bottom-sheet';
+import { type ReactNode, useCallback } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { CustomText } from './CustomText';
+import { useTheme } from './theme/useTheme';
+
+export type BottomSheetWrapperProps = {
+  /** Whether the sheet is open. */
+  show: boolean;
+  /** Called when the user closes it: a downward drag, a tap on the dimmed backdrop, the back button. */
+  onClose: () => void;
+  /** Heights the sheet may rest at, as the library takes them ("30%", 240, …); it opens at the first. */
+  snapPoints?: (string | number)[];
+  title?: string;
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A bottom sheet over the whole screen, tab bar included: it opens when `show` is set and
+ * asks its owner to close on a drag down, a backdrop tap or the back button.
+ */
+export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title, children, testID }: BottomSheetWrapperProps) {
+  const theme = useTheme();
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+    ),
+    [],
+  );
+  if (!show) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      {/* A modal is a window of its own: its gestures need their own root. */}
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheet
+          index={0}
+          snapPoints={snapPoints}
+          enablePanDownToClose
+          enableDynamicSizing={false}
+          onClose={onClose}
+          backdropComponent={backdrop}
+          backgroundStyle={{ backgroundColor: theme.modalbgColor }}
+          handleIndicatorStyle={{ backgroundColor: theme.textSecondryColor }}
+        >
+          <BottomSheetView style={styles.content}>
+            <View style={styles.fill} testID={testID}>
+              {title !== undefined ? (
+                <CustomText bold style={styles.title}>
+                  {title}
+                </CustomText>
+              ) : null}
+              {children}
+            </View>
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  title: { fontSize: 17, marginBottom: 12 },
+});

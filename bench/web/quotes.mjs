@@ -164,7 +164,10 @@ async function shares(cdp, seconds) {
   };
 }
 
-/** Rows in the page, those inside the list's visible box, and the clock text of each visible row. */
+/**
+ * Rows in the page, those inside the list's visible box, the screens' worth of rows drawn (their
+ * height over the box's) and the clock text of each visible row.
+ */
 function rowCensus(page) {
   return page.evaluate(() => {
     const list = document.querySelector('[data-testid="quotes-list"]');
@@ -175,10 +178,11 @@ function rowCensus(page) {
       const r = row.getBoundingClientRect();
       return r.height > 0 && r.bottom > box.top && r.top < bottom;
     });
+    const height = rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
     const clocks = Object.fromEntries(
       visible.map((row) => [row.getAttribute('data-testid'), row.querySelector('[data-testid="quote-clock"]')?.textContent ?? '']),
     );
-    return { drawn: rows.length, visible: visible.length, clocks };
+    return { drawn: rows.length, visible: visible.length, screens: height / Math.max(1, bottom - box.top), clocks };
   });
 }
 
@@ -198,7 +202,7 @@ async function measureList(browser, n) {
   console.log(`${label}, main thread busy: ${pct(busy)} (target <= ${pct(target)}, ${(busy / target).toFixed(2)}x)`);
   console.log(`${label}, script: ${pct(median(runs.map((r) => r.script)))} of wall time`);
   console.log(`${label}, layout: ${pct(median(runs.map((r) => r.layout)))} of wall time`);
-  const screens = census.drawn / Math.max(1, census.visible);
+  const { screens } = census;
   console.log(
     `${label}, rows drawn: ${census.drawn} of ${n} for ${census.visible} visible, ${screens.toFixed(1)} screens` +
       ` (target <= ${TARGETS.screens} screens, ${(screens / TARGETS.screens).toFixed(2)}x)`,

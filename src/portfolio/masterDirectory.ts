@@ -1,20 +1,21 @@
-import { sameAccountNumber } from '@/store/accountMatch';
+import { accountNumberKey } from '@/store/accountMatch';
 
 import type { MasterTrader } from './masterTraders';
 
-// The last masters list the home received, held in memory only: the master page finds its
-// record here by the master's id, so the password each record carries never goes into route
-// parameters, the store or the device's storage.
-let masters: readonly MasterTrader[] = [];
+// The masters' passwords from the last masters answer, held in memory only. Records travel
+// between screens without them (route parameters show in the web build's address); the
+// master page looks its master's password up here by id. Never stored, logged or shown.
+const passwords = new Map<string, string>();
 
 export function rememberMasters(list: readonly MasterTrader[]): void {
-  masters = list;
+  passwords.clear();
+  for (const m of list) if (typeof m.pwd === 'string') passwords.set(accountNumberKey(m.user_id), m.pwd);
 }
 
-export function findMaster(masterId: unknown): MasterTrader | undefined {
-  return masters.find((m) => sameAccountNumber(m.user_id, masterId));
+export function masterPassword(masterId: unknown): string | undefined {
+  return passwords.get(accountNumberKey(masterId));
 }
 
 export function forgetMasters(): void {
-  masters = [];
+  passwords.clear();
 }

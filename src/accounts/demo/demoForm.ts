@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import type { AccDetailsParams, CreateAccountParams } from '@/app/routeParams';
+import type { AccDetailsParams, CreateAccountParams, LoginScreenParams } from '@/app/routeParams';
 import { readAnswer } from '@/services/http';
 import { numberOrText } from '@/services/http/answerFields';
 
@@ -129,5 +129,23 @@ export function demoOutcome(data: unknown, form: DemoForm, params: CreateAccount
       pwd,
       invPwd: investor,
     },
+  };
+}
+
+/** The sign-in form for the new account, on its demo server; the investor password stays here. */
+export function newAccountSignIn(params: AccDetailsParams | undefined): LoginScreenParams {
+  return {
+    type: 'newCreated',
+    bname: params?.bname,
+    bfullname: params?.bfullname,
+    servers: [params?.server ?? ''],
+    icon: params?.icon,
+    brokerUrl: [params?.url ?? ''],
+    brokerIp: [params?.ip ?? ''],
+    demoUrl: params?.url,
+    demoserver: params?.server,
+    demoip: params?.ip,
+    login: params?.uid,
+    password: params?.pwd,
   };
 }

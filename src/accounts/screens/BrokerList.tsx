@@ -60,7 +60,8 @@ export function BrokerList({ navigation, route }: Props) {
           <View style={styles.fill}>
             <MT5Header navBack txt="Broker" />
           </View>
-          {Platform.OS === 'android' ? (
+          {/* The web build has no camera of its own but reads a picture or pasted text. */}
+          {Platform.OS === 'android' || Platform.OS === 'web' ? (
             <Pressable
               onPress={() => navigation.navigate(Routes.QR_SCREEN)}
               accessibilityRole="button"

@@ -1,11 +1,70 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { signInWithQr } from '@/accounts/qr/qrSignIn';
+import type { DeviceFields } from '@/accounts/signInTypes';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { useTheme } from '@/components/theme/useTheme';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { MT5Header } from '@/market/header/MT5Header';
+import { deviceInfo } from '@/platform/device';
+import { QrScannerView } from '@/platform/qrScanner';
+import { windowHeight } from '@/platform/scale';
+import { Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
+import { useAppDispatch } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.QR_SCREEN>;
 
-export function QrScannerScreen(props: Props) {
-  return <ScreenPlaceholder title="Scan QR Code" testID="qr-screen" />;
+export function QrScannerScreen({ navigation }: Props) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  // Read when the code arrives, so a late platform answer still counts.
+  const device = useRef<DeviceFields>({ device_id: '', device_name: '', user_ip: '', fcm_token: '' });
+  // One code per visit: a second read waits until the screen is opened anew.
+  const read = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const fill = (field: keyof DeviceFields) => (value: string) => {
+      device.current = { ...device.current, [field]: value };
+    };
+    deviceInfo.getUniqueId().then(fill('device_id'), () => undefined);
+    deviceInfo.getDeviceName().then(fill('device_name'), () => undefined);
+    deviceInfo.getIpAddress().then(fill('user_ip'), () => undefined);
+    const token = Storage.getRaw(storageKeys.fcmToken);
+    if (token) fill('fcm_token')(token);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const GoBackFn = () => {
+    if (mounted.current && navigation.getState().index > 0) navigation.popToTop();
+  };
+
+  const onRead = (text: string) => {
+    if (read.current) return;
+    read.current = true;
+    void dispatch(signInWithQr(text, { device: device.current, GoBackFn })).then((outcome) => {
+      if (outcome === 'wrong-data' && mounted.current) navigation.goBack();
+    });
+  };
+
+  return (
+    <WrapperContainer>
+      <View style={styles.fill} testID="qr-screen">
+        <MT5Header navBack txt="Sign In with QR code" />
+        <QrScannerView onRead={onRead} textColor={theme.textColor} style={styles.scanner} />
+      </View>
+    </WrapperContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scanner: { height: windowHeight * 0.84 },
+});

@@ -21,6 +21,10 @@ export function netPnlColour(value: string, hasFrame: boolean, online: boolean):
   return value.includes('-') ? namedColors.red : namedColors.yellow;
 }
 
+// Handed to the state setter in place of the frame itself: while the Trade tab is frozen its
+// updates wait unprocessed, and each one would keep a whole frame alive until the tab shows.
+const latestFrame = () => quoteDataModel.getData(QUOTES_KEY);
+
 /**
  * The floating profit of the open positions, under the Trade tab's title. Every 500 ms it
  * publishes the value of its last drawing as `NET_PNL`, then draws again from the newest frame.
@@ -48,7 +52,7 @@ export function NetPnl() {
     const timer = setInterval(() => {
       dispatch(updateNetPnl(published.current));
       // The same array means the same frame: nothing to compute again.
-      setFrame(quoteDataModel.getData(QUOTES_KEY));
+      setFrame(latestFrame);
     }, NET_PNL_PERIOD_MS);
     return () => clearInterval(timer);
   }, [dispatch]);

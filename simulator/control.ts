@@ -38,6 +38,8 @@ export type AccountView = {
   transactions: number;
   copying: Record<string, number>;
   isMaster: boolean;
+  /** Push tokens registered through /updateToken, by device id. */
+  pushTokens: Record<string, string>;
   settings: Record<string, unknown>;
 };
 

@@ -58,6 +58,7 @@ function accountView(ctx: SimContext, acc: Account) {
     transactions: acc.transactions.length,
     copying: Object.fromEntries(acc.copying),
     isMaster: Boolean(acc.master),
+    pushTokens: Object.fromEntries(acc.pushTokens),
     settings: {
       leverage: acc.leverage,
       trades_type: acc.trades_type,

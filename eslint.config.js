@@ -22,6 +22,8 @@ const nativeModules = [
   { name: 'expo-camera', message: 'Use QrScannerView from @/platform/qrScanner.' },
   { name: 'jsqr', message: 'Use QrScannerView from @/platform/qrScanner.' },
   { name: 'expo-clipboard', message: 'Use copyText from @/platform/clipboard.' },
+  { name: 'expo-audio', message: 'Use sounds from @/platform/sound.' },
+  { name: 'react-native-keyboard-controller', message: 'Use softKeyboard from @/platform/keyboard.' },
   { name: 'react-native', importNames: ['AppState'], message: 'Use @/platform/appState.' },
   { name: 'react-native', importNames: ['BackHandler'], message: 'Use backHandler from @/platform/backHandler.' },
   { name: 'react-native', importNames: ['ToastAndroid'], message: 'Use showToast from @/components (its system toast is @/platform/toast).' },

@@ -1,0 +1,52 @@
+import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+
+import type { SoundName, SoundPlayer } from './types';
+
+const sources: Record<SoundName, number> = {
+  bubble: require('@/assets/sounds/bubble.mp3') as number,
+  buzzer: require('@/assets/sounds/buzzer.mp3') as number,
+};
+
+/** One player per sound, made on demand; every failure of the audio system is swallowed. */
+export function createSoundPlayer(usePlaybackCategory: () => void): SoundPlayer {
+  const players = new Map<SoundName, AudioPlayer>();
+
+  const load = (name: SoundName): AudioPlayer | undefined => {
+    const held = players.get(name);
+    if (held) return held;
+    try {
+      const player = createAudioPlayer(sources[name]);
+      players.set(name, player);
+      return player;
+    } catch {
+      return undefined;
+    }
+  };
+
+  return {
+    usePlaybackCategory,
+    prepare(name) {
+      load(name);
+    },
+    play(name) {
+      const player = load(name);
+      if (!player) return;
+      try {
+        void Promise.resolve(player.seekTo(0)).catch(() => undefined);
+        player.play();
+      } catch {
+        // A browser that has not had a tap yet refuses to play; the order goes on silently.
+      }
+    },
+    release(name) {
+      const player = players.get(name);
+      players.delete(name);
+      try {
+        player?.pause();
+        player?.remove();
+      } catch {
+        // Already gone.
+      }
+    },
+  };
+}

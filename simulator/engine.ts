@@ -28,6 +28,7 @@ const fail = (response: string, code = 1100): OpResult => ({ code, response, sta
 
 const EPS = 1e-9;
 const DEMO_DEPOSIT = 10000;
+const SEEDED_COMMISSION_PER_LOT = 3.5;
 
 export class Engine {
   readonly brokers = new Map<string, Broker>();
@@ -449,15 +450,20 @@ export class Engine {
     return ok('Trade Modified Successfully', 'modified', rec);
   }
 
+  /** The history row of an order that never filled: no deal, no position. */
+  private droppedOrderRow(rec: RealtimeTrade, openedAt: number, now: number, status: 'canceled' | 'deleted', reason: string): HistoryItem {
+    return {
+      ...this.dealRow(rec, 'open', rec.volume, 0, 0, reason, openedAt, now, rec.volume, 0, rec.order_id || rec.pending_order_id),
+      _id: `o${rec.order_id || rec.pending_order_id}`,
+      position_id: 0,
+      trade_status: status,
+    };
+  }
+
   private cancel(acc: Account, h: Holding, now: number): void {
     const rec = h.rec;
     this.removeHolding(acc, h);
-    acc.history.push({
-      ...this.dealRow(rec, 'open', rec.volume, 0, 0, 'canceled by user', h.openedAt, now, rec.volume, 0, rec.order_id || rec.pending_order_id),
-      _id: `o${rec.order_id || rec.pending_order_id}`,
-      position_id: 0,
-      trade_status: 'canceled',
-    });
+    acc.history.push(this.droppedOrderRow(rec, h.openedAt, now, 'canceled', 'canceled by user'));
     this.log(acc, `order #${rec.order_id || rec.pending_order_id} canceled`, now);
     this.accountEvent(acc, 'reload');
   }
@@ -742,8 +748,24 @@ export class Engine {
       const profit = roundTo(profitUsd(c.pair, c.side, rec.entry_price, exit, rec.volume, this.prices.quotes()), 2);
       acc.balance = roundTo(acc.balance + profit, 2);
       this.seq.deal += 1;
-      acc.history.push(this.dealRow(rec, 'close', rec.volume, exit, profit, c.reason ?? 'manually closed by user', openAt, closeAt, rec.volume, this.seq.deal, this.nextTicket()));
+      const row = this.dealRow(rec, 'close', rec.volume, exit, profit, c.reason ?? 'manually closed by user', openAt, closeAt, rec.volume, this.seq.deal, this.nextTicket());
+      // Seeded deals carry the broker's per-lot charges, for both legs, on the closing row.
+      const charge = roundTo(SEEDED_COMMISSION_PER_LOT * rec.volume, 2);
+      acc.history.push({ ...row, commission: charge, open_commission: charge });
       this.removeHolding(acc, h);
+    }
+    for (const o of s.dropped ?? []) {
+      const droppedAt = now - o.minutesAgo * 60000;
+      const openedAt = droppedAt - o.heldMinutes * 60000;
+      const rec = this.newRecord(
+        { pair: o.pair, side: o.side, volume: o.volume, sl: 0, tp: 0, tsl: 0, breakEven: 0, comment: '' },
+        'PENDING',
+        o.kind,
+        at(o.pair, o.priceOffset),
+        openedAt,
+      );
+      rec.order_id = this.nextTicket();
+      acc.history.push(this.droppedOrderRow(rec, openedAt, droppedAt, o.status, o.status === 'deleted' ? 'deleted by dealer' : 'canceled by user'));
     }
     for (const p of s.positions) {
       const entry = at(p.pair, p.entryOffset);

@@ -58,7 +58,7 @@ export type HistoryItem = {
   order_id: number;
   position_id: number;
   reason: string;
-  trade_status: 'filled' | 'canceled';
+  trade_status: 'filled' | 'canceled' | 'deleted';
   trade_execution: 'market' | 'limit' | 'stop';
   break_even: number;
 };

@@ -17,6 +17,8 @@ export type BrokerSeed = {
 export type PositionSeed = { pair: string; side: Side; volume: number; entryOffset: number; minutesAgo: number; sl?: number; tp?: number; tsl?: number };
 export type OrderSeed = { pair: string; side: Side; kind: 'LIMIT' | 'STOP'; volume: number; priceOffset: number; minutesAgo: number };
 export type ClosedSeed = { pair: string; side: Side; volume: number; entryOffset: number; exitOffset: number; minutesAgo: number; heldMinutes: number; reason?: 'TP' | 'SL' };
+/** An order that left the books without a fill: cancelled by the trader or deleted by the dealer. */
+export type DroppedSeed = { pair: string; side: Side; kind: 'LIMIT' | 'STOP'; volume: number; priceOffset: number; minutesAgo: number; heldMinutes: number; status: 'canceled' | 'deleted' };
 export type MasterSeed = { strategy_name: string; strategy_desc: string; percent_share: number; min_bal_required: number; trading_pairs: string[]; risk_score: number; max_drawdown: number; daysOld: number };
 
 export type AccountSeed = {
@@ -38,6 +40,7 @@ export type AccountSeed = {
   positions: PositionSeed[];
   orders: OrderSeed[];
   closed: ClosedSeed[];
+  dropped?: DroppedSeed[];
   master?: MasterSeed;
   copies?: { master: string; allotted: number }[];
 };
@@ -125,6 +128,10 @@ export const ACCOUNTS: AccountSeed[] = [
       { pair: 'XAUUSD', side: 'BUY', kind: 'STOP', volume: 0.02, priceOffset: 1500, minutesAgo: 30 },
     ],
     closed: historyOf(1),
+    dropped: [
+      { pair: 'GBPUSD', side: 'SELL', kind: 'LIMIT', volume: 0.1, priceOffset: 300, minutesAgo: 50, heldMinutes: 120, status: 'canceled' },
+      { pair: 'EURUSD', side: 'BUY', kind: 'STOP', volume: 0.2, priceOffset: 500, minutesAgo: DAY + 60, heldMinutes: 600, status: 'deleted' },
+    ],
     copies: [{ master: '100010', allotted: 2000 }],
   }),
   account({

@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { CustomText } from '@/components/CustomText';
 import { commonStyles } from '@/components/theme/commonStyles';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
@@ -12,6 +11,7 @@ import type { QuoteRowValues, RowLayout } from './quoteRowValues';
 import { clockText, splitPrice } from './quoteRowValues';
 import { RowClock } from './RowClock';
 import { SignalBadge } from './SignalBadge';
+import { colourStyle } from './textStyles';
 
 export type QuoteRowViewProps = {
   layout: RowLayout;
@@ -27,6 +27,9 @@ export type QuoteRowViewProps = {
   testID: string;
 };
 
+// A new quote usually moves a few figures only; each part is memoised on what it shows, so the
+// rest of the row is not drawn again.
+
 /** One quote row in the simple, advanced or inside layout. */
 function QuoteRowViewDrawing(props: QuoteRowViewProps) {
   const theme = useTheme();
@@ -35,7 +38,7 @@ function QuoteRowViewDrawing(props: QuoteRowViewProps) {
     <Pressable
       onPress={onPress}
       onLongPress={onPress}
-      style={[styles.row, { borderBottomColor: theme.borderColorMain }]}
+      style={[styles.row, colourBorder(theme.borderColorMain)]}
       testID={testID}
       accessibilityRole="button"
     >
@@ -48,82 +51,152 @@ function QuoteRowViewDrawing(props: QuoteRowViewProps) {
 
 export const QuoteRowView = memo(QuoteRowViewDrawing);
 
+const borders = new Map<string, ViewStyle>();
+function colourBorder(colour: string): ViewStyle {
+  let style = borders.get(colour);
+  if (!style) {
+    style = StyleSheet.create({ row: { borderBottomColor: colour } }).row;
+    borders.set(colour, style);
+  }
+  return style;
+}
+
+/** Themed text of the row: a registered style and a colour, the palette's text colour by default. */
+function RowText({
+  style,
+  colour,
+  children,
+  testID,
+  numberOfLines,
+  accessibilityLabel,
+}: {
+  style?: StyleProp<TextStyle>;
+  colour?: string;
+  children: ReactNode;
+  testID?: string;
+  numberOfLines?: number;
+  accessibilityLabel?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Text
+      style={[colourStyle(colour || theme.textColor), style]}
+      testID={testID}
+      numberOfLines={numberOfLines}
+      accessibilityLabel={accessibilityLabel}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const Label = memo(function Label({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <RowText style={style} numberOfLines={1} testID="quote-symbol">
+      {text}
+    </RowText>
+  );
+});
+
+const SimplePrice = memo(function SimplePrice({ price, colour, testID }: { price: string; colour: string; testID: string }) {
+  return (
+    <RowText colour={colour} style={styles.simplePrice} testID={testID}>
+      {price}
+    </RowText>
+  );
+});
+
 function SimpleLine({ label, values, bidColour, askColour }: QuoteRowViewProps) {
   return (
     <View style={styles.simpleLine}>
-      <CustomText h3 style={[styles.symbolSimple, styles.spacedName]} numberOfLines={1}>
-        {label}
-      </CustomText>
-      <CustomText h4 color={bidColour} style={styles.simplePrice} testID="quote-bid">
-        {values.bid}
-      </CustomText>
-      <CustomText h4 color={askColour} style={styles.simplePrice} testID="quote-ask">
-        {values.ask}
-      </CustomText>
+      <Label text={label} style={styles.symbolSimple} />
+      <SimplePrice price={values.bid} colour={bidColour} testID="quote-bid" />
+      <SimplePrice price={values.ask} colour={askColour} testID="quote-ask" />
     </View>
   );
 }
+
+const ChangeLine = memo(function ChangeLine({
+  pipChange,
+  percent,
+  percentColour,
+}: {
+  pipChange: string;
+  percent: string;
+  percentColour: string;
+}) {
+  return (
+    <RowText style={styles.figures} testID="quote-change">
+      {pipChange}{' '}
+      <RowText style={commonStyles.semiboldtxtXS_Mt5} colour={percentColour} testID="quote-percent">
+        {percent}%
+      </RowText>
+    </RowText>
+  );
+});
+
+const SpreadPoints = memo(function SpreadPoints({ points }: { points: string }) {
+  return (
+    <RowText style={commonStyles.semiboldtxtXS_Mt5} testID="quote-spread">
+      {points}
+    </RowText>
+  );
+});
+
+const SpreadPicture = memo(function SpreadPicture() {
+  return <MaterialCommunityIcons name="arrow-expand-horizontal" size={12} color={namedColors.gray} style={styles.spreadPicture} />;
+});
+
+const ClockLine = memo(function ClockLine({ clockPeriod, spreadPoints }: { clockPeriod?: number; spreadPoints: string }) {
+  return (
+    <View style={styles.clockLine}>
+      {clockPeriod === undefined ? (
+        <RowText style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock">
+          {clockText(new Date())}
+        </RowText>
+      ) : (
+        <RowClock period={clockPeriod} style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock" />
+      )}
+      <SpreadPicture />
+      <SpreadPoints points={spreadPoints} />
+    </View>
+  );
+});
 
 function LeftPart({ label, values, clockPeriod }: QuoteRowViewProps) {
   return (
     <View style={styles.left}>
-      <CustomText style={[commonStyles.semiboldtxtXS_Mt5, styles.spacedFigures]} testID="quote-change">
-        {values.pipChange}{' '}
-        <CustomText style={commonStyles.semiboldtxtXS_Mt5} color={values.percentColour} testID="quote-percent">
-          {values.percent}%
-        </CustomText>
-      </CustomText>
-      <CustomText style={[commonStyles.boldtxtS_Mt5, styles.spacedName]} numberOfLines={1} testID="quote-symbol">
-        {label}
-      </CustomText>
-      <View style={styles.clockLine}>
-        {clockPeriod === undefined ? (
-          <CustomText style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock">
-            {clockText(new Date())}
-          </CustomText>
-        ) : (
-          <RowClock period={clockPeriod} style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock" />
-        )}
-        <MaterialCommunityIcons
-          name="arrow-expand-horizontal"
-          size={12}
-          color={namedColors.gray}
-          style={styles.spreadPicture}
-        />
-        <CustomText style={commonStyles.semiboldtxtXS_Mt5} testID="quote-spread">
-          {values.spreadPoints}
-        </CustomText>
-      </View>
+      <ChangeLine pipChange={values.pipChange} percent={values.percent} percentColour={values.percentColour} />
+      <Label text={label} style={styles.symbolAdvanced} />
+      <ClockLine clockPeriod={clockPeriod} spreadPoints={values.spreadPoints} />
     </View>
   );
 }
 
-// Memoised: a tick that moved only one side redraws only that block.
-const PriceBlock = memo(function PriceBlock({
-  price,
-  colour,
-  caption,
-  testID,
-}: {
-  price: string;
-  colour: string;
-  caption: string;
-  testID: string;
-}) {
+const PriceFigure = memo(function PriceFigure({ price, colour, testID }: { price: string; colour: string; testID: string }) {
   const { head, big, tail } = splitPrice(price);
+  const tint = colourStyle(colour);
   return (
-    <View style={styles.priceBlock}>
-      <CustomText numberOfLines={1} testID={testID} accessibilityLabel={price}>
-        <CustomText style={commonStyles.semiboldtxtM_Mt5} color={colour}>
-          {head}
-        </CustomText>
-        <CustomText style={[commonStyles.boldtxtL_Mt5, { color: colour }]}>{big}</CustomText>
-        <CustomText style={[commonStyles.lighttxtM_Mt5, { color: colour }]}>{tail}</CustomText>
-      </CustomText>
-      <CustomText style={commonStyles.lighttxtS_Mt5_Normal}>{caption}</CustomText>
-    </View>
+    <Text numberOfLines={1} testID={testID} accessibilityLabel={price} style={tint}>
+      <Text style={[commonStyles.semiboldtxtM_Mt5, tint]}>{head}</Text>
+      <Text style={[commonStyles.boldtxtL_Mt5, tint]}>{big}</Text>
+      <Text style={[commonStyles.lighttxtM_Mt5, tint]}>{tail}</Text>
+    </Text>
   );
 });
+
+const Caption = memo(function Caption({ text }: { text: string }) {
+  return <RowText style={commonStyles.lighttxtS_Mt5_Normal}>{text}</RowText>;
+});
+
+function PriceBlock({ price, colour, caption, testID }: { price: string; colour: string; caption: string; testID: string }) {
+  return (
+    <View style={styles.priceBlock}>
+      <PriceFigure price={price} colour={colour} testID={testID} />
+      <Caption text={caption} />
+    </View>
+  );
+}
 
 function AdvancedLine(props: QuoteRowViewProps) {
   const { values, bidColour, askColour, signal } = props;
@@ -141,25 +214,31 @@ function AdvancedLine(props: QuoteRowViewProps) {
   );
 }
 
+const InsideFigures = memo(function InsideFigures({ rangePercent, rangePips }: { rangePercent: string; rangePips: string }) {
+  return (
+    <View style={styles.insideRight}>
+      <View style={styles.insideFirst}>
+        <RowText style={styles.insideText} testID="quote-range-percent">
+          %age : {rangePercent}%
+        </RowText>
+        <RowText style={styles.insideText}>F-Trend: Buy</RowText>
+      </View>
+      <View style={styles.insideSecond}>
+        <RowText style={styles.insideText} testID="quote-range-pips">
+          Movement : {rangePips} PIP
+        </RowText>
+        <RowText style={styles.insideText}>T-Trend: Sell</RowText>
+      </View>
+    </View>
+  );
+});
+
 function InsideLine(props: QuoteRowViewProps) {
   const { values } = props;
   return (
     <View style={styles.line}>
       <LeftPart {...props} />
-      <View style={styles.insideRight}>
-        <View style={styles.insideFirst}>
-          <CustomText style={styles.insideText} testID="quote-range-percent">
-            %age : {values.rangePercent}%
-          </CustomText>
-          <CustomText style={styles.insideText}>F-Trend: Buy</CustomText>
-        </View>
-        <View style={styles.insideSecond}>
-          <CustomText style={styles.insideText} testID="quote-range-pips">
-            Movement : {values.rangePips} PIP
-          </CustomText>
-          <CustomText style={styles.insideText}>T-Trend: Sell</CustomText>
-        </View>
-      </View>
+      <InsideFigures rangePercent={values.rangePercent} rangePips={values.rangePips} />
     </View>
   );
 }
@@ -171,10 +250,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   simpleLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(4) },
-  symbolSimple: { flex: 1.2 },
-  spacedName: { letterSpacing: 0.2 },
-  spacedFigures: { letterSpacing: 0.5 },
-  simplePrice: { flex: 1, textAlign: 'right' },
+  // Size h3 for the symbol, h4 for the prices.
+  symbolSimple: { flex: 1.2, fontSize: 20, letterSpacing: 0.2 },
+  simplePrice: { flex: 1, textAlign: 'right', fontSize: 18 },
+  symbolAdvanced: { ...commonStyles.boldtxtS_Mt5, letterSpacing: 0.2 },
+  figures: { ...commonStyles.semiboldtxtXS_Mt5, letterSpacing: 0.5 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexShrink: 1, marginRight: scale(8) },
   clockLine: { flexDirection: 'row', alignItems: 'center' },

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/components/theme/useTheme';
 
 import { clockText } from './quoteRowValues';
 import { onRowTick } from './rowTicker';
+import { colourStyle } from './textStyles';
 
 export type RowClockProps = { period: number; style?: StyleProp<TextStyle>; testID?: string };
 
@@ -19,13 +20,11 @@ function write(field: TextInput | null, shown: { current: string }, text: string
  * A live row's clock: the local time at each refresh of the row's period. It writes its own text
  * in place, so a refresh whose quote did not change redraws nothing else of the row.
  */
-export function RowClock({ period, style, testID }: RowClockProps) {
+function RowClockText({ period, style, testID }: RowClockProps) {
   const theme = useTheme();
   const ref = useRef<TextInput>(null);
   const [first] = useState(() => clockText(new Date()));
   const shown = useRef(first);
-  // A drawing of the row renews the clock as well.
-  useLayoutEffect(() => write(ref.current, shown, clockText(new Date())));
   useEffect(() => onRowTick(period, () => write(ref.current, shown, clockText(new Date()))), [period]);
   return (
     <TextInput
@@ -35,10 +34,12 @@ export function RowClock({ period, style, testID }: RowClockProps) {
       editable={false}
       pointerEvents="none"
       underlineColorAndroid="transparent"
-      style={[styles.field, { color: theme.textColor }, style]}
+      style={[styles.field, colourStyle(theme.textColor), style]}
       testID={testID}
     />
   );
 }
+
+export const RowClock = memo(RowClockText);
 
 const styles = StyleSheet.create({ field: { padding: 0, margin: 0 } });

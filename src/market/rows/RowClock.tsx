@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/components/theme/useTheme';
 
 import { clockText } from './quoteRowValues';
 import { onRowTick } from './rowTicker';
+import { colourStyle } from './textStyles';
 
 export type RowClockProps = { period: number; style?: StyleProp<TextStyle>; testID?: string };
 
@@ -17,17 +18,17 @@ function write(node: unknown, text: string): void {
  * A live row's clock: the local time at each refresh of the row's period. It writes its own text
  * in place, so a refresh whose quote did not change redraws nothing else of the row.
  */
-export function RowClock({ period, style, testID }: RowClockProps) {
+function RowClockText({ period, style, testID }: RowClockProps) {
   const theme = useTheme();
   const ref = useRef<Text>(null);
   // Drawn once; later times are written straight into the node.
   const [first] = useState(() => clockText(new Date()));
-  // A drawing of the row renews the clock as well.
-  useLayoutEffect(() => write(ref.current, clockText(new Date())));
   useEffect(() => onRowTick(period, () => write(ref.current, clockText(new Date()))), [period]);
   return (
-    <Text ref={ref} style={[{ color: theme.textColor }, style]} testID={testID}>
+    <Text ref={ref} style={[colourStyle(theme.textColor), style]} testID={testID}>
       {first}
     </Text>
   );
 }
+
+export const RowClock = memo(RowClockText);

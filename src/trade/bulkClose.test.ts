@@ -4,7 +4,7 @@ import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
 import { freshFeedback } from '@/test-utils/feedback';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
-import { updateQuoteData } from '@/store/quoteSlice';
+import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';
 import { settingUserData, updateUserData } from '@/store/userSlice';
@@ -127,8 +127,10 @@ describe('bulk close', () => {
   });
 
   it.each([
-    ['a buy at exactly the quote is neither in profit nor in loss', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.1502)], 2, undefined],
-    ['the same position for code 3', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.1502)], 3, undefined],
+    ['a buy at exactly its closing price (the bid) is neither in profit nor in loss', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.15)], 2, undefined],
+    ['the same position for code 3', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.15)], 3, undefined],
+    ['a buy losing by less than the spread is not in profit', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.1501)], 2, undefined],
+    ['a sell losing by less than the spread is not in profit', [pos(1, 'EURUSD', 'SELL', 1, 0, 1.1501)], 2, undefined],
     ['a pair without a quote', [p104], 2, undefined],
     ['a pair with no position', all, 6, 'GBPUSD'],
     ['an unknown code', all, 9, undefined],
@@ -139,6 +141,30 @@ describe('bulk close', () => {
     await signedInStore().dispatch(closePositionsBulk({ accPositions: positions, pairUsed, val }));
     expect(broker.seen).toEqual([]);
     expect(getFeedbackState().toast).toBeNull();
+  });
+
+  it.each([
+    ['a buy above the bid but below the ask', pos(7, 'EURUSD', 'BUY', 1, 0, 1.1501)],
+    ['a sell below the ask but above the bid', pos(8, 'EURUSD', 'SELL', 1, 0, 1.1501)],
+  ])('%s is losing, valued where it closes', async (_case, position) => {
+    await signedInStore().dispatch(closePositionsBulk({ accPositions: [position], val: 3 }));
+    expect(broker.seen[0]?.body).toMatchObject({ position_id: position.position_id });
+  });
+
+  it('values at the marked-up prices: a markup of 3 points turns a buy 2 points in profit into a loss', async () => {
+    const store = signedInStore();
+    store.dispatch(updateSpreads({ EURUSD: { ask_range: 3, bid_range: 3 } }));
+    // Bid 1.15 marked down 3 points is 1.14997: an entry of 1.14998 loses.
+    const position = pos(9, 'EURUSD', 'BUY', 1, 0, 1.14998);
+    await store.dispatch(closePositionsBulk({ accPositions: [position], val: 2 }));
+    expect(broker.seen).toEqual([]);
+    await store.dispatch(closePositionsBulk({ accPositions: [position], val: 3 }));
+    expect(broker.seen[0]?.body).toMatchObject({ position_id: 9 });
+  });
+
+  it('sends one request to another base address when asked, leaving the shared base', async () => {
+    await signedInStore().dispatch(closePositionsBulk({ accPositions: all, val: 1, baseURL: instant.base }));
+    expect([instant.seen.length, broker.seen.length]).toEqual([1, 0]);
   });
 
   it('goes to the base address in force during the dispatch', async () => {

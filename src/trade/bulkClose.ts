@@ -2,9 +2,10 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { showToast } from '@/components/feedback/feedback';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
-import type { QuoteTick } from '@/market/types';
+import { closingPrice } from '@/market/spreadMarkup';
+import type { QuoteTick, SpreadTable } from '@/market/types';
 import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, hasCode, postJSON, type RequestOptions, SUCCESS_CODE } from '@/services/http';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import type { AccountNumber } from '@/store/accountMatch';
 import type { QuoteState } from '@/store/quoteSlice';
@@ -43,13 +44,15 @@ export function closableVolume(position: RealtimeTrade): number {
 
 type Quote = Pick<QuoteTick, 'sym' | 'buy_price' | 'sell_price'>;
 
-function inProfit(p: RealtimeTrade, quote: Quote | undefined, wanted: 'profit' | 'loss'): boolean {
-  if (!quote) return false;
+// Valued as the rows show it: a BUY at the marked-down bid, a SELL at the marked-up ask, so a
+// BUY losing by less than the spread counts as losing.
+function inProfit(p: RealtimeTrade, quote: Quote | undefined, spreads: SpreadTable | null | undefined, wanted: 'profit' | 'loss'): boolean {
+  if (!quote || (p.side !== 'BUY' && p.side !== 'SELL')) return false;
   const entry = Number(p.entry_price);
-  const price = Number(p.side === 'BUY' ? quote.sell_price : quote.buy_price);
+  const price = closingPrice(quote, spreads, String(p.pair ?? ''), p.side);
+  if (price === undefined || !Number.isFinite(entry)) return false;
   if (p.side === 'BUY') return wanted === 'profit' ? entry < price : entry > price;
-  if (p.side === 'SELL') return wanted === 'profit' ? entry > price : entry < price;
-  return false;
+  return wanted === 'profit' ? entry > price : entry < price;
 }
 
 /** The positions a code selects, in the given order; nothing for an unknown code. */
@@ -58,12 +61,13 @@ export function selectForBulkClose(
   code: number,
   pairUsed: string | undefined,
   quotes: readonly Quote[] | null | undefined,
+  spreads?: SpreadTable | null,
 ): RealtimeTrade[] | undefined {
   const quoteOf = (pair: unknown) => quotes?.find((q) => q.sym === pair);
   const rules: Record<BulkCloseCode, (p: RealtimeTrade) => boolean> = {
     1: () => true,
-    2: (p) => inProfit(p, quoteOf(p.pair), 'profit'),
-    3: (p) => inProfit(p, quoteOf(p.pair), 'loss'),
+    2: (p) => inProfit(p, quoteOf(p.pair), spreads, 'profit'),
+    3: (p) => inProfit(p, quoteOf(p.pair), spreads, 'loss'),
     4: (p) => p.side === 'SELL',
     5: (p) => p.side === 'BUY',
     6: (p) => p.pair === pairUsed,
@@ -89,6 +93,7 @@ export function ClosePositionBulk(
   volumes: ListValue,
   sides: ListValue,
   pairs: ListValue,
+  options?: RequestOptions,
 ): Promise<void> | undefined {
   if (positionIds === undefined || positionIds === '') return undefined;
   const body = {
@@ -103,7 +108,7 @@ export function ClosePositionBulk(
     credit_agent: '',
     server_company_name: compactBrokerName(broker),
   };
-  return postJSON(body, apiEndpoints.CLOSE_TRADE_BULK).then(
+  return postJSON(body, apiEndpoints.CLOSE_TRADE_BULK, options).then(
     (reply) => {
       if (!hasCode(reply.data, SUCCESS_CODE)) showToast(BULK_CLOSE_FAILED_TOAST);
     },
@@ -111,7 +116,13 @@ export function ClosePositionBulk(
   );
 }
 
-export type ClosePositionsBulkArg = { accPositions: readonly RealtimeTrade[]; pairUsed?: string; val: number };
+export type ClosePositionsBulkArg = {
+  accPositions: readonly RealtimeTrade[];
+  pairUsed?: string;
+  val: number;
+  /** Sends this one request elsewhere (the instant trade server); the shared base stays. */
+  baseURL?: string;
+};
 
 /**
  * Closes the open positions a selection code picks with one request. The request goes out
@@ -119,12 +130,12 @@ export type ClosePositionsBulkArg = { accPositions: readonly RealtimeTrade[]; pa
  */
 export const closePositionsBulk = createAsyncThunk.withTypes<{ state: { userSlice: UserState; quoteSlice: QuoteState } }>()(
   'positions/closePositionsBulk',
-  async ({ accPositions, pairUsed, val }: ClosePositionsBulkArg, { getState }) => {
+  async ({ accPositions, pairUsed, val, baseURL }: ClosePositionsBulkArg, { getState }) => {
     const state = getState();
     const { currentUser, currentBroker } = state.userSlice;
     const pwd = selectCurrentAccount(state)?.pwd;
     if (accPositions.length === 0) return;
-    const selected = selectForBulkClose(accPositions, val, pairUsed, state.quoteSlice.quotesData);
+    const selected = selectForBulkClose(accPositions, val, pairUsed, state.quoteSlice.quotesData, state.quoteSlice.spreads);
     if (!selected) return;
     const ids = selected.map((p) => p.position_id);
     const volumes = selected.map(closableVolume);
@@ -132,10 +143,11 @@ export const closePositionsBulk = createAsyncThunk.withTypes<{ state: { userSlic
     const pairs = selected.map((p) => p.pair);
     const join = (list: unknown[]) => list.map((v) => (v === undefined || v === null ? '' : String(v))).join(',');
     const only = selected[0];
+    const options = baseURL ? { baseURL } : undefined;
     const sent =
       val !== 1 && selected.length === 1 && only
-        ? ClosePositionBulk(currentUser, currentBroker, pwd, only.position_id, volumes[0], only.side, only.pair)
-        : ClosePositionBulk(currentUser, currentBroker, pwd, join(ids), join(volumes), join(sides), join(pairs));
+        ? ClosePositionBulk(currentUser, currentBroker, pwd, only.position_id, volumes[0], only.side, only.pair, options)
+        : ClosePositionBulk(currentUser, currentBroker, pwd, join(ids), join(volumes), join(sides), join(pairs), options);
     await sent;
   },
 );

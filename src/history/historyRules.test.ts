@@ -1,10 +1,12 @@
+import { localDayText } from '@/components/CalendarPicker';
+
 import { tapDay, EMPTY_RANGE } from './calendarRange';
 import { formatDate } from './formatDate';
 import { periodBounds } from './historyPeriod';
 import type { HistoryItem } from './historyRows';
 import { nextSorting, sortHistory, type HistoryPage } from './historySort';
 import { historyTotals, totalsHeader } from './historyTotals';
-import { customDatesText, localDayText, periodSubheading } from './periodList';
+import { customDatesText, periodSubheading } from './periodList';
 
 const row = (fields: HistoryItem): HistoryItem => ({ pair: 'EURUSD', type: 'close', deal_id: 1, position_id: 1, ...fields });
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);

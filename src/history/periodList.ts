@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { localDayText } from '@/components/CalendarPicker';
+
 import type { CalendarDay } from './historyPeriod';
 
 export type PeriodEntry = { n: 1 | 2 | 3 | 4 | 5; txt: string; picture: string };
@@ -12,12 +14,6 @@ export const PERIODS: readonly PeriodEntry[] = [
   { n: 5, txt: 'Custom period', picture: 'calcustom' },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The phone's local day as "YYYY-MM-DD", built from numbers so no language or region changes it. */
-export function localDayText(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 const slashed = (day: string) => day.replace(/-/g, '/');
 const dayText = (d: dayjs.Dayjs) => slashed(localDayText(d.toDate()));

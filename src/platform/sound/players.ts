@@ -1,6 +1,22 @@
-import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import type { SoundName, SoundPlayer } from './types';
+
+type AudioLibrary = Pick<typeof import('expo-audio'), 'createAudioPlayer' | 'setAudioModeAsync'>;
+let library: AudioLibrary | null | undefined;
+
+/** The audio library, loaded on first use: a build or test without its native part stays silent. */
+export function audioLibrary(): AudioLibrary | undefined {
+  if (library === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      library = require('expo-audio') as AudioLibrary;
+    } catch {
+      library = null;
+    }
+  }
+  return library ?? undefined;
+}
 
 const sources: Record<SoundName, number> = {
   bubble: require('@/assets/sounds/bubble.mp3') as number,
@@ -14,8 +30,10 @@ export function createSoundPlayer(usePlaybackCategory: () => void): SoundPlayer 
   const load = (name: SoundName): AudioPlayer | undefined => {
     const held = players.get(name);
     if (held) return held;
+    const create = audioLibrary()?.createAudioPlayer;
+    if (!create) return undefined;
     try {
-      const player = createAudioPlayer(sources[name]);
+      const player = create(sources[name]);
       players.set(name, player);
       return player;
     } catch {

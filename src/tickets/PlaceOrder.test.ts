@@ -1,0 +1,205 @@
+import { navigationService } from '@/app/navigation/navigationService';
+import { Routes } from '@/app/Routes';
+import { getFeedbackState } from '@/components/feedback/feedback';
+import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
+import { sounds } from '@/platform/sound';
+import { appConfig } from '@/services/appConfig';
+import { getBaseURL, setBaseURL } from '@/services/http';
+import { Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
+import { updateAdminSettings } from '@/store/extraSlice';
+import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
+import type { StoreContext } from '@/store/storeContext';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { freshFeedback } from '@/test-utils/feedback';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+
+import type { OrderForm } from './orderForm';
+import { ORDER_LEAVE_MS, PlaceOrder } from './PlaceOrder';
+import type { TicketView } from './ticketView';
+
+let broker: FakeBrokerService;
+let instant: FakeBrokerService;
+let undoAdapter: () => void;
+const instantURL = appConfig.InstantURL;
+
+beforeAll(async () => {
+  undoAdapter = installNodeHttpAdapter();
+  [broker, instant] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
+});
+
+afterAll(async () => {
+  undoAdapter();
+  (appConfig as { InstantURL: string }).InstantURL = instantURL;
+  await Promise.all([broker.close(), instant.close()]);
+});
+
+let navigate: jest.SpyInstance;
+let play: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  freshStorage();
+  freshCredentials();
+  freshFeedback();
+  for (const s of [broker, instant]) {
+    s.seen.length = 0;
+    s.routes.clear();
+  }
+  setBaseURL(broker.base);
+  appConfig.mainUrl = broker.base;
+  (appConfig as { InstantURL: string }).InstantURL = instant.base;
+  quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.085, 1.08512)]);
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  play = jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const form = (fields: Partial<OrderForm> = {}): OrderForm => ({
+  symbol: 'EURUSD',
+  orderType: 'market',
+  lot: '0.01',
+  price: '',
+  sl: '',
+  tp: '',
+  trailingOn: false,
+  trailingPts: '',
+  breakEvenPts: '',
+  digits: 5,
+  defaultStops: { tp: '0', sl: '0' },
+  ...fields,
+});
+
+function recordingView() {
+  const calls: unknown[][] = [];
+  const view: TicketView = {
+    showModal: (...a) => calls.push(['show', ...a]),
+    setModalTexts: (...a) => calls.push(['texts', ...a]),
+    hideModal: () => calls.push(['hide']),
+    setButtonsDisabled: (d) => calls.push(['disabled', d]),
+  };
+  return { view, calls };
+}
+
+const toast = () => getFeedbackState().toast?.text;
+
+describe('PlaceOrder', () => {
+  it('sends a BUY at market, reports it done and moves to the Trade tab when the leave timer fires', async () => {
+    broker.on('/openTrade', { code: 200 });
+    const store = storeWithAccount();
+    const { view, calls } = recordingView();
+    await store.dispatch(PlaceOrder('BUY', form(), view));
+    expect(broker.seen.map((r) => r.path)).toEqual(['/openTrade']);
+    expect(broker.seen[0]?.body).toMatchObject({ user_id: 100001, pwd: 'Trade#2024', side: 'BUY', volume: '0.01', pair: 'EURUSD' });
+    expect(calls).toEqual([
+      ['show', 'Order has been placed in queue...', 'market BUY EURUSD at 1.08512', 'pending'],
+      ['disabled', true],
+      ['texts', 'Done', 'BUY0.01 / 0.01\nEURUSD at market 1.085', 'done'],
+    ]);
+    expect(toast()).toBe('Trade Opened Successfully!');
+    expect(play.mock.calls).toEqual([['bubble']]);
+    expect(Storage.getItem(storageKeys.LastOrderSymbol)).toEqual({ uid: 100001, sym: 'EURUSD' });
+    expect(navigate).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(ORDER_LEAVE_MS);
+    expect(calls.at(-1)).toEqual(['hide']);
+    expect(navigate).toHaveBeenCalledWith(Routes.TRADE_SCREEN);
+  });
+
+  it('refuses a form with a short toast and sends nothing', async () => {
+    const store = storeWithAccount();
+    const { view, calls } = recordingView();
+    await store.dispatch(PlaceOrder('BUY', form({ lot: '0' }), view));
+    expect(toast()).toBe('Enter valid lot size..');
+    expect(calls).toEqual([]);
+    expect(broker.seen).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['205', { code: 205 }, 'Trade Pending!'],
+    ['211', { code: 211 }, 'Trying to Place order.. '],
+  ])('with SWITCH_SERVER 1 a market order goes to the instant trade server; after a %s the broker base is in force', async (_code, answer, text) => {
+    instant.on('/openTrade', answer);
+    broker.on('/limitOrder', { code: 200 });
+    const store = storeWithAccount();
+    store.dispatch(updateAdminSettings({ SWITCH_SERVER: 1 }));
+    await store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
+    expect(instant.seen.map((r) => r.path)).toEqual(['/openTrade']);
+    expect(toast()).toBe(text);
+    expect([getBaseURL(), appConfig.mainUrl]).toEqual([broker.base, broker.base]);
+    await store.dispatch(PlaceOrder('BUY', form({ orderType: 'buy_limit', price: '1.08400' }), recordingView().view));
+    expect(broker.seen.map((r) => r.path)).toEqual(['/limitOrder']);
+    expect(instant.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['the service\'s response', { code: 1100, response: 'Market closed', status: 'x' }, 'Market closed'],
+    ['its status without a response', { code: 1100, response: '', status: 'Not enough money' }, 'Not enough money'],
+    ['ERROR without either', { code: 1100 }, 'ERROR'],
+    ['ERROR for an error status', { status: 500, body: { response: 'boom' } }, 'ERROR'],
+    ['a refusal that says done, with the error badge', { code: 1100, response: 'Not done: market closed' }, 'Not done: market closed'],
+  ])('a refusal shows %s, buzzes and enables the buttons again', async (_name, answer, text) => {
+    broker.on('/openTrade', answer);
+    const store = storeWithAccount();
+    const { view, calls } = recordingView();
+    await store.dispatch(PlaceOrder('SELL', form(), view));
+    expect(calls.slice(-2)).toEqual([['texts', text, text, 'error'], ['disabled', false]]);
+    expect(toast()).toBe(text);
+    expect(play.mock.calls).toEqual([['bubble'], ['buzzer']]);
+  });
+
+  it('on 3001 keeps the account flagged, opens its sign-in and stays there when the leave timer fires', async () => {
+    broker.on('/openTrade', { code: 3001 });
+    const account = savedAccount();
+    const store = storeWithAccount(account);
+    await store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
+    expect(toast()).toBe('Invalid Account number or Password! Please Login again..');
+    const saved = store.getState().userSlice.usersData ?? [];
+    expect(saved).toHaveLength(1);
+    expect(saved[0]?.[NEEDS_SIGN_IN]).toBe(true);
+    expect(navigate).toHaveBeenCalledWith(Routes.HOME_TAB_STACK, {
+      screen: Routes.LOGIN_ACCOUNT_SCREEN,
+      params: expect.objectContaining({ type: 'existing', loginAgain: true, login: account.uid, bname: account.BrokerName }),
+    });
+    navigate.mockClear();
+    jest.advanceTimersByTime(ORDER_LEAVE_MS);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('an answer that comes after the ticket left still toasts and sounds', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    broker.handle('/openTrade', () => new Promise((resolve) => (answer = resolve)));
+    const store = storeWithAccount();
+    const placed = store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
+    await broker.arrivals('/openTrade');
+    jest.advanceTimersByTime(ORDER_LEAVE_MS);
+    expect(navigate).toHaveBeenCalledWith(Routes.TRADE_SCREEN);
+    answer({ code: 1100, response: 'Rejected late' });
+    await placed;
+    expect(toast()).toBe('Rejected late');
+    expect(play).toHaveBeenLastCalledWith('buzzer');
+  });
+
+  it('waits for the load of an account switched to offline before the order goes out', async () => {
+    broker.on('/openTrade', { code: 200 });
+    const store = storeWithAccount();
+    const context = store.dispatch((_d: unknown, _g: unknown, ctx: StoreContext) => ctx);
+    const release = context.accountLoad.hold();
+    const { view, calls } = recordingView();
+    const placed = store.dispatch(PlaceOrder('BUY', form(), view));
+    await Promise.resolve();
+    expect(calls).toEqual([['disabled', true]]);
+    expect(broker.seen).toEqual([]);
+    release();
+    await placed;
+    expect(broker.seen.map((r) => r.path)).toEqual(['/openTrade']);
+  });
+});

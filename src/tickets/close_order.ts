@@ -1,0 +1,87 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { waitForAccountLoad } from '@/accounts/accountLoadGate';
+import { showToast } from '@/components/feedback/feedback';
+import { readNumber } from '@/market/readNumber';
+import { sounds } from '@/platform/sound';
+import { appConfig } from '@/services/appConfig';
+import { apiEndpoints, postJSON, readCode } from '@/services/http';
+import type { RootState } from '@/store/store';
+import type { StoreContext } from '@/store/storeContext';
+import type { RealtimeTrade } from '@/store/types';
+import { selectCurrentAccount } from '@/store/userSlice';
+
+import { closableLot, closeRequestBody, shownSide } from './closeTicket';
+import { refusals } from './orderForm';
+import { readOrderAnswer, refusalText } from './ticketAnswer';
+import { QUEUED_TEXT, type TicketView } from './ticketView';
+
+/** How long the close ticket's modal shows before the ticket goes back. */
+export const CLOSE_LEAVE_MS = 200;
+const FAILED_MODAL_MS = 1000;
+
+type Dispatch = ThunkDispatch<RootState, StoreContext, UnknownAction>;
+
+/** What the close ticket lends the request: its view and its own way back, used only while it is shown. */
+export type CloseTicketView = TicketView & { leave(): void };
+
+/**
+ * "CLOSE WITH PROFIT": closes `lot` of the position. The answer may come after the ticket went
+ * back, so it speaks through toasts and sounds; a refused password is reported like any refusal.
+ */
+export function close_order(trade: RealtimeTrade, lot: string, remaining: string, view: CloseTicketView) {
+  return async (dispatch: Dispatch, getState: () => RootState, context: StoreContext): Promise<void> => {
+    // An empty or zero lot would close nothing, or the whole position under another name.
+    if (!closableLot(lot)) {
+      showToast(refusals.lot, 'short');
+      return;
+    }
+    if (context.accountLoad.isPending) {
+      view.setButtonsDisabled(true);
+      await dispatch(waitForAccountLoad());
+      view.setButtonsDisabled(false);
+    }
+    try {
+      const state = getState();
+      const instant = readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
+      view.setButtonsDisabled(true);
+      const body = closeRequestBody(trade, lot, remaining, {
+        uid: state.userSlice.currentUser,
+        pwd: selectCurrentAccount(state)?.pwd,
+        broker: state.userSlice.currentBroker,
+        devName: appConfig.devName,
+        devId: appConfig.devId,
+      });
+      if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
+      const shown = shownSide(trade.side, state.extraSlice.reversedEnabled === true);
+      const tick = state.quoteSlice.quotesData?.find((t) => t.sym === trade.pair);
+      const price = shown === 'BUY' ? tick?.sell_price : tick?.buy_price;
+      view.showModal(QUEUED_TEXT, `${trade.trade_execution ?? ''} #${trade.position_id} ${shown} ${trade.pair} at ${price ?? ''}`, 'pending');
+      setTimeout(() => {
+        view.hideModal();
+        view.leave();
+      }, CLOSE_LEAVE_MS);
+      // The instant trade server takes this one request; the shared base stays the broker's.
+      const data = await postJSON(body, apiEndpoints.CLOSE_TRADE, instant ? { baseURL: appConfig.InstantURL } : undefined).then(
+        (reply) => reply.data,
+        () => undefined,
+      );
+      const code = readCode(data);
+      if (code === 200) {
+        showToast('Trade Closed Successfully..', 'short');
+      } else if (code === 211) {
+        showToast('Trying to Close order.. ', 'long');
+      } else {
+        sounds.play('buzzer');
+        const message = refusalText(readOrderAnswer(data));
+        view.setModalTexts(message, message, 'error');
+        showToast(message, 'long');
+      }
+    } catch {
+      view.setModalTexts('ERROR', "can't process the request..", 'error');
+      view.setButtonsDisabled(false);
+      showToast('ERROR', 'long');
+      setTimeout(() => view.hideModal(), FAILED_MODAL_MS);
+    }
+  };
+}

@@ -185,7 +185,7 @@ describe('signing in online', () => {
 
     // The previous account's token is removed at its own broker service.
     const removal = await previousHost.arrivals('/updateToken');
-    expect(removal[0]?.raw).toBe(JSON.stringify({ user_id: '555', token_type: 'DELETE', device_id: 'dev-1' }));
+    expect(removal[0]?.raw).toBe(JSON.stringify({ user_id: '555', token_type: 'DELETE', device_id: 'dev-1', pwd: 'prev-pw' }));
     expect(toasts).toEqual([]);
   });
 

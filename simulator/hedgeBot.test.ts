@@ -86,7 +86,7 @@ describe('symbol list and configuration', () => {
   it.each([
     ['a key with a blank', () => symbolList('100001_QV8 Quotes'), 400],
     ['no key', () => get('/hedge/store_hedge.aspx?token&exchange=mt5'), 400],
-    ['the bot list exchange, not served here', () => get(`/hedge/store_hedge.aspx?uid=${KEY}&st=a&token=&exchange=qv8`), 404],
+    ['an unknown exchange', () => get(`/hedge/store_hedge.aspx?uid=${KEY}&token=&exchange=nyse`), 404],
   ])('answers JSON with status false for %s', async (_name, request, status) => {
     const res = await request();
     expect(res.status).toBe(status);
@@ -143,6 +143,86 @@ describe('starting a bot', () => {
     });
     expect(res.status).toBe(415);
     expect(await control.hedgeBots(KEY)).toEqual([]);
+  });
+});
+
+const userBots = (key = KEY) => get(`/hedge/store_hedge.aspx?uid=${encodeURIComponent(key)}&st=a&token=&exchange=qv8&device=d1&dname=Phone`);
+const TAIL = 'token=&device=d1&dname=Phone';
+
+async function postForm(path: string, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${base()}${path}`, { method: 'POST', body: form });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+const CRED = { api_key: '100001', api_secret: 'Trade#2024' };
+const botOf = async (sym: string, side: string) => (await control.hedgeBots(KEY)).find((b) => b.sym === sym && b.side === side);
+
+describe('the user bots and the actions on one', () => {
+  it('answers both "no bots" forms: the object for a new key, the list once its bots are closed', async () => {
+    expect((await userBots()).json()).toEqual({ status: false });
+    await start();
+    const [bot] = (await userBots()).json() as Record<string, unknown>[];
+    expect(bot).toMatchObject({ sym: 'EURUSD', side: 'BUY', qty: '0.01', qty1: '1', leverage: '100', tp: '1.3', sl: '0', prec: '5', tpx: 'Forex', mmode: 'cycle', margin_call_drop: '10', margin_callback_limit: '4', bstatus: 'running', bstatus1: 'running', st: 'True', opens: 'False', init_trade: 'true', buy: '1', sell: '0' });
+    for (const value of Object.values(bot ?? {})) expect(typeof value).toBe('string');
+    expect(Number(bot?.avgprice)).toBeGreaterThan(0);
+
+    const close = await postForm('/hedge/change_bot_status.aspx', { uid: KEY, status: 'manual', pair: 'EURUSD', ...CRED, side: 'BUY', token: '', device: 'd1', dname: 'Phone' });
+    expect(close.json.status).toBe(true);
+    expect((await userBots()).json()).toEqual([{ success: 'false' }]);
+  });
+
+  it('switches margin calls, refusing the state it already has, and the mode', async () => {
+    await start();
+    const margin = (status: string) => postForm('/hedge/change_bot_status.aspx', { uid: KEY, pair: 'EURUSD', ...CRED, status, side: 'BUY', token: '', device: 'd1', dname: 'Phone' });
+    expect((await margin('stopmargin')).json).toEqual({ status: true, message: 'Margin calls stopped for EURUSD BUY' });
+    expect(await botOf('EURUSD', 'BUY')).toMatchObject({ bstatus1: 'stopmargin' });
+    expect((await margin('stopmargin')).json.status).toBe(false);
+    expect((await margin('startmargin')).json.status).toBe(true);
+
+    const mode = await get(`/hedge/tradetype.aspx?pair=EURUSD&uid=${KEY}&tp=one-shot&pmode=hedge&side=BUY&${TAIL}`);
+    expect(mode.json()).toMatchObject({ status: true });
+    expect(await botOf('EURUSD', 'BUY')).toMatchObject({ mmode: 'one-shot' });
+  });
+
+  it('sets take profit, stop loss and trailing stop, and adds to the position at a price', async () => {
+    await start();
+    for (const [up, value] of [['1', '1.20'], ['0', '0.50'], ['3', '2']] as const) {
+      expect((await get(`/hedge/starttrade_tp.aspx?side=BUY&uid=${KEY}&pair=EURUSD&up=${up}&tp=${value}&${TAIL}`)).json()).toMatchObject({ status: true });
+    }
+    expect(await botOf('EURUSD', 'BUY')).toMatchObject({ tp: '1.2', sl: '0.5', tsl: '2' });
+
+    const before = Number((await botOf('EURUSD', 'BUY'))?.avgprice);
+    const order = await postForm('/hedge/place_order.aspx', { uid: KEY, side: 'BUY', ...CRED, quantity: '1', pair: 'EURUSD', price: String(before + 0.01), precision: '5', pmode: 'hedge', side1: 'BUY' });
+    expect(order.json.status).toBe(true);
+    const after = await botOf('EURUSD', 'BUY');
+    expect(after?.qty).toBe('0.02');
+    expect(Number(after?.avgprice)).toBeCloseTo(before + 0.005, 6);
+    expect(((await userBots()).json() as Record<string, unknown>[])[0]).toMatchObject({ qty1: '2', margin_call_drop: '20', init_trade: 'false' });
+  });
+
+  it('opens the opposite bot on a trigger, once', async () => {
+    await start();
+    const trigger = () => get(`/hedge/trigger.aspx?uid=${KEY}&api_key=100001&api_secret=${encodeURIComponent('Trade#2024')}&symbol=EURUSD&side=BUY&${TAIL}`);
+    expect((await trigger()).json()).toMatchObject({ status: true });
+    expect(await botOf('EURUSD', 'SELL')).toBeDefined();
+    expect((await trigger()).json()).toMatchObject({ status: false });
+  });
+
+  it.each<[string, () => Promise<{ status: number; json: unknown }>]>([
+    ['a margin switch with the investor password', () => postForm('/hedge/change_bot_status.aspx', { uid: KEY, pair: 'EURUSD', api_key: '100001', api_secret: 'View#2024', status: 'stopmargin', side: 'BUY' })],
+    ['a close of a bot that does not run', () => postForm('/hedge/change_bot_status.aspx', { uid: KEY, status: 'manual', pair: 'GBPUSD', ...CRED, side: 'BUY' })],
+    ['an order without a quantity', () => postForm('/hedge/place_order.aspx', { uid: KEY, side: 'BUY', ...CRED, quantity: '', pair: 'EURUSD', price: '1.1', side1: 'BUY' })],
+    ['a trigger with a wrong password', async () => { const r = await get(`/hedge/trigger.aspx?uid=${KEY}&api_key=100001&api_secret=x&symbol=EURUSD&side=BUY`); return { status: r.status, json: r.json() }; }],
+    ['an unknown mode', async () => { const r = await get(`/hedge/tradetype.aspx?pair=EURUSD&uid=${KEY}&tp=forever&pmode=hedge&side=BUY`); return { status: r.status, json: r.json() }; }],
+  ])('refuses %s with JSON and changes nothing', async (_name, request) => {
+    await start();
+    const before = await control.hedgeBots(KEY);
+    const res = await request();
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    expect(res.json).toMatchObject({ status: false });
+    expect(await control.hedgeBots(KEY)).toEqual(before);
   });
 });
 

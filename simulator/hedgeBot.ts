@@ -1,5 +1,5 @@
 // The maker's hedge-bot service under "/qv8_mob": the symbols set up for bots, a bot's
-// configuration and the start of a bot. State is kept per bot user key ("<account>_<broker
+// configuration, the start of a bot, the user's bots and the actions on one of them. State is kept per bot user key ("<account>_<broker
 // without white space>"); every answer is JSON, errors included.
 import type { Express, Request, Response } from 'express';
 
@@ -14,10 +14,15 @@ export const HEDGE_PATHS = {
   storeHedge: page('/hedge/store_hedge.aspx'),
   tradeConfig: page('/hedge/tradeconfig_final.aspx'),
   startTrade: page('/hedge/starttrade_final_hedge.aspx'),
+  tradeType: page('/hedge/tradetype.aspx'),
+  changeStatus: page('/hedge/change_bot_status.aspx'),
+  placeOrder: page('/hedge/place_order.aspx'),
+  targets: page('/hedge/starttrade_tp.aspx'),
+  trigger: page('/hedge/trigger.aspx'),
 } as const;
 
 /** The service's pages that take multipart forms. */
-export const HEDGE_FORM_PATHS = [HEDGE_PATHS.startTrade] as const;
+export const HEDGE_FORM_PATHS = [HEDGE_PATHS.startTrade, HEDGE_PATHS.changeStatus, HEDGE_PATHS.placeOrder] as const;
 
 export type BotSide = 'BUY' | 'SELL';
 
@@ -93,6 +98,12 @@ export type HedgeBot = {
   mmode: string;
   bstatus: string;
   bstatus1: string;
+  /** Take profit, stop loss and trailing stop in the service's units (the app shows them times the leverage). */
+  tp: string;
+  sl: string;
+  tsl: string;
+  /** Margin calls made. */
+  calls: number;
 };
 
 type UserBots = { configs: Map<string, BotConfig>; bots: HedgeBot[] };
@@ -145,7 +156,7 @@ export class HedgeBots {
     return this.users.get(key)?.bots.find((b) => b.sym === sym && b.side === side);
   }
 
-  start(key: string, bot: Omit<HedgeBot, 'qty' | 'mmode' | 'bstatus' | 'bstatus1'>): HedgeBot {
+  start(key: string, bot: Omit<HedgeBot, 'qty' | 'mmode' | 'bstatus' | 'bstatus1' | 'tp' | 'sl' | 'tsl' | 'calls'>): HedgeBot {
     const config = this.config(key, bot.sym, bot.side);
     const started: HedgeBot = {
       ...bot,
@@ -153,9 +164,73 @@ export class HedgeBots {
       mmode: String(config?.type ?? 'cycle'),
       bstatus: 'running',
       bstatus1: 'running',
+      tp: String(config?.whole_position_take_profit ?? '0'),
+      sl: '0',
+      tsl: '0',
+      calls: 0,
     };
     this.user(key).bots.push(started);
     return started;
+  }
+
+  /** A bot closed by hand: the service no longer lists it. */
+  close(key: string, sym: string, side: BotSide): boolean {
+    const u = this.users.get(key);
+    const at = u?.bots.findIndex((b) => b.sym === sym && b.side === side) ?? -1;
+    if (!u || at < 0) return false;
+    u.bots.splice(at, 1);
+    return true;
+  }
+
+  /** Whether the key has ever had a bot: a user without one is told so by the "no bots" object. */
+  known(key: string): boolean {
+    return this.users.has(key);
+  }
+
+  /** An order added to a bot: `lots` more at `price`, the average entry moved with it. */
+  add(bot: HedgeBot, lots: number, price: number): void {
+    const qty = Number(bot.qty);
+    const total = qty + lots;
+    bot.avgprice = String(Number(((Number(bot.avgprice) * qty + price * lots) / total).toFixed(6)));
+    bot.qty = String(Number(total.toFixed(4)));
+    bot.calls += 1;
+  }
+
+  /** One element of the user's bot list (`PositionCoin`), all texts. */
+  position(key: string, bot: HedgeBot, iconHost: string) {
+    const config = this.config(key, bot.sym, bot.side) ?? {};
+    const text = (name: string, fallback = '') => String(config[name] ?? fallback);
+    const drops = text('margin_call_drop').split(',');
+    const leverage = Number(text('leverage', '1'));
+    return {
+      sym: bot.sym,
+      side: bot.side,
+      avgprice: bot.avgprice,
+      qty: bot.qty,
+      qty1: String(bot.calls + 1),
+      usdt: String(Number(((Number(bot.qty) * Number(bot.avgprice) * 1000) / leverage).toFixed(2))),
+      leverage: String(leverage),
+      tp: bot.tp,
+      sl: bot.sl,
+      tsl: bot.tsl,
+      tsl_type: 'manual',
+      prec: precisionOf(bot.sym),
+      tpx: 'Forex',
+      mmode: bot.mmode,
+      noc: text('noc', '1'),
+      margin_call_drop: drops[bot.calls] || 'N/A',
+      margin_callback_limit: text('margin_callback_limit', '0'),
+      bstatus: bot.bstatus,
+      bstatus1: bot.bstatus1,
+      st: 'True',
+      opens: 'False',
+      init_trade: bot.calls === 0 ? 'true' : 'false',
+      img: `${iconHost}/icons/${bot.sym}.png`,
+      liq: '0',
+      iscopytrade: 'False',
+      buy: this.bot(key, bot.sym, 'BUY') ? '1' : '0',
+      sell: this.bot(key, bot.sym, 'SELL') ? '1' : '0',
+    };
   }
 
   /** One element of the symbol list: the sides with a bot are marked taken. */
@@ -184,6 +259,12 @@ export class HedgeBots {
   }
 }
 
+/** Price decimals of a bot symbol. */
+function precisionOf(sym: string): string {
+  if (sym.startsWith('XAU')) return '2';
+  return sym.includes('JPY') ? '3' : '5';
+}
+
 const query = (req: Request, name: string): string | undefined => {
   const v = req.query[name];
   return typeof v === 'string' ? v : undefined;
@@ -201,15 +282,39 @@ function noConfig(res: Response, message: string, status = 400): void {
   res.status(status).json({ success: 'false', message });
 }
 
+/** The bot trades on the account: the key, the account number and the master password must agree. */
+function credentialsAgree(ctx: SimContext, owner: { uid: string; broker: string }, apiKey: string | undefined, secret: string | undefined): boolean {
+  const account = ctx.engine.account(owner.uid);
+  if (!account || compactName(account.broker.name) !== owner.broker) return false;
+  return apiKey !== undefined && String(Number(apiKey)) === owner.uid && secret === account.masterPwd;
+}
+
+type Fields = (name: string) => string | undefined;
+
+async function formFields(req: Request): Promise<Fields | undefined> {
+  const form = await readForm(req);
+  if (!form) return undefined;
+  return (name) => {
+    const v = form.get(name);
+    return typeof v === 'string' ? v : undefined;
+  };
+}
+
 export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots): void {
   const iconHost = () => ctx.makerBase().replace(/^https?:\/\//, '');
 
   app.get(HEDGE_PATHS.storeHedge, (req: Request, res: Response) => {
     const key = query(req, 'uid');
-    if (!parseBotKey(key)) return refuse(res, 'Invalid uid');
-    // The user's bots (exchange "qv8") belong to the bot list, which this service does not serve yet.
-    if (query(req, 'exchange') !== 'mt5') return refuse(res, 'Unknown exchange', 404);
-    res.json(hedge.symbols().map((sym) => hedge.entry(key as string, sym, iconHost())));
+    if (!parseBotKey(key) || key === undefined) return refuse(res, 'Invalid uid');
+    const exchange = query(req, 'exchange');
+    if (exchange === 'qv8' && query(req, 'st') === 'a') {
+      // Both "no bots" answers: the object for a key that never had a bot, the list once its bots are closed.
+      const bots = hedge.bots(key);
+      if (bots.length > 0) return res.json(bots.map((b) => hedge.position(key, b, iconHost())));
+      return res.json(hedge.known(key) ? [{ success: 'false' }] : { status: false });
+    }
+    if (exchange !== 'mt5') return refuse(res, 'Unknown exchange', 404);
+    res.json(hedge.symbols().map((sym) => hedge.entry(key, sym, iconHost())));
   });
 
   app.get(HEDGE_PATHS.tradeConfig, (req: Request, res: Response) => {
@@ -237,17 +342,7 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
     const pair = f('pair') ?? '';
     if (!hedge.symbols().includes(pair)) return refuse(res, 'No bot is set up for this pair', 404);
     if (f('app_name') !== 'qv8') return refuse(res, 'Unknown app');
-    // The bot trades on the account: the key, the account number and the master password must agree.
-    const account = ctx.engine.account(owner.uid);
-    const sameBroker = account !== undefined && compactName(account.broker.name) === owner.broker;
-    if (
-      !account ||
-      !sameBroker ||
-      f('api_key') === undefined ||
-      String(Number(f('api_key'))) !== owner.uid ||
-      f('api_secret') !== account.masterPwd ||
-      f('pwd') !== account.masterPwd
-    ) {
+    if (!credentialsAgree(ctx, owner, f('api_key'), f('api_secret')) || f('pwd') !== f('api_secret')) {
       return refuse(res, 'Invalid account credentials', 401);
     }
     if (hedge.bot(key, pair, wanted)) return refuse(res, `A bot is already running for ${pair} ${wanted}`, 409);
@@ -255,5 +350,86 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
     const price = tick ? (wanted === 'BUY' ? tick.sell_price : tick.buy_price) : 0;
     hedge.start(key, { sym: pair, side: wanted, server: f('server') ?? '', startedAt: Date.now(), avgprice: String(price) });
     res.json({ status: true, message: `Bot started for ${pair} ${wanted}` });
+  });
+
+  /** The bot of the key, pair and side named by an action, or the refusal already sent. */
+  function actionBot(res: Response, key: string | undefined, pair: string | undefined, wanted: string | undefined): HedgeBot | undefined {
+    if (!parseBotKey(key) || key === undefined) return void refuse(res, 'Invalid uid');
+    const s = side(wanted);
+    if (!s) return void refuse(res, 'side must be BUY or SELL');
+    const bot = hedge.bot(key, pair ?? '', s);
+    if (!bot) return void refuse(res, `No bot is running for ${pair ?? ''} ${s}`, 404);
+    return bot;
+  }
+
+  app.get(HEDGE_PATHS.tradeType, (req: Request, res: Response) => {
+    const mode = query(req, 'tp');
+    const bot = actionBot(res, query(req, 'uid'), query(req, 'pair'), query(req, 'side'));
+    if (!bot) return;
+    if (mode !== 'cycle' && mode !== 'one-shot') return refuse(res, 'tp must be cycle or one-shot');
+    bot.mmode = mode;
+    res.json({ status: true, message: `${bot.sym} ${bot.side} bot switched to ${mode}` });
+  });
+
+  app.post(HEDGE_PATHS.changeStatus, async (req: Request, res: Response) => {
+    const f = await formFields(req);
+    if (!f) return refuse(res, 'The request must be a multipart form');
+    const key = f('uid');
+    const bot = actionBot(res, key, f('pair'), f('side'));
+    if (!bot || key === undefined) return;
+    if (!credentialsAgree(ctx, parseBotKey(key) as { uid: string; broker: string }, f('api_key'), f('api_secret'))) {
+      return refuse(res, 'Invalid account credentials', 401);
+    }
+    const status = f('status');
+    if (status === 'manual') {
+      hedge.close(key, bot.sym, bot.side);
+      return res.json({ status: true, message: `${bot.sym} ${bot.side} bot closed` });
+    }
+    if (status !== 'startmargin' && status !== 'stopmargin') return refuse(res, 'Unknown status');
+    if (bot.bstatus1 === status) return refuse(res, `Margin calls are already ${status === 'startmargin' ? 'on' : 'off'}`, 409);
+    bot.bstatus1 = status;
+    res.json({ status: true, message: `Margin calls ${status === 'startmargin' ? 'started' : 'stopped'} for ${bot.sym} ${bot.side}` });
+  });
+
+  app.post(HEDGE_PATHS.placeOrder, async (req: Request, res: Response) => {
+    const f = await formFields(req);
+    if (!f) return refuse(res, 'The request must be a multipart form');
+    const key = f('uid');
+    const bot = actionBot(res, key, f('pair'), f('side1'));
+    if (!bot || key === undefined) return;
+    if (!credentialsAgree(ctx, parseBotKey(key) as { uid: string; broker: string }, f('api_key'), f('api_secret'))) {
+      return refuse(res, 'Invalid account credentials', 401);
+    }
+    const leverage = Number(hedge.config(key, bot.sym, bot.side)?.leverage ?? 1);
+    const quantity = Number(f('quantity'));
+    const price = Number(f('price'));
+    if (!side(f('side')) || !(quantity > 0) || !(price > 0) || !(leverage > 0)) return refuse(res, 'side, quantity and price are required');
+    hedge.add(bot, quantity / leverage, price);
+    res.json({ status: true, message: `Order placed for ${bot.sym}` });
+  });
+
+  app.get(HEDGE_PATHS.targets, (req: Request, res: Response) => {
+    const bot = actionBot(res, query(req, 'uid'), query(req, 'pair'), query(req, 'side'));
+    if (!bot) return;
+    const value = Number(query(req, 'tp'));
+    const field = ({ '1': 'tp', '0': 'sl', '3': 'tsl' } as const)[query(req, 'up') ?? ''];
+    if (!field || !(value >= 0)) return refuse(res, 'up must be 0, 1 or 3 and tp a number');
+    bot[field] = String(value);
+    res.json({ status: true, message: `${field.toUpperCase()} set for ${bot.sym}` });
+  });
+
+  app.get(HEDGE_PATHS.trigger, (req: Request, res: Response) => {
+    const key = query(req, 'uid');
+    const bot = actionBot(res, key, query(req, 'symbol'), query(req, 'side'));
+    if (!bot || key === undefined) return;
+    if (!credentialsAgree(ctx, parseBotKey(key) as { uid: string; broker: string }, query(req, 'api_key'), query(req, 'api_secret'))) {
+      return refuse(res, 'Invalid account credentials', 401);
+    }
+    const opposite: BotSide = bot.side === 'BUY' ? 'SELL' : 'BUY';
+    if (hedge.bot(key, bot.sym, opposite)) return refuse(res, `A bot is already running for ${bot.sym} ${opposite}`, 409);
+    const tick = ctx.prices.tick(bot.sym);
+    const price = tick ? (opposite === 'BUY' ? tick.sell_price : tick.buy_price) : 0;
+    hedge.start(key, { sym: bot.sym, side: opposite, server: bot.server, startedAt: Date.now(), avgprice: String(price) });
+    res.json({ status: true, message: `Trade opened for ${bot.sym} ${opposite}` });
   });
 }

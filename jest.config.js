@@ -6,6 +6,7 @@ const transformPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
+  '@ptomasroos/.*',
   'immer',
   '@reduxjs/toolkit',
   'react-redux',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/app/Routes';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
-import { updateCurrentUser, settingUserData } from '@/store/userSlice';
+import { updateCurrentUser } from '@/store/userSlice';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -53,9 +53,11 @@ describe('Portfolio hub', () => {
     renderPortfolioStack({ store });
     expect(screen.getByTestId('no-account-screen')).toBeTruthy();
     expect(tiles()).toEqual([]);
-    act(() => {
-      store.dispatch(settingUserData([]));
-    });
+  });
+
+  it('shows the empty state with no saved account at all', () => {
+    renderPortfolioStack();
+    expect(screen.getByTestId('no-account-screen')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Portfolio');
     expect(tiles()).toEqual([]);
   });

@@ -1,15 +1,17 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import { priceDigits } from '@/market/symbolCatalogue';
-import { hasTicket } from '@/store/tradeKeys';
 import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
+import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
+import { hasTicket } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
-import { shownSide } from '@/trade/positionRow';
+import { hasTrailingStop, shownLevels, shownSide } from '@/trade/positionRow';
+import { orderFillPrice, orderTicketText, orderVolumeText, priceText, quoteOf, strictRanges } from '@/trade/rowPrices';
 
 export type RenderLimitTradeItemsProps = { item: RealtimeTrade; index: number; onLongPress: (item: RealtimeTrade) => void };
 
@@ -25,38 +27,75 @@ export function executionWord(execution: unknown, reverse: boolean): string {
   return word.toLowerCase() === 'stop' ? 'limit' : 'stop';
 }
 
-function orderVolumeText(volume: unknown): string {
-  const n = Number(volume ?? 0);
-  if (!Number.isFinite(n)) return '0.00';
-  return String(n).includes('.') ? String(n) : n.toFixed(2);
+const levelField = (level: number, text: unknown) => (level === 0 ? '--' : String(text ?? ''));
+
+/** The open time in UTC, RFC 7231 form with "GMT". */
+function fullTimeText(date: unknown): string {
+  const seconds = Number(date);
+  const time = new Date(seconds * 1000);
+  return Number.isFinite(seconds) && !Number.isNaN(time.getTime()) ? time.toUTCString() : '';
 }
 
-/** One placed order: pair, shown side and execution, volume and entry. */
+/** One placed order: pair, shown side and execution, volume and entry; a tap shows its details and fill price. */
 function RenderLimitTradeItemsView({ item, onLongPress }: RenderLimitTradeItemsProps) {
   const theme = useTheme();
   const reverse = useAppSelector(selectEnableReverse) === true;
   const suffix = useAppSelector(selectSuffix);
+  const quotes = useAppSelector(selectQuoteData);
+  const spreads = useAppSelector(selectSpreads);
+  const [expanded, setExpanded] = useState(false);
   const pair = typeof item.pair === 'string' ? item.pair : '';
   const side = shownSide(item.side, reverse);
   const entry = Number(item.entry_price);
+  const key = orderKey(item);
+  const { tp, sl } = shownLevels(item, reverse);
+  const price = expanded ? orderFillPrice(quoteOf(quotes, pair), pair, side, strictRanges(spreads, pair)) : undefined;
   return (
     <Pressable
+      onPress={() => setExpanded((on) => !on)}
       onLongPress={() => onLongPress(item)}
       style={[styles.row, { borderBottomColor: theme.borderColorMain }]}
-      testID={`order-row-${orderKey(item)}`}
+      testID={`order-row-${key}`}
     >
       <View style={styles.line}>
         <CustomText style={styles.pair}>{`${pair}${suffix}, `}</CustomText>
-        <CustomText style={{ color: side === 'SELL' ? namedColors.red : namedColors.yellow }}>
+        <CustomText style={{ color: side === 'SELL' ? namedColors.red : namedColors.yellow }} testID={`order-side-${key}`}>
           {`${side.toLowerCase()} ${executionWord(item.trade_execution, reverse)} `}
         </CustomText>
       </View>
-      <View style={styles.line}>
-        <CustomText style={styles.grey}>
+      <View style={styles.spread}>
+        <CustomText style={styles.grey} testID={`order-volume-${key}`}>
           {`${orderVolumeText(item.volume)} / 0.00 at ${Number.isFinite(entry) ? entry.toFixed(priceDigits(pair)) : '-'}`}
         </CustomText>
         <CustomText style={styles.grey}>placed</CustomText>
       </View>
+      {expanded ? (
+        <View testID={`order-details-${key}`}>
+          <CustomText secondary style={styles.small}>
+            {fullTimeText(item.date)}
+          </CustomText>
+          <View style={styles.spread}>
+            <View>
+              <CustomText secondary style={styles.small} testID={`order-stop-${key}`}>
+                {hasTrailingStop(item.tsl)
+                  ? `TSL: ${String(item.tsl)}`
+                  : `S / L: ${levelField(sl, reverse ? item.tp_string : item.sl_string)}`}
+              </CustomText>
+              <CustomText secondary style={styles.small} testID={`order-tp-${key}`}>
+                {`T / P: ${levelField(tp, reverse ? item.sl_string : item.tp_string)}`}
+              </CustomText>
+            </View>
+            <View style={styles.right}>
+              <CustomText secondary style={styles.small} testID={`order-price-${key}`}>
+                {`Price: ${priceText(price, pair)}`}
+              </CustomText>
+              <CustomText secondary style={styles.small} testID={`order-ticket-${key}`}>
+                {orderTicketText(item)}
+              </CustomText>
+            </View>
+          </View>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -65,7 +104,10 @@ export const RenderLimitTradeItems = memo(RenderLimitTradeItemsView);
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 8, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  line: { flexDirection: 'row' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  right: { alignItems: 'flex-end' },
   pair: { fontSize: 15, fontWeight: '600' },
   grey: { color: namedColors.gray, fontSize: 13 },
+  small: { fontSize: 11 },
 });

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
+import { priceDigits } from '@/market/symbolCatalogue';
 import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
+import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
+import { selectCurrentBroker } from '@/store/userSlice';
 import type { MergedPosition } from '@/trade/mergePositions';
 import { shownSide } from '@/trade/positionRow';
-
-import { CurrentPrice } from './CurrentPrice';
+import { mergedRanges, positionPrice, priceText, quoteOf, rowProfit } from '@/trade/rowPrices';
 
 export type RenderMergeTradeItemsProps = {
   item: MergedPosition;
@@ -23,13 +25,20 @@ function RenderMergeTradeItemsView({ item, index, onPress, onLongPress }: Render
   const theme = useTheme();
   const reverse = useAppSelector(selectEnableReverse) === true;
   const suffix = useAppSelector(selectSuffix);
+  const quotes = useAppSelector(selectQuoteData);
+  const spreads = useAppSelector(selectSpreads);
+  const broker = useAppSelector(selectCurrentBroker);
   const side = shownSide(item.side, reverse);
+  const price = positionPrice(quoteOf(quotes, item.pair), item.pair, side, mergedRanges(spreads, item.pair));
+  const profit = rowProfit(broker, item.entry_price, price, item.pair, item.volume, side, quotes);
+  const profitText = profit === undefined ? ' - ' : profit.toFixed(2);
+  const key = `${item.pair}-${item.side}`;
   return (
     <Pressable
       onPress={() => onPress(index)}
       onLongPress={() => onLongPress(index)}
       style={[styles.row, { borderBottomColor: theme.borderColorMain }]}
-      testID={`merged-row-${item.pair}-${item.side}`}
+      testID={`merged-row-${key}`}
     >
       <View style={styles.line}>
         <CustomText style={styles.pair}>{`${item.pair}${suffix}, `}</CustomText>
@@ -37,17 +46,17 @@ function RenderMergeTradeItemsView({ item, index, onPress, onLongPress }: Render
           {`${side.toLowerCase()} ${item.volume.toFixed(2)} `}
         </CustomText>
       </View>
-      <CurrentPrice
-        pair={item.pair}
-        side={side}
-        volume={item.volume}
-        closedVolume={0}
-        entryPrice={item.entry_price}
-        tp={0}
-        sl={0}
-        hideLeftSide
-        testID={`merged-price-${item.pair}-${item.side}`}
-      />
+      <View style={styles.spread}>
+        <CustomText style={styles.grey} testID={`merged-prices-${key}`}>
+          {`${Number.isFinite(item.entry_price) ? item.entry_price.toFixed(priceDigits(item.pair)) : '-'} → ${priceText(price, item.pair)}`}
+        </CustomText>
+        <CustomText
+          style={[styles.profit, { color: profitText.includes('-') ? namedColors.red : namedColors.yellow }]}
+          testID={`merged-profit-${key}`}
+        >
+          {profitText}
+        </CustomText>
+      </View>
     </Pressable>
   );
 }
@@ -55,7 +64,10 @@ function RenderMergeTradeItemsView({ item, index, onPress, onLongPress }: Render
 export const RenderMergeTradeItems = memo(RenderMergeTradeItemsView);
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 8, paddingLeft: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { paddingVertical: 8, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', alignItems: 'center' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   pair: { fontSize: 15, fontWeight: '600' },
+  grey: { color: namedColors.gray, fontSize: 13 },
+  profit: { fontSize: 15, fontWeight: '600' },
 });

@@ -25,8 +25,18 @@ function watch(method, counts) {
   };
 }
 
+// Notices that libraries print once when they load under Jest, whatever a test does: the drawer's
+// use of a deprecated React Native module, and expo-notifications taking Jest for Expo Go.
+const LIBRARY_NOTICES = ['InteractionManager has been deprecated', 'expo-notifications: Android Push notifications'];
+
 watch('error', () => true);
 watch('warn', (text) => text.includes('act('));
+const warn = console.warn;
+console.warn = (...args) => {
+  const text = format(...args);
+  if (LIBRARY_NOTICES.some((notice) => text.startsWith(notice))) return;
+  warn(...args);
+};
 
 /** What went wrong since the last call: unexpected messages, expected errors never printed. */
 state.takeProblems = () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ReactNode } from 'react';
+import { createContext, memo, type ReactNode, useContext, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { commonStyles } from '@/components/theme/commonStyles';
@@ -27,11 +27,33 @@ export type QuoteRowViewProps = {
   testID: string;
 };
 
-// A new quote usually moves a few figures only; each part is memoised on what it shows, so the
-// rest of the row is not drawn again.
+// A new quote usually moves a few figures only. The figures reach the parts that show them
+// through a context, so the pressable and the lines around them are not drawn again, and each
+// part is memoised on what it shows.
+type RowFigures = Pick<QuoteRowViewProps, 'values' | 'bidColour' | 'askColour'>;
+const Figures = createContext<RowFigures | undefined>(undefined);
+
+function useFigures(): RowFigures {
+  const figures = useContext(Figures);
+  if (!figures) throw new Error('a quote row part outside its row');
+  return figures;
+}
+
+type RowFrameProps = Omit<QuoteRowViewProps, 'values' | 'bidColour' | 'askColour'>;
 
 /** One quote row in the simple, advanced or inside layout. */
-function QuoteRowViewDrawing(props: QuoteRowViewProps) {
+function QuoteRowViewDrawing({ values, bidColour, askColour, ...frame }: QuoteRowViewProps) {
+  const figures = useMemo(() => ({ values, bidColour, askColour }), [values, bidColour, askColour]);
+  return (
+    <Figures.Provider value={figures}>
+      <RowFrame {...frame} />
+    </Figures.Provider>
+  );
+}
+
+export const QuoteRowView = memo(QuoteRowViewDrawing);
+
+const RowFrame = memo(function RowFrame(props: RowFrameProps) {
   const theme = useTheme();
   const { layout, onPress, testID } = props;
   return (
@@ -47,9 +69,7 @@ function QuoteRowViewDrawing(props: QuoteRowViewProps) {
       {layout === 'inside' ? <InsideLine {...props} /> : null}
     </Pressable>
   );
-}
-
-export const QuoteRowView = memo(QuoteRowViewDrawing);
+});
 
 const borders = new Map<string, ViewStyle>();
 function colourBorder(colour: string): ViewStyle {
@@ -106,12 +126,22 @@ const SimplePrice = memo(function SimplePrice({ price, colour, testID }: { price
   );
 });
 
-function SimpleLine({ label, values, bidColour, askColour }: QuoteRowViewProps) {
+function SimpleBid() {
+  const { values, bidColour } = useFigures();
+  return <SimplePrice price={values.bid} colour={bidColour} testID="quote-bid" />;
+}
+
+function SimpleAsk() {
+  const { values, askColour } = useFigures();
+  return <SimplePrice price={values.ask} colour={askColour} testID="quote-ask" />;
+}
+
+function SimpleLine({ label }: RowFrameProps) {
   return (
     <View style={styles.simpleLine}>
       <Label text={label} style={styles.symbolSimple} />
-      <SimplePrice price={values.bid} colour={bidColour} testID="quote-bid" />
-      <SimplePrice price={values.ask} colour={askColour} testID="quote-ask" />
+      <SimpleBid />
+      <SimpleAsk />
     </View>
   );
 }
@@ -147,7 +177,7 @@ const SpreadPicture = memo(function SpreadPicture() {
   return <MaterialCommunityIcons name="arrow-expand-horizontal" size={12} color={namedColors.gray} style={styles.spreadPicture} />;
 });
 
-const ClockLine = memo(function ClockLine({ clockPeriod, spreadPoints }: { clockPeriod?: number; spreadPoints: string }) {
+const ClockLine = memo(function ClockLine({ clockPeriod }: { clockPeriod?: number }) {
   return (
     <View style={styles.clockLine}>
       {clockPeriod === undefined ? (
@@ -158,20 +188,29 @@ const ClockLine = memo(function ClockLine({ clockPeriod, spreadPoints }: { clock
         <RowClock period={clockPeriod} style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock" />
       )}
       <SpreadPicture />
-      <SpreadPoints points={spreadPoints} />
+      <Spread />
     </View>
   );
 });
 
-function LeftPart({ label, values, clockPeriod }: QuoteRowViewProps) {
+function Change() {
+  const { values } = useFigures();
+  return <ChangeLine pipChange={values.pipChange} percent={values.percent} percentColour={values.percentColour} />;
+}
+
+function Spread() {
+  return <SpreadPoints points={useFigures().values.spreadPoints} />;
+}
+
+const LeftPart = memo(function LeftPart({ label, clockPeriod }: { label: string; clockPeriod?: number }) {
   return (
     <View style={styles.left}>
-      <ChangeLine pipChange={values.pipChange} percent={values.percent} percentColour={values.percentColour} />
+      <Change />
       <Label text={label} style={styles.symbolAdvanced} />
-      <ClockLine clockPeriod={clockPeriod} spreadPoints={values.spreadPoints} />
+      <ClockLine clockPeriod={clockPeriod} />
     </View>
   );
-}
+});
 
 const PriceFigure = memo(function PriceFigure({ price, colour, testID }: { price: string; colour: string; testID: string }) {
   const { head, big, tail } = splitPrice(price);
@@ -189,25 +228,35 @@ const Caption = memo(function Caption({ text }: { text: string }) {
   return <RowText style={commonStyles.lighttxtS_Mt5_Normal}>{text}</RowText>;
 });
 
-function PriceBlock({ price, colour, caption, testID }: { price: string; colour: string; caption: string; testID: string }) {
+function PriceBlock({ side }: { side: 'bid' | 'ask' }) {
+  const { values, bidColour, askColour } = useFigures();
   return (
     <View style={styles.priceBlock}>
-      <PriceFigure price={price} colour={colour} testID={testID} />
-      <Caption text={caption} />
+      {side === 'bid' ? (
+        <PriceFigure price={values.bid} colour={bidColour} testID="quote-bid" />
+      ) : (
+        <PriceFigure price={values.ask} colour={askColour} testID="quote-ask" />
+      )}
+      <Caption text={side === 'bid' ? `L: ${values.low}` : `H: ${values.high}`} />
     </View>
   );
 }
 
-function AdvancedLine(props: QuoteRowViewProps) {
-  const { values, bidColour, askColour, signal } = props;
+const PriceBlocks = memo(function PriceBlocks() {
+  return (
+    <View style={styles.prices}>
+      <PriceBlock side="bid" />
+      <PriceBlock side="ask" />
+    </View>
+  );
+});
+
+function AdvancedLine({ label, clockPeriod, signal }: RowFrameProps) {
   return (
     <View style={styles.line}>
-      <LeftPart {...props} />
+      <LeftPart label={label} clockPeriod={clockPeriod} />
       <View style={styles.right}>
-        <View style={styles.prices}>
-          <PriceBlock price={values.bid} colour={bidColour} caption={`L: ${values.low}`} testID="quote-bid" />
-          <PriceBlock price={values.ask} colour={askColour} caption={`H: ${values.high}`} testID="quote-ask" />
-        </View>
+        <PriceBlocks />
         <SignalBadge memoizedValue={signal} />
       </View>
     </View>
@@ -233,12 +282,16 @@ const InsideFigures = memo(function InsideFigures({ rangePercent, rangePips }: {
   );
 });
 
-function InsideLine(props: QuoteRowViewProps) {
-  const { values } = props;
+function Inside() {
+  const { values } = useFigures();
+  return <InsideFigures rangePercent={values.rangePercent} rangePips={values.rangePips} />;
+}
+
+function InsideLine({ label, clockPeriod }: RowFrameProps) {
   return (
     <View style={styles.line}>
-      <LeftPart {...props} />
-      <InsideFigures rangePercent={values.rangePercent} rangePips={values.rangePips} />
+      <LeftPart label={label} clockPeriod={clockPeriod} />
+      <Inside />
     </View>
   );
 }

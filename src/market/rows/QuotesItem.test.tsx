@@ -181,6 +181,15 @@ describe('live quote row', () => {
     fireEvent.press(screen.getByTestId('quote-row-EURUSD'));
     fireEvent(screen.getByTestId('quote-row-EURUSD'), 'longPress');
     expect(onPress.mock.calls).toEqual([[latest], [latest]]);
+
+    // After a refresh the press hands over the new tick, not the one of the first drawing.
+    const moved = quoteTick('EURUSD', 1.2);
+    act(() => {
+      frames([moved]);
+      jest.advanceTimersByTime(900);
+    });
+    fireEvent.press(screen.getByTestId('quote-row-EURUSD'));
+    expect(onPress).toHaveBeenLastCalledWith(moved);
   });
 });
 

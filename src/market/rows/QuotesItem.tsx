@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { QuoteTick } from '@/market/types';
 import { selectSignalData, selectSuffix } from '@/store/extraSlice';
@@ -31,9 +31,14 @@ function QuotesItemView({ pair, onPress, selectedView }: QuotesItemProps) {
   const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);
   const colours = useMemo(() => priceCellColours(previous, latest), [previous, latest]);
   const values = useMemo(() => (latest ? liveRowValues(pair, latest, spreads) : undefined), [pair, latest, spreads]);
+  // One press handler for the row's life: a new quote does not draw the pressable again.
+  const shown = useRef(latest);
+  useLayoutEffect(() => {
+    shown.current = latest;
+  }, [latest]);
   const press = useCallback(() => {
-    if (latest) onPress(latest);
-  }, [onPress, latest]);
+    if (shown.current) onPress(shown.current);
+  }, [onPress]);
 
   if (!onList || !latest || !values) return null;
   return (

@@ -1,0 +1,132 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { SimulatorControl } from '../simulator/control';
+
+// The Portfolio tab against the simulated services: copying a master and stopping, becoming a
+// master, and a master's open trades and closed orders.
+
+const control = new SimulatorControl();
+const BROKER = 'QV8 Quotes';
+const UID = 100002;
+const PASSWORD = 'Demo#2024';
+const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
+
+function seededStorage(): Record<string, string> {
+  const account = {
+    uid: UID,
+    BrokerName: BROKER,
+    BrokerFullName: 'QV8 Quotes Ltd',
+    BrokerServer: 'Qv8Quotes-Demo',
+    brokerUrl: '127.0.0.1:8300',
+    brokerIp: '127.0.0.1',
+    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+    first_name: 'Dana',
+    Currency: 'USD',
+    Symbols: WATCH_LIST,
+    TradeSymbols: [],
+    savePwd: true,
+    isInvestor: false,
+    isDemo: true,
+    timestamp: Date.now(),
+  };
+  return {
+    Users: JSON.stringify([account]),
+    CurrentUser: String(UID),
+    CurrentBroker: BROKER,
+    baseURL: 'http://127.0.0.1:8300',
+    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
+    firstTime: 'true',
+    LatestUpdates: 'false',
+    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: PASSWORD }),
+  };
+}
+
+async function openCopyTrading(page: Page) {
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (window.localStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('e2e-seeded', '1');
+  }, seededStorage());
+  await page.goto('/');
+  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('tab-portfolio').click();
+  await expect(page.getByTestId('portfolio-screen')).toBeVisible();
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-hub.png' });
+  await page.getByTestId('portfolio-tile-COPY_SCREEN').click();
+  await expect(page.getByTestId('copy-row-100010')).toBeVisible({ timeout: 15_000 });
+}
+
+test.beforeEach(async () => {
+  await control.reset();
+});
+
+test('copy a master, see it under "Already Copying", stop it, and become a master', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openCopyTrading(page);
+  await expect(page.getByTestId('header-master-text')).toHaveText('Be a Master Trader');
+  await expect(page.getByTestId('already-copying')).toHaveCount(0);
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-copy-home.png' });
+
+  // Start copying: the whole equity is allotted.
+  await page.getByTestId('copy-row-100010').click();
+  await expect(page.getByTestId('master-strategy')).toHaveText('Steady Growth');
+  await page.getByTestId('copy-button').click();
+  await expect(page.getByTestId('allot-amount')).toHaveText('$ 5000.00', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-copy-sheet.png' });
+  await page.getByTestId('copy-sheet-button').click();
+  await expect(page.getByTestId('copy-button')).toHaveText('Stop Copying', { timeout: 10_000 });
+  expect((await control.account(UID)).copying).toEqual({ '100010': 5000 });
+
+  await page.getByTestId('master-back').click();
+  await expect(page.getByTestId('already-copying').getByTestId('copy-box-100010')).toBeVisible();
+  await expect(page.getByTestId('portfolio-value')).toHaveText('5000.00 USD', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-already-copying.png' });
+
+  // Stop copying.
+  await page.getByTestId('already-copying').getByTestId('copy-box-100010').click();
+  await page.getByTestId('copy-button').click();
+  await page.getByTestId('copy-sheet-button').click();
+  await expect(page.getByTestId('copy-button')).toHaveText('Start Copying', { timeout: 10_000 });
+  await page.getByTestId('master-back').click();
+  await expect(page.getByTestId('already-copying')).toHaveCount(0);
+  expect((await control.account(UID)).copying).toEqual({});
+
+  // Become a master: the home reloads on its return and offers the removal.
+  await page.getByTestId('header-master').click();
+  await expect(page.getByTestId('create-copy-trader')).toBeVisible();
+  await page.getByTestId('input-name').fill('Dana');
+  await page.getByTestId('input-strategy').fill('Demo Scalps');
+  await page.getByTestId('input-desc').fill('Short trades on the majors');
+  await page.getByTestId('input-share').fill('25');
+  await page.getByTestId('input-minimum').fill('100');
+  await page.getByTestId('select-pairs').click();
+  await page.getByTestId('pick-GBPUSD').click();
+  await page.getByTestId('pick-EURUSD').click();
+  await page.getByTestId('picker-done').click();
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-create-master.png' });
+  await page.getByTestId('master-submit').click();
+  await expect(page.getByTestId('header-master-text')).toHaveText('Remove Master Account', { timeout: 15_000 });
+  await expect(page.getByTestId('header-edit')).toBeVisible();
+  expect((await control.account(UID)).isMaster).toBe(true);
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-master-home.png' });
+
+  expect(errors).toEqual([]);
+});
+
+test("a master's page counts its open trades with live profit and its closed orders", async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openCopyTrading(page);
+  await page.getByTestId('copy-row-100010').click();
+  await page.getByTestId('master-tab-Orders').click();
+  const open = (await control.account(100010)).trades.filter((t) => t.value.trade_status === 'FILLED');
+  await expect(page.getByTestId('orders-tab-open')).toHaveText(`Open (${open.length})`, { timeout: 15_000 });
+  await expect(page.getByTestId('orders-tab-close')).toHaveText(/^Closed \(\d+\)$/);
+  const first = open[0]!.value;
+  await expect(page.getByTestId(`trade-row-${first.position_id}`).getByTestId('row-profit')).toHaveText(/^-?\d+\.\d\d USD$/, { timeout: 10_000 });
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-master-open.png' });
+  await page.getByTestId('orders-tab-close').click();
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-master-closed.png' });
+  expect(errors).toEqual([]);
+});

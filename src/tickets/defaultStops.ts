@@ -1,0 +1,24 @@
+import { Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
+import { isRecord } from '@/services/guards';
+import { sameAccountNumber } from '@/store/accountMatch';
+
+export type DefaultStops = { tp: string | number; sl: string | number };
+
+/** The account's default stop distances from "Default_TP_SL"; nothing when it has no entry. */
+export function readDefaultStops(uid: unknown, broker: string): DefaultStops | undefined {
+  const list = Storage.getItem(storageKeys.Default_TP_SL);
+  if (!Array.isArray(list)) return undefined;
+  const entry: unknown = list.find((e: unknown) => isRecord(e) && e.broker === broker && sameAccountNumber(e.uid, uid));
+  if (!isRecord(entry)) return undefined;
+  const points = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : 0);
+  return { tp: points(entry.tp), sl: points(entry.sl) };
+}
+
+/** The stored lot, when it reads back as a number other than 0. */
+export function readStoredLot(): number | string | undefined {
+  const stored = Storage.getItem(storageKeys.lot_New);
+  if (typeof stored !== 'number' && typeof stored !== 'string') return undefined;
+  const value = Number(stored);
+  return stored === '' || !Number.isFinite(value) || value === 0 ? undefined : stored;
+}

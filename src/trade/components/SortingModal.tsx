@@ -7,36 +7,54 @@ import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import type { SortCode, SortDirection } from '@/trade/sortData';
 
+export type ModalItemSProps = { txt: string; myNo: SortCode; check: SortCode; type: SortDirection; onPress: () => void };
+
+/** One sort key; the chosen one carries the direction mark. */
+export function ModalItemS({ txt, myNo, check, type, onPress }: ModalItemSProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.option} accessibilityRole="button" testID={`sort-${txt}`}>
+      <CustomText h5>{txt}</CustomText>
+      {check === myNo ? (
+        <Ionicons
+          name={type === 1 ? 'arrow-down' : 'arrow-up'}
+          size={22}
+          color={namedColors.yellow}
+          testID={`sort-mark-${type === 1 ? 'descending' : 'ascending'}`}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
 export type SortingModalProps = {
-  show: boolean;
-  setShow: (show: boolean) => void;
+  showSortingModal: boolean;
+  setShowSortingModal: (show: boolean) => void;
   selectedSorting: SortCode;
   selectedType: SortDirection;
   onPressOrder: () => void;
   onPressTime: () => void;
   onPressSym: () => void;
-  onPressProfit: () => void;
 };
 
-/** The positions' sort list: "Order", "Time" and "Symbol", the chosen one marked with its direction. */
+/** The positions' sort list in a small box at the top right: "Order", "Time" and "Symbol". */
 export function SortingModal(props: SortingModalProps) {
-  const { show, setShow, selectedSorting, selectedType } = props;
+  const { showSortingModal, setShowSortingModal, selectedSorting, selectedType } = props;
   const theme = useTheme();
-  const options: [SortCode, string, () => void][] = [
+  const rows: [SortCode, string, () => void][] = [
     [1, 'Order', props.onPressOrder],
     [2, 'Time', props.onPressTime],
     [3, 'Symbol', props.onPressSym],
   ];
   return (
-    <ModalContainer show={show} setShow={setShow} styleOuter={styles.outer} style={[styles.card, { backgroundColor: theme.modalbgColor }]}>
+    <ModalContainer
+      show={showSortingModal}
+      setShow={setShowSortingModal}
+      styleOuter={styles.outer}
+      style={[styles.card, { backgroundColor: theme.modalbgColor }]}
+    >
       <View testID="sorting-modal">
-        {options.map(([code, label, onPress]) => (
-          <Pressable key={code} onPress={onPress} style={styles.option} accessibilityRole="button" testID={`sort-${label}`}>
-            <CustomText h5>{label}</CustomText>
-            {selectedSorting === code ? (
-              <Ionicons name={selectedType === 1 ? 'arrow-down' : 'arrow-up'} size={18} color={namedColors.blue} />
-            ) : null}
-          </Pressable>
+        {rows.map(([code, txt, onPress]) => (
+          <ModalItemS key={code} txt={txt} myNo={code} check={selectedSorting} type={selectedType} onPress={onPress} />
         ))}
       </View>
     </ModalContainer>
@@ -44,7 +62,7 @@ export function SortingModal(props: SortingModalProps) {
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', paddingTop: 0 },
-  card: { marginHorizontal: 40, paddingVertical: 8, borderRadius: 6 },
-  option: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 18 },
+  outer: { backgroundColor: 'transparent', justifyContent: 'flex-start', alignItems: 'flex-end', paddingTop: 50 },
+  card: { width: 170, marginRight: 10, paddingVertical: 4, borderRadius: 6 },
+  option: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 16 },
 });

@@ -18,6 +18,7 @@ import { TradeScreen } from './TradeScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
 
 jest.mock('@/platform/backHandler', () => {
   const listeners: (() => boolean)[] = [];

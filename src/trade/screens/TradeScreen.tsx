@@ -15,6 +15,7 @@ import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { ReadOnlyModal } from '@/market/quotes/ReadOnlyModal';
 import { backHandler } from '@/platform/backHandler';
+import { appConfig } from '@/services/appConfig';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { sameAccountNumber } from '@/store/accountMatch';
@@ -29,21 +30,44 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectAlreadyHedged } from '@/store/tradeSlice';
 import type { RealtimeTrade } from '@/store/types';
-import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, selectUsersData } from '@/store/userSlice';
+import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, selectUsersData, updateLastUsedSymbol } from '@/store/userSlice';
+import { type BulkCloseCode, closePositionsBulk } from '@/trade/bulkClose';
 import { RenderLimitTradeItems, orderKey } from '@/trade/components/RenderLimitTradeItems';
 import { RenderMergeTradeItems } from '@/trade/components/RenderMergeTradeItems';
 import { RenderStatus } from '@/trade/components/RenderStatus';
 import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
 import { positionKey, SortedPositionItem } from '@/trade/components/SortedPositionItem';
 import { SortingModal } from '@/trade/components/SortingModal';
+import {
+  BulkCloseSheet,
+  BulkDeleteOrdersSheet,
+  BulkOperationsSheet,
+  DeleteAllPendingSheet,
+  descriptionOf,
+  HedgeSheet,
+  isOrderRecord,
+  MergedCloseSheet,
+  PendingOrderSheet,
+  TradeActionSheet,
+} from '@/trade/components/TradeSheets';
 import { useTradeLists } from '@/trade/hooks/useTradeLists';
 import { mergePositions, type MergedPosition } from '@/trade/mergePositions';
 import { shownSide } from '@/trade/positionRow';
 import { pickSort, sortData, type SortCode, type SortDirection } from '@/trade/sortData';
+import {
+  closeRoute,
+  confirmCloseGroup,
+  confirmDeleteAllPending,
+  confirmDeleteOrder,
+  confirmDeletePendingOrder,
+  confirmHedge,
+  deleteOrdersBulk,
+} from '@/trade/tradeActions';
+import { type BulkDeleteCode, bulkCloseCodeFor, type HedgeScope, type Sender } from '@/trade/tradeRequests';
 
 type Props = BottomTabScreenProps<TabParamList, typeof Routes.TRADE_SCREEN>;
 
-/** The Trade tab's bottom sheets; the actions behind them are not built yet, so opening one only marks it. */
+/** The Trade tab's bottom sheets; one shows at a time. */
 export type TradeSheet =
   | 'PendingOrderSheet'
   | 'DeleteAllPendingSheet'
@@ -130,7 +154,9 @@ export function TradeScreen(_props: Props) {
   const expandedIndex = mergedView && expanded?.of === merged ? expanded.index : -1;
 
   const [sheet, setSheet] = useState<TradeSheet | null>(null);
-  const [selected, setSelected] = useState<RealtimeTrade | MergedPosition | null>(null);
+  // The record last long-pressed, and the merged row last long-pressed; the sheets show them as they were then.
+  const [selected, setSelected] = useState<RealtimeTrade | null>(null);
+  const [selectedMerged, setSelectedMerged] = useState<MergedPosition | null>(null);
   const [sortShown, setSortShown] = useState(false);
   const [readOnly, setReadOnly] = useState(false);
 
@@ -170,7 +196,7 @@ export function TradeScreen(_props: Props) {
     [sort.direction, accPositions, positions],
   );
 
-  const openSheet = useCallback((name: TradeSheet, record?: RealtimeTrade | MergedPosition) => {
+  const openSheet = useCallback((name: TradeSheet, record?: RealtimeTrade) => {
     if (record) setSelected(record);
     setSheet(name);
   }, []);
@@ -184,9 +210,11 @@ export function TradeScreen(_props: Props) {
     (index: number) => {
       setExpanded({ of: merged, index });
       const row = merged.rows[index];
-      if (row) openSheet('MergedCloseSheet', row);
+      if (!row) return;
+      setSelectedMerged(row);
+      setSheet('MergedCloseSheet');
     },
-    [merged, openSheet],
+    [merged],
   );
 
   const sectionAction = useCallback(
@@ -196,6 +224,71 @@ export function TradeScreen(_props: Props) {
     },
     [oneClick],
   );
+
+  const sender: Sender = {
+    uid: currentUser,
+    pwd: account?.pwd,
+    broker: currentBroker,
+    devName: appConfig.devName,
+    devId: appConfig.devId,
+  };
+  const switchServer = adminSettings?.SWITCH_SERVER;
+  const closeSheet = (name: TradeSheet) => setSheet((open) => (open === name ? null : open));
+  const closeSheets = (...names: TradeSheet[]) => setSheet((open) => (open && names.includes(open) ? null : open));
+  const description = (t: RealtimeTrade) => descriptionOf(t.pair);
+  const withDescription = <P extends object>(params: P, t: RealtimeTrade) => {
+    const item2 = description(t);
+    return item2 === undefined ? params : { ...params, item2 };
+  };
+
+  const onPressCloseOrder = () => {
+    closeSheet('TradeActionSheet');
+    if (!selected) return;
+    if (isOrderRecord(selected)) confirmDeleteOrder(sender, selected);
+    else navigationService.navigate(Routes.CLOSE_ORDER, withDescription({ item: selected }, selected));
+  };
+  const onPressModifyOrder = () => {
+    closeSheet('TradeActionSheet');
+    if (!selected) return;
+    const orderType = isOrderRecord(selected) ? String(selected.trade_execution ?? '') : 'MARKET';
+    navigationService.navigate(Routes.MODIFY_SCREEN, withDescription({ item: selected, orderType }, selected));
+  };
+  const onPressNewOrder = () => {
+    closeSheet('TradeActionSheet');
+    if (!selected) return;
+    navigationService.navigate(Routes.NEW_ORDER_SCREEN, withDescription({ from: 'inner', item: String(selected.pair ?? '') }, selected));
+  };
+  const onPressChart = () => {
+    closeSheet('TradeActionSheet');
+    if (!selected) return;
+    const pair = String(selected.pair ?? '');
+    dispatch(updateLastUsedSymbol(pair));
+    navigationService.navigate(Routes.CHARTS, { symbol: pair });
+  };
+
+  const runBulkClose = (code: BulkCloseCode) => {
+    const route = closeRoute(switchServer);
+    void dispatch(closePositionsBulk({ accPositions: positions, pairUsed: selected?.pair, val: code, baseURL: route?.baseURL }));
+    closeSheets('BulkOperationsSheet', 'BulkCloseSheet');
+  };
+  const bulkClose = (code: BulkCloseCode) => () => runBulkClose(bulkCloseCodeFor(code, reverse));
+  const bulkDelete = (code: BulkDeleteCode) => () =>
+    deleteOrdersBulk({
+      sender,
+      orders: limitOrders,
+      code,
+      selected,
+      closeSheets: (both) => (both ? closeSheets('BulkDeleteOrdersSheet', 'BulkOperationsSheet') : closeSheet('BulkDeleteOrdersSheet')),
+    });
+  const hedge = (scope: HedgeScope) => () =>
+    confirmHedge({
+      sender,
+      equity: accJson?.equity,
+      positions,
+      scope,
+      selected,
+      closeSheet: () => closeSheet('HedgeSheet'),
+    });
 
   const openNewOrder = () => {
     if (isInvestor) setReadOnly(true);
@@ -366,17 +459,97 @@ export function TradeScreen(_props: Props) {
           testID="trade-list"
         />
         <SortingModal
-          show={sortShown}
-          setShow={setSortShown}
+          showSortingModal={sortShown}
+          setShowSortingModal={setSortShown}
           selectedSorting={sort.code}
           selectedType={sort.direction}
           onPressOrder={() => pick(1)}
           onPressTime={() => pick(2)}
           onPressSym={() => pick(3)}
-          onPressProfit={() => pick(4)}
         />
         <ReadOnlyModal show={readOnly} setShow={setReadOnly} onLogin={onLogin} />
-        {sheet ? <View testID={`sheet-${sheet}`} accessibilityLabel={selected ? 'selected' : undefined} /> : null}
+        <TradeActionSheet
+          show={sheet === 'TradeActionSheet'}
+          onClose={() => closeSheet('TradeActionSheet')}
+          usedData={selected}
+          isInvestor={isInvestor}
+          onPressCloseOrder={onPressCloseOrder}
+          onPressModifyOrder={onPressModifyOrder}
+          onPressNewOrder={onPressNewOrder}
+          onPressChart={onPressChart}
+          onPressBulkOp={() => setSheet('BulkOperationsSheet')}
+          onPressHedgeOp={() => setSheet('HedgeSheet')}
+        />
+        <PendingOrderSheet
+          show={sheet === 'PendingOrderSheet'}
+          onClose={() => closeSheet('PendingOrderSheet')}
+          usedData={selected}
+          isInvestor={isInvestor}
+          DeletePendingOrderAlert={() => selected && confirmDeletePendingOrder(sender, selected)}
+        />
+        <DeleteAllPendingSheet
+          show={sheet === 'DeleteAllPendingSheet'}
+          onClose={() => closeSheet('DeleteAllPendingSheet')}
+          usedData={pendingOrders}
+          isInvestor={isInvestor}
+          DeletePendingOrderAlert={() => confirmDeleteAllPending(sender, pendingOrders)}
+        />
+        <MergedCloseSheet
+          show={sheet === 'MergedCloseSheet'}
+          onClose={() => closeSheet('MergedCloseSheet')}
+          usedData={selectedMerged}
+          isInvestor={isInvestor}
+          ClosePositionAlert={() =>
+            selectedMerged &&
+            confirmCloseGroup({
+              sender,
+              positions,
+              row: selectedMerged,
+              switchServer,
+              closeSheet: () => closeSheet('MergedCloseSheet'),
+            })
+          }
+        />
+        <HedgeSheet
+          show={sheet === 'HedgeSheet'}
+          onClose={() => closeSheet('HedgeSheet')}
+          usedData={selected}
+          onPressHedgePair={hedge('CURRENT')}
+          onPressHedgeAll={hedge('ALL')}
+        />
+        <BulkCloseSheet
+          show={sheet === 'BulkCloseSheet'}
+          onClose={() => closeSheet('BulkCloseSheet')}
+          onPressAll={bulkClose(1)}
+          onPressProfit={bulkClose(2)}
+          onPressLoss={bulkClose(3)}
+        />
+        <BulkDeleteOrdersSheet
+          show={sheet === 'BulkDeleteOrdersSheet'}
+          onClose={() => closeSheet('BulkDeleteOrdersSheet')}
+          onPressAll={bulkDelete(1)}
+          onPressLimit={bulkDelete(2)}
+          onPressStop={bulkDelete(3)}
+        />
+        <BulkOperationsSheet
+          show={sheet === 'BulkOperationsSheet'}
+          onClose={() => closeSheet('BulkOperationsSheet')}
+          usedData={selected}
+          reverse={reverse}
+          onPressBulkLimit1={bulkDelete(1)}
+          onPressBulkLimit2={bulkDelete(2)}
+          onPressBulkLimit3={bulkDelete(3)}
+          onPressBulkLimit4={bulkDelete(4)}
+          onPressBulkLimit5={bulkDelete(5)}
+          onPressBulk1={bulkClose(1)}
+          onPressBulk2={bulkClose(2)}
+          onPressBulk3={bulkClose(3)}
+          onPressBulk4={bulkClose(4)}
+          onPressBulk5={bulkClose(5)}
+          onPressBulk6={bulkClose(6)}
+          onPressBulk7={bulkClose(7)}
+          onPressBulk8={bulkClose(8)}
+        />
       </View>
     </WrapperContainer>
   );

@@ -1,11 +1,185 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { CustomText, useTheme, WrapperContainer } from '@/components';
+import { namedColors } from '@/config/namedColors';
+import { readNumber } from '@/market/readNumber';
+import { markedUpPrice } from '@/market/spreadMarkup';
+import { getSymbolRecord } from '@/market/symbolCatalogue';
+import { sounds } from '@/platform/sound';
+import { appConfig } from '@/services/appConfig';
+import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
+import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+import { selectCurrentBroker } from '@/store/userSlice';
+
+import { close_order, type CloseTicketView } from '../close_order';
+import {
+  acceptsTypedLot,
+  closeLotMinusDisabled,
+  closeLotPlusDisabled,
+  closeProfitText,
+  remainingVolumeText,
+  shownSide,
+} from '../closeTicket';
+import { LotBlock } from '../components/LotBlock';
+import { doneHandler, ModalAfterExecution } from '../components/ModalAfterExecution';
+import { SplitPrice } from '../components/SplitPrice';
+import { BottomView, KillView } from '../components/TicketNotices';
+import { lotMinus, lotPlus } from '../formSteps';
+import type { ModalOutcome } from '../ticketView';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.CLOSE_ORDER>;
 
-export function CloseOrder(props: Props) {
-  return <ScreenPlaceholder title="Close Order" testID="close-order-screen" />;
+type Modal = { show: boolean; orderTxt: string; orderTxt2: string; outcome: ModalOutcome };
+
+const isZero = (value: unknown) => value === undefined || value === null || value === '' || readNumber(value) === 0;
+
+/** The close ticket: closes one open position at market, in full or in part. */
+export function CloseOrder({ navigation, route }: Props) {
+  const { item: trade } = route.params;
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const quotes = useAppSelector(selectQuoteData);
+  const spreads = useAppSelector(selectSpreads);
+  const reversed = useAppSelector(selectEnableReverse) === true;
+  const suffix = useAppSelector(selectSuffix) ?? '';
+  const broker = useAppSelector(selectCurrentBroker);
+  const pair = String(trade.pair ?? '');
+
+  const remaining = useMemo(() => remainingVolumeText(trade), [trade]);
+  // Fixed once per showing, and only while the quote list holds the pair.
+  const [digits] = useState(() => {
+    if (!quotes?.some((q) => q.sym === pair)) return 0;
+    const parsed = Number.parseInt(getSymbolRecord(pair)?.Digits ?? '', 10);
+    return Number.isInteger(parsed) && parsed >= 0 ? parsed : 0;
+  });
+  const [lot, setLot] = useState(remaining);
+  const [disabled, setDisabled] = useState(false);
+  const [modal, setModal] = useState<Modal>({ show: false, orderTxt: '', orderTxt2: '', outcome: 'pending' });
+  const shown = useRef(true);
+
+  const tick = quotes?.find((q) => q.sym === pair);
+  const marked = markedUpPrice(tick, spreads, pair);
+  const side = shownSide(trade.side, reversed);
+  const profit = closeProfitText(trade, lot, marked, side, broker, quotes);
+
+  useEffect(() => {
+    shown.current = true;
+    appConfig.goBackDone = 0;
+    sounds.usePlaybackCategory();
+    sounds.prepare('bubble');
+    return () => {
+      shown.current = false;
+      sounds.release('bubble');
+    };
+  }, []);
+
+  const view = useMemo<CloseTicketView>(
+    () => ({
+      showModal: (orderTxt, orderTxt2, outcome) => setModal({ show: true, orderTxt, orderTxt2, outcome }),
+      setModalTexts: (orderTxt, orderTxt2, outcome) => setModal((m) => ({ ...m, orderTxt, orderTxt2, outcome })),
+      hideModal: () => setModal((m) => ({ ...m, show: false })),
+      setButtonsDisabled: setDisabled,
+      // The timer may fire after the user already left; only a shown ticket goes back.
+      leave: () => {
+        if (shown.current && navigation.canGoBack()) navigation.goBack();
+      },
+    }),
+    [navigation],
+  );
+
+  const goBack = () => {
+    if (appConfig.goBackDone !== 0) return;
+    appConfig.goBackDone = 1;
+    navigation.goBack();
+  };
+
+  const slShown = !isZero(trade.tsl) ? trade.tsl : isZero(trade.sl) ? undefined : trade.sl;
+  const tpShown = isZero(trade.tp) ? undefined : trade.tp;
+  const profitColor = disabled ? namedColors.gray : profit.includes('-') ? namedColors.red : namedColors.blue;
+
+  return (
+    <WrapperContainer>
+      <View style={styles.fill} testID="close-order-screen">
+        <View style={styles.header}>
+          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="close-order-back" style={styles.headerButton}>
+            <Ionicons name="arrow-back" size={24} color={theme.textColor} />
+          </Pressable>
+          <View style={styles.fill}>
+            <CustomText h4 bold>{`Close position #${trade.position_id}`}</CustomText>
+            <CustomText p color={namedColors.gray} testID="close-order-subtitle">
+              {`${side.toLowerCase()} ${Number(remaining)} ${pair}${suffix} at ${Number(trade.entry_price).toFixed(digits)}`}
+            </CustomText>
+          </View>
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <LotBlock
+            lot={lot}
+            onChangeLot={(text) => {
+              if (acceptsTypedLot(text, remaining)) setLot(text);
+            }}
+            onStep={(step, direction) => setLot(direction === 1 ? lotPlus(lot, step) : lotMinus(lot, step))}
+            minusDisabled={(step) => closeLotMinusDisabled(lot, step)}
+            plusDisabled={(step) => closeLotPlusDisabled(lot, step, remaining)}
+          />
+          <View style={styles.row}>
+            <SplitPrice price={marked?.bid} digits={digits} color={namedColors.blue} testID="close-bid" />
+            <SplitPrice price={marked?.ask} digits={digits} color={namedColors.red} testID="close-ask" />
+          </View>
+          <View style={styles.row}>
+            <CustomText color={slShown === undefined ? namedColors.gray : undefined} testID="close-sl">
+              {slShown === undefined ? 'SL' : String(slShown)}
+            </CustomText>
+            <CustomText color={tpShown === undefined ? namedColors.gray : undefined} testID="close-tp">
+              {tpShown === undefined ? 'TP' : String(tpShown)}
+            </CustomText>
+          </View>
+          <KillView />
+          <BottomView />
+        </ScrollView>
+        <Pressable
+          style={[styles.closeButton, { borderColor: theme.borderColor }]}
+          disabled={disabled}
+          onPress={() => void dispatch(close_order(trade, lot, remaining, view))}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          testID="close-with-profit"
+        >
+          <CustomText h5 bold>
+            <CustomText h5 bold color={disabled ? namedColors.gray : namedColors.yellowReal}>
+              CLOSE WITH PROFIT
+            </CustomText>
+            {' '}
+            <CustomText h5 bold color={profitColor} testID="close-profit">
+              {profit}
+            </CustomText>
+          </CustomText>
+        </Pressable>
+      </View>
+      <ModalAfterExecution
+        show={modal.show}
+        setShow={(show) => setModal((m) => ({ ...m, show }))}
+        orderTxt={modal.orderTxt}
+        orderTxt2={modal.orderTxt2}
+        outcome={modal.outcome}
+        onPress={doneHandler(() => setModal((m) => ({ ...m, show: false })))}
+      />
+    </WrapperContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  headerButton: { padding: 8 },
+  divider: { height: 1 },
+  content: { paddingHorizontal: 14, paddingBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+  closeButton: { alignItems: 'center', paddingVertical: 16, borderTopWidth: 1 },
+});

@@ -192,8 +192,12 @@ async function measureList(browser, n) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await shares(cdp, WINDOW_S));
   const census = await rowCensus(page);
+  // The clocks must advance on quiet refreshes too: hold the prices still while they are read.
+  await control('POST', '/ticker', { running: false });
+  const still = await rowCensus(page);
   await sleep(2500);
   const later = await rowCensus(page);
+  await control('POST', '/ticker', { running: true, intervalMs: TICK_MS });
   await context.close();
 
   const label = `quotes tab, ${n} symbols`;
@@ -207,9 +211,11 @@ async function measureList(browser, n) {
     `${label}, rows drawn: ${census.drawn} of ${n} for ${census.visible} visible, ${screens.toFixed(1)} screens` +
       ` (target <= ${TARGETS.screens} screens, ${(screens / TARGETS.screens).toFixed(2)}x)`,
   );
-  const shown = Object.keys(census.clocks);
-  const advanced = shown.filter((id) => later.clocks[id] !== undefined && later.clocks[id] !== census.clocks[id]);
-  console.log(`${label}, visible rows whose clock advanced in 2.5 s: ${advanced.length} of ${shown.length} (target: all)`);
+  const shown = Object.keys(still.clocks);
+  const advanced = shown.filter((id) => later.clocks[id] !== undefined && later.clocks[id] !== still.clocks[id]);
+  console.log(
+    `${label}, visible rows whose clock advanced in 2.5 s with prices standing still: ${advanced.length} of ${shown.length} (target: all)`,
+  );
 }
 
 /** JS heap after a forced collection, in bytes. */

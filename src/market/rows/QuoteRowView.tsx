@@ -228,16 +228,25 @@ const Caption = memo(function Caption({ text }: { text: string }) {
   return <RowText style={commonStyles.lighttxtS_Mt5_Normal}>{text}</RowText>;
 });
 
-function PriceBlock({ side }: { side: 'bid' | 'ask' }) {
+function SideFigure({ side }: { side: 'bid' | 'ask' }) {
   const { values, bidColour, askColour } = useFigures();
+  return side === 'bid' ? (
+    <PriceFigure price={values.bid} colour={bidColour} testID="quote-bid" />
+  ) : (
+    <PriceFigure price={values.ask} colour={askColour} testID="quote-ask" />
+  );
+}
+
+function SideCaption({ side }: { side: 'bid' | 'ask' }) {
+  const { values } = useFigures();
+  return <Caption text={side === 'bid' ? `L: ${values.low}` : `H: ${values.high}`} />;
+}
+
+function PriceBlock({ side }: { side: 'bid' | 'ask' }) {
   return (
     <View style={styles.priceBlock}>
-      {side === 'bid' ? (
-        <PriceFigure price={values.bid} colour={bidColour} testID="quote-bid" />
-      ) : (
-        <PriceFigure price={values.ask} colour={askColour} testID="quote-ask" />
-      )}
-      <Caption text={side === 'bid' ? `L: ${values.low}` : `H: ${values.high}`} />
+      <SideFigure side={side} />
+      <SideCaption side={side} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
 
+import { soundSources } from './sources';
 import type { SoundName, SoundPlayer } from './types';
 
 type AudioLibrary = Pick<typeof import('expo-audio'), 'createAudioPlayer' | 'setAudioModeAsync'>;
@@ -18,10 +19,6 @@ export function audioLibrary(): AudioLibrary | undefined {
   return library ?? undefined;
 }
 
-const sources: Record<SoundName, number> = {
-  bubble: require('@/assets/sounds/bubble.mp3') as number,
-  buzzer: require('@/assets/sounds/buzzer.mp3') as number,
-};
 
 /** One player per sound, made on demand; every failure of the audio system is swallowed. */
 export function createSoundPlayer(usePlaybackCategory: () => void): SoundPlayer {
@@ -33,7 +30,7 @@ export function createSoundPlayer(usePlaybackCategory: () => void): SoundPlayer 
     const create = audioLibrary()?.createAudioPlayer;
     if (!create) return undefined;
     try {
-      const player = create(sources[name]);
+      const player = create(soundSources[name]);
       players.set(name, player);
       return player;
     } catch {

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
@@ -37,7 +38,7 @@ function openForm(initial: string = Routes.CREATE_COPY_TRADER, params?: object) 
   holdRequests();
   // The form is opened from the home, so going back lands there.
   renderPortfolioStack({ store, initial: Routes.TOP_TRADERS_SCREEN });
-  act(() => navigationRef.navigate(initial as never, params as never));
+  act(() => navigationRef.dispatch(CommonActions.navigate(initial, params)));
   return store;
 }
 

@@ -1,4 +1,9 @@
+import * as v from 'valibot';
+
+import { isRecord } from '@/services/guards';
 import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { resultCode } from '@/services/http/answerFields';
+import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import type { CopyRelation } from '@/store/extraSlice';
 
 import { actionAnswer, copiedListAnswer, type MasterTrader, mastersAnswer, recordsOf } from './masterTraders';
@@ -32,6 +37,20 @@ export async function postAction(body: Record<string, unknown>, path: string) {
   try {
     const reply = await postJSON(body, path);
     return readAnswer(actionAnswer, reply.data);
+  } catch {
+    return undefined;
+  }
+}
+
+const accountAnswer = v.object({ code: resultCode, response: v.optional(v.nullable(v.array(v.unknown()))) });
+
+/** The first record of the account answer on code 200 with a non-empty list, else nothing. */
+export async function loadAccountRow(account: Credentials, broker: string): Promise<Record<string, unknown> | undefined> {
+  try {
+    const reply = await postJSON({ ...account, server_company_name: compactBrokerName(broker) }, apiEndpoints.GET_USER_DETAILS);
+    const body = readAnswer(accountAnswer, reply.data);
+    const first = body?.code === SUCCESS_CODE ? body.response?.[0] : undefined;
+    return isRecord(first) ? first : undefined;
   } catch {
     return undefined;
   }

@@ -12,29 +12,25 @@ import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/feedback';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
+import type { SpreadTable } from '@/market/types';
 import { scale, verticalScale } from '@/platform/scale';
 import { isRecord } from '@/services/guards';
-import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, SUCCESS_CODE } from '@/services/http';
+import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import { sameAccountNumber } from '@/store/accountMatch';
 import { selectCombinedUserNormal, selectCombinedUserNormalOf } from '@/store/accountSlice';
 import { fetchCombinedUser } from '@/store/accountThunks';
 import { selectCopiedList, updateCopiedList, UpdateLeverage, updateCopyBal } from '@/store/extraSlice';
 import { updateCurrentBal, updateSpreads } from '@/store/quoteSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
-import type { SpreadTable } from '@/market/types';
 import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, updateBalanceOfUser } from '@/store/userSlice';
-import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
-import * as v from 'valibot';
-import { resultCode } from '@/services/http/answerFields';
 
 import { MasterOverview } from '../components/MasterOverviewTabs';
-import { loadCopiedList, postAction } from '../copyRequests';
+import { loadAccountRow, loadCopiedList, postAction } from '../copyRequests';
 import { allotAmount } from '../masterPage';
 import { answerText, asReceived, figure, type MasterTrader } from '../masterTraders';
 
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.COPY_FULL_SCREEN>;
-
-const accountAnswer = v.object({ code: resultCode, response: v.optional(v.nullable(v.array(v.unknown()))) });
 
 function TopView({ name, stg_name }: { name: string; stg_name: string }) {
   const theme = useTheme();
@@ -112,21 +108,16 @@ export function CopyFullScreen({ route }: Props) {
     finish();
   };
 
+  // After a stop: the figures that copying changes, from the account answer; a failure shows nothing.
   const getAccDetils = async () => {
-    try {
-      const reply = await postJSON({ ...credentials, server_company_name: compactBrokerName(broker) }, apiEndpoints.GET_USER_DETAILS);
-      const body = readAnswer(accountAnswer, reply.data);
-      const first = body?.code === SUCCESS_CODE ? body.response?.[0] : undefined;
-      if (!isRecord(first)) return;
-      dispatch(updateSpreads(isRecord(first.spreads) ? (first.spreads as SpreadTable) : null));
-      dispatch(updateCopyBal(figure(first.copy_bal) ?? 0));
-      if (typeof first.balance === 'number' || typeof first.balance === 'string') dispatch(updateBalanceOfUser(first.balance));
-      if (typeof first.leverage === 'number' || typeof first.leverage === 'string') dispatch(UpdateLeverage(first.leverage));
-      const bal = figure(first.balance);
-      if (bal !== undefined) dispatch(updateCurrentBal(bal));
-    } catch {
-      // The store keeps the figures it had.
-    }
+    const first = await loadAccountRow(credentials, broker);
+    if (!first) return;
+    dispatch(updateSpreads(isRecord(first.spreads) ? (first.spreads as SpreadTable) : null));
+    dispatch(updateCopyBal(figure(first.copy_bal) ?? 0));
+    if (typeof first.balance === 'number' || typeof first.balance === 'string') dispatch(updateBalanceOfUser(first.balance));
+    if (typeof first.leverage === 'number' || typeof first.leverage === 'string') dispatch(UpdateLeverage(first.leverage));
+    const bal = figure(first.balance);
+    if (bal !== undefined) dispatch(updateCurrentBal(bal));
   };
 
   const onPressCopyFinal = async () => {

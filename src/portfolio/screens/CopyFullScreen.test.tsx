@@ -250,6 +250,16 @@ describe("master's trades", () => {
     expect(selectSymbolCopyPrice(store.getState())).toEqual([]);
   });
 
+  it('shows the tabs with no open trade when the one-time read fails', async () => {
+    db.seed(path, { a: trade(2, { pair: 'EURUSD' }) });
+    db.failReads(new Error('permission denied'));
+    await openPage();
+    await answer('/getUserOrders', { code: 200, data: [] });
+    fireEvent.press(screen.getByTestId('master-tab-Orders'));
+    expect(screen.getByTestId('orders-tab-open')).toHaveTextContent('Open (0)');
+    expect(feed).not.toHaveBeenCalled();
+  });
+
   it('asks the feed with an empty list when no trade is FILLED, and keeps its answer in the store', async () => {
     db.seed(path, { a: trade(2, { pair: 'EURUSD', trade_status: 'PENDING' }) });
     feed.mockResolvedValue({ ok: true, json: async () => [{ sym: 'EURUSD', buy_price: 1, sell_price: 1.1 }, 'junk'] });

@@ -152,6 +152,7 @@ export type MainStackParamList = {
   [Routes.TRADE_CONFIG_SCREEN]: TradeConfigParams | undefined;
   [Routes.TRADE_REVIEW_SCREEN]: undefined;
   [Routes.TRADE_SETTINGS_FX]: TradeSettingsFXParams | undefined;
+  [Routes.AVG_SCREEN]: { trades?: RealtimeTrade[] } | undefined;
 };
 
 /** Every route that some navigator registers, with its params: what `navigationService` accepts. */

@@ -15,6 +15,7 @@ import { RemoveSymbol } from '@/market/screens/RemoveSymbol';
 import { CloseOrder } from '@/tickets/screens/CloseOrder';
 import { ModifyOrder } from '@/tickets/screens/ModifyOrder';
 import { NewOrder } from '@/tickets/screens/NewOrder';
+import { AvgScreen } from '@/trade/screens/AvgScreen';
 
 import type { MainStackParamList } from '../routeParams';
 import { DRAWER_ROUTE, Routes } from '../Routes';
@@ -43,6 +44,7 @@ export function MainStack() {
         <Stack.Screen name={Routes.MAIL_PAGE} component={MailPage} />
         <Stack.Screen name={Routes.REMOVE_SYMBOLS_SCREEN} component={RemoveSymbol} />
         <Stack.Screen name={Routes.MODIFY_SCREEN} component={ModifyOrder} />
+        <Stack.Screen name={Routes.AVG_SCREEN} component={AvgScreen} />
         <Stack.Screen name={Routes.BOT_TRADE_SCREEN} component={BotTradeScreen} />
         <Stack.Screen name={Routes.AI_TRADING} component={AiTrading} />
         <Stack.Screen name={Routes.TRADE_CONFIG_SCREEN} component={TradeConfigScreen} />

@@ -71,7 +71,7 @@ const homes: Record<keyof typeof Routes, Home> = {
   BROKER_INFO: 'main',
   NEWS_SCREEN: 'quotes',
   MODIFY_SCREEN: 'main',
-  AVG_SCREEN: 'nowhere',
+  AVG_SCREEN: 'main',
   SETTINGS_SCREEN: 'quotes',
   NEWS_PAGE: 'main',
   MAIL_SCREEN: 'quotes',

@@ -1,11 +1,27 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { MailBlock, PageHeader } from '@/accounts/messages/MessageParts';
+import { field } from '@/accounts/messages/messageRequests';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { CustomText } from '@/components/CustomText';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { scale, verticalScale } from '@/platform/scale';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.MAIL_PAGE>;
 
-export function MailPage(props: Props) {
-  return <ScreenPlaceholder title="Mail" testID="mail-page-screen" />;
+export function MailPage({ navigation, route }: Props) {
+  const mail = route.params?.mails;
+  return (
+    <WrapperContainer>
+      <PageHeader title="Mailbox" onBack={() => navigation.goBack()} />
+      <ScrollView testID="mail-page">
+        <MailBlock mail={mail} />
+        <CustomText style={styles.content}>{field(mail, 'mail_content')}</CustomText>
+      </ScrollView>
+    </WrapperContainer>
+  );
 }
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: scale(12), paddingBottom: verticalScale(24) } });

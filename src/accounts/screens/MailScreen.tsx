@@ -1,11 +1,39 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, Pressable } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { MailBlock } from '@/accounts/messages/MessageParts';
+import { loadManagers } from '@/accounts/messages/messageRequests';
+import { useLoadedList } from '@/accounts/messages/useLoadedList';
+import { navigationService } from '@/app/navigation/navigationService';
+import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
-import type { Routes } from '@/app/Routes';
+import { Routes } from '@/app/Routes';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { MT5Header } from '@/market/header/MT5Header';
+import { apiEndpoints } from '@/services/http';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.MAIL_SCREEN>;
 
-export function MailScreen(props: Props) {
-  return <ScreenPlaceholder title="Mailbox" testID="mail-screen" />;
+export function MailScreen({ navigation }: Props) {
+  const mails = useLoadedList(loadManagers, apiEndpoints.GET_MAIL);
+  // Back leaves the mailbox one screen and goes no further.
+  useBackHandler(() => {
+    navigation.goBack();
+    return true;
+  });
+  return (
+    <WrapperContainer>
+      <MT5Header txt="Mailbox" />
+      <FlatList
+        testID="mail-screen"
+        data={mails}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <Pressable onPress={() => navigationService.navigate(Routes.MAIL_PAGE, { mails: item })} testID={`mail-row-${index}`}>
+            <MailBlock mail={item} />
+          </Pressable>
+        )}
+      />
+    </WrapperContainer>
+  );
 }

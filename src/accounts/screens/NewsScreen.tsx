@@ -1,11 +1,46 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { shortDate } from '@/accounts/messages/messageDates';
+import { field, loadManagers } from '@/accounts/messages/messageRequests';
+import { useLoadedList } from '@/accounts/messages/useLoadedList';
+import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
-import type { Routes } from '@/app/Routes';
+import { Routes } from '@/app/Routes';
+import { CustomText } from '@/components/CustomText';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { MT5Header } from '@/market/header/MT5Header';
+import { scale, verticalScale } from '@/platform/scale';
+import { apiEndpoints } from '@/services/http';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.NEWS_SCREEN>;
 
-export function NewsScreen(props: Props) {
-  return <ScreenPlaceholder title="News" testID="news-screen" />;
+export function NewsScreen(_props: Props) {
+  const news = useLoadedList(loadManagers, apiEndpoints.GET_NEWS);
+  return (
+    <WrapperContainer>
+      <MT5Header txt="News" />
+      <FlatList
+        testID="news-screen"
+        data={news}
+        keyExtractor={(_item, index) => String(index)}
+        ListEmptyComponent={<CustomText style={styles.empty}>No New News Available.</CustomText>}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => navigationService.navigate(Routes.NEWS_PAGE, { news: item })}
+            style={styles.row}
+            testID={`news-row-${index}`}
+          >
+            <CustomText>{field(item, 'news_heading')}</CustomText>
+            <CustomText bold>{shortDate(item.news_dt)}</CustomText>
+          </Pressable>
+        )}
+      />
+    </WrapperContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: scale(12), paddingVertical: verticalScale(8) },
+  empty: { textAlign: 'center', marginTop: verticalScale(24) },
+});

@@ -1,0 +1,164 @@
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomText } from '@/components/CustomText';
+import { namedColors } from '@/components/theme/namedColors';
+import { useTheme } from '@/components/theme/useTheme';
+import { dealDrawn, dealRowView, type Detail, orderRowView, positionRowView } from '@/history/historyRowViews';
+import type { HistoryItem } from '@/history/historyRows';
+import { selectEnableReverse } from '@/store/extraSlice';
+import { useAppSelector } from '@/store/store';
+
+import { TradeDetails } from './TradeDetails';
+
+type RowProps = { data: HistoryItem; index: number };
+export type RenderProps = { item: HistoryItem; index: number };
+
+const useReverse = () => useAppSelector(selectEnableReverse) === true;
+export const rowKey = (row: HistoryItem, index: number) => row._id ?? `row-${index}`;
+
+function Details({ list }: { list: Detail[] }) {
+  return (
+    <>
+      {list.map((d) => (
+        <TradeDetails key={d.label || 'empty'} label={d.label} value={d.value} />
+      ))}
+    </>
+  );
+}
+
+function useExpanded() {
+  const [open, setOpen] = useState(false);
+  return { open, toggle: () => setOpen((o) => !o) };
+}
+
+/** A closed position: the position's side, volumes, prices, close time and profit. */
+function TradeRenderCompView({ data, index }: RowProps) {
+  const reverse = useReverse();
+  const theme = useTheme();
+  const { open, toggle } = useExpanded();
+  const view = useMemo(() => positionRowView(data, reverse), [data, reverse]);
+  const id = rowKey(data, index);
+  return (
+    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`position-row-${id}`}>
+      {view.bar ? <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`position-bar-${id}`} /> : null}
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <CustomText semibold>
+            {`${view.pair}, `}
+            <CustomText semibold color={view.sideColour}>{`${view.side} ${view.volume}`}</CustomText>
+          </CustomText>
+          <CustomText style={styles.gray}>{view.prices}</CustomText>
+          {open ? <Details list={view.left} /> : null}
+        </View>
+        <View style={styles.right}>
+          <CustomText secondary style={styles.small}>
+            {view.time}
+          </CustomText>
+          <CustomText bold color={view.profitColour} testID={`position-profit-${id}`}>
+            {view.profit}
+          </CustomText>
+          {open ? <Details list={view.right} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const TradeRenderComp = memo(TradeRenderCompView);
+export const RenderTradeComp = ({ item, index }: RenderProps) => <TradeRenderComp data={item} index={index} />;
+
+/** An order: its kind, volumes and fill state. */
+function OrderRenderCompView({ data, index }: RowProps) {
+  const reverse = useReverse();
+  const theme = useTheme();
+  const { open, toggle } = useExpanded();
+  const view = useMemo(() => orderRowView(data, reverse), [data, reverse]);
+  const id = rowKey(data, index);
+  return (
+    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`order-row-${id}`}>
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <CustomText semibold>
+            {`${view.pair}, `}
+            <CustomText semibold color={view.kindColour}>{view.kind}</CustomText>
+          </CustomText>
+          <CustomText bold style={styles.gray}>
+            {view.volumes}
+          </CustomText>
+          {open ? (
+            <>
+              <CustomText secondary style={styles.small}>
+                {view.open}
+              </CustomText>
+              <Details list={view.left} />
+            </>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <CustomText secondary style={styles.small}>
+            {view.time}
+          </CustomText>
+          <CustomText bold style={styles.gray} testID={`order-status-${id}`}>
+            {view.status}
+          </CustomText>
+          {open ? <Details list={view.right} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const OrderRenderComp = memo(OrderRenderCompView);
+export const RenderOrderComp = ({ item, index }: RenderProps) => <OrderRenderComp data={item} index={index} />;
+
+/** A deal, in or out; rows without a pair or a deal ticket draw nothing. */
+function DealRenderCompView({ data, index }: RowProps) {
+  const reverse = useReverse();
+  const theme = useTheme();
+  const { open, toggle } = useExpanded();
+  const view = useMemo(() => dealRowView(data, reverse), [data, reverse]);
+  if (!dealDrawn(data)) return null;
+  const id = rowKey(data, index);
+  return (
+    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`deal-row-${id}`}>
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <CustomText semibold>
+            {`${view.pair}, `}
+            <CustomText semibold color={view.sideColour}>
+              {view.side}
+            </CustomText>
+            {`, ${view.direction} `}
+          </CustomText>
+          <CustomText secondary>{view.line}</CustomText>
+          {open ? <Details list={view.left} /> : null}
+        </View>
+        <View style={styles.right}>
+          <CustomText secondary style={styles.small}>
+            {view.time}
+          </CustomText>
+          {view.profit === undefined ? null : (
+            <CustomText bold color={view.profitColour} testID={`deal-profit-${id}`}>
+              {view.profit}
+            </CustomText>
+          )}
+          {open ? <Details list={view.right} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const DealRenderComp = memo(DealRenderCompView);
+export const RenderDealComp = ({ item, index }: RenderProps) => <DealRenderComp data={item} index={index} />;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: 8, paddingRight: 12 },
+  bar: { width: 3, marginRight: 6, borderRadius: 2 },
+  columns: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 9 },
+  left: { flex: 1, marginRight: 12 },
+  right: { alignItems: 'flex-end', minWidth: 130 },
+  gray: { color: namedColors.gray },
+  small: { fontSize: 11 },
+});

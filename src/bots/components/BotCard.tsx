@@ -28,6 +28,11 @@ const QUIET_MARGIN_STATES = new Set(['running', 'startmargin', 'manual', '']);
 
 type Props = { row: BotPosition; botId: string; state: BotActionState; actions: BotActions };
 
+/** A product with the leverage as a plain number, without the float noise of 1.3 × 100. */
+function plain(value: number): number {
+  return Number(value.toFixed(5));
+}
+
 function sideBadge(side: string): string {
   if (side === 'SELL') return 'SELL/SHORT';
   if (side === 'BUY') return 'BUY/LONG';
@@ -58,7 +63,7 @@ function BotCardView({ row, botId, state, actions }: Props) {
   const limit = figure(row.margin_callback_limit);
   const drop = row.margin_call_drop === 'N/A' || row.margin_call_drop === '' ? '0' : row.margin_call_drop;
   const mode = row.mmode.toUpperCase();
-  const sl = figure(row.sl) * leverage;
+  const sl = plain(figure(row.sl) * leverage);
   const edit = (mode: EditorMode) => () => actions.editTap(row, mode);
 
   return (
@@ -112,7 +117,7 @@ function BotCardView({ row, botId, state, actions }: Props) {
             </Pressable>
           ) : null}
           <Pressable style={styles.stop} onPress={edit('TP')} testID={testID('tp')}>
-            <CustomText p>{`TP : ${Number(figure(row.tp).toFixed(5)) * leverage} PIP `}</CustomText>
+            <CustomText p>{`TP : ${plain(Number(figure(row.tp).toFixed(5)) * leverage)} PIP `}</CustomText>
             <Ionicons name="create-outline" size={14} color={indicator} />
           </Pressable>
           <Pressable style={styles.stop} onPress={edit('SL')} testID={testID('sl')}>

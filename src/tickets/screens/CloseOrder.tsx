@@ -12,9 +12,11 @@ import { markedUpPrice } from '@/market/spreadMarkup';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
+import { isRecord } from '@/services/guards';
 import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
 import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
+import type { RealtimeTrade } from '@/store/types';
 import { selectCurrentBroker } from '@/store/userSlice';
 
 import { close_order, type CloseTicketView } from '../close_order';
@@ -35,13 +37,16 @@ import type { ModalOutcome } from '../ticketView';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.CLOSE_ORDER>;
 
+const NO_TRADE: RealtimeTrade = {};
+
 type Modal = { show: boolean; orderTxt: string; orderTxt2: string; outcome: ModalOutcome };
 
 const isZero = (value: unknown) => value === undefined || value === null || value === '' || readNumber(value) === 0;
 
 /** The close ticket: closes one open position at market, in full or in part. */
 export function CloseOrder({ navigation, route }: Props) {
-  const { item: trade } = route.params;
+  // A malformed request to open the ticket shows an empty position rather than failing.
+  const trade: RealtimeTrade = isRecord(route.params?.item) ? route.params.item : NO_TRADE;
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const quotes = useAppSelector(selectQuoteData);

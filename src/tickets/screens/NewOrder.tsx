@@ -68,7 +68,10 @@ export function NewOrder({ navigation, route }: Props) {
   const suffix = useAppSelector(selectSuffix) ?? '';
   const house = isHouseBroker(broker);
 
-  const [symbol, setSymbol] = useState(() => route.params?.item || firstSymbol());
+  const [symbol, setSymbol] = useState(() => {
+    const item: unknown = route.params?.item;
+    return typeof item === 'string' && item !== '' ? item : firstSymbol();
+  });
   const [orderType, setOrderType] = useState<OrderTypeValue>('market');
   // Without a lot of its own the ticket opens with the last lot stored.
   const [lot, setLot] = useState<string | number>(() => route.params?.lot ?? readStoredLot() ?? '0.01');

@@ -1,11 +1,109 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { Header } from '@/accounts/tickets/TicketHeader';
+import { deskAccount, fileTicket, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
+import { hasBlankField } from '@/accounts/tickets/ticketRules';
+import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
-import type { Routes } from '@/app/Routes';
+import { Routes } from '@/app/Routes';
+import { showToast } from '@/components/feedback/feedback';
+import { CustomText } from '@/components/CustomText';
+import { useTheme } from '@/components/theme/useTheme';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { appConfig } from '@/services/appConfig';
+import { scale, verticalScale } from '@/platform/scale';
+import type { RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.REPORT_ISSUE>;
 
-export function ReportIssue(props: Props) {
-  return <ScreenPlaceholder title="Report an issue" testID="report-issue-screen" />;
+function Field({ title, ...entry }: TextInputProps & { title: string }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.field}>
+      <CustomText style={styles.fieldTitle}>{title}</CustomText>
+      <TextInput
+        {...entry}
+        placeholderTextColor={theme.textSecondryColor}
+        style={[styles.entry, { color: theme.textColor, borderColor: theme.borderColor }, entry.multiline ? styles.multi : null]}
+      />
+    </View>
+  );
 }
+
+export function ReportIssue(_props: Props) {
+  const store = useStore<RootState>();
+  const [mno, setMno] = useState('');
+  const [sub, setSub] = useState('');
+  const [msg, setMsg] = useState('');
+
+  const report = () => {
+    if (hasBlankField(mno, sub, msg)) {
+      showToast('Plese fill all details first..', 'long');
+      return;
+    }
+    void fileTicket(deskAccount(store.getState()), { mno, sub, msg }).then((filed) => {
+      if (!filed) {
+        showToast(NETWORK_ISSUE);
+        return;
+      }
+      showToast('Thank you! your request has been submitted successfully..', 'long');
+      navigationService.goBack();
+    });
+  };
+
+  return (
+    <WrapperContainer>
+      <Header
+        txt="Report an Issue"
+        onPressBack={navigationService.goBack}
+        txtRight="View Issues"
+        onPressRight={() => navigationService.navigate(Routes.VIEW_TICKET)}
+      />
+      <ScrollView testID="report-issue-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Field title="Mobile Number" value={mno} onChangeText={setMno} keyboardType="phone-pad" placeholder="like +971-XX-1234567" testID="ticket-mobile" />
+        <CustomText p style={styles.noteRight}>
+          <CustomText p color="red">
+            {'Note : '}
+          </CustomText>
+          Include your country code with your Mobile Number.
+        </CustomText>
+        <Field title="Title" value={sub} onChangeText={setSub} placeholder="Enter title of problem here.." testID="ticket-title" />
+        <Field
+          title="Description"
+          value={msg}
+          onChangeText={setMsg}
+          placeholder="Enter Description of problem here.."
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          testID="ticket-description"
+        />
+        <CustomText p style={styles.note}>
+          <CustomText p color="red">
+            Note :
+          </CustomText>{' '}
+          Please post only technical issues here. For deposit or withdrawal inquiries, visit your broker&apos;s website directly.
+        </CustomText>
+        <Pressable onPress={report} style={styles.button} accessibilityRole="button" testID="ticket-report">
+          <CustomText h5 semibold color="#fff">
+            REPORT
+          </CustomText>
+        </Pressable>
+      </ScrollView>
+    </WrapperContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: scale(14), paddingBottom: verticalScale(24) },
+  field: { marginTop: verticalScale(12) },
+  fieldTitle: { marginBottom: verticalScale(4) },
+  entry: { borderWidth: 1, borderRadius: 4, paddingHorizontal: scale(8), paddingVertical: verticalScale(6) },
+  multi: { minHeight: verticalScale(100) },
+  noteRight: { alignSelf: 'flex-end', marginTop: verticalScale(4) },
+  note: { marginTop: verticalScale(14) },
+  button: { marginTop: verticalScale(20), backgroundColor: appConfig.yellow, alignItems: 'center', paddingVertical: verticalScale(12), borderRadius: 6 },
+});

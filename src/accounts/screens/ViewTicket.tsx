@@ -1,11 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
+import { Header } from '@/accounts/tickets/TicketHeader';
+import { deskAccount, loadReplies, loadTickets, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
+import { isPending, ticketCounts, ticketLabel } from '@/accounts/tickets/ticketRules';
+import { field } from '@/accounts/messages/messageRequests';
+import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { showToast } from '@/components/feedback/feedback';
+import { CustomText } from '@/components/CustomText';
+import { useTheme } from '@/components/theme/useTheme';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { scale, verticalScale } from '@/platform/scale';
+import type { RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.VIEW_TICKET>;
+type Entry = Record<string, unknown>;
 
-export function ViewTicket(props: Props) {
-  return <ScreenPlaceholder title="Tickets" testID="view-ticket-screen" />;
+function TicketRow({ ticket, onPress, index }: { ticket: Entry; onPress: () => void; index: number }) {
+  const theme = useTheme();
+  return (
+    <Pressable onPress={onPress} style={[styles.ticket, { borderBottomColor: theme.borderColor }]} testID={`ticket-row-${index}`}>
+      <View style={styles.line}>
+        <CustomText>{`status : ${isPending(ticket.status) ? 'Pending' : 'Solved'}`}</CustomText>
+        <CustomText>{field(ticket, 'date')}</CustomText>
+      </View>
+      <View style={styles.line}>
+        <CustomText>Ticket ID</CustomText>
+        <CustomText testID={`ticket-id-${index}`}>{ticketLabel(ticket.complaint_id)}</CustomText>
+      </View>
+      <View style={styles.line}>
+        <CustomText>Subject</CustomText>
+        <CustomText>{field(ticket, 'sub')}</CustomText>
+      </View>
+    </Pressable>
+  );
 }
+
+function ReplyBlock({ reply }: { reply: Entry }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.reply, { borderColor: theme.borderColor }]}>
+      <View style={styles.line}>
+        <CustomText>{`Reply from : ${field(reply, 'sender')}`}</CustomText>
+        <CustomText>{field(reply, 'date')}</CustomText>
+      </View>
+      <View style={styles.line}>
+        <CustomText style={styles.half}>Message :</CustomText>
+        <CustomText style={[styles.half, styles.justify]}>{field(reply, 'txt')}</CustomText>
+      </View>
+    </View>
+  );
+}
+
+export function ViewTicket({ navigation }: Props) {
+  const theme = useTheme();
+  const store = useStore<RootState>();
+  const [tickets, setTickets] = useState<Entry[]>([]);
+  const [replies, setReplies] = useState<Entry[]>([]);
+  const [replyView, setReplyView] = useState(false);
+  const counts = ticketCounts(tickets);
+
+  useEffect(() => {
+    let shown = true;
+    void loadTickets(deskAccount(store.getState())).then((result) => {
+      if (!shown) return;
+      if (result === 'failed') showToast(NETWORK_ISSUE);
+      else if (result !== 'unchanged') setTickets(result.tickets);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [store]);
+
+  const open = (ticket: Entry) => {
+    setReplyView(true);
+    void loadReplies(ticket.complaint_id).then((list) => {
+      if (list) setReplies(list);
+    });
+  };
+
+  useBackHandler(() => {
+    navigation.goBack();
+    return true;
+  });
+
+  return (
+    <WrapperContainer>
+      <Header txt="View Issues" onPressBack={() => navigation.goBack()} />
+      <View style={styles.counts} testID="view-ticket-screen">
+        <View style={styles.count}>
+          <CustomText>Pending</CustomText>
+          <CustomText h4 testID="ticket-pending">
+            {String(counts.pending)}
+          </CustomText>
+        </View>
+        <View style={styles.count}>
+          <CustomText>Closed</CustomText>
+          <CustomText h4 testID="ticket-closed">
+            {String(counts.closed)}
+          </CustomText>
+        </View>
+      </View>
+      {replyView ? (
+        <FlatList
+          testID="ticket-replies"
+          data={replies}
+          keyExtractor={(_r, index) => String(index)}
+          ListHeaderComponent={
+            <Pressable onPress={() => setReplyView(false)} accessibilityRole="button" testID="ticket-replies-back" style={styles.replyBack}>
+              <Ionicons name="arrow-back" size={22} color={theme.textColor} />
+            </Pressable>
+          }
+          renderItem={({ item }) => <ReplyBlock reply={item} />}
+        />
+      ) : (
+        <FlatList
+          testID="ticket-list"
+          data={tickets}
+          keyExtractor={(_t, index) => String(index)}
+          renderItem={({ item, index }) => <TicketRow ticket={item} index={index} onPress={() => open(item)} />}
+        />
+      )}
+    </WrapperContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  counts: { flexDirection: 'row', paddingVertical: verticalScale(10) },
+  count: { flex: 1, alignItems: 'center' },
+  ticket: { paddingHorizontal: scale(12), paddingVertical: verticalScale(8), borderBottomWidth: StyleSheet.hairlineWidth },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
+  reply: { margin: scale(10), padding: scale(8), borderWidth: 1, borderRadius: 4 },
+  half: { width: '48%' },
+  justify: { textAlign: 'justify' },
+  replyBack: { padding: scale(10) },
+});

@@ -8,10 +8,10 @@ import { CustomText } from '@/components/CustomText';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 import { selectCurrentBroker } from '@/store/userSlice';
+import { BackHeader } from '@/trade/components/BackHeader';
 import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
 import { type AverageGroup, averageGroups, mergedRanges, positionPrice, quoteOf, rowProfit } from '@/trade/rowPrices';
 import { priceDigits } from '@/market/symbolCatalogue';
@@ -63,7 +63,7 @@ export function AvgScreen({ route }: Props) {
   return (
     <WrapperContainer>
       <ScrollView style={styles.fill} testID="avg-screen">
-        <MT5Header txt="Positions" navBack />
+        <BackHeader title="Positions" />
         {groups.map((group, index) => (
           <View key={`${group.pair}-${group.side}`}>
             <GroupRow group={group} onPress={() => setExpanded((open) => (open === index ? -1 : index))} />

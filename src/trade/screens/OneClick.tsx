@@ -9,10 +9,10 @@ import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { updateOneClick } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
+import { BackHeader } from '@/trade/components/BackHeader';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.ONE_CLICK>;
 
@@ -47,7 +47,7 @@ export function OneClick(_props: Props) {
   return (
     <WrapperContainer>
       <View style={styles.fill} testID="one-click-screen">
-        <MT5Header txt="One Click Trading" navBack />
+        <BackHeader title="One Click Trading" />
         <ScrollView style={styles.fill} contentContainerStyle={styles.text}>
           <CustomText h4 bold style={styles.justified}>
             Disclaimer

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { field, loadJournal } from '@/accounts/messages/messageRequests';
@@ -44,16 +44,13 @@ export function JournalScreen(_props: Props) {
   return (
     <WrapperContainer>
       <MT5Header txt="Journal" usedsym="Today" onPress3={refresh} />
-      <FlatList
-        testID="journal-screen"
-        data={lines}
-        keyExtractor={(_line, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <CustomText style={styles.line} testID={`journal-line-${index}`}>
+      <ScrollView testID="journal-screen">
+        {lines.map((item, index) => (
+          <CustomText key={index} style={styles.line} testID={`journal-line-${index}`}>
             {`${field(item, 'dt')} ${field(item, 'message')}`}
           </CustomText>
-        )}
-      />
+        ))}
+      </ScrollView>
     </WrapperContainer>
   );
 }

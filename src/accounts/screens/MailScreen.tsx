@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Pressable } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { MailBlock } from '@/accounts/messages/MessageParts';
 import { loadManagers } from '@/accounts/messages/messageRequests';
@@ -24,16 +24,13 @@ export function MailScreen({ navigation }: Props) {
   return (
     <WrapperContainer>
       <MT5Header txt="Mailbox" />
-      <FlatList
-        testID="mail-screen"
-        data={mails}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => (
-          <Pressable onPress={() => navigationService.navigate(Routes.MAIL_PAGE, { mails: item })} testID={`mail-row-${index}`}>
+      <ScrollView testID="mail-screen">
+        {mails.map((item, index) => (
+          <Pressable key={index} onPress={() => navigationService.navigate(Routes.MAIL_PAGE, { mails: item })} testID={`mail-row-${index}`}>
             <MailBlock mail={item} />
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </WrapperContainer>
   );
 }

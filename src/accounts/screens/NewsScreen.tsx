@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { shortDate } from '@/accounts/messages/messageDates';
 import { field, loadManagers } from '@/accounts/messages/messageRequests';
@@ -20,13 +20,11 @@ export function NewsScreen(_props: Props) {
   return (
     <WrapperContainer>
       <MT5Header txt="News" />
-      <FlatList
-        testID="news-screen"
-        data={news}
-        keyExtractor={(_item, index) => String(index)}
-        ListEmptyComponent={<CustomText style={styles.empty}>No New News Available.</CustomText>}
-        renderItem={({ item, index }) => (
+      <ScrollView testID="news-screen">
+        {news.length === 0 ? <CustomText style={styles.empty}>No New News Available.</CustomText> : null}
+        {news.map((item, index) => (
           <Pressable
+            key={index}
             onPress={() => navigationService.navigate(Routes.NEWS_PAGE, { news: item })}
             style={styles.row}
             testID={`news-row-${index}`}
@@ -34,8 +32,8 @@ export function NewsScreen(_props: Props) {
             <CustomText>{field(item, 'news_heading')}</CustomText>
             <CustomText bold>{shortDate(item.news_dt)}</CustomText>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </WrapperContainer>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { Header } from '@/accounts/tickets/TicketHeader';
@@ -107,24 +107,20 @@ export function ViewTicket({ navigation }: Props) {
         </View>
       </View>
       {replyView ? (
-        <FlatList
-          testID="ticket-replies"
-          data={replies}
-          keyExtractor={(_r, index) => String(index)}
-          ListHeaderComponent={
-            <Pressable onPress={() => setReplyView(false)} accessibilityRole="button" testID="ticket-replies-back" style={styles.replyBack}>
-              <Ionicons name="arrow-back" size={22} color={theme.textColor} />
-            </Pressable>
-          }
-          renderItem={({ item }) => <ReplyBlock reply={item} />}
-        />
+        <ScrollView testID="ticket-replies">
+          <Pressable onPress={() => setReplyView(false)} accessibilityRole="button" testID="ticket-replies-back" style={styles.replyBack}>
+            <Ionicons name="arrow-back" size={22} color={theme.textColor} />
+          </Pressable>
+          {replies.map((reply, index) => (
+            <ReplyBlock key={index} reply={reply} />
+          ))}
+        </ScrollView>
       ) : (
-        <FlatList
-          testID="ticket-list"
-          data={tickets}
-          keyExtractor={(_t, index) => String(index)}
-          renderItem={({ item, index }) => <TicketRow ticket={item} index={index} onPress={() => open(item)} />}
-        />
+        <ScrollView testID="ticket-list">
+          {tickets.map((ticket, index) => (
+            <TicketRow key={index} ticket={ticket} index={index} onPress={() => open(ticket)} />
+          ))}
+        </ScrollView>
       )}
     </WrapperContainer>
   );

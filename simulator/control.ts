@@ -169,6 +169,11 @@ export class SimulatorControl {
     await this.call('POST', '/screener', { signals });
   }
 
+  /** The support desk answers a ticket and, unless `solved` is false, closes it. */
+  async answerTicket(complaintId: string | number, txt: string, o: { sender?: string; solved?: boolean } = {}): Promise<void> {
+    await this.call('POST', `/tickets/${encodeURIComponent(String(complaintId))}/reply`, { txt, ...o });
+  }
+
   async httpFault(f: HttpFault): Promise<void> {
     await this.call('POST', '/faults/http', f);
   }

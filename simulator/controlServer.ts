@@ -7,6 +7,7 @@ import type { Account, FundTransaction } from './records';
 import { parseHttpFault } from './faults';
 import type { HedgeBots } from './hedgeBot';
 import { jsonBodiesOnly, jsonBody, loopbackHostOnly } from './http';
+import type { TicketDesk } from './makerServices';
 import type { AccountEvents, DropCode, QuoteStream } from './sockets';
 import type { RealtimeDb } from './realtimeDb';
 import { accountNumber, isBody, numberField, optionalNumber, type Body } from './util';
@@ -17,6 +18,7 @@ export type ControlHooks = {
   quotes: QuoteStream;
   realtime: RealtimeDb;
   hedge: HedgeBots;
+  desk: TicketDesk;
   addresses: () => Record<string, unknown>;
   reset: (o: { seed?: number; keepSockets?: boolean }) => void;
   /** Moves prices: applies the engine's rules and sends the quote frames. */
@@ -258,6 +260,16 @@ export function createControlApp(h: ControlHooks) {
     if (!isBody(b.signals) || !Object.values(b.signals).every((s) => typeof s === 'string')) throw new BadRequest('signals must map pairs to texts');
     ctx.settings.screener = new Map(Object.entries(b.signals as Record<string, string>));
     return {};
+  });
+
+  // ---- support desk ----
+
+  route('post', '/tickets/:id/reply', (b, req) => {
+    if (typeof b.txt !== 'string' || b.txt.trim() === '') throw new BadRequest('txt must be a text');
+    if (b.sender !== undefined && typeof b.sender !== 'string') throw new BadRequest('sender must be a text');
+    if (b.solved !== undefined && typeof b.solved !== 'boolean') throw new BadRequest('solved must be true or false');
+    const t = need(h.desk.reply(String(req.params.id), { txt: b.txt, sender: b.sender, solved: b.solved }), 'ticket');
+    return { ticket: { complaint_id: String(t.complaint_id), status: t.status } };
   });
 
   // ---- hedge-bot service ----

@@ -48,6 +48,15 @@ export class TicketDesk {
   find(id: string): Ticket | undefined {
     return this.tickets.find((t) => String(t.complaint_id) === id);
   }
+
+  /** The desk's answer to a ticket; `solved` closes it. */
+  reply(id: string, r: { txt: string; sender?: string; solved?: boolean }): Ticket | undefined {
+    const t = this.find(id);
+    if (!t) return undefined;
+    t.replies.push({ sender: r.sender ?? 'Support', date: today(), txt: r.txt });
+    if (r.solved !== false) t.status = 'True';
+    return t;
+  }
 }
 
 /** The directory record of each broker, its hosts taken from the running listeners. */

@@ -458,6 +458,13 @@ describe('maker services, feed and browser access', () => {
     const tickets = (await get('/qv8/view_ticket.aspx?uid=100002&broker=QV8%20Quotes')) as Json[];
     expect(tickets).toEqual([expect.objectContaining({ status: 'False', sub: 'Help' })]);
     expect(await get(`/qv8/view_ticket_id.aspx?complaintid=${String(tickets[0]?.complaint_id)}`)).toEqual([expect.objectContaining({ txt: 'Chart is blank' })]);
+    await control.answerTicket(String(tickets[0]?.complaint_id), 'Fixed in 1.0.7');
+    expect(await get('/qv8/view_ticket.aspx?uid=100002&broker=QV8%20Quotes')).toEqual([expect.objectContaining({ status: 'True' })]);
+    expect(await get(`/qv8/view_ticket_id.aspx?complaintid=${String(tickets[0]?.complaint_id)}`)).toEqual([
+      expect.objectContaining({ txt: 'Chart is blank' }),
+      { sender: 'Support', date: expect.any(String), txt: 'Fixed in 1.0.7' },
+    ]);
+    await expect(control.answerTicket('999999', 'nobody')).rejects.toThrow();
     const empty = await fetch(`${sim.addresses.maker}/qv8/addticket.aspx`, { method: 'POST', body: new FormData() });
     expect(empty.status).toBe(400);
   });

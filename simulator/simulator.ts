@@ -226,7 +226,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       };
     };
 
-    const control = createControlApp({ ctx, events, quotes, realtime, hedge, addresses, reset, afterPrices, ticker });
+    const control = createControlApp({ ctx, events, quotes, realtime, hedge, desk, addresses, reset, afterPrices, ticker });
     const started = await startHttp(control, ports.control);
     servers.push(started.server);
     bound.control = started.port;

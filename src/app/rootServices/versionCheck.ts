@@ -1,6 +1,7 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import * as v from 'valibot';
 
+import { linkOpener } from '@/platform/links';
 import { appConfig } from '@/services/appConfig';
 import { readAnswer } from '@/services/http';
 
@@ -47,9 +48,6 @@ export async function checkForUpdate(installed: string, fetcher: Fetch = (url) =
 export async function downloadAndInstallAPK(): Promise<void> {
   const target = versionPlatform() === 'ios' ? IOS_STORE_URL : `${appConfig.BASE_URL.replace(/\/+$/, '')}/apk/index.html`;
   if (!target) return;
-  try {
-    if (await Linking.canOpenURL(target)) await Linking.openURL(target);
-  } catch {
-    // Nothing to open on this device.
-  }
+  // Nothing happens when this device cannot open it.
+  await linkOpener.open(target);
 }

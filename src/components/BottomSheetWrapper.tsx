@@ -16,19 +16,21 @@ export type BottomSheetWrapperProps = {
   title?: string;
   children: ReactNode;
   testID?: string;
+  /** False: neither a drag down nor a backdrop tap closes it (its own buttons and the back button do). */
+  dismissible?: boolean;
 };
 
 /**
  * A bottom sheet over the whole screen, tab bar included: it opens when `show` is set and
  * asks its owner to close on a drag down, a backdrop tap or the back button.
  */
-export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title, children, testID }: BottomSheetWrapperProps) {
+export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title, children, testID, dismissible = true }: BottomSheetWrapperProps) {
   const theme = useTheme();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={dismissible ? 'close' : 'none'} />
     ),
-    [],
+    [dismissible],
   );
   if (!show) return null;
   return (
@@ -38,7 +40,10 @@ export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title,
         <BottomSheet
           index={0}
           snapPoints={snapPoints}
-          enablePanDownToClose
+          enablePanDownToClose={dismissible}
+          // A sheet that stays put leaves drags to its content (a slider, a list).
+          enableContentPanningGesture={dismissible}
+          enableHandlePanningGesture={dismissible}
           enableDynamicSizing={false}
           onClose={onClose}
           backdropComponent={backdrop}

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BottomSheetWrapper } from '@/components/BottomSheetWrapper';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale, windowWidth } from '@/platform/scale';
@@ -11,20 +12,12 @@ import { type Band, investorBands, returnBands, type RiskRange, type SortKey, so
 
 const BLUE = '#0B99FF';
 
-/**
- * A panel at the bottom over a dimmed backdrop that closes only through its own buttons or the
- * back button: a tap on the backdrop does nothing.
- */
-function ListSheet({ show, onClose, children, testID }: { show: boolean; onClose: () => void; children: ReactNode; testID: string }) {
-  const theme = useTheme();
+/** The list's sheets close only through their own buttons or the back button: a tap on the backdrop does nothing. */
+function ListSheet({ show, onClose, children, testID, height }: { show: boolean; onClose: () => void; children: ReactNode; testID: string; height: string }) {
   return (
-    <Modal transparent visible={show} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { backgroundColor: theme.modalbgColor }]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={[height]} dismissible={false} testID={testID}>
+      {children}
+    </BottomSheetWrapper>
   );
 }
 
@@ -83,7 +76,7 @@ export function MultiSliderComp({ multiSliderValue, multiSliderValuesChange }: {
 
 export function SortSheet({ show, sortKey, onMark, onApply }: { show: boolean; sortKey: SortKey; onMark: (key: SortKey) => void; onApply: () => void }) {
   return (
-    <ListSheet show={show} onClose={onApply} testID="sort-sheet">
+    <ListSheet show={show} onClose={onApply} testID="sort-sheet" height="45%">
       <CustomText bold style={styles.title}>
         Sorting
       </CustomText>
@@ -114,7 +107,7 @@ export type FilterSheetProps = {
 
 export function FilterSheet(p: FilterSheetProps) {
   return (
-    <ListSheet show={p.show} onClose={p.onClose} testID="filter-sheet">
+    <ListSheet show={p.show} onClose={p.onClose} testID="filter-sheet" height="75%">
       <View style={styles.titleRow}>
         <CustomText bold style={styles.title}>
           Filter
@@ -153,8 +146,6 @@ export function FilterSheet(p: FilterSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { borderTopLeftRadius: 14, borderTopRightRadius: 14, padding: scale(16), paddingBottom: verticalScale(24) },
   title: { fontSize: 17, marginBottom: verticalScale(10) },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: verticalScale(6) },
   pill: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5, marginRight: 8 },

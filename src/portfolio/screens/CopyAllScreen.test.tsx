@@ -7,6 +7,7 @@ import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
 
 const m = (id: number, fields: Record<string, unknown>) => ({ user_id: id, strategy_name: `s${id}`, risk_score: 5, ...fields });
 const masters = [

@@ -128,5 +128,17 @@ test("a master's page counts its open trades with live profit and its closed ord
   await page.screenshot({ path: 'test-output/screenshots/portfolio-master-open.png' });
   await page.getByTestId('orders-tab-close').click();
   await page.screenshot({ path: 'test-output/screenshots/portfolio-master-closed.png' });
+
+  // Every master, filtered to a return below 50 %.
+  await page.getByTestId('master-back').click();
+  await page.getByTestId('see-all').click();
+  await expect(page.getByTestId('copy-all-screen')).toBeVisible();
+  await page.getByTestId('open-filter').click();
+  await expect(page.getByTestId('risk-range')).toHaveText('1-10');
+  await page.getByTestId('band-<50%').click();
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-filter-sheet.png' });
+  await page.getByTestId('filter-show-results').click();
+  await expect(page.getByTestId('filter-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('copy-all-screen').getByTestId('copy-row-100010')).toBeVisible();
   expect(errors).toEqual([]);
 });

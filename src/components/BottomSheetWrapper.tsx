@@ -18,13 +18,15 @@ export type BottomSheetWrapperProps = {
   testID?: string;
   /** False: neither a drag down nor a backdrop tap closes it (its own buttons and the back button do). */
   dismissible?: boolean;
+  /** Draw no drag handle above the content. */
+  hideHandle?: boolean;
 };
 
 /**
  * A bottom sheet over the whole screen, tab bar included: it opens when `show` is set and
  * asks its owner to close on a drag down, a backdrop tap or the back button.
  */
-export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title, children, testID, dismissible = true }: BottomSheetWrapperProps) {
+export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title, children, testID, dismissible = true, hideHandle = false }: BottomSheetWrapperProps) {
   const theme = useTheme();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -49,6 +51,7 @@ export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title,
           backdropComponent={backdrop}
           backgroundStyle={{ backgroundColor: theme.modalbgColor }}
           handleIndicatorStyle={{ backgroundColor: theme.textSecondryColor }}
+          handleComponent={hideHandle ? null : undefined}
         >
           <BottomSheetView style={styles.content}>
             <View style={styles.fill} testID={testID}>

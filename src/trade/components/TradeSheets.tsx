@@ -108,7 +108,7 @@ export function TradeActionSheet(props: TradeActionSheetProps) {
   const byBot = String(t.comment ?? '').toLowerCase().includes('bot_');
   const { tp, sl } = shownLevels(t, false);
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['50%']} testID="sheet-TradeActionSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['50%']} testID="sheet-TradeActionSheet">
       <RecordHeader pair={pair} side={side} volume={volumeText(remainingVolume(t))}>
         <CurrentPrice
           pair={pair}
@@ -158,7 +158,7 @@ export function PendingOrderSheet({ show, onClose, usedData: t, isInvestor, Dele
     navigationService.navigate(Routes.CHARTS, { symbol: pair });
   };
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['23%']} testID="sheet-PendingOrderSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['23%']} testID="sheet-PendingOrderSheet">
       <TouchComp
         txt="Delete Order"
         onPress={() => {
@@ -181,7 +181,7 @@ export type DeleteAllPendingSheetProps = SheetProps & {
 
 export function DeleteAllPendingSheet({ show, onClose, isInvestor, DeletePendingOrderAlert }: DeleteAllPendingSheetProps) {
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['12%']} testID="sheet-DeleteAllPendingSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['12%']} testID="sheet-DeleteAllPendingSheet">
       <TouchComp
         txt="Delete All Pending Orders"
         onPress={() => {
@@ -204,7 +204,7 @@ export type MergedCloseSheetProps = SheetProps & {
 export function MergedCloseSheet({ show, onClose, usedData: row, isInvestor, ClosePositionAlert }: MergedCloseSheetProps) {
   if (!row) return null;
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['18%']} testID="sheet-MergedCloseSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['18%']} testID="sheet-MergedCloseSheet">
       <RecordHeader pair={row.pair} side={row.side} volume={row.volume.toFixed(2)}>
         <CurrentPrice
           pair={row.pair}
@@ -231,7 +231,7 @@ export type HedgeSheetProps = SheetProps & {
 
 export function HedgeSheet({ show, onClose, usedData, onPressHedgePair, onPressHedgeAll }: HedgeSheetProps) {
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['20%']} testID="sheet-HedgeSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['20%']} testID="sheet-HedgeSheet">
       <TouchComp txt={`Hedge ${String(usedData?.pair ?? '')}`} onPress={onPressHedgePair} />
       <TouchComp txt="Hedge All Positions" onPress={onPressHedgeAll} />
     </BottomSheetWrapper>
@@ -242,7 +242,7 @@ export type BulkCloseSheetProps = SheetProps & { onPressAll: () => void; onPress
 
 export function BulkCloseSheet({ show, onClose, onPressAll, onPressProfit, onPressLoss }: BulkCloseSheetProps) {
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['26%']} testID="sheet-BulkCloseSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['26%']} testID="sheet-BulkCloseSheet">
       <BulkTitle />
       <BulkOp txt="Close All Positions" onPress={onPressAll} />
       <BulkOp txt="Close Profitable Positions" onPress={onPressProfit} />
@@ -255,7 +255,7 @@ export type BulkDeleteOrdersSheetProps = SheetProps & { onPressAll: () => void; 
 
 export function BulkDeleteOrdersSheet({ show, onClose, onPressAll, onPressLimit, onPressStop }: BulkDeleteOrdersSheetProps) {
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['28%']} testID="sheet-BulkDeleteOrdersSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['28%']} testID="sheet-BulkDeleteOrdersSheet">
       <BulkTitle />
       <BulkOp txt="Delete All Orders" onPress={onPressAll} />
       <BulkOp txt="Delete Limit Orders" onPress={onPressLimit} />
@@ -321,7 +321,7 @@ export function BulkOperationsSheet(props: BulkOperationsSheetProps) {
     </>
   );
   return (
-    <BottomSheetWrapper show={show} onClose={onClose} snapPoints={['60%']} testID="sheet-BulkOperationsSheet">
+    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['60%']} testID="sheet-BulkOperationsSheet">
       <BulkTitle line={bulkRecordLine(t)} />
       {rows}
     </BottomSheetWrapper>

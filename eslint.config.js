@@ -30,6 +30,8 @@ const nativeModules = [
   { name: 'react-native', importNames: ['PermissionsAndroid'], message: 'Use pushService from @/platform/push.' },
   { name: 'react-native', importNames: ['DevSettings'], message: 'Use @/platform/restart.' },
   { name: 'react-native', importNames: ['Dimensions'], message: 'Use @/platform/scale.' },
+  { name: 'react-native', importNames: ['Linking'], message: 'Use linkOpener from @/platform/links.' },
+  { name: 'react-native-webview', message: 'Use WebPage from @/platform/webView.' },
 ];
 const storageModule = nativeModules[0].name;
 const jestGlobals = ['jest', 'expect', 'describe', 'it', 'test', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach'];

@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The web view's native module is absent under Jest: a plain host element stands in.
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

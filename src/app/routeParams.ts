@@ -99,6 +99,8 @@ export type HomeStackParamList = {
   [Routes.NEWS_SCREEN]: undefined;
   [Routes.QR_SCREEN]: undefined;
   [Routes.ONE_CLICK]: undefined;
+  [Routes.ABOUT]: undefined;
+  [Routes.WEBVIEW_SCREEN]: { url?: string } | undefined;
 };
 
 /** The Portfolio tab's stack. */

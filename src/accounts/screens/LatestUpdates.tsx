@@ -1,11 +1,43 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { useTheme } from '@/components/theme/useTheme';
+import { WrapperContainer } from '@/components/WrapperContainer';
+
+// The same picture as the Quotes screen's one-time banner.
+const bannerPicture = require('@/market/assets/qv8_ban.png') as number;
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.LATEST_UPDATE_SCREEN>;
 
-export function LatestUpdates(props: Props) {
-  return <ScreenPlaceholder title="Latest Updates" testID="latest-update-screen" />;
+export function LatestUpdates({ navigation }: Props) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const size = { width: window.width * 0.98, height: window.height * 0.84 };
+  return (
+    <WrapperContainer>
+      <View style={styles.centre} testID="latest-update-screen">
+        <View style={size}>
+          <Image source={bannerPicture} resizeMode="stretch" style={styles.fill} />
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="latest-update-close"
+          >
+            <Ionicons name="close" size={30} color={theme.textColor} />
+          </Pressable>
+        </View>
+      </View>
+    </WrapperContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center' },
+  fill: { width: '100%', height: '100%' },
+  close: { position: 'absolute', top: 0, right: 0, width: 30, height: 30 },
+});

@@ -1,6 +1,7 @@
 import { type EventArg, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { About } from '@/accounts/screens/About';
 import { AccDetailsScreen } from '@/accounts/screens/AccDetailsScreen';
 import { AccountsManageScreen } from '@/accounts/screens/AccountsManageScreen';
 import { BrokerList } from '@/accounts/screens/BrokerList';
@@ -15,6 +16,7 @@ import { QrScannerScreen } from '@/accounts/screens/QrScannerScreen';
 import { ReportIssue } from '@/accounts/screens/ReportIssue';
 import { SettingsScreen } from '@/accounts/screens/SettingsScreen';
 import { ViewTicket } from '@/accounts/screens/ViewTicket';
+import { WebViewScreen } from '@/accounts/screens/WebViewScreen';
 import { TradeSettingScreen } from '@/bots/screens/TradeSettingScreen';
 import { QuotesScreen } from '@/market/screens/QuotesScreen';
 import { OneClick } from '@/trade/screens/OneClick';
@@ -67,6 +69,9 @@ export function HomeTabStack() {
       <Stack.Screen name={Routes.NEWS_SCREEN} component={NewsScreen} />
       <Stack.Screen name={Routes.QR_SCREEN} component={QrScannerScreen} />
       <Stack.Screen name={Routes.ONE_CLICK} component={OneClick} />
+      {/* Registered by name only: no control of the app opens these two. */}
+      <Stack.Screen name={Routes.ABOUT} component={About} />
+      <Stack.Screen name={Routes.WEBVIEW_SCREEN} component={WebViewScreen} />
     </Stack.Navigator>
   );
 }

@@ -63,7 +63,7 @@ const homes: Record<keyof typeof Routes, Home> = {
   TOP_TRADERS_SCREEN: 'portfolio',
   TOP_PAIRS_SCREEN: 'portfolio',
   GROWTH_REPORT: 'portfolio',
-  WEBVIEW_SCREEN: 'nowhere',
+  WEBVIEW_SCREEN: 'quotes',
   REPORT_ISSUE: 'quotes',
   CLOSE_ORDER: 'main',
   JOURNAL: 'quotes',
@@ -78,7 +78,7 @@ const homes: Record<keyof typeof Routes, Home> = {
   MAIL_PAGE: 'main',
   ONE_CLICK: 'quotes',
   QR_SCREEN: 'quotes',
-  ABOUT: 'nowhere',
+  ABOUT: 'quotes',
   CREATE_ACC: 'quotes',
   ACC_DETAILS: 'quotes',
   CREATE_COPY_TRADER: 'portfolio',
@@ -252,9 +252,9 @@ describe('going back', () => {
   it('shows a back arrow on a pushed screen and the drawer button on a first screen', async () => {
     await launch();
     expect(within(screen.getByTestId('quotes-screen')).getByTestId('header-drawer')).toBeTruthy();
-    await go(Routes.SETTINGS_SCREEN);
-    const settings = await screen.findByTestId('settings-screen');
-    fireEvent.press(within(settings).getByTestId('header-back'));
+    await go(Routes.CHANGE_PASSWORD_SCREEN);
+    const pushed = await screen.findByTestId('change-password-screen');
+    fireEvent.press(within(pushed).getByTestId('header-back'));
     expect(shownPath()).toEqual(QUOTES_LIST);
   });
 

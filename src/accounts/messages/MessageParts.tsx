@@ -13,7 +13,7 @@ export function PageHeader({ title, onBack }: { title: string; onBack: () => voi
   const theme = useTheme();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="page-back" hitSlop={10}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" hitSlop={10}>
         <Ionicons name="arrow-back" size={24} color={theme.textColor} />
       </Pressable>
       <CustomText h4 semibold style={styles.headerTitle}>

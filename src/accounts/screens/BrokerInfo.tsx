@@ -8,6 +8,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { linkOpener } from '@/platform/links';
 import { scale, verticalScale } from '@/platform/scale';
@@ -44,8 +45,9 @@ export function BrokerInfo({ route }: Props) {
   const item = route.params?.item;
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="broker-info-screen">
       <PageHeader title="Broker Information" onBack={navigationService.goBack} />
-      <ScrollView testID="broker-info-screen">
+      <ScrollView>
         {ROWS.map((row) => {
           const value = field(item, row.field);
           const address = row.kind ? contactAddress(row.kind, item?.[row.field]) : undefined;
@@ -54,6 +56,7 @@ export function BrokerInfo({ route }: Props) {
           return <RowItem key={row.field} value={value} label={row.label} onPress={open} testID={`broker-info-${row.field}`} />;
         })}
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

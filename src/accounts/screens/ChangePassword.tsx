@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Button, ScrollView, StyleSheet } from 'react-native';
+import { Button, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -14,6 +14,7 @@ import { calculatePasswordScore } from '@/accounts/password/passwordScore';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
@@ -41,8 +42,9 @@ export function ChangePassword({ navigation }: Props) {
 
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="change-password-screen">
       <MT5Header txt="Change Password" navBack />
-      <ScrollView testID="change-password-screen" keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled">
         <DropDown options={PASSWORD_TYPES} value={type} onSelect={(value) => setType(value as PasswordType)} />
         <CustomTextInput
           text="Current Password"
@@ -86,6 +88,7 @@ export function ChangePassword({ navigation }: Props) {
         </CustomText>
         <Button title="Done" onPress={onDone} testID="password-done" />
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { field, loadJournal } from '@/accounts/messages/messageRequests';
@@ -8,6 +8,7 @@ import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { showToast } from '@/components/feedback/feedback';
 import { CustomText } from '@/components/CustomText';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
@@ -43,14 +44,16 @@ export function JournalScreen(_props: Props) {
 
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="journal-screen">
       <MT5Header txt="Journal" usedsym="Today" onPress3={refresh} />
-      <ScrollView testID="journal-screen">
+      <ScrollView>
         {lines.map((item, index) => (
           <CustomText key={index} style={styles.line} testID={`journal-line-${index}`}>
             {`${field(item, 'dt')} ${field(item, 'message')}`}
           </CustomText>
         ))}
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MailBlock, PageHeader } from '@/accounts/messages/MessageParts';
 import { field } from '@/accounts/messages/messageRequests';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 
@@ -15,11 +16,13 @@ export function MailPage({ navigation, route }: Props) {
   const mail = route.params?.mails;
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="mail-page-screen">
       <PageHeader title="Mailbox" onBack={() => navigation.goBack()} />
-      <ScrollView testID="mail-page">
+      <ScrollView>
         <MailBlock mail={mail} />
         <CustomText style={styles.content}>{field(mail, 'mail_content')}</CustomText>
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

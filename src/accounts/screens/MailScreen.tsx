@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { MailBlock } from '@/accounts/messages/MessageParts';
 import { loadManagers } from '@/accounts/messages/messageRequests';
@@ -8,6 +8,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { apiEndpoints } from '@/services/http';
@@ -23,14 +24,16 @@ export function MailScreen({ navigation }: Props) {
   });
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="mail-screen">
       <MT5Header txt="Mailbox" />
-      <ScrollView testID="mail-screen">
+      <ScrollView>
         {mails.map((item, index) => (
           <Pressable key={index} onPress={() => navigationService.navigate(Routes.MAIL_PAGE, { mails: item })} testID={`mail-row-${index}`}>
             <MailBlock mail={item} />
           </Pressable>
         ))}
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

@@ -8,6 +8,7 @@ import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 
@@ -18,8 +19,9 @@ export function NewsPage({ navigation, route }: Props) {
   const news = route.params?.news;
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="news-page-screen">
       <PageHeader title="News" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} testID="news-page">
+      <ScrollView contentContainerStyle={styles.body}>
         <CustomText h3 bold>
           {field(news, 'news_heading')}
         </CustomText>
@@ -27,6 +29,7 @@ export function NewsPage({ navigation, route }: Props) {
         <View style={[styles.bar, { backgroundColor: theme.borderColor }]} />
         <CustomText>{field(news, 'news_content')}</CustomText>
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { shortDate } from '@/accounts/messages/messageDates';
 import { field, loadManagers } from '@/accounts/messages/messageRequests';
@@ -8,6 +8,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
@@ -19,8 +20,9 @@ export function NewsScreen(_props: Props) {
   const news = useLoadedList(loadManagers, apiEndpoints.GET_NEWS);
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="news-screen">
       <MT5Header txt="News" />
-      <ScrollView testID="news-screen">
+      <ScrollView>
         {news.length === 0 ? <CustomText style={styles.empty}>No New News Available.</CustomText> : null}
         {news.map((item, index) => (
           <Pressable
@@ -34,6 +36,7 @@ export function NewsScreen(_props: Props) {
           </Pressable>
         ))}
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

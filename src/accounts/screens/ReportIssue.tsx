@@ -12,6 +12,7 @@ import { Routes } from '@/app/Routes';
 import { showToast } from '@/components/feedback/feedback';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { appConfig } from '@/services/appConfig';
 import { scale, verticalScale } from '@/platform/scale';
@@ -56,13 +57,14 @@ export function ReportIssue(_props: Props) {
 
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="report-issue-screen">
       <Header
         txt="Report an Issue"
         onPressBack={navigationService.goBack}
         txtRight="View Issues"
         onPressRight={() => navigationService.navigate(Routes.VIEW_TICKET)}
       />
-      <ScrollView testID="report-issue-screen" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Field title="Mobile Number" value={mno} onChangeText={setMno} keyboardType="phone-pad" placeholder="like +971-XX-1234567" testID="ticket-mobile" />
         <CustomText p style={styles.noteRight}>
           <CustomText p color="red">
@@ -93,6 +95,7 @@ export function ReportIssue(_props: Props) {
           </CustomText>
         </Pressable>
       </ScrollView>
+      </View>
     </WrapperContainer>
   );
 }

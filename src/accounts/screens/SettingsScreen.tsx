@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, useColorScheme } from 'react-native';
+import { ScrollView, useColorScheme, View } from 'react-native';
 
 import { ChoiceDialog, HeadTxt, SettingItem } from '@/accounts/settings/SettingRows';
 import {
@@ -13,6 +13,7 @@ import {
 } from '@/accounts/settings/settingsChoices';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { ADVANCED_VIEW, SIMPLE_VIEW } from '@/market/quotes/viewModes';
@@ -59,8 +60,9 @@ export function SettingsScreen(_props: Props) {
 
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="settings-screen">
       <MT5Header txt="Settings" />
-      <ScrollView testID="settings-screen">
+      <ScrollView>
         <HeadTxt>QUOTES</HeadTxt>
         <SettingItem
           txt={simple ? 'Simple Mode' : 'Advanced Mode'}
@@ -122,6 +124,7 @@ export function SettingsScreen(_props: Props) {
         onPick={onPickTheme}
         testID="settings-theme-dialog"
       />
+      </View>
     </WrapperContainer>
   );
 }

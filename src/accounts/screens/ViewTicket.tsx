@@ -14,6 +14,7 @@ import type { Routes } from '@/app/Routes';
 import { showToast } from '@/components/feedback/feedback';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 import type { RootState } from '@/store/store';
@@ -91,8 +92,9 @@ export function ViewTicket({ navigation }: Props) {
 
   return (
     <WrapperContainer>
+      <View style={screenStyle} testID="view-ticket-screen">
       <Header txt="View Issues" onPressBack={() => navigation.goBack()} />
-      <View style={styles.counts} testID="view-ticket-screen">
+      <View style={styles.counts}>
         <View style={styles.count}>
           <CustomText>Pending</CustomText>
           <CustomText h4 testID="ticket-pending">
@@ -122,6 +124,7 @@ export function ViewTicket({ navigation }: Props) {
           ))}
         </ScrollView>
       )}
+      </View>
     </WrapperContainer>
   );
 }

@@ -12,7 +12,7 @@ export function Header({ txt, onPressBack, txtRight, onPressRight }: HeaderProps
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Pressable onPress={onPressBack} accessibilityRole="button" accessibilityLabel="Back" testID="ticket-back" hitSlop={10}>
+        <Pressable onPress={onPressBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" hitSlop={10}>
           <Ionicons name="arrow-back" size={24} color={theme.textColor} />
         </Pressable>
         <CustomText h3 semibold style={styles.title}>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
+import { baseAddress } from '@/config/hosts';
 import { getImg } from '@/portfolio/symbolIcons';
 import { appConfig } from '@/services/appConfig';
 
@@ -73,7 +74,7 @@ function BotCardView({ row, botId, state, actions }: Props) {
     >
       <View style={styles.line}>
         <Pressable style={styles.title} onPress={() => actions.SendToInner(row)} testID={testID('title')}>
-          {img !== undefined ? <Image source={{ uri: `https://${img}` }} style={styles.icon} testID={testID('icon')} /> : null}
+          {img !== undefined ? <Image source={{ uri: baseAddress(img) }} style={styles.icon} testID={testID('icon')} /> : null}
           <CustomText h5 bold>
             {row.sym}
           </CustomText>

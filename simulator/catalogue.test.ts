@@ -39,6 +39,12 @@ describe('symbols from the catalogue', () => {
     expect(symbols.get('NEWCOIN')).toMatchObject({ price: 1, digits: 3, kind: 'crypto' });
   });
 
+  it('prices a suffixed name beside the plain one', () => {
+    const table = builtInSymbols();
+    expect(table.get('EURUSDm')).toMatchObject({ digits: 5, kind: 'forex' });
+    expect(table.get('EURUSDm')?.price).toBeCloseTo(table.get('EURUSD')?.price ?? 0, 3);
+  });
+
   it.each([
     ['a missing file', path.join(tmpdir(), 'does-not-exist.json')],
     ['a file that is not JSON', catalogueFile('{"Server":[')],

@@ -39,6 +39,8 @@ const FOREX: Record<string, Row> = {
   GBPPLN: [5.06030, 5, 450], GBPSGD: [1.71730, 5, 40], GBPMXN: [21.38320, 5, 900], CADMXN: [12.35010, 5, 600],
   CHFMXN: [18.64830, 5, 800], NZDMXN: [10.18030, 5, 700], NZDSGD: [0.81760, 5, 40], SGDJPY: [112.118, 3, 30],
   MXNJPY: [9.004, 3, 20],
+  // A broker's suffixed name beside the plain one, for the bots that join quotes by suffix.
+  EURUSDm: [1.08514, 5, 8],
 };
 
 const OTHERS: Record<string, readonly [number, number, number, SymbolKind]> = {

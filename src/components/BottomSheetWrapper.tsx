@@ -20,13 +20,25 @@ export type BottomSheetWrapperProps = {
   dismissible?: boolean;
   /** Draw no drag handle above the content. */
   hideHandle?: boolean;
+  /** As tall as its content, once measured; until then it rests at `snapPoints`. */
+  fitContent?: boolean;
 };
 
 /**
  * A bottom sheet over the whole screen, tab bar included: it opens when `show` is set and
  * asks its owner to close on a drag down, a backdrop tap or the back button.
  */
-export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title, children, testID, dismissible = true, hideHandle = false }: BottomSheetWrapperProps) {
+export function BottomSheetWrapper({
+  show,
+  onClose,
+  snapPoints = ['30%'],
+  title,
+  children,
+  testID,
+  dismissible = true,
+  hideHandle = false,
+  fitContent = false,
+}: BottomSheetWrapperProps) {
   const theme = useTheme();
   const backdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -46,15 +58,15 @@ export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title,
           // A sheet that stays put leaves drags to its content (a slider, a list).
           enableContentPanningGesture={dismissible}
           enableHandlePanningGesture={dismissible}
-          enableDynamicSizing={false}
+          enableDynamicSizing={fitContent}
           onClose={onClose}
           backdropComponent={backdrop}
           backgroundStyle={{ backgroundColor: theme.modalbgColor }}
           handleIndicatorStyle={{ backgroundColor: theme.textSecondryColor }}
           handleComponent={hideHandle ? null : undefined}
         >
-          <BottomSheetView style={styles.content}>
-            <View style={styles.fill} testID={testID}>
+          <BottomSheetView style={fitContent ? styles.fitted : styles.content}>
+            <View style={fitContent ? undefined : styles.fill} testID={testID}>
               {title !== undefined ? (
                 <CustomText bold style={styles.title}>
                   {title}
@@ -72,5 +84,6 @@ export function BottomSheetWrapper({ show, onClose, snapPoints = ['30%'], title,
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  fitted: { paddingHorizontal: 16, paddingBottom: 16 },
   title: { fontSize: 17, marginBottom: 12 },
 });

@@ -108,7 +108,7 @@ export function TradeActionSheet(props: TradeActionSheetProps) {
   const byBot = String(t.comment ?? '').toLowerCase().includes('bot_');
   const { tp, sl } = shownLevels(t, false);
   return (
-    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['50%']} testID="sheet-TradeActionSheet">
+    <BottomSheetWrapper hideHandle fitContent show={show} onClose={onClose} snapPoints={['50%']} testID="sheet-TradeActionSheet">
       <RecordHeader pair={pair} side={side} volume={volumeText(remainingVolume(t))}>
         <CurrentPrice
           pair={pair}

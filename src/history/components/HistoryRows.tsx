@@ -40,8 +40,8 @@ function TradeRenderCompView({ data, index }: RowProps) {
   const view = useMemo(() => positionRowView(data, reverse), [data, reverse]);
   const id = rowKey(data, index);
   return (
-    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`position-row-${id}`}>
-      {view.bar ? <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`position-bar-${id}`} /> : null}
+    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`history-position-${id}`}>
+      {view.bar ? <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`history-position-bar-${id}`} /> : null}
       <View style={styles.columns}>
         <View style={styles.left}>
           <CustomText semibold>
@@ -55,7 +55,7 @@ function TradeRenderCompView({ data, index }: RowProps) {
           <CustomText secondary style={styles.small}>
             {view.time}
           </CustomText>
-          <CustomText bold color={view.profitColour} testID={`position-profit-${id}`}>
+          <CustomText bold color={view.profitColour} testID={`history-position-profit-${id}`}>
             {view.profit}
           </CustomText>
           {open ? <Details list={view.right} /> : null}
@@ -76,7 +76,7 @@ function OrderRenderCompView({ data, index }: RowProps) {
   const view = useMemo(() => orderRowView(data, reverse), [data, reverse]);
   const id = rowKey(data, index);
   return (
-    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`order-row-${id}`}>
+    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`history-order-${id}`}>
       <View style={styles.columns}>
         <View style={styles.left}>
           <CustomText semibold>
@@ -99,7 +99,7 @@ function OrderRenderCompView({ data, index }: RowProps) {
           <CustomText secondary style={styles.small}>
             {view.time}
           </CustomText>
-          <CustomText bold style={styles.gray} testID={`order-status-${id}`}>
+          <CustomText bold style={styles.gray} testID={`history-order-status-${id}`}>
             {view.status}
           </CustomText>
           {open ? <Details list={view.right} /> : null}
@@ -121,7 +121,7 @@ function DealRenderCompView({ data, index }: RowProps) {
   if (!dealDrawn(data)) return null;
   const id = rowKey(data, index);
   return (
-    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`deal-row-${id}`}>
+    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`history-deal-${id}`}>
       <View style={styles.columns}>
         <View style={styles.left}>
           <CustomText semibold>
@@ -139,7 +139,7 @@ function DealRenderCompView({ data, index }: RowProps) {
             {view.time}
           </CustomText>
           {view.profit === undefined ? null : (
-            <CustomText bold color={view.profitColour} testID={`deal-profit-${id}`}>
+            <CustomText bold color={view.profitColour} testID={`history-deal-profit-${id}`}>
               {view.profit}
             </CustomText>
           )}

@@ -138,8 +138,8 @@ describe('History screen', () => {
     expect(totals('deals-totals')).toEqual(['12.50', '0.00', '-1.50', '11.00']);
     expect(['Filled', 'Cancelled', 'Total'].map((t) => value(`orders-counts-${t}`))).toEqual(['2', '1', '4']);
     // The deal with ticket 0 is counted but draws no row.
-    expect(screen.queryByTestId('deal-row-4', hidden)).toBeNull();
-    expect(screen.getByTestId('deal-row-1', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('history-deal-4', hidden)).toBeNull();
+    expect(screen.getByTestId('history-deal-1', hidden)).toBeTruthy();
   });
 
   it('a reverse account mirrors the totals and the rows', async () => {
@@ -148,7 +148,7 @@ describe('History screen', () => {
     await renderHistory(store);
     expect(totals('positions-totals')).toEqual(['-12.50', '0.00', '-1.50', '-14.00']);
     expect(screen.getByTestId('positions-totals-Profit-value')).toHaveStyle({ color: '#FF4550' });
-    expect(screen.getByTestId('position-profit-1').props.children).toBe('-12.50');
+    expect(screen.getByTestId('history-position-profit-1').props.children).toBe('-12.50');
   });
 
   it('a period from the list sends a new request; the symbol and sort lists send none', async () => {

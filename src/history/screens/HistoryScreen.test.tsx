@@ -142,6 +142,14 @@ describe('History screen', () => {
     expect(screen.getByTestId('history-deal-1', hidden)).toBeTruthy();
   });
 
+  it('a row without side, type or status is drawn on every page with what it has', async () => {
+    answerWith('/getUserOrders', () => ({ code: 200, data: [{ _id: '9', pair: 'EURUSD', deal_id: 5, position_id: 6, profit: 1 }] }));
+    await renderHistory();
+    expect(titles()).toEqual(['Positions(1)', 'Orders(1)', 'Deals(1)', 'Txn(0)']);
+    for (const id of ['history-position-9', 'history-order-9', 'history-deal-9']) expect(screen.getByTestId(id, hidden)).toBeTruthy();
+    expect(screen.getByTestId('history-order-status-9', hidden).props.children).toBe('CANCELLED');
+  });
+
   it('a reverse account mirrors the totals and the rows', async () => {
     const store = storeWithAccount();
     store.dispatch(updateEnableReverse(true));

@@ -1,53 +1,16 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
+
+import { UID, restoreAccount } from './restoredAccount';
 
 // A house-broker account opens AI Trading from the Trade tab, finds EURUSD and starts its BUY bot
 // on the simulated hedge-bot service.
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
 
-/** What a previous run left on the device: the saved account (its password apart) and the flags. */
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: ['EURUSD', 'XAUUSD'],
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: 'Trade#2024' }),
-  };
-}
 
-async function restoreAccount(page: Page) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
-}
 
 test.beforeEach(async () => {
   await control.reset();
@@ -56,7 +19,7 @@ test.beforeEach(async () => {
 test('AI Trading: search EUR, see the BUY configuration, confirm and the service runs the new bot', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page);
+  await restoreAccount(page, { symbols: ['EURUSD', 'XAUUSD'] });
   await page.goto('/');
   await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
 

@@ -1,55 +1,18 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
+
+import { UID, restoreAccount } from './restoredAccount';
 
 // A house-broker account with a running EURUSD bot watches it on BOT TRADES: its profit moves
 // with the simulated quotes, its mode switches, and two taps on "Close Position" close it.
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
 const KEY = `${UID}_QV8Quotes`;
 const HEDGE = 'http://127.0.0.1:8301/qv8_mob';
 
-/** What a previous run left on the device: the saved account (its password apart) and the flags. */
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: ['EURUSD', 'XAUUSD'],
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: 'Trade#2024' }),
-  };
-}
 
-async function restoreAccount(page: Page) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
-}
 
 /** Starts the account's EURUSD BUY bot on the simulated service, as AI Trading's Confirm does. */
 async function startBot() {
@@ -72,7 +35,7 @@ test('BOT TRADES: a running bot with a moving profit, its mode switched, then cl
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startBot();
-  await restoreAccount(page);
+  await restoreAccount(page, { symbols: ['EURUSD', 'XAUUSD'] });
   await page.goto('/');
   await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
 

@@ -2,53 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
+import { WATCH_LIST, restoreAccount } from './restoredAccount';
+
 // A restored account's Quotes tab against the simulated services: live prices, the two view
 // modes, adding and removing a watch-list symbol, and the side drawer.
 
 const control = new SimulatorControl();
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
-const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
 
-/** What a previous run left on the device: the saved account (its password apart) and the flags. */
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: WATCH_LIST,
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: 'Trade#2024' }),
-  };
-}
 
-async function restoreAccount(page: Page) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    // Only on the first load: later reloads keep what the app wrote.
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
-}
 
 function row(page: Page, symbol: string) {
   return page.getByTestId(`quote-row-${symbol}`);

@@ -2,52 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl, type TradeRecord } from '../simulator/control';
 
+import { BROKER, UID, restoreAccount } from './restoredAccount';
+
 // The new-order ticket against the simulated services: a market BUY from a Quotes row's sheet
 // that lands on the Trade tab, a pending "Buy Limit" under the orders, a market order on the
 // instant trade server, and a refused password that opens the prefilled sign-in.
 
 const control = new SimulatorControl();
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
-const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
 
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: WATCH_LIST,
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: 'Trade#2024' }),
-  };
-}
 
-async function restoreAccount(page: Page) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
-}
 
 async function openTicket(page: Page, symbol: string) {
   await page.goto('/');

@@ -2,52 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl, type TradeRecord } from '../simulator/control';
 
+import { UID, WATCH_LIST, restoreAccount } from './restoredAccount';
+
 // A restored account's Trade tab against the simulated services: positions with live prices
 // and profit, the account summary, an order filled and a position closed on the server, and
 // the read-only dialog of an investor.
 
 const control = new SimulatorControl();
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
-const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
 
-function seededStorage(investor: boolean): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: WATCH_LIST,
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: investor,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: investor ? 'View#2024' : 'Trade#2024' }),
-  };
-}
 
-async function restoreAccount(page: Page, investor = false) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage(investor));
-}
 
 async function openTradeTab(page: Page) {
   await page.goto('/');
@@ -121,7 +84,7 @@ test('positions move with the prices, the summary follows the server, and fills 
 });
 
 test('an investor gets the read-only dialog from the new-order icon', async ({ page }) => {
-  await restoreAccount(page, true);
+  await restoreAccount(page, { investor: true });
   await openTradeTab(page);
   await expect(page.getByText(/^Positions \(\d+\)$/)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('merged-switch')).toHaveCount(0);

@@ -2,51 +2,17 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { SimulatorControl, type TradeRecord } from '../simulator/control';
 
+import { UID, restoreAccount } from './restoredAccount';
+
 // The Trade tab's actions against the simulated services: a partial close through the close
 // ticket, a hedge, a deleted order, the sort list, and the one-click terms before a bulk close.
 
 const control = new SimulatorControl();
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
-const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
 
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: WATCH_LIST,
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    // One-click trading off: the bulk icons lead to the terms first.
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: false, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: 'Trade#2024' }),
-  };
-}
 
 async function openTradeTab(page: Page) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
+  // One-click trading off: the bulk icons lead to the terms first.
+  await restoreAccount(page, { oneclick: false });
   await page.goto('/');
   await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('tab-trade').click();

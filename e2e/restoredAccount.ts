@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+// What a previous run left on the device for the house broker's seeded account 100001: the saved
+// account (its password in the legacy credential entry, which the app seals on reading), the
+// current account, the settings and the flags that keep the first-launch screens away.
+
+export const BROKER = 'QV8 Quotes';
+export const UID = 100001;
+export const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
+
+export type RestoreOptions = {
+  symbols?: string[];
+  /** Signed in with the investor password (read-only). */
+  investor?: boolean;
+  oneclick?: boolean;
+};
+
+export function seededStorage({ symbols = WATCH_LIST, investor = false, oneclick = true }: RestoreOptions = {}): Record<string, string> {
+  const account = {
+    uid: UID,
+    BrokerName: BROKER,
+    BrokerFullName: 'QV8 Quotes Ltd',
+    BrokerServer: 'Qv8Quotes-Live',
+    brokerUrl: '127.0.0.1:8300',
+    brokerIp: '127.0.0.1',
+    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+    first_name: 'Seeded',
+    Currency: 'USD',
+    Symbols: symbols,
+    TradeSymbols: [],
+    savePwd: true,
+    isInvestor: investor,
+    isDemo: false,
+    timestamp: Date.now(),
+  };
+  return {
+    Users: JSON.stringify([account]),
+    CurrentUser: String(UID),
+    CurrentBroker: BROKER,
+    baseURL: 'http://127.0.0.1:8300',
+    settings: JSON.stringify({ sound: true, advanced: '2', oneclick, news: false, reversedEnabled: false }),
+    firstTime: 'true',
+    LatestUpdates: 'false',
+    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: investor ? 'View#2024' : 'Trade#2024' }),
+  };
+}
+
+/** Seeds the page's storage before the app loads, on the first load only: reloads keep what the app wrote. */
+export async function restoreAccount(page: Page, options: RestoreOptions = {}): Promise<void> {
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (window.localStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('e2e-seeded', '1');
+  }, seededStorage(options));
+}

@@ -1,5 +1,5 @@
-// Measures the live Quotes tab in headless Chromium: the main thread's busy share while prices
-// tick, the rows drawn, the row clocks and the heap over a long run. A benchmark, not a test.
+// Measures the live Quotes and Trade tabs in headless Chromium: the main thread's busy share while
+// prices tick, the rows drawn, the row clocks and the heap over a long run. A benchmark, not a test.
 //
 // Settings (environment):
 //   BENCH_WEB_LISTS     watch-list sizes to measure, comma list (default "100,9")
@@ -7,6 +7,7 @@
 //   BENCH_WEB_RUNS      busy-share windows per list, the median is printed (default 3)
 //   BENCH_WEB_HEAP_MIN  minutes of heap samples after the first minute (default 10; 0 skips)
 //   BENCH_WEB_HEAP_LIST watch-list size of the heap run (default 100)
+//   BENCH_WEB_TRADE     open positions of the Trade tab run, on 20 pairs (default 200; 0 skips)
 //   WEB_PORT            port of the served web build (default 8081)
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -36,8 +37,12 @@ const WINDOW_S = setting('BENCH_WEB_WINDOW_S', process.env.BENCH_WEB_WINDOW_S, 1
 const RUNS = Math.max(1, setting('BENCH_WEB_RUNS', process.env.BENCH_WEB_RUNS, 3));
 const HEAP_MIN = setting('BENCH_WEB_HEAP_MIN', process.env.BENCH_WEB_HEAP_MIN, 10);
 const HEAP_LIST = setting('BENCH_WEB_HEAP_LIST', process.env.BENCH_WEB_HEAP_LIST, 100);
+const TRADE_POSITIONS = setting('BENCH_WEB_TRADE', process.env.BENCH_WEB_TRADE, 200);
 
-const TARGETS = { busy100: 0.1, busy9: 0.02, screens: 3, heapMbPer10Min: 1 };
+const TARGETS = { busy100: 0.1, busy9: 0.02, busyTrade: 0.1, screens: 3, heapMbPer10Min: 1 };
+
+const UID = 100001;
+const TRADE_PAIRS = 20;
 
 const DEFAULT_SYMBOLS = ['GBPUSD', 'AUDUSD', 'EURUSD', 'XAUUSD', 'NZDUSD', 'USDCAD', 'USDCHF', 'USDJPY', 'BTCUSD'];
 
@@ -92,7 +97,7 @@ async function ensureServices() {
 
 /** What a previous run left on the device: a signed-in account with the given watch list. */
 function seededStorage(symbols) {
-  const uid = 100001;
+  const uid = UID;
   const broker = 'QV8 Quotes';
   const account = {
     uid,
@@ -218,6 +223,73 @@ async function measureList(browser, n) {
   );
 }
 
+/**
+ * Tops the account's open positions up to `n`, spread evenly over the first 20 pairs of the
+ * watch list (the seeded positions' pairs among them), as market orders of the smallest lot.
+ */
+async function openPositions(n) {
+  const pairs = [...new Set(['EURUSD', 'XAUUSD', 'USDJPY', 'EURGBP', ...watchList(TRADE_PAIRS + 4)])].slice(0, TRADE_PAIRS);
+  const open = () => control('GET', `/accounts/${UID}`).then((a) => a.trades.filter((t) => t.value.trade_status === 'FILLED').length);
+  for (let i = await open(); i < n; i++) {
+    const pair = pairs[i % pairs.length];
+    await control('POST', '/orders', { uid: UID, pair, side: i % 2 ? 'SELL' : 'BUY', volume: 0.01, comment: 'bench' });
+  }
+  const total = await open();
+  if (total !== n) throw new Error(`the account holds ${total} open positions, not ${n}`);
+  return pairs;
+}
+
+/** Position rows in the page and those inside the trade list's visible box. */
+function positionCensus(page) {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="trade-list"]');
+    const box = list ? list.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const rows = [...document.querySelectorAll('[data-testid^="position-row-"]')];
+    const visible = rows.filter((row) => {
+      const r = row.getBoundingClientRect();
+      return r.height > 0 && r.bottom > box.top && r.top < bottom;
+    });
+    const height = rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
+    return { drawn: rows.length, visible: visible.length, screens: height / Math.max(1, bottom - box.top) };
+  });
+}
+
+async function measureTrade(browser, n) {
+  const pairs = await openPositions(n);
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: WEB });
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    if (window.localStorage.getItem('bench-seeded')) return;
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    window.localStorage.setItem('bench-seeded', '1');
+  }, seededStorage(DEFAULT_SYMBOLS));
+  await page.goto('/');
+  await page.getByTestId('quotes-screen').waitFor({ timeout: 60_000 });
+  await page.getByTestId('tab-trade').click();
+  await page.getByTestId('trade-screen').waitFor({ timeout: 30_000 });
+  await page.getByText(`Positions (${n})`).waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid^="position-row-"]').first().waitFor({ timeout: 30_000 });
+  // Let the list finish its render batches.
+  await sleep(3000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await shares(cdp, WINDOW_S));
+  const census = await positionCensus(page);
+  await context.close();
+
+  const label = `trade tab, ${n} positions on ${pairs.length} pairs`;
+  const busy = median(runs.map((r) => r.busy));
+  const target = TARGETS.busyTrade;
+  console.log(`${label}, main thread busy: ${pct(busy)} (target <= ${pct(target)}, ${(busy / target).toFixed(2)}x)`);
+  console.log(`${label}, script: ${pct(median(runs.map((r) => r.script)))} of wall time`);
+  console.log(`${label}, layout: ${pct(median(runs.map((r) => r.layout)))} of wall time`);
+  console.log(
+    `${label}, position rows drawn: ${census.drawn} of ${n} for ${census.visible} visible, ${census.screens.toFixed(1)} screens`,
+  );
+}
+
 /** JS heap after a forced collection, in bytes. */
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -258,6 +330,7 @@ async function main() {
   });
   stops.unshift(() => browser.close());
   for (const n of LISTS) await measureList(browser, n);
+  if (TRADE_POSITIONS > 0) await measureTrade(browser, TRADE_POSITIONS);
   if (HEAP_MIN > 0) await measureHeap(browser, HEAP_LIST, HEAP_MIN);
 }
 

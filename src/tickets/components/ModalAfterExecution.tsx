@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactElement, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, ModalContainer, useTheme } from '@/components';
 import { namedColors } from '@/config/namedColors';
 import { appConfig } from '@/services/appConfig';
 
-import type { ModalOutcome } from '../ticketView';
+import type { ModalOutcome, TicketView } from '../ticketView';
 
 export type ModalAfterExecutionProps = {
   show: boolean;
@@ -55,6 +56,35 @@ export function doneHandler(hide: () => void): () => void {
     hide();
     if (appConfig.goBackDone === 0) appConfig.goBackDone = 1;
   };
+}
+
+type ModalState = { show: boolean; orderTxt: string; orderTxt2: string; outcome: ModalOutcome };
+
+/** The controls a ticket's order road drives the modal with. */
+export type ExecutionModalControls = Pick<TicketView, 'showModal' | 'setModalTexts' | 'hideModal'>;
+
+/** A ticket's result modal: the controls for its order road and the element to draw. */
+export function useExecutionModal(): { controls: ExecutionModalControls; element: ReactElement } {
+  const [modal, setModal] = useState<ModalState>({ show: false, orderTxt: '', orderTxt2: '', outcome: 'pending' });
+  const controls = useMemo<ExecutionModalControls>(
+    () => ({
+      showModal: (orderTxt, orderTxt2, outcome) => setModal({ show: true, orderTxt, orderTxt2, outcome }),
+      setModalTexts: (orderTxt, orderTxt2, outcome) => setModal((m) => ({ ...m, orderTxt, orderTxt2, outcome })),
+      hideModal: () => setModal((m) => ({ ...m, show: false })),
+    }),
+    [],
+  );
+  const element = (
+    <ModalAfterExecution
+      show={modal.show}
+      setShow={(show) => setModal((m) => ({ ...m, show }))}
+      orderTxt={modal.orderTxt}
+      orderTxt2={modal.orderTxt2}
+      outcome={modal.outcome}
+      onPress={doneHandler(controls.hideModal)}
+    />
+  );
+  return { controls, element };
 }
 
 const styles = StyleSheet.create({

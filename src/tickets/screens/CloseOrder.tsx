@@ -29,17 +29,14 @@ import {
   shownSide,
 } from '../closeTicket';
 import { LotBlock } from '../components/LotBlock';
-import { doneHandler, ModalAfterExecution } from '../components/ModalAfterExecution';
+import { useExecutionModal } from '../components/ModalAfterExecution';
 import { SplitPrice } from '../components/SplitPrice';
 import { BottomView, KillView } from '../components/TicketNotices';
 import { lotMinus, lotPlus } from '../formSteps';
-import type { ModalOutcome } from '../ticketView';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.CLOSE_ORDER>;
 
 const NO_TRADE: RealtimeTrade = {};
-
-type Modal = { show: boolean; orderTxt: string; orderTxt2: string; outcome: ModalOutcome };
 
 const isZero = (value: unknown) => value === undefined || value === null || value === '' || readNumber(value) === 0;
 
@@ -65,7 +62,7 @@ export function CloseOrder({ navigation, route }: Props) {
   });
   const [lot, setLot] = useState(remaining);
   const [disabled, setDisabled] = useState(false);
-  const [modal, setModal] = useState<Modal>({ show: false, orderTxt: '', orderTxt2: '', outcome: 'pending' });
+  const { controls: modalControls, element: executionModal } = useExecutionModal();
   const shown = useRef(true);
 
   const tick = quotes?.find((q) => q.sym === pair);
@@ -86,16 +83,14 @@ export function CloseOrder({ navigation, route }: Props) {
 
   const view = useMemo<CloseTicketView>(
     () => ({
-      showModal: (orderTxt, orderTxt2, outcome) => setModal({ show: true, orderTxt, orderTxt2, outcome }),
-      setModalTexts: (orderTxt, orderTxt2, outcome) => setModal((m) => ({ ...m, orderTxt, orderTxt2, outcome })),
-      hideModal: () => setModal((m) => ({ ...m, show: false })),
+      ...modalControls,
       setButtonsDisabled: setDisabled,
       // The timer may fire after the user already left; only a shown ticket goes back.
       leave: () => {
         if (shown.current && navigation.canGoBack()) navigation.goBack();
       },
     }),
-    [navigation],
+    [navigation, modalControls],
   );
 
   const goBack = () => {
@@ -167,14 +162,7 @@ export function CloseOrder({ navigation, route }: Props) {
           </CustomText>
         </Pressable>
       </View>
-      <ModalAfterExecution
-        show={modal.show}
-        setShow={(show) => setModal((m) => ({ ...m, show }))}
-        orderTxt={modal.orderTxt}
-        orderTxt2={modal.orderTxt2}
-        outcome={modal.outcome}
-        onPress={doneHandler(() => setModal((m) => ({ ...m, show: false })))}
-      />
+      {executionModal}
     </WrapperContainer>
   );
 }

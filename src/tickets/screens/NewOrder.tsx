@@ -21,7 +21,7 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
 import { LotBlock } from '../components/LotBlock';
-import { doneHandler, ModalAfterExecution } from '../components/ModalAfterExecution';
+import { useExecutionModal } from '../components/ModalAfterExecution';
 import { OrderButtons } from '../components/OrderButtons';
 import { PriceLine } from '../components/PriceLine';
 import { StepButton } from '../components/StepButton';
@@ -43,7 +43,7 @@ import {
 import type { OrderForm } from '../orderForm';
 import { isPendingType, orderTypeOptions, type OrderTypeValue, placeSide } from '../orderTypes';
 import { PlaceOrder } from '../PlaceOrder';
-import type { ModalOutcome, TicketView } from '../ticketView';
+import type { TicketView } from '../ticketView';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.NEW_ORDER_SCREEN>;
 
@@ -55,8 +55,6 @@ const digitsOf = (symbol: string) => {
 const rawTick = (symbol: string) => quoteDataModel.getData(QUOTES_KEY)?.find((t) => t.sym === symbol);
 
 const NO_DEFAULT_STOPS: DefaultStops = { tp: '0', sl: '0' };
-
-type Modal = { show: boolean; orderTxt: string; orderTxt2: string; outcome: ModalOutcome };
 
 /** The new-order ticket: one market or pending order for one symbol, in the user's terms. */
 export function NewOrder({ navigation, route }: Props) {
@@ -84,7 +82,7 @@ export function NewOrder({ navigation, route }: Props) {
   const [buttonsDisabled, setButtonsDisabled] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [typesShown, setTypesShown] = useState(false);
-  const [modal, setModal] = useState<Modal>({ show: false, orderTxt: '', orderTxt2: '', outcome: 'pending' });
+  const { controls: modalControls, element: executionModal } = useExecutionModal();
 
   const digits = useMemo(() => digitsOf(symbol), [symbol]);
   const point = symbolPoint(symbol) ?? 10 ** -digits;
@@ -131,12 +129,10 @@ export function NewOrder({ navigation, route }: Props) {
 
   const view = useMemo<TicketView>(
     () => ({
-      showModal: (orderTxt, orderTxt2, outcome) => setModal({ show: true, orderTxt, orderTxt2, outcome }),
-      setModalTexts: (orderTxt, orderTxt2, outcome) => setModal((m) => ({ ...m, orderTxt, orderTxt2, outcome })),
-      hideModal: () => setModal((m) => ({ ...m, show: false })),
+      ...modalControls,
       setButtonsDisabled,
     }),
-    [],
+    [modalControls],
   );
 
   const form: OrderForm = { symbol, orderType, lot, price, sl, tp, trailingOn, trailingPts, breakEvenPts, digits, defaultStops };
@@ -288,14 +284,7 @@ export function NewOrder({ navigation, route }: Props) {
 
         <OrderButtons symbol={symbol} digits={digits} pending={pending} disabled={buttonsDisabled} onPress={press} />
       </View>
-      <ModalAfterExecution
-        show={modal.show}
-        setShow={(show) => setModal((m) => ({ ...m, show }))}
-        orderTxt={modal.orderTxt}
-        orderTxt2={modal.orderTxt2}
-        outcome={modal.outcome}
-        onPress={doneHandler(() => setModal((m) => ({ ...m, show: false })))}
-      />
+      {executionModal}
     </WrapperContainer>
   );
 }

@@ -7,6 +7,7 @@ import { apiEndpoints, hasCode, type HttpReply, postJSON, readAnswer, SUCCESS_CO
 import { brokerBaseOf } from '@/services/http/brokerAddress';
 
 import { type AccountNumber, isAccountNumberSet } from './accountMatch';
+import type { StoreContext } from './storeContext';
 import { selectCurrentAccount, type UserState } from './userSlice';
 
 export type HistoryStatus = 'default' | 'success' | 'fail';
@@ -76,13 +77,17 @@ const given = (day: CalendarDay | null | undefined) => day !== undefined && day 
 
 const outcome = (o: FetchOutcome) => o;
 
-let latestFetch = 0;
-
 /** Loads the deal rows of a period for the signed-in (`isLogin`) or the current account. */
-export const fetchHistory = createAsyncThunk.withTypes<{ state: { userSlice: UserState }; rejectValue: string }>()(
+export const fetchHistory = createAsyncThunk.withTypes<{
+  state: { userSlice: UserState };
+  rejectValue: string;
+  extra: StoreContext;
+}>()(
   'trade/fetchHistory',
-  async (arg: FetchHistoryArg, { getState, dispatch, rejectWithValue }) => {
-    const mine = ++latestFetch;
+  async (arg: FetchHistoryArg, { getState, dispatch, rejectWithValue, extra }) => {
+    // Only the latest fetch of this store's history is shown.
+    const fetches = extra.historyFetches;
+    const mine = ++fetches.latest;
     const state = getState();
     const uid = arg.isLogin ? arg.id : state.userSlice.currentUser;
     const current = arg.isLogin ? undefined : selectCurrentAccount(state);
@@ -105,10 +110,10 @@ export const fetchHistory = createAsyncThunk.withTypes<{ state: { userSlice: Use
         baseURL ? { baseURL } : undefined,
       );
     } catch (error) {
-      if (mine !== latestFetch) return outcome({ outcome: 'superseded' });
+      if (mine !== fetches.latest) return outcome({ outcome: 'superseded' });
       throw error;
     }
-    if (mine !== latestFetch) return outcome({ outcome: 'superseded' });
+    if (mine !== fetches.latest) return outcome({ outcome: 'superseded' });
     if (!hasCode(reply.data, SUCCESS_CODE)) return outcome({ outcome: 'refused' });
     const answer = readAnswer(historyAnswerSchema, reply.data);
     if (!answer) return rejectWithValue('The history answer holds no rows');

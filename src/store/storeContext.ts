@@ -9,8 +9,10 @@ export type StoreContext = {
   accountLoad: AccountLoadGate;
   /** Account-event reloads in flight, by kind and account; `again` when a trigger came meanwhile. */
   reloadsInFlight: Map<string, { again: boolean }>;
+  /** The number of the latest history fetch: an earlier one's answer is dropped. */
+  historyFetches: { latest: number };
 };
 
 export function createStoreContext(): StoreContext {
-  return { accountLoad: new AccountLoadGate(), reloadsInFlight: new Map() };
+  return { accountLoad: new AccountLoadGate(), reloadsInFlight: new Map(), historyFetches: { latest: 0 } };
 }

@@ -13,6 +13,7 @@ import { selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 import { selectCurrentBroker } from '@/store/userSlice';
 import { livePrice, profitText, proximityBorder, valuationSide } from '@/trade/positionRow';
+import { onRowTick } from '@/market/rows/rowTicker';
 
 export const PRICE_PERIOD_MS = 500;
 
@@ -57,10 +58,11 @@ function CurrentPriceView(props: CurrentPriceProps) {
   const counted = valuationSide(side);
 
   useEffect(() => {
-    // A new timer computes afresh at its first tick; meanwhile the cell keeps what it shows.
+    // A new subscription computes afresh at its first tick; meanwhile the cell keeps what it shows.
     let last: number | undefined;
     const table: SpreadTable = { [pair]: { ask_range: ask, bid_range: bid } };
-    const timer = setInterval(() => {
+    // One shared timer for every drawn price cell: their updates land in one render.
+    return onRowTick(PRICE_PERIOD_MS, () => {
       const frame = holder.getData(QUOTES_KEY);
       const tick = tickOf(frame, pair);
       if (!tick) return;
@@ -69,8 +71,7 @@ function CurrentPriceView(props: CurrentPriceProps) {
       last = price;
       const profit = PNL_Calculator(broker, entry, price, pair, left, 'Forex', counted, frame);
       setShown({ price, profit: profitText(profit) });
-    }, PRICE_PERIOD_MS);
-    return () => clearInterval(timer);
+    });
   }, [holder, pair, counted, entry, left, broker, ask, bid]);
 
   const precision = priceDigits(pair);

@@ -454,6 +454,8 @@ export function TradeScreen(_props: Props) {
           ListHeaderComponent={<RenderStatus accJson={accJson} alreadyHedged={hedged} accPositions={positions} />}
           initialNumToRender={ROW_BATCH}
           maxToRenderPerBatch={ROW_BATCH}
+          // Two screens beyond the visible one: every drawn row refreshes its price itself.
+          windowSize={5}
           updateCellsBatchingPeriod={BATCH_PERIOD_MS}
           removeClippedSubviews
           testID="trade-list"

@@ -2,55 +2,17 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
+import { UID, restoreAccount } from './restoredAccount';
+
 // Account services against the simulated services: settings followed by the Quotes tab, a
 // password change that keeps the account signed in, news and mail, and a support ticket.
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
 const WATCH_LIST = ['EURUSD', 'GBPUSD'];
 const DARK_BACKGROUND = 'rgb(13, 23, 33)';
 
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: WATCH_LIST,
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '1', oneclick: true, news: false, reversedEnabled: false }),
-    theme: JSON.stringify({ theme: 'light', value: 'light' }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: 'Trade#2024' }),
-  };
-}
 
-async function restoreAccount(page: Page) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    // Only on the first load: later reloads keep what the app wrote.
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
-}
 
 const row = (page: Page, symbol: string) => page.getByTestId(`quote-row-${symbol}`);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -79,7 +41,7 @@ test('settings, password change, news, mail and a support ticket', async ({ page
   test.setTimeout(150_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page);
+  await restoreAccount(page, { symbols: WATCH_LIST, advanced: '1', extra: { theme: JSON.stringify({ theme: 'light', value: 'light' }) } });
   await page.goto('/');
   await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
   await expect(row(page, 'EURUSD')).toBeVisible({ timeout: 15_000 });

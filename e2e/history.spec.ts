@@ -2,47 +2,18 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
+import { restoreAccount, UID } from './restoredAccount';
+
 // A restored account's History tab against the simulated services: the seeded deals of a period
 // with their counts and totals, a new period and a custom range asked of the broker service, the
 // symbol filter, and a deposit that reaches the Txn page through its account event.
 
 const control = new SimulatorControl();
-const BROKER = 'QV8 Quotes';
-const UID = 100001;
 const PWD = 'Trade#2024';
 const BROKER_URL = 'http://127.0.0.1:8300';
 
 type Row = { pair?: string; type?: string; deal_id?: number; position_id?: number; profit?: number; trade_status?: string };
 
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Seeded',
-    Currency: 'USD',
-    Symbols: ['EURUSD', 'XAUUSD'],
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: false,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: BROKER_URL,
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: PWD }),
-  };
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -87,11 +58,7 @@ async function choosePeriod(page: Page, n: number) {
 test.beforeEach(async ({ page }) => {
   await control.reset();
   await control.ticker({ running: false });
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
+  await restoreAccount(page, { symbols: ['EURUSD', 'XAUUSD'] });
 });
 
 test.afterEach(async () => {

@@ -13,9 +13,19 @@ export type RestoreOptions = {
   /** Signed in with the investor password (read-only). */
   investor?: boolean;
   oneclick?: boolean;
+  /** The quotes view mode of the settings record. */
+  advanced?: string;
+  /** Further stored entries (the theme, say). */
+  extra?: Record<string, string>;
 };
 
-export function seededStorage({ symbols = WATCH_LIST, investor = false, oneclick = true }: RestoreOptions = {}): Record<string, string> {
+export function seededStorage({
+  symbols = WATCH_LIST,
+  investor = false,
+  oneclick = true,
+  advanced = '2',
+  extra = {},
+}: RestoreOptions = {}): Record<string, string> {
   const account = {
     uid: UID,
     BrokerName: BROKER,
@@ -38,10 +48,11 @@ export function seededStorage({ symbols = WATCH_LIST, investor = false, oneclick
     CurrentUser: String(UID),
     CurrentBroker: BROKER,
     baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick, news: false, reversedEnabled: false }),
+    settings: JSON.stringify({ sound: true, advanced, oneclick, news: false, reversedEnabled: false }),
     firstTime: 'true',
     LatestUpdates: 'false',
     'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: investor ? 'View#2024' : 'Trade#2024' }),
+    ...extra,
   };
 }
 

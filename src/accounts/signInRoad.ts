@@ -1,26 +1,14 @@
 import { showToast } from '@/components/feedback/feedback';
-import { apiEndpoints, baseAddress, hasCode, type HttpReply, postJSON, SUCCESS_CODE } from '@/services/http';
-import { brokerBase } from '@/services/http/brokerAddress';
-import { Storage } from '@/services/Storage';
-import { storageKeys } from '@/services/storageKeys';
+import { baseAddress, hasCode, type HttpReply, SUCCESS_CODE } from '@/services/http';
 import { selectInternetConnection } from '@/store/extraSlice';
 import type { AppDispatch } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
-import { selectCurrentAccount } from '@/store/userSlice';
 
 import { acceptedSignIn } from './acceptedSignIn';
 import { offlineSwitch } from './offlineSwitch';
 import { signInTarget } from './signInForm';
-import {
-  BAD_SERVER_TOAST,
-  CANT_LOGIN_TOAST,
-  type GetState,
-  type Previous,
-  SPECIFY_LOGIN_TOAST,
-  type SignInOutcome,
-  type SignInRequest,
-  WRONG_LOGIN_TOAST,
-} from './signInTypes';
+import { BAD_SERVER_TOAST, CANT_LOGIN_TOAST, type GetState, SPECIFY_LOGIN_TOAST, type SignInOutcome, type SignInRequest, WRONG_LOGIN_TOAST } from './signInTypes';
+import { postLogin, previousAccount } from './signInSteps';
 
 export { ONLINE_CHECK_MS } from './offlineSwitch';
 export { removePushToken } from './pushTokenRemoval';
@@ -53,30 +41,11 @@ export function signInWithPassword(request: SignInRequest) {
       showToast(BAD_SERVER_TOAST);
       return 'bad-server';
     }
-    const state = getState();
-    const previous: Previous = {
-      base: brokerBase(),
-      storedBase: Storage.getRaw(storageKeys.baseURL),
-      uid: state.userSlice.currentUser,
-      broker: state.userSlice.currentBroker,
-      record: selectCurrentAccount(state),
-    };
+    const previous = previousAccount(getState());
     const base = baseAddress(target.apiHost);
     let reply: HttpReply;
     try {
-      // This one request goes to the chosen server; the shared base moves only once it accepts.
-      reply = await postJSON(
-        {
-          user_id,
-          pwd,
-          user_ip: device.user_ip,
-          device_name: device.device_name,
-          device_id: device.device_id,
-          fcm_token: device.fcm_token,
-        },
-        apiEndpoints.LOGIN,
-        { baseURL: base },
-      );
+      reply = await postLogin(user_id, pwd, device, base);
     } catch {
       showToast(CANT_LOGIN_TOAST);
       return 'unreachable';

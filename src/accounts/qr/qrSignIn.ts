@@ -1,17 +1,13 @@
 import { qrServiceURL } from '@/config/hosts';
 import { showToast } from '@/components/feedback/feedback';
 import { apiEndpoints, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
-import { brokerBase } from '@/services/http/brokerAddress';
-import { Storage } from '@/services/Storage';
-import { storageKeys } from '@/services/storageKeys';
 import type { AppDispatch } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
-import { selectCurrentAccount } from '@/store/userSlice';
 
 import { acceptedSignIn } from '../acceptedSignIn';
 import { directoryAddress } from '../brokerDirectory';
 import type { SignInTarget } from '../signInForm';
-import { type DeviceFields, type GetState, type Previous, type SignInRequest, WRONG_LOGIN_TOAST } from '../signInTypes';
+import { type DeviceFields, type GetState, type SignInRequest, WRONG_LOGIN_TOAST } from '../signInTypes';
 
 import {
   type DecodedAccount,
@@ -25,6 +21,7 @@ import {
   WRONG_CREDENTIALS_TOAST,
   WRONG_DATA_TOAST,
 } from './qrText';
+import { postLogin, previousAccount } from '../signInSteps';
 
 export type QrSignInOutcome =
   /** Not an account code, or hosts that the directory does not list: the screen closes. */
@@ -111,31 +108,12 @@ export function signInWithQr(text: string, form: { device: DeviceFields; GoBackF
       device: form.device,
       GoBackFn: form.GoBackFn,
     };
-    const state = getState();
-    const previous: Previous = {
-      base: brokerBase(),
-      storedBase: Storage.getRaw(storageKeys.baseURL),
-      uid: state.userSlice.currentUser,
-      broker: state.userSlice.currentBroker,
-      record: selectCurrentAccount(state),
-    };
+    const previous = previousAccount(getState());
     const base = baseAddress(target.apiHost);
     let accepted: boolean;
     try {
-      const { device } = form;
-      // The login goes to the decoded host alone; the shared base moves only once it accepts.
-      const reply = await postJSON(
-        {
-          user_id: account.user_id,
-          pwd: account.pwd,
-          user_ip: device.user_ip,
-          device_name: device.device_name,
-          device_id: device.device_id,
-          fcm_token: device.fcm_token,
-        },
-        apiEndpoints.LOGIN,
-        { baseURL: base },
-      );
+      // The login goes to the decoded host alone.
+      const reply = await postLogin(account.user_id, account.pwd, form.device, base);
       accepted = hasCode(reply.data, SUCCESS_CODE);
     } catch {
       accepted = false;

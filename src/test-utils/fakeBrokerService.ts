@@ -1,6 +1,7 @@
 // Tests only: a broker service on a free loopback port that records what reaches it.
 import http from 'http';
 import type { AddressInfo } from 'net';
+import { installNodeHttpAdapter } from './nodeHttpAdapter';
 
 export type SeenRequest = { path: string; body: Record<string, unknown>; raw: string };
 /** An answer body (status 200), a full answer, 'hang' for none, or a promise of one of these (a late answer). */
@@ -79,4 +80,28 @@ export async function startFakeBrokerService(): Promise<FakeBrokerService> {
         server.close(() => resolve());
       }),
   };
+}
+
+/**
+ * A fake broker service for the tests of one file: started before the first test, behind the
+ * Node HTTP adapter, and closed after the last. The returned object stands for it.
+ */
+export function fakeBrokerForTests(): FakeBrokerService {
+  let service: FakeBrokerService | undefined;
+  let undoAdapter: (() => void) | undefined;
+  beforeAll(async () => {
+    undoAdapter = installNodeHttpAdapter();
+    service = await startFakeBrokerService();
+  });
+  afterAll(async () => {
+    undoAdapter?.();
+    await service?.close();
+  });
+  return new Proxy({} as FakeBrokerService, {
+    get(_target, key) {
+      if (!service) throw new Error('the fake broker service runs only while the tests run');
+      const value: unknown = Reflect.get(service, key);
+      return typeof value === 'function' ? value.bind(service) : value;
+    },
+  });
 }

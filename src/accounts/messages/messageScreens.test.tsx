@@ -9,8 +9,7 @@ import { createAppStore } from '@/store/store';
 import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { accountBody, loadJournal, loadManagers } from './messageRequests';
@@ -18,16 +17,7 @@ import { accountBody, loadJournal, loadManagers } from './messageRequests';
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
-let broker: FakeBrokerService;
-let undoAdapter: () => void;
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  broker = await startFakeBrokerService();
-});
-afterAll(async () => {
-  undoAdapter();
-  await broker.close();
-});
+const broker = fakeBrokerForTests();
 beforeEach(() => {
   freshStorage();
   broker.seen.length = 0;

@@ -3,10 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { setBaseURL } from '@/services/http';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 import { selectCurrentAccount, updateCurrentUser } from '@/store/userSlice';
 
@@ -15,16 +14,7 @@ import { ChangePassword } from './ChangePassword';
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
-let broker: FakeBrokerService;
-let undoAdapter: () => void;
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  broker = await startFakeBrokerService();
-});
-afterAll(async () => {
-  undoAdapter();
-  await broker.close();
-});
+const broker = fakeBrokerForTests();
 
 let goBack: jest.Mock;
 beforeEach(() => {

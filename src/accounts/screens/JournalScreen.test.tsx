@@ -4,9 +4,8 @@ import { getFeedbackState } from '@/components/feedback/feedback';
 import { apiEndpoints, setBaseURL } from '@/services/http';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
 import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { JournalScreen } from './JournalScreen';
@@ -14,16 +13,7 @@ import { JournalScreen } from './JournalScreen';
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
-let broker: FakeBrokerService;
-let undoAdapter: () => void;
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  broker = await startFakeBrokerService();
-});
-afterAll(async () => {
-  undoAdapter();
-  await broker.close();
-});
+const broker = fakeBrokerForTests();
 beforeEach(() => {
   freshStorage();
   broker.seen.length = 0;

@@ -4,63 +4,30 @@ import { getFeedbackState } from '@/components/feedback/feedback';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { getBaseURL, setBaseURL } from '@/services/http';
+import { getBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateAdminSettings } from '@/store/extraSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
-import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import type { OrderForm } from './orderForm';
 import { ORDER_LEAVE_MS, PlaceOrder } from './PlaceOrder';
 import type { TicketView } from './ticketView';
 
-let broker: FakeBrokerService;
-let instant: FakeBrokerService;
-let undoAdapter: () => void;
-const instantURL = appConfig.InstantURL;
-
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [broker, instant] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
-});
-
-afterAll(async () => {
-  undoAdapter();
-  (appConfig as { InstantURL: string }).InstantURL = instantURL;
-  await Promise.all([broker.close(), instant.close()]);
-});
+const { broker, instant } = ticketServicesForTests();
 
 let navigate: jest.SpyInstance;
 let play: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  freshStorage();
-  freshCredentials();
-  freshFeedback();
-  for (const s of [broker, instant]) {
-    s.seen.length = 0;
-    s.routes.clear();
-  }
-  setBaseURL(broker.base);
-  appConfig.mainUrl = broker.base;
-  (appConfig as { InstantURL: string }).InstantURL = instant.base;
   quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.085, 1.08512)]);
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   play = jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 const form = (fields: Partial<OrderForm> = {}): OrderForm => ({
   symbol: 'EURUSD',

@@ -1,55 +1,22 @@
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { getBaseURL, setBaseURL } from '@/services/http';
+import { getBaseURL } from '@/services/http';
 import { updateAdminSettings, updateEnableReverse, updateOrderSounds } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
-import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { CLOSE_LEAVE_MS, close_order, type CloseTicketView } from './close_order';
 
-let broker: FakeBrokerService;
-let instant: FakeBrokerService;
-let undoAdapter: () => void;
-const instantURL = appConfig.InstantURL;
-
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [broker, instant] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
-});
-
-afterAll(async () => {
-  undoAdapter();
-  (appConfig as { InstantURL: string }).InstantURL = instantURL;
-  await Promise.all([broker.close(), instant.close()]);
-});
+const { broker, instant } = ticketServicesForTests();
 
 let play: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  freshStorage();
-  freshCredentials();
-  freshFeedback();
-  for (const s of [broker, instant]) {
-    s.seen.length = 0;
-    s.routes.clear();
-  }
-  setBaseURL(broker.base);
-  appConfig.mainUrl = broker.base;
-  (appConfig as { InstantURL: string }).InstantURL = instant.base;
   play = jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  jest.runOnlyPendingTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
 
 function recordingView() {
   const calls: unknown[][] = [];

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, type ReactNode, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
@@ -27,41 +27,77 @@ function Details({ list }: { list: Detail[] }) {
   );
 }
 
-function useExpanded() {
+type RowFrameProps = {
+  testID: string;
+  pair: string;
+  /** What follows the pair on the first line. */
+  title: ReactNode;
+  /** The second line of the left column. */
+  line: ReactNode;
+  /** Shown above the left details when the row is open. */
+  openLine?: ReactNode;
+  time: string;
+  /** The right column's figure under the time. */
+  figure: ReactNode;
+  left: Detail[];
+  right: Detail[];
+  bar?: ReactNode;
+};
+
+// Every history row: two columns that a tap opens into their details.
+function HistoryRow({ testID, pair, title, line, openLine, time, figure, left, right, bar }: RowFrameProps) {
+  const theme = useTheme();
   const [open, setOpen] = useState(false);
-  return { open, toggle: () => setOpen((o) => !o) };
+  return (
+    <Pressable onPress={() => setOpen((o) => !o)} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={testID}>
+      {bar}
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <CustomText semibold>
+            {`${pair}, `}
+            {title}
+          </CustomText>
+          {line}
+          {open ? (
+            <>
+              {openLine}
+              <Details list={left} />
+            </>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <CustomText secondary style={styles.small}>
+            {time}
+          </CustomText>
+          {figure}
+          {open ? <Details list={right} /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
 }
 
 /** A closed position: the position's side, volumes, prices, close time and profit. */
 function TradeRenderCompView({ data, index }: RowProps) {
   const reverse = useReverse();
-  const theme = useTheme();
-  const { open, toggle } = useExpanded();
   const view = useMemo(() => positionRowView(data, reverse), [data, reverse]);
   const id = rowKey(data, index);
   return (
-    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`history-position-${id}`}>
-      {view.bar ? <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`history-position-bar-${id}`} /> : null}
-      <View style={styles.columns}>
-        <View style={styles.left}>
-          <CustomText semibold>
-            {`${view.pair}, `}
-            <CustomText semibold color={view.sideColour}>{`${view.side} ${view.volume}`}</CustomText>
-          </CustomText>
-          <CustomText style={styles.gray}>{view.prices}</CustomText>
-          {open ? <Details list={view.left} /> : null}
-        </View>
-        <View style={styles.right}>
-          <CustomText secondary style={styles.small}>
-            {view.time}
-          </CustomText>
-          <CustomText bold color={view.profitColour} testID={`history-position-profit-${id}`}>
-            {view.profit}
-          </CustomText>
-          {open ? <Details list={view.right} /> : null}
-        </View>
-      </View>
-    </Pressable>
+    <HistoryRow
+      testID={`history-position-${id}`}
+      bar={view.bar ? <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`history-position-bar-${id}`} /> : null}
+      pair={view.pair}
+      title={<CustomText semibold color={view.sideColour}>{`${view.side} ${view.volume}`}</CustomText>}
+      line={<CustomText style={styles.gray}>{view.prices}</CustomText>}
+      time={view.time}
+      figure={
+        <CustomText bold color={view.profitColour} testID={`history-position-profit-${id}`}>
+          {view.profit}
+        </CustomText>
+      }
+      left={view.left}
+      right={view.right}
+    />
   );
 }
 
@@ -71,41 +107,32 @@ export const RenderTradeComp = ({ item, index }: RenderProps) => <TradeRenderCom
 /** An order: its kind, volumes and fill state. */
 function OrderRenderCompView({ data, index }: RowProps) {
   const reverse = useReverse();
-  const theme = useTheme();
-  const { open, toggle } = useExpanded();
   const view = useMemo(() => orderRowView(data, reverse), [data, reverse]);
   const id = rowKey(data, index);
   return (
-    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`history-order-${id}`}>
-      <View style={styles.columns}>
-        <View style={styles.left}>
-          <CustomText semibold>
-            {`${view.pair}, `}
-            <CustomText semibold color={view.kindColour}>{view.kind}</CustomText>
-          </CustomText>
-          <CustomText bold style={styles.gray}>
-            {view.volumes}
-          </CustomText>
-          {open ? (
-            <>
-              <CustomText secondary style={styles.small}>
-                {view.open}
-              </CustomText>
-              <Details list={view.left} />
-            </>
-          ) : null}
-        </View>
-        <View style={styles.right}>
-          <CustomText secondary style={styles.small}>
-            {view.time}
-          </CustomText>
-          <CustomText bold style={styles.gray} testID={`history-order-status-${id}`}>
-            {view.status}
-          </CustomText>
-          {open ? <Details list={view.right} /> : null}
-        </View>
-      </View>
-    </Pressable>
+    <HistoryRow
+      testID={`history-order-${id}`}
+      pair={view.pair}
+      title={<CustomText semibold color={view.kindColour}>{view.kind}</CustomText>}
+      line={
+        <CustomText bold style={styles.gray}>
+          {view.volumes}
+        </CustomText>
+      }
+      openLine={
+        <CustomText secondary style={styles.small}>
+          {view.open}
+        </CustomText>
+      }
+      time={view.time}
+      figure={
+        <CustomText bold style={styles.gray} testID={`history-order-status-${id}`}>
+          {view.status}
+        </CustomText>
+      }
+      left={view.left}
+      right={view.right}
+    />
   );
 }
 
@@ -115,38 +142,33 @@ export const RenderOrderComp = ({ item, index }: RenderProps) => <OrderRenderCom
 /** A deal, in or out; rows without a pair or a deal ticket draw nothing. */
 function DealRenderCompView({ data, index }: RowProps) {
   const reverse = useReverse();
-  const theme = useTheme();
-  const { open, toggle } = useExpanded();
   const view = useMemo(() => dealRowView(data, reverse), [data, reverse]);
   if (!dealDrawn(data)) return null;
   const id = rowKey(data, index);
   return (
-    <Pressable onPress={toggle} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={`history-deal-${id}`}>
-      <View style={styles.columns}>
-        <View style={styles.left}>
-          <CustomText semibold>
-            {`${view.pair}, `}
-            <CustomText semibold color={view.sideColour}>
-              {view.side}
-            </CustomText>
-            {`, ${view.direction} `}
+    <HistoryRow
+      testID={`history-deal-${id}`}
+      pair={view.pair}
+      title={
+        <>
+          <CustomText semibold color={view.sideColour}>
+            {view.side}
           </CustomText>
-          <CustomText secondary>{view.line}</CustomText>
-          {open ? <Details list={view.left} /> : null}
-        </View>
-        <View style={styles.right}>
-          <CustomText secondary style={styles.small}>
-            {view.time}
+          {`, ${view.direction} `}
+        </>
+      }
+      line={<CustomText secondary>{view.line}</CustomText>}
+      time={view.time}
+      figure={
+        view.profit === undefined ? null : (
+          <CustomText bold color={view.profitColour} testID={`history-deal-profit-${id}`}>
+            {view.profit}
           </CustomText>
-          {view.profit === undefined ? null : (
-            <CustomText bold color={view.profitColour} testID={`history-deal-profit-${id}`}>
-              {view.profit}
-            </CustomText>
-          )}
-          {open ? <Details list={view.right} /> : null}
-        </View>
-      </View>
-    </Pressable>
+        )
+      }
+      left={view.left}
+      right={view.right}
+    />
   );
 }
 

@@ -8,12 +8,20 @@ import { View } from 'react-native';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { FeedbackHost } from '@/components/feedback/FeedbackHost';
+import { AutomationScreen } from '@/portfolio/screens/AutomationScreen';
+import { CalendarPortfolio } from '@/portfolio/screens/CalendarPortfolio';
 import { CopyAllScreen } from '@/portfolio/screens/CopyAllScreen';
 import { CopyFullScreen } from '@/portfolio/screens/CopyFullScreen';
 import { CopyScreen } from '@/portfolio/screens/CopyScreen';
+import { CreateAlert } from '@/portfolio/screens/CreateAlert';
 import { CreateCopyTrader } from '@/portfolio/screens/CreateCopyTrader';
 import { EditCopyTrader } from '@/portfolio/screens/EditCopyTrader';
+import { ForexAnalysis } from '@/portfolio/screens/ForexAnalysis';
+import { GrowthReport } from '@/portfolio/screens/GrowthReport';
+import { NewsPortfolio } from '@/portfolio/screens/NewsPortfolio';
 import { PortfolioScreen } from '@/portfolio/screens/PortfolioScreen';
+import { TopPairs } from '@/portfolio/screens/TopPairs';
+import { TopTraders } from '@/portfolio/screens/TopTraders';
 
 import { renderWithStore, type RenderWithStoreOptions } from './renderWithStore';
 
@@ -27,19 +35,17 @@ const screens: Record<string, ComponentType> = {
   [Routes.COPY_FULL_SCREEN]: CopyFullScreen as ComponentType,
   [Routes.CREATE_COPY_TRADER]: CreateCopyTrader as ComponentType,
   [Routes.EDIT_COPY_TRADER]: EditCopyTrader as ComponentType,
+  [Routes.TOP_TRADERS_SCREEN]: TopTraders as ComponentType,
+  [Routes.TOP_PAIRS_SCREEN]: TopPairs as ComponentType,
+  [Routes.GROWTH_REPORT]: GrowthReport as ComponentType,
+  [Routes.CREATE_ALERT]: CreateAlert as ComponentType,
+  [Routes.AUTOMATION_SCREEN]: AutomationScreen as ComponentType,
+  [Routes.NEWS_PORTFOLIO]: NewsPortfolio as ComponentType,
+  [Routes.CALENDAR_PORTFOLIO]: CalendarPortfolio as ComponentType,
+  [Routes.FOREX_SCREENER]: ForexAnalysis as ComponentType,
 };
 
-const standIns = [
-  Routes.TOP_TRADERS_SCREEN,
-  Routes.TOP_PAIRS_SCREEN,
-  Routes.GROWTH_REPORT,
-  Routes.CREATE_ALERT,
-  Routes.FOREX_SCREENER,
-  Routes.NEWS_PORTFOLIO,
-  Routes.CALENDAR_PORTFOLIO,
-  Routes.AI_TRADING,
-  Routes.AUTOMATION_SCREEN,
-];
+const standIns = [Routes.AI_TRADING];
 
 function standIn(name: string) {
   return function StandIn() {

@@ -2,7 +2,8 @@ import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard
 
 import type { SoftKeyboard } from './types';
 
-export type { SoftKeyboard } from './types';
+export type { KeyboardVisibility, SoftKeyboard } from './types';
+export { keyboardVisibility } from './visibility';
 
 export const softKeyboard: SoftKeyboard = {
   resizeWindow: () => KeyboardController.setInputMode(AndroidSoftInputModes.SOFT_INPUT_ADJUST_RESIZE),

@@ -1,4 +1,3 @@
-import type { LoginScreenParams } from '@/app/routeParams';
 import { figure } from '@/services/accountLoad/accountRecords';
 import { type AccountNumber, sameAccount } from '@/store/accountMatch';
 import type { SavedAccount } from '@/store/types';
@@ -42,21 +41,4 @@ export function propertiesText(account: SavedAccount): string {
     `${shown(account.Currency)} ${shown(account.balance)},Hedge`,
     'access point: Access Point #8',
   ].join('\n');
-}
-
-/**
- * The sign-in form for switching to a saved account. The password is not passed along: the
- * form takes it from the credential store when the account saves it.
- */
-export function switchParams(account: SavedAccount): LoginScreenParams {
-  return {
-    type: 'existing',
-    bfullname: account.BrokerFullName,
-    bname: account.BrokerName,
-    serverOnly: account.BrokerServer,
-    brokerUrl: account.brokerUrl,
-    brokerIp: account.brokerIp,
-    icon: account.BrokerImg,
-    login: account.uid,
-  };
 }

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainAcc, OtherAcc } from '@/accounts/manager/AccountCards';
-import { cardBalance, otherAccounts, propertiesText, switchParams } from '@/accounts/manager/accountList';
+import { cardBalance, otherAccounts, propertiesText } from '@/accounts/manager/accountList';
 import { DotModal, type DotMenuItem, InfoModal, SearchInput } from '@/accounts/manager/ManagerDialogs';
 import { deleteSavedAccount, toggleBell } from '@/accounts/manager/pushRegistration';
 import { QRModal } from '@/accounts/qr/QRModal';
@@ -19,6 +19,7 @@ import { NoAccountScreen } from '@/components/NoAccountScreen';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { backHandler } from '@/platform/backHandler';
+import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { deviceInfo } from '@/platform/device';
 import { selectShowBell } from '@/store/extraSlice';
 import { selectBalance } from '@/store/quoteSlice';
@@ -89,7 +90,7 @@ export function AccountsManageScreen({ navigation }: Props) {
   );
   const hasAccounts = (usersData?.length ?? 0) > 0;
 
-  const switchTo = (account: SavedAccount) => navigation.navigate(Routes.LOGIN_ACCOUNT_SCREEN, switchParams(account));
+  const switchTo = (account: SavedAccount) => navigation.navigate(Routes.LOGIN_ACCOUNT_SCREEN, savedAccountSignInParams(account));
   const showQr = (account: SavedAccount) =>
     setQr({ text: typeof account.qrData === 'string' ? account.qrData : '', shown: true });
   const showProperties = (account: SavedAccount) => setProperties({ text: propertiesText(account), shown: true });

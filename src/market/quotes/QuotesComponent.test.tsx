@@ -123,7 +123,6 @@ describe('row sheet', () => {
       brokerIp: '127.0.0.1',
       icon: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
       login: 100001,
-      password: '',
     });
     expect(screen.queryByTestId('read-only-modal')).toBeNull();
   });

@@ -13,6 +13,7 @@ import { QuotesItemDummy } from '@/market/rows/QuotesItemDummy';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { QuoteTick } from '@/market/types';
 import { scale, verticalScale } from '@/platform/scale';
+import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectAdvanceMode, updateAdvanceMode, writeAppSetting } from '@/store/extraSlice';
@@ -156,17 +157,7 @@ function QuotesComponentView() {
   const onLogin = () => {
     setReadOnly(false);
     if (!account) return;
-    navigationService.navigate(Routes.LOGIN_ACCOUNT_SCREEN, {
-      type: 'existing',
-      bfullname: account.BrokerFullName,
-      bname: account.BrokerName,
-      serverOnly: account.BrokerServer,
-      brokerUrl: account.brokerUrl,
-      brokerIp: account.brokerIp,
-      icon: account.BrokerImg,
-      login: account.uid,
-      password: account.savePwd ? (account.pwd ?? '') : '',
-    });
+    navigationService.navigate(Routes.LOGIN_ACCOUNT_SCREEN, savedAccountSignInParams(account));
   };
 
   if (!account) {

@@ -146,19 +146,23 @@ export function buildSavedAccount(
 }
 
 /**
- * The sign-in form for a saved account whose credentials were refused. The password is not
- * passed along: the form reads it from the credential store when the account saves it.
+ * The sign-in form for a saved account. The password is not passed along: the form reads it
+ * from the credential store when the account saves it.
  */
-export function signInAgainParams(account: SavedAccount): LoginScreenParams {
+export function savedAccountSignInParams(account: SavedAccount): LoginScreenParams {
   return {
     type: 'existing',
-    loginAgain: true,
     bfullname: account.BrokerFullName,
     bname: account.BrokerName,
     serverOnly: account.BrokerServer,
     brokerUrl: account.brokerUrl,
+    brokerIp: account.brokerIp,
     icon: account.BrokerImg,
     login: account.uid,
-    brokerIp: account.brokerIp,
   };
+}
+
+/** The sign-in form for a saved account whose credentials were refused. */
+export function signInAgainParams(account: SavedAccount): LoginScreenParams {
+  return { ...savedAccountSignInParams(account), loginAgain: true };
 }

@@ -216,7 +216,6 @@ describe('Trade tab for an investor', () => {
       brokerIp: account.brokerIp,
       icon: account.BrokerImg,
       login: account.uid,
-      password: '',
     });
   });
 });

@@ -16,6 +16,7 @@ import { MT5Header } from '@/market/header/MT5Header';
 import { ReadOnlyModal } from '@/market/quotes/ReadOnlyModal';
 import { backHandler } from '@/platform/backHandler';
 import { appConfig } from '@/services/appConfig';
+import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { sameAccountNumber } from '@/store/accountMatch';
@@ -298,17 +299,7 @@ export function TradeScreen(_props: Props) {
   const onLogin = () => {
     setReadOnly(false);
     if (!account) return;
-    navigationService.navigate(Routes.LOGIN_ACCOUNT_SCREEN, {
-      type: 'existing',
-      bfullname: account.BrokerFullName,
-      bname: account.BrokerName,
-      serverOnly: account.BrokerServer,
-      brokerUrl: account.brokerUrl,
-      brokerIp: account.brokerIp,
-      icon: account.BrokerImg,
-      login: account.uid,
-      password: account.savePwd ? (account.pwd ?? '') : '',
-    });
+    navigationService.navigate(Routes.LOGIN_ACCOUNT_SCREEN, savedAccountSignInParams(account));
   };
 
   const page = useMemo(() => {

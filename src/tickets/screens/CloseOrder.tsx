@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -32,6 +31,7 @@ import { LotBlock } from '../components/LotBlock';
 import { useExecutionModal } from '../components/ModalAfterExecution';
 import { SplitPrice } from '../components/SplitPrice';
 import { BottomView, KillView } from '../components/TicketNotices';
+import { TicketHeader } from '../components/TicketHeader';
 import { lotMinus, lotPlus } from '../formSteps';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.CLOSE_ORDER>;
@@ -106,17 +106,12 @@ export function CloseOrder({ navigation, route }: Props) {
   return (
     <WrapperContainer>
       <View style={styles.fill} testID="close-order-screen">
-        <View style={styles.header}>
-          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="close-order-back" style={styles.headerButton}>
-            <Ionicons name="arrow-back" size={24} color={theme.textColor} />
-          </Pressable>
-          <View style={styles.fill}>
-            <CustomText h4 bold>{`Close position #${trade.position_id}`}</CustomText>
-            <CustomText p color={namedColors.gray} testID="close-order-subtitle">
-              {`${side.toLowerCase()} ${Number(remaining)} ${pair}${suffix} at ${Number(trade.entry_price).toFixed(digits)}`}
-            </CustomText>
-          </View>
-        </View>
+        <TicketHeader backTestID="close-order-back" onBack={goBack}>
+          <CustomText h4 bold>{`Close position #${trade.position_id}`}</CustomText>
+          <CustomText p color={namedColors.gray} testID="close-order-subtitle">
+            {`${side.toLowerCase()} ${Number(remaining)} ${pair}${suffix} at ${Number(trade.entry_price).toFixed(digits)}`}
+          </CustomText>
+        </TicketHeader>
         <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LotBlock
@@ -169,8 +164,6 @@ export function CloseOrder({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  headerButton: { padding: 8 },
   divider: { height: 1 },
   content: { paddingHorizontal: 14, paddingBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },

@@ -27,6 +27,7 @@ import { PriceLine } from '../components/PriceLine';
 import { StepButton } from '../components/StepButton';
 import { SummaryItem } from '../components/SummaryItem';
 import { BottomView, KillView } from '../components/TicketNotices';
+import { TicketHeader, ticketHeaderStyles } from '../components/TicketHeader';
 import { Trailing } from '../components/Trailing';
 import { type DefaultStops, readDefaultStops, readStoredLot } from '../defaultStops';
 import {
@@ -154,20 +155,20 @@ export function NewOrder({ navigation, route }: Props) {
   return (
     <WrapperContainer>
       <View style={styles.fill} testID="new-order-screen">
-        <View style={styles.header}>
-          <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Back" testID="new-order-back" style={styles.headerButton}>
-            <Ionicons name="arrow-back" size={24} color={theme.textColor} />
-          </Pressable>
-          <View style={styles.fill}>
-            <CustomText h4 bold testID="new-order-symbol">{`${symbol}${suffix}`}</CustomText>
-            <CustomText p secondary>
-              {description}
-            </CustomText>
-          </View>
-          <Pressable onPress={() => setPickerShown(true)} accessibilityRole="button" accessibilityLabel="Symbols" testID="symbol-picker-button" style={styles.headerButton}>
-            <Ionicons name="logo-usd" size={22} color={theme.textColor} />
-          </Pressable>
-        </View>
+        <TicketHeader
+          backTestID="new-order-back"
+          onBack={goBack}
+          right={
+            <Pressable onPress={() => setPickerShown(true)} accessibilityRole="button" accessibilityLabel="Symbols" testID="symbol-picker-button" style={ticketHeaderStyles.button}>
+              <Ionicons name="logo-usd" size={22} color={theme.textColor} />
+            </Pressable>
+          }
+        >
+          <CustomText h4 bold testID="new-order-symbol">{`${symbol}${suffix}`}</CustomText>
+          <CustomText p secondary>
+            {description}
+          </CustomText>
+        </TicketHeader>
 
         <ModalContainer show={pickerShown} setShow={setPickerShown} styleOuter={styles.pickerOuter} style={[styles.picker, { backgroundColor: theme.modalbgColor }]}>
           <ScrollView>
@@ -291,8 +292,6 @@ export function NewOrder({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  headerButton: { padding: 8 },
   content: { paddingHorizontal: 14, paddingBottom: 20 },
   dropdown: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, padding: 10, marginTop: 6 },
   dropdownRow: { paddingVertical: 10, paddingHorizontal: 12 },

@@ -2,9 +2,9 @@
 // any order, so late and out-of-order answers can be played.
 import { act } from '@testing-library/react-native';
 
-import type { HttpReply, RequestBody } from '@/services/http';
+import type { HttpReply, RequestBody, RequestOptions } from '@/services/http';
 
-type RequestFn = (body: RequestBody, path: string) => Promise<HttpReply>;
+type RequestFn = (body: RequestBody, path: string, options?: RequestOptions) => Promise<HttpReply>;
 export type HeldRequest = { method: string; path: string; body: unknown; resolve: (data: unknown) => void; reject: (e: Error) => void };
 
 export type HeldRequests = {

@@ -16,16 +16,14 @@ import {
 } from './hedgeSettings';
 import { applyMarginCallLimit } from './hedgeSettingsLadders';
 
-const saved = { devId: appConfig.devId, devName: appConfig.devName, base: appConfig.BASE_URL_qv8 };
+const saved = { devId: appConfig.devId, devName: appConfig.devName };
 beforeEach(() => {
   appConfig.devId = 'dev-1';
   appConfig.devName = 'Joes%20Phone';
-  appConfig.BASE_URL_qv8 = 'http://bots.test/qv8_mob';
 });
 afterEach(() => {
   appConfig.devId = saved.devId;
   appConfig.devName = saved.devName;
-  appConfig.BASE_URL_qv8 = saved.base;
 });
 
 const KEY = '812_QV8Quotes';
@@ -166,7 +164,7 @@ describe('the save queries', () => {
     const query = settingsQuery(pair(), KEY, { variant: 'pair', pair: 'EURUSD+', side: 'BOTH' });
     expect(query).toHaveLength(49);
     expect(hedgeAddress(saveBotSettingsRequest(query))).toBe(
-      'http://bots.test/qv8_mob/hedge/starttrade.aspx?user_id=812_QV8Quotes&pair=EURUSD%2B&sub_bin=0&first_buy_in_amount=0.01' +
+      `${appConfig.BASE_URL_qv8}/hedge/starttrade.aspx?user_id=812_QV8Quotes&pair=EURUSD%2B&sub_bin=0&first_buy_in_amount=0.01` +
         '&open_position_doubled=false&margin_callback_limit=7&rmargin_callback_limit=7&take_ratio=1.3&take_callback=0.3&buy_in=0.5' +
         '&sub_position=0.3&type=one-shot&margin_call_drop=&rmargin_call_drop=&margin_buy_in_ratio=&rmargin_buy_in_ratio=' +
         '&api_key=&api_secret=&gap=3&disable=false&price_to_start=2&stop_loss_per=3&leverage=100&win_percentage=1.3&usdt=1' +
@@ -185,7 +183,7 @@ describe('the save queries', () => {
     });
     expect(query).toHaveLength(49);
     expect(hedgeAddress(modifyAllRequest(query))).toBe(
-      'http://bots.test/qv8_mob/hedge/modify_all.aspx?user_id=812_QV8Quotes&symtyp=Forex&sub_bin=0&first_buy_in_amount=0.07' +
+      `${appConfig.BASE_URL_qv8}/hedge/modify_all.aspx?user_id=812_QV8Quotes&symtyp=Forex&sub_bin=0&first_buy_in_amount=0.07` +
         '&open_position_doubled=false&margin_callback_limit=0&rmargin_callback_limit=0&take_ratio=1.3&take_callback=0.3&buy_in=0.5' +
         '&sub_position=0.3&type=one-shot&margin_call_drop=0%2C0%2C&rmargin_call_drop=0%2C0%2C&margin_buy_in_ratio=0%2C0%2C' +
         '&rmargin_buy_in_ratio=0%2C0%2C&api_key=&api_secret=&gap=3&disable=false&price_to_start=2&stop_loss_per=3&leverage=5' +

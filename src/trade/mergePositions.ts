@@ -1,7 +1,7 @@
 import { priceDigits } from '@/market/symbolCatalogue';
 import type { RealtimeTrade } from '@/store/types';
 
-import { type PositionGroup, positionGroups } from './positionGroups';
+import { groupMembers, type PositionGroup, positionGroups } from './positionGroups';
 
 /** One merged row: a pair's positions of one side. */
 export type MergedPosition = {
@@ -16,11 +16,12 @@ export type MergedPosition = {
   entryText: string;
 };
 
-export type MergedView = { rows: MergedPosition[]; groups: RealtimeTrade[][] };
+/** The rows, and each row's member records at the same index. */
+export type MergedView = { rows: MergedPosition[]; readonly groups: RealtimeTrade[][] };
 
 function mergedRow(g: PositionGroup): MergedPosition {
   const volume = Math.round(g.volume * 1e4) / 1e4;
-  const entry = volume !== 0 ? g.weighted / volume : Number(g.members[0]?.entry_price);
+  const entry = volume !== 0 ? g.weighted / volume : Number(g.first.entry_price);
   const entryText = Number.isFinite(entry) ? entry.toFixed(priceDigits(g.pair)) : '-';
   return { pair: g.pair, side: g.side, volume, entry_price: entry, entryText };
 }
@@ -30,13 +31,19 @@ function mergedRow(g: PositionGroup): MergedPosition {
  * group; a record of another side joins no group.
  */
 export function mergePositions(positions: readonly RealtimeTrade[]): MergedView {
-  const view: MergedView = { rows: [], groups: [] };
+  const rows: MergedPosition[] = [];
+  const order: PositionGroup[] = [];
   for (const { buy, sell } of positionGroups(positions)) {
-    for (const group of [buy, sell]) {
-      if (!group) continue;
-      view.groups.push(group.members);
-      view.rows.push(mergedRow(group));
-    }
+    if (buy) order.push(buy);
+    if (sell) order.push(sell);
   }
-  return view;
+  for (let i = 0; i < order.length; i++) rows.push(mergedRow(order[i]!));
+  let groups: RealtimeTrade[][] | undefined;
+  return {
+    rows,
+    // Only an expanded row reads its members: they are gathered on the first read.
+    get groups() {
+      return (groups ??= groupMembers(positions, order));
+    },
+  };
 }

@@ -7,8 +7,8 @@ export function openVolume(t: RealtimeTrade): number {
   const left = Math.round((num(t.volume) - num(t.closed_volume)) * 1e4) / 1e4;
   return Number.isFinite(left) ? left : 0;
 }
-/** A pair's positions of one side, with their open volume and volume-weighted entry summed. */
-export type PositionGroup = { pair: string; side: 'BUY' | 'SELL'; members: RealtimeTrade[]; volume: number; weighted: number };
+/** A pair's positions of one side (the first of them kept), with their open volume and volume-weighted entry summed. */
+export type PositionGroup = { pair: string; side: 'BUY' | 'SELL'; first: RealtimeTrade; volume: number; weighted: number };
 
 /** One pair: its BUY and SELL groups and the open volume of records of any other side. */
 export type PairGroups = { pair: string; buy: PositionGroup | undefined; sell: PositionGroup | undefined; other: number };
@@ -16,8 +16,8 @@ export type PairGroups = { pair: string; buy: PositionGroup | undefined; sell: P
 // The hedged test and the merge read the same positions: they are grouped once per list.
 const grouped = new WeakMap<readonly RealtimeTrade[], PairGroups[]>();
 
-function newGroup(pair: string, side: 'BUY' | 'SELL'): PositionGroup {
-  return { pair, side, members: [], volume: 0, weighted: 0 };
+function newGroup(pair: string, side: 'BUY' | 'SELL', first: RealtimeTrade): PositionGroup {
+  return { pair, side, first, volume: 0, weighted: 0 };
 }
 
 /** Groups positions as they are met; `finish` remembers the groups for the list they came from. */
@@ -35,13 +35,12 @@ export class GroupBuilder {
       this.order.push(entry);
     }
     let group: PositionGroup;
-    if (p.side === 'BUY') group = entry.buy ??= newGroup(pair, 'BUY');
-    else if (p.side === 'SELL') group = entry.sell ??= newGroup(pair, 'SELL');
+    if (p.side === 'BUY') group = entry.buy ??= newGroup(pair, 'BUY', p);
+    else if (p.side === 'SELL') group = entry.sell ??= newGroup(pair, 'SELL', p);
     else {
       entry.other += left;
       return;
     }
-    group.members.push(p);
     group.volume += left;
     group.weighted += Number(p.entry_price) * left;
   }
@@ -59,4 +58,19 @@ export function positionGroups(positions: readonly RealtimeTrade[]): PairGroups[
   const builder = new GroupBuilder();
   for (let i = 0; i < positions.length; i++) builder.add(positions[i]!, openVolume(positions[i]!));
   return builder.finish(positions);
+}
+
+/**
+ * Each group's members in record order, in the order of `groups` (BUY before SELL per pair).
+ * Only an expanded merged row reads them, so they are gathered on demand rather than while splitting.
+ */
+export function groupMembers(positions: readonly RealtimeTrade[], groups: readonly PositionGroup[]): RealtimeTrade[][] {
+  const lists = new Map<PositionGroup, RealtimeTrade[]>(groups.map((g) => [g, []]));
+  const byPair = new Map(positionGroups(positions).map((g) => [g.pair, g]));
+  for (const p of positions) {
+    const entry = byPair.get(typeof p.pair === 'string' ? p.pair : '');
+    const group = p.side === 'BUY' ? entry?.buy : p.side === 'SELL' ? entry?.sell : undefined;
+    if (group) lists.get(group)?.push(p);
+  }
+  return groups.map((g) => lists.get(g)!);
 }

@@ -11,7 +11,11 @@ export function readDefaultStops(uid: unknown, broker: string): DefaultStops | u
   if (!Array.isArray(list)) return undefined;
   const entry: unknown = list.find((e: unknown) => isRecord(e) && e.broker === broker && sameAccountNumber(e.uid, uid));
   if (!isRecord(entry)) return undefined;
-  const points = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : 0);
+  // A negative distance (saved before the fields kept digits only) would put the target on the losing side.
+  const points = (value: unknown) => {
+    if (typeof value !== 'number' && typeof value !== 'string') return 0;
+    return Number(value) < 0 ? 0 : value;
+  };
   return { tp: points(entry.tp), sl: points(entry.sl) };
 }
 

@@ -40,7 +40,7 @@ const noJestGlobals = ['error', ...jestGlobals.map((name) => ({ name, message: '
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'test-output/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'chartpage/dist/*', 'test-output/*', 'node_modules/*', '.expo/*', 'coverage/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -71,7 +71,7 @@ module.exports = defineConfig([
     languageOptions: { globals: Object.fromEntries(jestGlobals.map((name) => [name, 'readonly'])) },
   },
   {
-    files: ['*.js', '*.mjs', 'jest/**', 'scripts/**', 'simulator/jest/**', 'e2e/**', 'bench/*.js'],
+    files: ['*.js', '*.mjs', 'jest/**', 'scripts/**', 'chartpage/*.cjs', 'plugins/**', 'simulator/jest/**', 'e2e/**', 'bench/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
     },

@@ -25,8 +25,10 @@ export class GroupBuilder {
   private readonly byPair = new Map<string, PairGroups>();
   private readonly order: PairGroups[] = [];
 
-  /** Adds a position whose open volume is `left`. */
-  add(p: RealtimeTrade, left: number): void {
+  /** Adds a filled record with volume left and gives that volume; gives 0 (adding nothing) for none. */
+  add(p: RealtimeTrade): number {
+    const left = openVolume(p);
+    if (left === 0) return 0;
     const pair = typeof p.pair === 'string' ? p.pair : '';
     let entry = this.byPair.get(pair);
     if (entry === undefined) {
@@ -39,10 +41,11 @@ export class GroupBuilder {
     else if (p.side === 'SELL') group = entry.sell ??= newGroup(pair, 'SELL', p);
     else {
       entry.other += left;
-      return;
+      return left;
     }
     group.volume += left;
     group.weighted += Number(p.entry_price) * left;
+    return left;
   }
 
   finish(positions: readonly RealtimeTrade[]): PairGroups[] {
@@ -56,7 +59,7 @@ export function positionGroups(positions: readonly RealtimeTrade[]): PairGroups[
   const cached = grouped.get(positions);
   if (cached) return cached;
   const builder = new GroupBuilder();
-  for (let i = 0; i < positions.length; i++) builder.add(positions[i]!, openVolume(positions[i]!));
+  for (let i = 0; i < positions.length; i++) builder.add(positions[i]!);
   return builder.finish(positions);
 }
 

@@ -42,10 +42,7 @@ export function splitTrades(trades: readonly (RealtimeTrade | null | undefined)[
     const t = trades[i];
     if (!t) continue;
     if (t.trade_status === 'FILLED') {
-      const left = openVolume(t);
-      if (left === 0) continue;
-      split.accPositions.push(t);
-      groups.add(t, left);
+      if (groups.add(t) !== 0) split.accPositions.push(t);
     } else if (isOrder(t)) split.limitOrders.push(t);
     else if (t.trade_status === 'PENDING_OPEN') split.pendingOrders.push(t);
   }

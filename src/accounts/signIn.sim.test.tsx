@@ -1,14 +1,13 @@
 // Against the running simulator: the broker directory and the sign-in road, through the screens.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshFeedback } from '@/test-utils/feedback';
+import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 
 import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { RealtimeDbClient } from '@/platform/realtimeDb/RealtimeDbClient';
 import { getPassword } from '@/services/credentials';
@@ -46,10 +45,9 @@ beforeEach(async () => {
 /** Records the toasts of the feedback in place (rendering puts a fresh one in place). */
 function followToasts(): void {
   stopToasts?.();
-  stopToasts = subscribeFeedback(() => {
-    const text = getFeedbackState().toast?.text;
-    if (text && toasts[toasts.length - 1] !== text) toasts.push(text);
-  });
+  const recording = recordToasts();
+  stopToasts = recording.stop;
+  toasts = recording.toasts;
 }
 
 afterEach(async () => {

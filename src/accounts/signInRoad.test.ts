@@ -1,15 +1,13 @@
-import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
-import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setPassword } from '@/services/credentials';
-import { getBaseURL, setBaseURL } from '@/services/http';
+import { getBaseURL } from '@/services/http';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { setBrokerBase } from '@/services/http/brokerAddress';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
-import { freshFeedback } from '@/test-utils/feedback';
-import { dropAccountEventSocket } from '@/store/accountThunks';
+import { freshFeedback, recordToasts } from '@/test-utils/feedback';
+import { installSignInWorld } from '@/test-utils/signInWorld';
 import {
   updateAdminSettings,
   updateEnableReverse,
@@ -42,13 +40,12 @@ class TestWebSocket extends FakeSocket {
     sockets.push(url);
   }
 }
-const realWebSocket = globalThis.WebSocket;
 
 let previousHost: FakeBrokerService;
 let first: FakeBrokerService;
 let second: FakeBrokerService;
 let undoAdapter: () => void;
-let undoDb: () => void;
+let undoWorld: () => void;
 let toasts: string[];
 let stopToasts: () => void;
 
@@ -124,30 +121,21 @@ beforeEach(() => {
   freshStorage();
   freshCredentials();
   freshFeedback();
-  toasts = [];
-  stopToasts = subscribeFeedback(() => {
-    const text = getFeedbackState().toast?.text;
-    if (text && toasts[toasts.length - 1] !== text) toasts.push(text);
-  });
+  ({ toasts, stop: stopToasts } = recordToasts());
   for (const s of [previousHost, first, second]) {
     s.seen.length = 0;
     s.routes.clear();
     serve(s, 'Bright#2024');
   }
-  setBaseURL(previousHost.base);
-  appConfig.mainUrl = previousHost.base;
-  Storage.setItem(storageKeys.baseURL, previousHost.base);
+  setBrokerBase(previousHost.base, { store: true });
   sockets.length = 0;
-  globalThis.WebSocket = TestWebSocket as unknown as typeof WebSocket;
-  undoDb = replaceRealtimeDatabase(new MemoryRealtimeDatabase());
+  undoWorld = installSignInWorld(TestWebSocket);
 });
 
 afterEach(() => {
   stopToasts();
   freshFeedback();
-  dropAccountEventSocket();
-  undoDb();
-  globalThis.WebSocket = realWebSocket;
+  undoWorld();
 });
 
 describe('signing in online', () => {

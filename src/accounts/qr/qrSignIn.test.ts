@@ -1,11 +1,9 @@
-import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
-import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { appConfig } from '@/services/appConfig';
 import { getPassword } from '@/services/credentials';
-import { getBaseURL, setBaseURL } from '@/services/http';
+import { getBaseURL } from '@/services/http';
+import { setBrokerBase } from '@/services/http/brokerAddress';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { dropAccountEventSocket } from '@/store/accountThunks';
 import { type AppStore } from '@/store/store';
 import { setAllTrades } from '@/store/tradeSlice';
 import { selectCurrentAccount } from '@/store/userSlice';
@@ -13,8 +11,8 @@ import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount, trade } from '@/test-utils/factories';
 import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { FakeSocket } from '@/test-utils/fakeSocket';
-import { freshFeedback } from '@/test-utils/feedback';
-import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
+import { freshFeedback, recordToasts } from '@/test-utils/feedback';
+import { installSignInWorld } from '@/test-utils/signInWorld';
 import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import { WRONG_LOGIN_TOAST } from '../signInTypes';
@@ -27,10 +25,9 @@ let broker: FakeBrokerService;
 let decoder: FakeBrokerService;
 let directory: FakeBrokerService;
 let undoAdapter: () => void;
-let undoDb: () => void;
+let undoWorld: () => void;
 let toasts: string[];
 let stopToasts: () => void;
-const realWebSocket = globalThis.WebSocket;
 
 const code = (...parts: string[]) => parts.join(appConfig.encryptSplitter);
 const accountCode = () => code('EU', 'EP', BROKER, 'Brightwave FX Markets Ltd', 'Bright-2', 'ES', 'logo.png', 'EI');
@@ -68,11 +65,7 @@ beforeEach(() => {
   freshStorage();
   freshCredentials();
   freshFeedback();
-  toasts = [];
-  stopToasts = subscribeFeedback(() => {
-    const text = getFeedbackState().toast?.text;
-    if (text && toasts[toasts.length - 1] !== text) toasts.push(text);
-  });
+  ({ toasts, stop: stopToasts } = recordToasts());
   for (const s of [previousHost, broker, decoder, directory]) {
     s.seen.length = 0;
     s.routes.clear();
@@ -92,19 +85,14 @@ beforeEach(() => {
     { name: BROKER, fullname: 'Brightwave FX Markets Ltd', logo: 'logo.png', servers: 'Bright-1,Bright-2', apiurl: `127.0.0.1:1,${broker.host}`, ip: '127.0.0.1,127.0.0.2', demoapiurl: '', demoserver: '', demoip: '' },
   ]);
   decodes({});
-  setBaseURL(previousHost.base);
-  appConfig.mainUrl = previousHost.base;
-  Storage.setItem(storageKeys.baseURL, previousHost.base);
-  globalThis.WebSocket = FakeSocket as unknown as typeof WebSocket;
-  undoDb = replaceRealtimeDatabase(new MemoryRealtimeDatabase());
+  setBrokerBase(previousHost.base, { store: true });
+  undoWorld = installSignInWorld(FakeSocket);
 });
 
 afterEach(() => {
   stopToasts();
   freshFeedback();
-  dropAccountEventSocket();
-  undoDb();
-  globalThis.WebSocket = realWebSocket;
+  undoWorld();
 });
 
 describe('signing in with an account code', () => {

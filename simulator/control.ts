@@ -1,9 +1,10 @@
 // Typed client of the simulator's control interface, for app tests and browser tests.
 
 import type { HttpFault, LoggedRequest, ServiceName } from './faults';
-import type { HedgeBot } from './hedgeBot';
+import type { BotConfig, HedgeBot } from './hedgeBot';
+import type { SettingsPage, SettingsReply, SettingsSave } from './hedgeBotSettings';
 
-export type { HedgeBot, HttpFault, LoggedRequest, ServiceName };
+export type { BotConfig, HedgeBot, HttpFault, LoggedRequest, ServiceName, SettingsPage, SettingsReply, SettingsSave };
 export type Side = 'BUY' | 'SELL';
 export type SocketKind = 'account' | 'quotes' | 'realtime' | 'all';
 
@@ -181,6 +182,22 @@ export class SimulatorControl {
   /** The bots the hedge-bot service runs for a bot user key ("<account>_<broker without white space>"). */
   hedgeBots(key: string): Promise<HedgeBot[]> {
     return this.call<{ bots: HedgeBot[] }>('GET', `/hedge/${encodeURIComponent(key)}`).then((r) => r.bots);
+  }
+
+  /** The side configurations a bot user key has read or saved (by "<symtyp>|<side>") and its settings saves. */
+  hedgeSettings(key: string): Promise<{ sides: Record<string, BotConfig>; saves: SettingsSave[] }> {
+    return this.call('GET', `/hedge/${encodeURIComponent(key)}/settings`);
+  }
+
+  /** The configuration of one pair and side as the service keeps it. */
+  hedgeConfig(key: string, pair: string, side: Side): Promise<BotConfig> {
+    const q = `pair=${encodeURIComponent(pair)}&side=${side}`;
+    return this.call<{ config: BotConfig }>('GET', `/hedge/${encodeURIComponent(key)}/config?${q}`).then((r) => r.config);
+  }
+
+  /** Puts `{status, message}` in place of a settings save's reply; without `status` the page answers as usual again. */
+  async hedgeSettingsReply(page: SettingsPage, reply?: SettingsReply): Promise<void> {
+    await this.call('POST', '/hedge/settings-reply', { page, ...reply });
   }
 
   /** Drops open sockets: 1006 without a close frame, 1011 with one. */

@@ -6,6 +6,7 @@ import type { SimContext } from './context';
 import type { Account, FundTransaction } from './records';
 import { parseHttpFault } from './faults';
 import type { HedgeBots } from './hedgeBot';
+import { parseSettingsReply } from './hedgeBotSettings';
 import { jsonBodiesOnly, jsonBody, loopbackHostOnly } from './http';
 import type { TicketDesk } from './makerServices';
 import type { AccountEvents, DropCode, QuoteStream } from './sockets';
@@ -275,6 +276,20 @@ export function createControlApp(h: ControlHooks) {
   // ---- hedge-bot service ----
 
   route('get', '/hedge/:key', (_b, req) => ({ bots: h.hedge.bots(String(req.params.key)) }));
+  route('get', '/hedge/:key/settings', (_b, req) => {
+    const key = String(req.params.key);
+    return { sides: h.hedge.settings.sidesOf(key), saves: h.hedge.settings.saves(key) };
+  });
+  route('get', '/hedge/:key/config', (_b, req) => {
+    const side = need(req.query.side === 'BUY' || req.query.side === 'SELL' ? req.query.side : undefined, 'side (BUY or SELL)');
+    return { config: need(h.hedge.config(String(req.params.key), String(req.query.pair ?? ''), side), 'pair') };
+  });
+  route('post', '/hedge/settings-reply', (b) => {
+    const switched = parseSettingsReply(b);
+    if (typeof switched === 'string') throw new BadRequest(switched);
+    h.hedge.settings.setReply(switched.page, switched.reply);
+    return {};
+  });
 
   // ---- faults and the request log ----
 

@@ -4,6 +4,7 @@
 import type { Express, Request, Response } from 'express';
 
 import type { SimContext } from './context';
+import { HedgeSettings, mountHedgeSettingsRoutes } from './hedgeBotSettings';
 import { readForm } from './makerServices';
 import { compactName } from './util';
 
@@ -117,9 +118,12 @@ export function parseBotKey(key: unknown): { uid: string; broker: string } | und
 
 export class HedgeBots {
   private users = new Map<string, UserBots>();
+  /** The configurations of all bots of one side, the reply switches and the log of saves. */
+  readonly settings = new HedgeSettings();
 
   reset(): void {
     this.users = new Map();
+    this.settings.reset();
   }
 
   private user(key: string): UserBots {
@@ -146,6 +150,13 @@ export class HedgeBots {
       u.configs.set(id, c);
     }
     return { ...c, started: this.bot(key, sym, side) ? 'true' : 'false' };
+  }
+
+  /** Saved settings of the bot of a pair and side; false for a pair without bot. */
+  saveConfig(key: string, sym: string, side: BotSide, settings: BotConfig): boolean {
+    if (!this.config(key, sym, side)) return false;
+    Object.assign(this.user(key).configs.get(`${sym}|${side}`) as BotConfig, settings);
+    return true;
   }
 
   bots(key: string): HedgeBot[] {
@@ -301,6 +312,7 @@ async function formFields(req: Request): Promise<Fields | undefined> {
 }
 
 export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots): void {
+  mountHedgeSettingsRoutes(app, hedge, page);
   const iconHost = () => ctx.makerBase().replace(/^https?:\/\//, '');
 
   app.get(HEDGE_PATHS.storeHedge, (req: Request, res: Response) => {

@@ -71,6 +71,7 @@ describe('from the form to the request stops', () => {
 describe('checks before a single modification', () => {
   const position: ModifyCheck = { isOrder: false, side: 'BUY', reversed: false, ask: 1.1 };
   const order: ModifyCheck = { isOrder: true, side: 'BUY', reversed: false, ask: 1.1 };
+  const sell: ModifyCheck = { ...position, side: 'SELL' };
 
   it.each([
     ['trailing 9 is refused', form({ trailingOn: true, trailingPts: '9' }), position, 'Trailing SL must be greater than 10'],
@@ -89,9 +90,9 @@ describe('checks before a single modification', () => {
     ['BUY position both wrong', form({ sl: '1.11', tp: '1.09' }), position, 'Invalid TP and SL !'],
     ['stops equal to the ask pass', form({ sl: '1.1', tp: '1.1' }), position, undefined],
     ['SL "0" on a BUY passes', form({ sl: '0' }), position, undefined],
-    ['SL "0" on a SELL is refused', form({ sl: '0' }), { ...position, side: 'SELL' }, 'Invalid SL !'],
-    ['SELL position TP above the ask', form({ tp: '1.11' }), { ...position, side: 'SELL' }, 'Invalid TP !'],
-    ['SELL position SL below the ask', form({ sl: '1.09' }), { ...position, side: 'SELL' }, 'Invalid SL !'],
+    ['SL "0" on a SELL is refused', form({ sl: '0' }), sell, 'Invalid SL !'],
+    ['SELL position TP above the ask', form({ tp: '1.11' }), sell, 'Invalid TP !'],
+    ['SELL position SL below the ask', form({ sl: '1.09' }), sell, 'Invalid SL !'],
     ['a stop that is no number', form({ tp: 'abc' }), position, 'Invalid TP !'],
     ['before the first quote a stop cannot go', form({ sl: '1.05' }), { ...position, ask: undefined }, 'Invalid SL !'],
     ['before the first quote empty stops go', form(), { ...position, ask: undefined }, undefined],

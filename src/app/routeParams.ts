@@ -80,6 +80,13 @@ export type TradeSettingsFXParams = {
   price?: unknown;
 };
 
+/** A bot's messages: `type` "sys", the symbol and side. */
+export type BotMessagesParams = { pair?: string; type?: string; side?: string };
+/** A bot's trade log: of a symbol and side, or of one bot. */
+export type BotTradeLogParams = { sym?: string; side?: string; botid?: string | number };
+/** The order history of a symbol. */
+export type BotOrdersParams = { sym?: string; from?: string; guest_id?: string; type?: string };
+
 /** The Quotes tab's stack. */
 export type HomeStackParamList = {
   [Routes.QUOTES_SCREEN]: undefined;
@@ -116,9 +123,12 @@ export type CopyStackParamList = {
   [Routes.TOP_PAIRS_SCREEN]: undefined;
   [Routes.GROWTH_REPORT]: undefined;
   [Routes.AUTOMATION_SCREEN]: undefined;
-  [Routes.MESSAGES_SCREEN_LOG]: { pair?: string; type?: string; side?: string } | undefined;
-  [Routes.ORDERS_AI]: { sym?: string; guest_id?: string; type?: string } | undefined;
-  [Routes.TRANSACTION_AI]: { sym?: string; side?: string; botid?: string | number } | undefined;
+  [Routes.MESSAGES_SCREEN_LOG]: BotMessagesParams | undefined;
+  [Routes.ORDERS_AI]: BotOrdersParams | undefined;
+  [Routes.TRANSACTION_AI]: BotTradeLogParams | undefined;
+  [Routes.TRADE_CONFIG_SCREEN]: TradeConfigParams | undefined;
+  [Routes.TRADE_REVIEW_SCREEN]: undefined;
+  [Routes.TRADE_SETTINGS_FX]: TradeSettingsFXParams | undefined;
   [Routes.NEWS_PORTFOLIO]: undefined;
   [Routes.CALENDAR_PORTFOLIO]: undefined;
   [Routes.FOREX_SCREENER]: undefined;
@@ -154,6 +164,9 @@ export type MainStackParamList = {
   [Routes.TRADE_CONFIG_SCREEN]: TradeConfigParams | undefined;
   [Routes.TRADE_REVIEW_SCREEN]: undefined;
   [Routes.TRADE_SETTINGS_FX]: TradeSettingsFXParams | undefined;
+  [Routes.MESSAGES_SCREEN_LOG]: BotMessagesParams | undefined;
+  [Routes.TRANSACTION_AI]: BotTradeLogParams | undefined;
+  [Routes.ORDERS_AI]: BotOrdersParams | undefined;
   [Routes.AVG_SCREEN]: { trades?: RealtimeTrade[] } | undefined;
 };
 

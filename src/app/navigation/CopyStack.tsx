@@ -2,6 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MessageScreen } from '@/bots/screens/MessageScreen';
 import { OrdersScreen } from '@/bots/screens/OrdersScreen';
+import { TradeConfigScreen } from '@/bots/screens/TradeConfigScreen';
+import { TradeReviewScreen } from '@/bots/screens/TradeReviewScreen';
+import { TradeSettingsFX } from '@/bots/screens/TradeSettingsFX';
 import { TransactionScreen } from '@/bots/screens/TransactionScreen';
 import { AutomationScreen } from '@/portfolio/screens/AutomationScreen';
 import { CalendarPortfolio } from '@/portfolio/screens/CalendarPortfolio';
@@ -43,6 +46,9 @@ export function CopyStack() {
       <Stack.Screen name={Routes.TOP_PAIRS_SCREEN} component={TopPairs} />
       <Stack.Screen name={Routes.GROWTH_REPORT} component={GrowthReport} />
       <Stack.Screen name={Routes.AUTOMATION_SCREEN} component={AutomationScreen} />
+      <Stack.Screen name={Routes.TRADE_CONFIG_SCREEN} component={TradeConfigScreen} />
+      <Stack.Screen name={Routes.TRADE_REVIEW_SCREEN} component={TradeReviewScreen} />
+      <Stack.Screen name={Routes.TRADE_SETTINGS_FX} component={TradeSettingsFX} />
       <Stack.Screen name={Routes.MESSAGES_SCREEN_LOG} component={MessageScreen} />
       <Stack.Screen name={Routes.ORDERS_AI} component={OrdersScreen} />
       <Stack.Screen name={Routes.TRANSACTION_AI} component={TransactionScreen} />

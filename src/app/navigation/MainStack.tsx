@@ -6,9 +6,12 @@ import { MailPage } from '@/accounts/screens/MailPage';
 import { NewsPage } from '@/accounts/screens/NewsPage';
 import { AiTrading } from '@/bots/screens/AiTrading';
 import { BotTradeScreen } from '@/bots/screens/BotTradeScreen';
+import { MessageScreen } from '@/bots/screens/MessageScreen';
+import { OrdersScreen } from '@/bots/screens/OrdersScreen';
 import { TradeConfigScreen } from '@/bots/screens/TradeConfigScreen';
 import { TradeReviewScreen } from '@/bots/screens/TradeReviewScreen';
 import { TradeSettingsFX } from '@/bots/screens/TradeSettingsFX';
+import { TransactionScreen } from '@/bots/screens/TransactionScreen';
 import { useTheme } from '@/components/theme/useTheme';
 import { AddSymbol } from '@/market/screens/AddSymbol';
 import { RemoveSymbol } from '@/market/screens/RemoveSymbol';
@@ -50,6 +53,10 @@ export function MainStack() {
         <Stack.Screen name={Routes.TRADE_CONFIG_SCREEN} component={TradeConfigScreen} />
         <Stack.Screen name={Routes.TRADE_REVIEW_SCREEN} component={TradeReviewScreen} />
         <Stack.Screen name={Routes.TRADE_SETTINGS_FX} component={TradeSettingsFX} />
+        {/* The bot page opens its three lists above itself. */}
+        <Stack.Screen name={Routes.MESSAGES_SCREEN_LOG} component={MessageScreen} />
+        <Stack.Screen name={Routes.TRANSACTION_AI} component={TransactionScreen} />
+        <Stack.Screen name={Routes.ORDERS_AI} component={OrdersScreen} />
       </Stack.Navigator>
     </View>
   );

@@ -23,7 +23,9 @@ process.on('SIGTERM', () => {
   process.exit(0);
 });
 
-console.log('Building the web app…');
+console.log('Building the chart page and the web app…');
+const chart = spawnSync('node', ['chartpage/build.cjs'], { cwd: root, env, stdio: 'inherit' });
+if (chart.status !== 0) process.exit(chart.status ?? 1);
 const build = spawnSync('npx', ['expo', 'export', '-p', 'web'], { cwd: root, env, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

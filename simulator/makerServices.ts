@@ -1,5 +1,5 @@
 // The maker's web services (version check, broker directory, copy-trading switch, support
-// tickets, logos, chart page), the QR decoding service and the price feed's getPrices.
+// tickets, logos; the chart page is in chartRoutes.ts), the QR decoding service and the price feed's getPrices.
 import type { Express, Request, Response } from 'express';
 
 import { hostOf, type SimContext } from './context';
@@ -14,7 +14,6 @@ const PNG = Buffer.from(
 
 type Ticket = { complaint_id: number; uid: string; broker: string; sub: string; msg: string; mno: string; status: string; date: string; replies: { sender: string; date: string; txt: string }[] };
 
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const query = (req: Request, name: string): string | undefined => {
   const v = req.query[name];
   return typeof v === 'string' ? v : undefined;
@@ -150,18 +149,6 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
   app.get('/icons/:file', (req: Request, res: Response) => {
     if (/^[A-Z0-9]+\.png$/.test(String(req.params.file))) png(req, res);
     else res.status(404).end();
-  });
-
-  app.get('/charts/tv.html', (req: Request, res: Response) => {
-    const symbol = escapeHtml(query(req, 'symbol') ?? 'EURUSD');
-    const dark = query(req, 'theme') === 'dark';
-    res
-      .type('html')
-      .send(
-        `<!doctype html><meta name="viewport" content="width=device-width"><title>${symbol}</title>` +
-          `<body style="margin:0;font-family:sans-serif;background:${dark ? '#111' : '#fff'};color:${dark ? '#eee' : '#222'}">` +
-          `<p style="padding:16px">Chart ${symbol}</p></body>`,
-      );
   });
 }
 

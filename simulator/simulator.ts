@@ -6,6 +6,7 @@ import type { WebSocketServer } from 'ws';
 
 import { mountBrokerRoutes, mountTradeRoutes } from './brokerRoutes';
 import { buildSymbols } from './catalogue';
+import { CandleBook, mountChartRoutes } from './chartRoutes';
 import { hostOf, type BrokerListener, type SimContext } from './context';
 import { createControlApp } from './controlServer';
 import { Engine } from './engine';
@@ -113,6 +114,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   const prices = new PriceBook(buildSymbols(options.cataloguePath === null ? undefined : (options.cataloguePath ?? DEFAULT_CATALOGUE)), baseSeed);
   const engine = new Engine(prices);
+  const candles = new CandleBook(prices);
   const faults = new Faults();
   const desk = new TicketDesk();
   const hedge = new HedgeBots();
@@ -156,6 +158,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       'maker',
       (app) => {
         mountMakerRoutes(app, ctx, desk);
+        mountChartRoutes(app, prices, candles);
         mountHedgeRoutes(app, ctx, hedge);
       },
       [...MAKER_FORM_PATHS, ...HEDGE_FORM_PATHS],
@@ -175,6 +178,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const events = new AccountEvents(await ws('events'), ctx);
 
     const afterPrices = (changed: string[]) => {
+      candles.record(changed);
       engine.onPrices(changed);
       quotes.broadcast();
     };
@@ -196,6 +200,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     const reset = (o: { seed?: number; keepSockets?: boolean }) => {
       const seed = o.seed ?? baseSeed;
       prices.reset(seed);
+      candles.reset(seed);
       engine.reset(seededRandom(seed ^ 0x5bd1e995));
       faults.clear();
       faults.clearRequests();

@@ -159,6 +159,46 @@ describe('stops close and move positions', () => {
   });
 });
 
+describe('modifications change the record', () => {
+  it("moves a position's stops, trailing points and break-even, and tells the trade list", () => {
+    const { engine, acc, set, events } = setup();
+    const a = acc('100002');
+    set('EURUSD', 1.1, 1.1001);
+    const p = engine.openMarket(a, order('EURUSD', 'BUY', 0.1, { sl: 1.09 })).record;
+    events.length = 0;
+    const id = Number(p?.position_id);
+    expect(engine.modify(a, { orderId: id, positionId: id, sl: 1.095, tp: 1.11, tsl: 0, breakEven: 30 }).code).toBe(200);
+    expect(engine.tradeList(a)[0]?.value).toMatchObject({ sl: 1.095, tp: 1.11, sl_string: '1.09500', tp_string: '1.11000', tsl: '', break_even: 30 });
+    expect(events.filter((e) => e.type === 'child').map((e) => e.type === 'child' && e.kind)).toEqual(['child_changed']);
+    // A trailing stop with no stop-loss given keeps the stop it manages; no break-even key keeps the points.
+    engine.modify(a, { orderId: id, positionId: id, sl: 0, tp: 0, tsl: 50 });
+    expect(engine.tradeList(a)[0]?.value).toMatchObject({ sl: 1.095, tp: 0, tp_string: '', tsl: 50, break_even: 30 });
+  });
+
+  it("moves an order's price and checks its stops against the new price", () => {
+    const { engine, acc, set } = setup();
+    const a = acc('100002');
+    set('EURUSD', 1.1, 1.1001);
+    const o = engine.placeOrder(a, { ...order('EURUSD', 'BUY', 0.1), kind: 'LIMIT', price: 1.095 }).record;
+    const orderId = Number(o?.order_id);
+    expect(engine.modify(a, { orderId, positionId: 0, sl: 1.0905, tp: 0, tsl: 0, entryPrice: 1.092 }).code).toBe(200);
+    expect(engine.tradeList(a)[0]?.value).toMatchObject({ entry_price: 1.092, sl: 1.0905, trade_status: 'PENDING' });
+    expect(engine.modify(a, { orderId, positionId: 0, sl: 1.093, tp: 0, tsl: 0, entryPrice: 1.092 })).toMatchObject({ code: 1100, response: 'Invalid SL' });
+    expect(engine.modify(a, { orderId, positionId: 0, sl: 0, tp: 0, tsl: 0, entryPrice: 1.2 })).toMatchObject({ code: 1100, response: 'Invalid price' });
+    expect(engine.tradeList(a)[0]?.value).toMatchObject({ entry_price: 1.092, sl: 1.0905 });
+  });
+
+  it('refuses a stop on the wrong side of the market and leaves the position as it was', () => {
+    const { engine, acc, set } = setup();
+    const a = acc('100002');
+    set('EURUSD', 1.1, 1.1001);
+    const id = Number(engine.openMarket(a, order('EURUSD', 'SELL', 0.1, { tp: 1.09 })).record?.position_id);
+    expect(engine.modify(a, { orderId: id, positionId: id, sl: 1.095, tp: 1.11, tsl: 0 })).toMatchObject({ code: 1100, response: 'Invalid TP and SL' });
+    expect(engine.tradeList(a)[0]?.value).toMatchObject({ sl: 0, tp: 1.09 });
+    expect(engine.modify(a, { orderId: 1, positionId: 1, sl: 0, tp: 0, tsl: 0 })).toMatchObject({ code: 1100, response: 'Position #1 not found' });
+  });
+});
+
 describe('closes', () => {
   it('closes in part, then in full, with one deal row each', () => {
     const { engine, acc, set, events } = setup();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { linkOpener } from '../links';
@@ -16,19 +16,15 @@ export function WebPage({ url, style, testID, onLoad, keepToOrigin, files = 'non
   const packaged = files === 'packaged';
 
   // A fresh reload is a new view: the key changes, and the new one starts with its cache and history cleared.
-  const generation = useRef(0);
-  const seen = useRef(reloadSignal);
-  if (seen.current !== reloadSignal) {
-    seen.current = reloadSignal;
-    if (freshReload) generation.current += 1;
-  }
+  const [views, setViews] = useState({ signal: reloadSignal, count: 0 });
+  if (views.signal !== reloadSignal) setViews({ signal: reloadSignal, count: views.count + (freshReload ? 1 : 0) });
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    if (!freshReload) view.current?.reload();
+    if (!freshReload) view.current?.reload?.();
   }, [reloadSignal, freshReload]);
 
   const attach = useCallback(
@@ -54,7 +50,7 @@ export function WebPage({ url, style, testID, onLoad, keepToOrigin, files = 'non
   const scope = keepToOrigin ? pageScope(address) : undefined;
   return (
     <WebView
-      key={generation.current}
+      key={views.count}
       ref={attach}
       source={{ uri: address }}
       style={[{ flex: 1 }, style]}

@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './types';
@@ -11,16 +11,12 @@ const KEPT_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-
 
 /** On the web a page is shown in a frame that fills its place; a new reload signal loads it again. */
 export function WebPage({ url, style, testID, onLoad, keepToOrigin, reloadSignal }: WebPageProps) {
-  const loads = useRef(0);
-  const seen = useRef(reloadSignal);
-  if (seen.current !== reloadSignal) {
-    seen.current = reloadSignal;
-    loads.current += 1;
-  }
+  const [loads, setLoads] = useState({ signal: reloadSignal, count: 0 });
+  if (loads.signal !== reloadSignal) setLoads({ signal: reloadSignal, count: loads.count + 1 });
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {createElement('iframe', {
-        key: loads.current,
+        key: loads.count,
         src: url ?? 'about:blank',
         title: 'web page',
         onLoad,

@@ -72,4 +72,16 @@ describe('the native web view', () => {
     expect(viewProps()).toMatchObject({ source: { uri: 'https://news.example/a' }, allowFileAccess: false });
     expect(viewProps().onShouldStartLoadWithRequest).toBeUndefined();
   });
+
+  it.each([
+    [true, 'a new view'],
+    [false, 'the same view'],
+  ])('with freshReload %s a reload signal gives %s', (fresh) => {
+    const view = render(<WebPage url="file:///android_asset/index.html" files="packaged" reloadSignal={false} freshReload={fresh} testID="page" />);
+    const before = screen.getByTestId('page');
+    view.rerender(<WebPage url="file:///android_asset/index.html" files="packaged" reloadSignal={false} freshReload={fresh} testID="page" />);
+    expect(screen.getByTestId('page')).toBe(before);
+    view.rerender(<WebPage url="file:///android_asset/index.html" files="packaged" reloadSignal freshReload={fresh} testID="page" />);
+    expect(screen.getByTestId('page') === before).toBe(!fresh);
+  });
 });

@@ -312,6 +312,8 @@ export function createBotPage(deps: BotPageDeps) {
     getTrade,
     chooseSide,
     setPrice,
+    /** The side the settings screen hands back after a save. */
+    setPageSide: (side: string) => set({ pageSide: side }),
     setStartOrderType: (type: StartOrderType) => set({ startOrderType: type }),
     setLimitPrice: (text: string) => set({ limitPrice: text }),
     addLPrice: () => stepLimit(0.00001),

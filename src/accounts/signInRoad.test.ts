@@ -1,8 +1,7 @@
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { type FakeBrokerService, fakeBrokersForTests, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setPassword } from '@/services/credentials';
 import { getBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { setBrokerBase } from '@/services/http/brokerAddress';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
@@ -41,10 +40,7 @@ class TestWebSocket extends FakeSocket {
   }
 }
 
-let previousHost: FakeBrokerService;
-let first: FakeBrokerService;
-let second: FakeBrokerService;
-let undoAdapter: () => void;
+const { previousHost, first, second } = fakeBrokersForTests('previousHost', 'first', 'second');
 let undoWorld: () => void;
 let toasts: string[];
 let stopToasts: () => void;
@@ -107,24 +103,12 @@ function request(extra: Partial<SignInRequest> = {}): SignInRequest & { GoBackFn
 
 const allSeen = () => [previousHost, first, second].flatMap((s) => s.seen.map((r) => r.path));
 
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [previousHost, first, second] = await Promise.all([startFakeBrokerService(), startFakeBrokerService(), startFakeBrokerService()]);
-});
-
-afterAll(async () => {
-  undoAdapter();
-  await Promise.all([previousHost.close(), first.close(), second.close()]);
-});
-
 beforeEach(() => {
   freshStorage();
   freshCredentials();
   freshFeedback();
   ({ toasts, stop: stopToasts } = recordToasts());
   for (const s of [previousHost, first, second]) {
-    s.seen.length = 0;
-    s.routes.clear();
     serve(s, 'Bright#2024');
   }
   setBrokerBase(previousHost.base, { store: true });

@@ -3,11 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { freshFeedback } from '@/test-utils/feedback';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { readAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL, setBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
@@ -26,9 +25,7 @@ import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
-let broker: FakeBrokerService;
-let other: FakeBrokerService;
-let undoAdapter: () => void;
+const { broker, other } = fakeBrokersForTests('broker', 'other');
 let navigate: jest.SpyInstance;
 
 const HOUSE = 'QV8 Quotes';
@@ -91,24 +88,10 @@ const toast = () => getFeedbackState().toast?.text;
 const balanceAnswered = (store: AppStore) =>
   waitFor(() => expect(selectCombinedUserNormal(store.getState())).not.toEqual({}));
 
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [broker, other] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
-});
-
-afterAll(async () => {
-  undoAdapter();
-  await Promise.all([broker.close(), other.close()]);
-});
-
 beforeEach(() => {
   freshStorage();
   freshCredentials();
   freshFeedback();
-  for (const s of [broker, other]) {
-    s.seen.length = 0;
-    s.routes.clear();
-  }
   // Each account's requests go to its own host: either service may be the one asked.
   for (const s of [broker, other]) {
     s.on('/getAccount', accountAnswer());

@@ -83,25 +83,42 @@ export async function startFakeBrokerService(): Promise<FakeBrokerService> {
 }
 
 /**
- * A fake broker service for the tests of one file: started before the first test, behind the
- * Node HTTP adapter, and closed after the last. The returned object stands for it.
+ * Fake broker services for the tests of one file: started before the first test, behind the
+ * Node HTTP adapter, emptied of requests and routes before each test, and closed after the
+ * last. Each returned object stands for its service.
  */
-export function fakeBrokerForTests(): FakeBrokerService {
-  let service: FakeBrokerService | undefined;
+export function fakeBrokersForTests<K extends string>(...names: K[]): Record<K, FakeBrokerService> {
+  let services: FakeBrokerService[] = [];
   let undoAdapter: (() => void) | undefined;
   beforeAll(async () => {
     undoAdapter = installNodeHttpAdapter();
-    service = await startFakeBrokerService();
+    services = await Promise.all(names.map(() => startFakeBrokerService()));
+  });
+  beforeEach(() => {
+    for (const s of services) {
+      s.seen.length = 0;
+      s.routes.clear();
+    }
   });
   afterAll(async () => {
     undoAdapter?.();
-    await service?.close();
+    await Promise.all(services.map((s) => s.close()));
   });
-  return new Proxy({} as FakeBrokerService, {
-    get(_target, key) {
-      if (!service) throw new Error('the fake broker service runs only while the tests run');
-      const value: unknown = Reflect.get(service, key);
-      return typeof value === 'function' ? value.bind(service) : value;
-    },
-  });
+  const standIns = names.map(
+    (_, i) =>
+      new Proxy({} as FakeBrokerService, {
+        get(_target, key) {
+          const service = services[i];
+          if (!service) throw new Error('the fake broker services run only while the tests run');
+          const value: unknown = Reflect.get(service, key);
+          return typeof value === 'function' ? value.bind(service) : value;
+        },
+      }),
+  );
+  return Object.fromEntries(names.map((name, i) => [name, standIns[i]])) as Record<K, FakeBrokerService>;
+}
+
+/** One fake broker service for the tests of one file (see `fakeBrokersForTests`). */
+export function fakeBrokerForTests(): FakeBrokerService {
+  return fakeBrokersForTests('broker').broker;
 }

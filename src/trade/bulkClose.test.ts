@@ -1,9 +1,8 @@
 import { getFeedbackState } from '@/components/feedback/feedback';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
 import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';
@@ -37,9 +36,7 @@ const p103 = pos(103, 'EURUSD', 'SELL', 0.3, 0.1, 1.14); // in loss; 0.3 - 0.1 i
 const p104 = pos(104, 'GBPJPY', 'BUY', 0.1, 0, 190); // no quote
 const all = [p101, p102, p103, p104];
 
-let broker: FakeBrokerService;
-let instant: FakeBrokerService;
-let undoAdapter: () => void;
+const { broker, instant } = fakeBrokersForTests('broker', 'instant');
 
 function signedInStore() {
   const store = createAppStore();
@@ -55,23 +52,11 @@ function signedInStore() {
   return store;
 }
 
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [broker, instant] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
-});
-
-afterAll(async () => {
-  undoAdapter();
-  await Promise.all([broker.close(), instant.close()]);
-});
-
 beforeEach(() => {
   freshStorage();
   freshCredentials();
   freshFeedback();
   for (const s of [broker, instant]) {
-    s.seen.length = 0;
-    s.routes.clear();
     s.on('/bulkClose', { code: 200, response: 'closed' });
   }
   setBaseURL(broker.base);

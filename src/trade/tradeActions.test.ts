@@ -3,9 +3,8 @@ import { appConfig } from '@/services/appConfig';
 import { getBaseURL, postJSON, setBaseURL } from '@/services/http';
 import type { RealtimeTrade } from '@/store/types';
 import { trade } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { type FakeBrokerService, fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import { mergePositions } from './mergePositions';
 import {
@@ -21,30 +20,20 @@ import type { Sender } from './tradeRequests';
 
 const sender: Sender = { uid: 100001, pwd: 'pw', broker: 'QV8 Quotes', devName: 'Pixel', devId: 'dev-1' };
 
-let broker: FakeBrokerService;
-let instant: FakeBrokerService;
-let undoAdapter: () => void;
+const { broker, instant } = fakeBrokersForTests('broker', 'instant');
 const config = appConfig as { InstantURL: string };
 const ownInstant = appConfig.InstantURL;
 
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [broker, instant] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
+beforeAll(() => {
   config.InstantURL = instant.base;
 });
 
-afterAll(async () => {
+afterAll(() => {
   config.InstantURL = ownInstant;
-  undoAdapter();
-  await Promise.all([broker.close(), instant.close()]);
 });
 
 beforeEach(() => {
   freshFeedback();
-  for (const s of [broker, instant]) {
-    s.seen.length = 0;
-    s.routes.clear();
-  }
   setBaseURL(broker.base);
 });
 

@@ -4,33 +4,18 @@ import { storageKeys } from '@/services/storageKeys';
 import { updateShowBell } from '@/store/extraSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import { BELL_FAILED_TOAST, deleteSavedAccount, toggleBell } from './pushRegistration';
 
-let broker: FakeBrokerService;
-let other: FakeBrokerService;
-let undoAdapter: () => void;
-
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [broker, other] = await Promise.all([startFakeBrokerService(), startFakeBrokerService()]);
-});
-
-afterAll(async () => {
-  undoAdapter();
-  await Promise.all([broker.close(), other.close()]);
-});
+const { broker, other } = fakeBrokersForTests('broker', 'other');
 
 beforeEach(() => {
   freshStorage();
   freshCredentials();
   freshFeedback();
   for (const s of [broker, other]) {
-    s.seen.length = 0;
-    s.routes.clear();
     s.on('/updateToken', { code: 200 });
   }
 });

@@ -9,22 +9,17 @@ import { setAllTrades } from '@/store/tradeSlice';
 import { selectCurrentAccount } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount, trade } from '@/test-utils/factories';
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { FakeSocket } from '@/test-utils/fakeSocket';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 import { installSignInWorld } from '@/test-utils/signInWorld';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import { WRONG_LOGIN_TOAST } from '../signInTypes';
 import { type QrServices, signInWithQr } from './qrSignIn';
 import { SCANNED_TOAST, WRONG_CREDENTIALS_TOAST, WRONG_DATA_TOAST } from './qrText';
 
 const BROKER = 'Brightwave FX';
-let previousHost: FakeBrokerService;
-let broker: FakeBrokerService;
-let decoder: FakeBrokerService;
-let directory: FakeBrokerService;
-let undoAdapter: () => void;
+const { previousHost, broker, decoder, directory } = fakeBrokersForTests('previousHost', 'broker', 'decoder', 'directory');
 let undoWorld: () => void;
 let toasts: string[];
 let stopToasts: () => void;
@@ -46,30 +41,11 @@ function run(store: AppStore, text = accountCode()) {
 const previous = () =>
   savedAccount({ uid: 555, BrokerName: 'Other', brokerUrl: previousHost.host, brokerIp: '127.0.0.9', pwd: 'prev-pw' });
 
-beforeAll(async () => {
-  undoAdapter = installNodeHttpAdapter();
-  [previousHost, broker, decoder, directory] = await Promise.all([
-    startFakeBrokerService(),
-    startFakeBrokerService(),
-    startFakeBrokerService(),
-    startFakeBrokerService(),
-  ]);
-});
-
-afterAll(async () => {
-  undoAdapter();
-  await Promise.all([previousHost, broker, decoder, directory].map((s) => s.close()));
-});
-
 beforeEach(() => {
   freshStorage();
   freshCredentials();
   freshFeedback();
   ({ toasts, stop: stopToasts } = recordToasts());
-  for (const s of [previousHost, broker, decoder, directory]) {
-    s.seen.length = 0;
-    s.routes.clear();
-  }
   broker.handle('/login', (body) => ({ code: body.pwd === 'Bright#2024' ? 200 : 3001 }));
   broker.on('/getAccount', {
     code: 200,

@@ -1,7 +1,7 @@
 // The bot page's current price: the feed's one-time price on opening, then the live quotes.
 import { priceFeedAddress } from '@/portfolio/masterTrades';
 import { markedUpPrice } from '@/market/spreadMarkup';
-import type { QuoteTick , SpreadTable } from '@/market/types';
+import type { QuoteTick, SpreadTable } from '@/market/types';
 
 import { isBuyPage } from './botPageFigures';
 

@@ -1,0 +1,64 @@
+import { appConfig } from '@/services/appConfig';
+
+/** What differs between the two settings screens' texts; each keeps its own, spellings included. */
+export type SettingsTexts = {
+  takeProfit: string;
+  takeProfitCallback: string;
+  /** Label, value and unit colour of the take-profit ratio row, when it has one. */
+  takeProfitColor?: string;
+  marginLimit: string;
+  hedgeLotTrigger: string;
+  positionMode: string;
+  positionModePoints: boolean;
+  cycleNoteColor: string;
+  stopLossColor: string;
+  stopLossPointsColor: string;
+  /** The end of the stop-loss note, before its unit. */
+  stopLossNote: string;
+  closingNote: string;
+  closingNoteColor: string;
+  /** The averaging page's two column heads, each over two lines. */
+  marginHeads: [[string, string], [string, string]];
+  /** The averaging page's ratio placeholder; none on the per-pair screen. */
+  marginRatioPlaceholder?: string;
+};
+
+export const bulkSettingsTexts: SettingsTexts = {
+  takeProfit: 'Whole position take profit ratio',
+  takeProfitCallback: 'Whole position take profit callback',
+  marginLimit: 'Margin call limit',
+  hedgeLotTrigger: 'Hedge reverse trigger (Lot Size)',
+  positionMode: 'Position Mode Starts From',
+  positionModePoints: true,
+  cycleNoteColor: appConfig.red,
+  stopLossColor: appConfig.red,
+  stopLossPointsColor: appConfig.red,
+  stopLossNote: 'if you dont want to apply stop loss , set Stop Loss to 0 ',
+  closingNote: " you won't be able to change settings of margin call limit and first buy in amount on a running bot!",
+  closingNoteColor: '#00a9ff',
+  marginHeads: [
+    ['Margin', 'call drop'],
+    ['Margin', 'Buy in ratio'],
+  ],
+  marginRatioPlaceholder: 'Multiple Buy in ratio',
+};
+
+export const pairSettingsTexts: SettingsTexts = {
+  takeProfit: 'Take Profit ratio',
+  takeProfitCallback: 'Take Profit callback',
+  takeProfitColor: appConfig.btnBlue,
+  marginLimit: 'Margin call limit ( For Averaging)',
+  hedgeLotTrigger: 'hedge reverse trigger (Lot Size)',
+  positionMode: 'Position Mode Starts from',
+  positionModePoints: false,
+  cycleNoteColor: appConfig.btnRed,
+  stopLossColor: appConfig.btnRed,
+  stopLossPointsColor: appConfig.red,
+  stopLossNote: "if you don't want to apply stop loss , set Stop Loss to 0 ",
+  closingNote: ' you wont be able to change settings of margin call limit and first buy in amount on a running bot!',
+  closingNoteColor: '#00a9ff',
+  marginHeads: [
+    ['Margin', 'Call Drop'],
+    ['Margin', 'Buy in ratio'],
+  ],
+};

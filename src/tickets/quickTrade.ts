@@ -1,0 +1,130 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { waitForAccountLoad } from '@/accounts/accountLoadGate';
+import { navigationService } from '@/app/navigation/navigationService';
+import { Routes } from '@/app/Routes';
+import { showToast } from '@/components/feedback/feedback';
+import { readNumber } from '@/market/readNumber';
+import { getSymbolRecord } from '@/market/symbolCatalogue';
+import type { Side } from '@/market/types';
+import { sounds } from '@/platform/sound';
+import { appConfig } from '@/services/appConfig';
+import { getBaseURL, postJSON, readCode } from '@/services/http';
+import type { RootState } from '@/store/store';
+import type { StoreContext } from '@/store/storeContext';
+import { selectCurrentAccount } from '@/store/userSlice';
+
+import { validLot } from './orderForm';
+import { sentSide } from './orderTypes';
+import { signInAgain } from './signInAgain';
+import { readOrderAnswer } from './ticketAnswer';
+
+type Dispatch = ThunkDispatch<RootState, StoreContext, UnknownAction>;
+
+export const LOT_FIRST = 'Enter number of lot first..';
+export const QUICK_TRADE_FAILED = 'An error occurred. Please try again later.';
+
+export type QuickTradeSender = {
+  uid: string | number;
+  pwd: string | undefined;
+  /** `equity` of the account figures; the key is left out while they are not loaded. */
+  equity: unknown;
+  broker: string;
+  devName: string;
+  devId: string;
+  now: Date;
+};
+
+/**
+ * The quick trade's market order, keys in the order the service reads them: `user_equity` before
+ * `pwd`, no stops of any kind, and the lot as it was typed.
+ */
+export function quickTradeRequest(symbol: string, lot: string, side: Side, who: QuickTradeSender): Record<string, unknown> {
+  return {
+    user_id: who.uid,
+    pair: symbol,
+    ...(who.equity === undefined ? {} : { user_equity: who.equity }),
+    pwd: who.pwd,
+    volume: lot,
+    reason: `${side} Order placed by ${who.uid} on ${symbol}`,
+    comment: '',
+    side,
+    tp: '',
+    sl: '',
+    type: 'OPEN',
+    time: who.now.toString(),
+    date: who.now.getTime(),
+    device_name: who.devName,
+    device_id: who.devId,
+    server_company_name: who.broker.replace(/\s+/g, ''),
+  };
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** What a refused quick trade shows: the service's `status`, else its `response`, else "ERROR". */
+export const quickTradeRefusal = (data: unknown) => {
+  const answer = readOrderAnswer(data);
+  return text(answer?.status) ?? text(answer?.response) ?? 'ERROR';
+};
+
+export type QuickTradeView = { setBusy(busy: boolean): void };
+
+/**
+ * SELL or BUY of the Charts tab's bar. One-click trading off opens the new-order ticket with the
+ * bar's lot; on, the order goes out at once and only a refusal is reported.
+ */
+export function quickTrade(pressed: Side, symbol: string, lot: string, view: QuickTradeView) {
+  return async (dispatch: Dispatch, getState: () => RootState, context: StoreContext): Promise<void> => {
+    if (getState().extraSlice.oneClickEnabled === false) {
+      navigationService.navigate(Routes.NEW_ORDER_SCREEN, { item: symbol, item2: getSymbolRecord(symbol)?.Description ?? '', lot });
+      return;
+    }
+    let busy = false;
+    try {
+      // A lot the service could only refuse is stopped here; a good one still goes as typed.
+      if (!validLot(lot.trim())) {
+        showToast(LOT_FIRST, 'short');
+        return;
+      }
+      busy = true;
+      view.setBusy(true);
+      if (context.accountLoad.isPending) {
+        // Right after the offline switch the account's own reverse flag and switches are not in yet.
+        await dispatch(waitForAccountLoad());
+      }
+      const state = getState();
+      const { currentUser, currentBroker } = state.userSlice;
+      const account = selectCurrentAccount(state);
+      appConfig.mainUrl = getBaseURL();
+      const instant = readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
+      const side = sentSide(pressed, state.extraSlice.reversedEnabled === true);
+      try {
+        const body = quickTradeRequest(symbol, lot, side, {
+          uid: currentUser,
+          pwd: account?.pwd,
+          equity: state.extraSlice.accJson ? state.extraSlice.accJson.equity : undefined,
+          broker: currentBroker,
+          devName: appConfig.devName,
+          devId: appConfig.devId,
+          now: new Date(),
+        });
+        if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
+        // The instant trade server takes this one request; the shared base stays the broker's.
+        const data = await postJSON(body, '/openTrade', instant ? { baseURL: appConfig.InstantURL } : undefined).then(
+          (reply) => reply.data,
+          () => undefined,
+        );
+        const code = readCode(data);
+        if (code === 3001) signInAgain(dispatch, getState, account);
+        else if (code !== 200) showToast(quickTradeRefusal(data), 'short');
+      } catch (error) {
+        showToast(error instanceof Error && error.message ? error.message : 'ERROR', 'short');
+      }
+    } catch {
+      showToast(QUICK_TRADE_FAILED, 'short');
+    } finally {
+      if (busy) view.setBusy(false);
+    }
+  };
+}

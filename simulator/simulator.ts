@@ -19,6 +19,7 @@ import { QrCodec } from './qrCodec';
 import { RealtimeDb } from './realtimeDb';
 import { BROKERS, HOUSE_BROKER, OTHER_BROKER } from './seed';
 import { AccountEvents, closeSocketServer, QuoteStream, socketServer } from './sockets';
+import { mountWidgetScripts } from './widgetScripts';
 
 export type Ports = {
   broker: number;
@@ -160,6 +161,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         mountMakerRoutes(app, ctx, desk);
         mountChartRoutes(app, prices, candles);
         mountHedgeRoutes(app, ctx, hedge);
+        mountWidgetScripts(app);
       },
       [...MAKER_FORM_PATHS, ...HEDGE_FORM_PATHS],
     );

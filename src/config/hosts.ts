@@ -15,6 +15,8 @@
  *   EXPO_PUBLIC_HOUSE_DEMO_SOCKET_HOST house broker's demo socket host             127.0.0.1
  *   EXPO_PUBLIC_ICON_HOST              icon host (symbol pictures under /icons/)    127.0.0.1:8301
  *   EXPO_PUBLIC_FEED_SERVER            the feed-server name of "/getPrices"         qv8feed
+ *   EXPO_PUBLIC_WIDGET_HOST            charting service's widget scripts          127.0.0.1:8301
+ *                                      (under /widgets/)
  *
  * A host is a bare "host" or "host:port"; `baseAddress` puts the scheme in front.
  */
@@ -33,6 +35,7 @@ export const hosts = {
   houseDemo: setting(process.env.EXPO_PUBLIC_HOUSE_DEMO_HOST, '127.0.0.1:8303'),
   houseDemoSocket: setting(process.env.EXPO_PUBLIC_HOUSE_DEMO_SOCKET_HOST, '127.0.0.1'),
   icons: setting(process.env.EXPO_PUBLIC_ICON_HOST, '127.0.0.1:8301'),
+  widgets: setting(process.env.EXPO_PUBLIC_WIDGET_HOST, '127.0.0.1:8301'),
 } as const;
 
 /** The feed-server name that "/getPrices" is asked with. */

@@ -11,20 +11,7 @@ import { Routes } from '../Routes';
 import { createDoubleBackExit, EXIT_PROMPT } from './doubleBackExit';
 import { navigationService } from './navigationService';
 
-jest.mock('@/platform/backHandler', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    backHandler: {
-      addBackListener: jest.fn((handler: () => boolean) => {
-        listeners.push(handler);
-        return () => listeners.splice(listeners.indexOf(handler), 1);
-      }),
-      exitApp: jest.fn(),
-      // The hardware button: the latest listener is asked first.
-      press: () => [...listeners].reverse().some((listener) => listener()),
-    },
-  };
-});
+jest.mock('@/platform/backHandler', () => jest.requireActual('@/test-utils/fakeBackHandler'));
 
 runAppOnFakeTimers();
 

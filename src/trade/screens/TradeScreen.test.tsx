@@ -20,20 +20,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityI
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
 
-jest.mock('@/platform/backHandler', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    backHandler: {
-      addBackListener: jest.fn((handler: () => boolean) => {
-        listeners.push(handler);
-        return () => listeners.splice(listeners.indexOf(handler), 1);
-      }),
-      exitApp: jest.fn(),
-      // The hardware button: the latest listener is asked first.
-      press: () => [...listeners].reverse().some((listener) => listener()),
-    },
-  };
-});
+jest.mock('@/platform/backHandler', () => jest.requireActual('@/test-utils/fakeBackHandler'));
 
 const hardware = backHandler as typeof backHandler & { press: () => boolean };
 

@@ -31,7 +31,10 @@ export type BotSettingsProps = {
   form: SettingsForm;
   setForm: Dispatch<SetStateAction<SettingsForm>>;
   loading: boolean;
-  /** A running bot: the lot field, the start callback, both limits and the radio take no input. */
+  /**
+   * A running bot: the lot field with its stepper, the start callback, both limits and the radio
+   * take no input (its first buy-in amount cannot change, as the closing note says).
+   */
   locked: boolean;
   confirmDisabled: boolean;
   onConfirm: () => void;
@@ -174,7 +177,16 @@ export function BotSettings(p: BotSettingsProps) {
             <CustomText h5 style={styles.label}>
               Lot Size
             </CustomText>
-            <Pressable onPress={() => stepLot('minus')} accessibilityRole="button" accessibilityLabel="Less" testID="settings-lot-minus" hitSlop={6}>
+            <Pressable
+              onPress={() => stepLot('minus')}
+              disabled={locked}
+              accessibilityRole="button"
+              accessibilityLabel="Less"
+              accessibilityState={{ disabled: locked }}
+              style={locked ? styles.disabled : undefined}
+              testID="settings-lot-minus"
+              hitSlop={6}
+            >
               <Ionicons name="remove-circle-outline" size={26} color={theme.textColor} />
             </Pressable>
             <TextInput
@@ -185,7 +197,16 @@ export function BotSettings(p: BotSettingsProps) {
               style={[input(), styles.lot]}
               testID="settings-lot"
             />
-            <Pressable onPress={() => stepLot('plus')} accessibilityRole="button" accessibilityLabel="More" testID="settings-lot-plus" hitSlop={6}>
+            <Pressable
+              onPress={() => stepLot('plus')}
+              disabled={locked}
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              accessibilityState={{ disabled: locked }}
+              style={locked ? styles.disabled : undefined}
+              testID="settings-lot-plus"
+              hitSlop={6}
+            >
               <Ionicons name="add-circle-outline" size={26} color={theme.textColor} />
             </Pressable>
           </View>

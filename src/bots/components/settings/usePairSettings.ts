@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { TradeSettingsFXParams } from '@/app/routeParams';
+import { showToast } from '@/components/feedback/feedback';
+import type { RootState } from '@/store/store';
+
+import { hedgeAccount } from '../../client/hedgeAccount';
+import { sendHedge } from '../../client/hedgeRequest';
+import { saveBotSettingsRequest } from '../../client/hedgeRequests';
+import {
+  canSave,
+  defaultSettingsForm,
+  fillFromRoute,
+  isRunningBot,
+  readSaveReply,
+  SAVE_REFUSED,
+  settingsQuery,
+} from '../../hedgeSettings';
+
+/** The configuration from the route is applied this long after opening. */
+export const FILL_DELAY_MS = 500;
+
+/**
+ * The per-pair screen's form: filled once from the route's configuration, saved for the route's
+ * pair and side. "Confirm" waits for the fill, so the defaults never overwrite the bot's
+ * configuration, and stays disabled while a save runs.
+ */
+export function usePairSettings(params: TradeSettingsFXParams | undefined) {
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const [form, setForm] = useState(() => defaultSettingsForm('pair'));
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [applied, setApplied] = useState(false);
+  const savingNow = useRef(false);
+  const mounted = useRef(true);
+  const result = params?.result;
+  const pair = typeof params?.sym === 'string' ? params.sym : '';
+  const side = typeof params?.side === 'string' ? params.side : '';
+  const locked = useMemo(() => isRunningBot(result), [result]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const fill = setTimeout(() => {
+      setForm((held) => fillFromRoute(held, result));
+      setApplied(true);
+      setLoading(false);
+    }, FILL_DELAY_MS);
+    return () => {
+      mounted.current = false;
+      clearTimeout(fill);
+    };
+    // The configuration is applied once, as the screen opened with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const endSave = () => {
+    savingNow.current = false;
+    setSaving(false);
+  };
+
+  const saveBotSettings = () => {
+    if (!applied || savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    if (!canSave(form, 'pair')) {
+      showToast(SAVE_REFUSED, 'short');
+      endSave();
+      return;
+    }
+    setLoading(true);
+    const query = settingsQuery(form, hedgeAccount(store.getState()).key, { variant: 'pair', pair, side });
+    void sendHedge(saveBotSettingsRequest(query)).then((reply) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      endSave();
+      if (!reply.ok) return;
+      const outcome = readSaveReply(reply.data, 'pair');
+      if (outcome.message) showToast(outcome.message, 'short');
+      if (!outcome.saved) return;
+      try {
+        params?.onReturn?.(side);
+      } catch {
+        // The caller's refresh failing must not keep the saved screen open.
+      }
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  };
+
+  return { form, setForm, pair, side, loading, locked, saveBotSettings, confirmDisabled: saving || !applied };
+}

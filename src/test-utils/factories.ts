@@ -4,6 +4,7 @@ import type { RealtimeTrade, SavedAccount } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 
 import type { QuoteTick } from '@/market/types';
+import type { OrderForm } from '@/tickets/orderForm';
 
 /**
  * A quote tick at this bid; the ask is 2 points above unless given, either as the third argument
@@ -69,4 +70,22 @@ export function storeWithAccount(account: SavedAccount = savedAccount(), others:
   store.dispatch(updateCurrentUser(account.uid));
   store.dispatch(updateCurrentBroker(account.BrokerName));
   return store;
+}
+
+/** A new-order form: a market order of 0.01 EURUSD without stops, then `fields`. */
+export function orderForm(fields: Partial<OrderForm> = {}): OrderForm {
+  return {
+    symbol: 'EURUSD',
+    orderType: 'market',
+    lot: '0.01',
+    price: '',
+    sl: '',
+    tp: '',
+    trailingOn: false,
+    trailingPts: '',
+    breakEvenPts: '',
+    digits: 5,
+    defaultStops: { tp: '0', sl: '0' },
+    ...fields,
+  };
 }

@@ -1,3 +1,4 @@
+import { orderForm as form , quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
@@ -10,10 +11,8 @@ import { storageKeys } from '@/services/storageKeys';
 import { updateAdminSettings } from '@/store/extraSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
-import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
-import type { OrderForm } from './orderForm';
 import { ORDER_LEAVE_MS, PlaceOrder } from './PlaceOrder';
 import type { TicketView } from './ticketView';
 
@@ -29,20 +28,6 @@ beforeEach(() => {
 });
 
 
-const form = (fields: Partial<OrderForm> = {}): OrderForm => ({
-  symbol: 'EURUSD',
-  orderType: 'market',
-  lot: '0.01',
-  price: '',
-  sl: '',
-  tp: '',
-  trailingOn: false,
-  trailingPts: '',
-  breakEvenPts: '',
-  digits: 5,
-  defaultStops: { tp: '0', sl: '0' },
-  ...fields,
-});
 
 function recordingView() {
   const calls: unknown[][] = [];

@@ -1,19 +1,6 @@
+import { orderForm as form } from '@/test-utils/factories';
 import { type OrderForm, orderRefusal, orderRequest, type OrderRules, refusals } from './orderForm';
 
-const form = (fields: Partial<OrderForm> = {}): OrderForm => ({
-  symbol: 'EURUSD',
-  orderType: 'market',
-  lot: '0.01',
-  price: '',
-  sl: '',
-  tp: '',
-  trailingOn: false,
-  trailingPts: '',
-  breakEvenPts: '',
-  digits: 5,
-  defaultStops: { tp: '0', sl: '0' },
-  ...fields,
-});
 
 // Raw bid 1.08500 / ask 1.08512; marked up to 1.08495 / 1.08517.
 const rules = (fields: Partial<OrderRules> = {}): OrderRules => ({

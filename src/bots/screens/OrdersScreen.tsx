@@ -1,11 +1,189 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type RouteProp, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { ScreenPlaceholder } from '@/app/navigation/ScreenPlaceholder';
-import type { CopyStackParamList } from '@/app/routeParams';
-import type { Routes } from '@/app/Routes';
+import type { AppParamList } from '@/app/routeParams';
+import { Routes } from '@/app/Routes';
+import { CustomText } from '@/components/CustomText';
+import { useTheme } from '@/components/theme/useTheme';
+import { WrapperContainer } from '@/components/WrapperContainer';
+import { MT5Header } from '@/market/header/MT5Header';
+import { appConfig } from '@/services/appConfig';
+import { type RootState, useAppSelector } from '@/store/store';
+import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
-type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.ORDERS_AI>;
+import { directionColor, feeText, field, listRecords, type ListRecord, orderDirection, ownsOrder, profitText } from '../botLists';
+import { botUserKey, hedgeAccount } from '../client/hedgeAccount';
+import { sendHedge } from '../client/hedgeRequest';
+import { ordersRequest } from '../client/hedgeRequests';
 
-export function OrdersScreen(props: Props) {
-  return <ScreenPlaceholder title="Order History" testID="orders-ai-screen" />;
+type Props = { route: RouteProp<AppParamList, typeof Routes.ORDERS_AI> };
+
+type Tab = 'live' | 'demo' | 'both';
+const TABS: readonly { tab: Tab; word: string }[] = [
+  { tab: 'live', word: 'LIVE' },
+  { tab: 'demo', word: 'DEMO' },
+  { tab: 'both', word: 'TOTAL' },
+];
+
+function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      <CustomText p secondary>
+        {label}
+      </CustomText>
+      <CustomText p semibold testID={testID}>
+        {value}
+      </CustomText>
+    </View>
+  );
 }
+
+/** The orders of the user's bots on one symbol, in three tabs by account mode, each asked once per visit. */
+export function OrdersScreen({ route }: Props) {
+  const sym = route.params?.sym;
+  const store = useStore<RootState>();
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const [tab, setTab] = useState<Tab>('both');
+  const [rows, setRows] = useState<ListRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const caches = useRef(new Map<Tab, ListRecord[]>());
+  const mounted = useRef(true);
+  const userKey = botUserKey(useAppSelector(selectCurrentUser), useAppSelector(selectCurrentBroker));
+
+  const request = (wanted: Tab) => {
+    void sendHedge(ordersRequest(hedgeAccount(store.getState()), { pair: sym ? sym : undefined, mode: wanted })).then((result) => {
+      if (!mounted.current || !result.ok) return;
+      const list = listRecords(result.data);
+      caches.current.set(wanted, list);
+      setRows(list);
+      setLoading(false);
+      setRefreshing(false);
+    });
+  };
+
+  const load = (wanted: Tab) => {
+    setLoading(true);
+    const cached = caches.current.get(wanted);
+    if (!cached) return request(wanted);
+    setRows(cached);
+    setLoading(false);
+    setRefreshing(false);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    request('both');
+    return () => {
+      mounted.current = false;
+    };
+    // Once on opening; later loads follow the tab presses and pulls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (next: Tab) => {
+    if (next === tab) return;
+    setTab(next);
+    load(next);
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    load(tab);
+  };
+
+  return (
+    <WrapperContainer>
+      <View style={styles.fill} testID="orders-ai-screen">
+        <MT5Header txt="Order History" navBack />
+        {loading ? (
+          <ActivityIndicator size="small" color={theme.textColor} style={styles.spinner} testID="orders-loading" />
+        ) : (
+          <View style={styles.tabs} testID="orders-tabs">
+            {TABS.map(({ tab: t, word }) => {
+              const selected = t === tab;
+              return (
+                <Pressable
+                  key={t}
+                  onPress={() => choose(t)}
+                  style={[styles.tab, selected && { backgroundColor: theme.lightBackgroundColor }]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  testID={`orders-tab-${t}`}
+                >
+                  <CustomText p bold color={selected ? '#000' : undefined}>
+                    {selected ? word : word.charAt(0)}
+                  </CustomText>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+        <FlatList
+          data={rows}
+          keyExtractor={(item, index) => `${field(item, 'id')}-${index}`}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.textColor} />}
+          ListEmptyComponent={
+            loading ? (
+              <ActivityIndicator size="small" color={theme.textColor} style={styles.spinner} />
+            ) : (
+              <CustomText h5 style={styles.empty} testID="orders-empty">
+                No Data availabe !
+              </CustomText>
+            )
+          }
+          renderItem={({ item, index }) => {
+            const id = (part: string) => `order-${index}-${part}`;
+            return (
+              <View style={styles.row} testID={id('row')}>
+                <View style={styles.line}>
+                  <CustomText h5 bold>{`${field(item, 'pair')} Perpetual`}</CustomText>
+                  <CustomText p secondary>
+                    {field(item, 'order_time')}
+                  </CustomText>
+                </View>
+                <CustomText p bold color={directionColor(item)} testID={id('direction')}>
+                  {orderDirection(item)}
+                </CustomText>
+                <Line label="Start Price" value={field(item, 'startprice')} />
+                <Line label="End Price" value={field(item, 'price')} />
+                <Line label="Filled (USDT)" value={field(item, 'qty')} />
+                <Line label="Fee (USDT)" value={feeText(item)} testID={id('fee')} />
+                <Line label="Realized PNL (USDT)" value={profitText(item)} testID={id('pnl')} />
+                <Line label="MODE" value={field(item, 'mode').toUpperCase()} />
+                {ownsOrder(item, userKey) ? (
+                  <Pressable
+                    style={[styles.details, { backgroundColor: appConfig.btnBlue }]}
+                    onPress={() => navigation.navigate(Routes.TRANSACTION_AI, { botid: field(item, 'botid') })}
+                    testID={id('details')}
+                  >
+                    <CustomText p semibold color={appConfig.white}>
+                      View Details
+                    </CustomText>
+                  </Pressable>
+                ) : null}
+                <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
+              </View>
+            );
+          }}
+          testID="orders-list"
+        />
+      </View>
+    </WrapperContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { marginVertical: 12 },
+  empty: { textAlign: 'center', marginTop: 40 },
+  tabs: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 8, gap: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 6 },
+  row: { paddingHorizontal: 14, paddingTop: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 2 },
+  details: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6, marginTop: 6 },
+  divider: { height: StyleSheet.hairlineWidth, marginTop: 10 },
+});

@@ -70,6 +70,7 @@ describe('filling the form from an answer', () => {
     ['a cyc text is split', 'pair', { status: true, cyc: '2,3', noc: '9' }, (f) => f.cyc, ['2', '3']],
     ['bulk: disable "True" does not set it', 'bulk', { status: true, disable: 'True' }, (f) => f.disable, false],
     ['bulk: disable "true" sets it', 'bulk', { status: true, disable: 'true' }, (f) => f.disable, true],
+    ['bulk: a boolean disable reads as its text', 'bulk', { status: true, disable: true }, (f) => f.disable, true],
     ['leverage is the whole number of its leading digits', 'pair', { status: true, leverage: '25x' }, (f) => f.leverage, 25],
     ['a numeric leverage is read as well', 'bulk', { status: true, leverage: 50 }, (f) => f.leverage, 50],
     ['an unreadable leverage keeps the held one', 'pair', { status: true, leverage: 'abc' }, (f) => f.leverage, 100],
@@ -115,6 +116,8 @@ describe('filling the form from an answer', () => {
     expect(fillFromRoute(pair(), result)).toEqual({ ...pair(), disable: true });
     expect(fillFromRoute(pair(), { status: 'true', first_buy_in_amount: '0.5', disable: 'True' }).fields.first_buy_in_amount).toBe('0.5');
     expect(fillFromRoute(pair(), { status: 'true', disable: 'True' }).disable).toBe(false);
+    // A boolean flag reads as its text.
+    expect(fillFromRoute(pair(), { status: false, disable: true }).disable).toBe(true);
     expect(fillFromRoute(pair(), undefined)).toEqual(pair());
   });
 

@@ -239,7 +239,7 @@ function truthyStatus(status: unknown): boolean {
 export function fillFromRoute(form: SettingsForm, result: unknown): SettingsForm {
   const answer: Answer = typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Answer) : {};
   const filled = truthyStatus(answer.status) ? fillSettingsForm(form, answer, 'pair') : form;
-  return answer.disable === 'true' ? { ...filled, disable: true } : filled;
+  return textOf(answer.disable) === 'true' ? { ...filled, disable: true } : filled;
 }
 
 /** A bot whose `started`, as lower-case text, is "true": the per-pair screen locks some fields. */

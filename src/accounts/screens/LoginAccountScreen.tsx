@@ -8,7 +8,7 @@ import { InputItemDrop } from '@/accounts/components/InputItemDrop';
 import { InputLogin, SAVE_PASSWORD } from '@/accounts/components/InputLogin';
 import { LoginButton } from '@/accounts/components/LoginButton';
 import { listParam, prefilledPassword, savedAccountOf, signInKind } from '@/accounts/signInForm';
-import { type DeviceFields, signInWithPassword } from '@/accounts/signInRoad';
+import { signInWithPassword } from '@/accounts/signInRoad';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList, LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
@@ -16,11 +16,9 @@ import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
-import { deviceInfo } from '@/platform/device';
+import { useSignInDevice } from '@/accounts/hooks/useSignInDevice';
 import { scale, verticalScale } from '@/platform/scale';
 import { appConfig } from '@/services/appConfig';
-import { Storage } from '@/services/Storage';
-import { storageKeys } from '@/services/storageKeys';
 import { selectInternetConnection } from '@/store/extraSlice';
 import { type RootState, useAppDispatch } from '@/store/store';
 
@@ -61,21 +59,13 @@ function LoginForm({ params, navigation }: { params: LoginScreenParams | undefin
   const [savePwd, setSavePwd] = useState(true);
   const [eye, setEye] = useState(false);
   const [selectedServer, setSelectedServer] = useState(initial.selectedServer);
-  const [device, setDevice] = useState<DeviceFields>({ device_id: '', device_name: '', user_ip: '', fcm_token: '' });
+  const device = useSignInDevice();
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     navigationService.closeDrawer();
-    const fill = (field: keyof DeviceFields) => (value: string) => {
-      if (mounted.current) setDevice((d) => ({ ...d, [field]: value }));
-    };
-    deviceInfo.getUniqueId().then(fill('device_id'), () => undefined);
-    deviceInfo.getDeviceName().then(fill('device_name'), () => undefined);
-    deviceInfo.getIpAddress().then(fill('user_ip'), () => undefined);
-    const token = Storage.getRaw(storageKeys.fcmToken);
-    if (token) fill('fcm_token')(token);
     return () => {
       mounted.current = false;
     };
@@ -88,7 +78,7 @@ function LoginForm({ params, navigation }: { params: LoginScreenParams | undefin
   const OnPressLogin = () => {
     const online = selectInternetConnection(store.getState());
     if (online && user_id !== '' && pwd !== '') setLoading(true);
-    void dispatch(signInWithPassword({ params, user_id, pwd, savePwd, selectedServer, device, GoBackFn })).then(
+    void dispatch(signInWithPassword({ params, user_id, pwd, savePwd, selectedServer, device: device.current, GoBackFn })).then(
       (outcome) => {
         if (!mounted.current) return;
         // The offline switch keeps the spinner until the screen has closed.

@@ -3,17 +3,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { signInWithQr } from '@/accounts/qr/qrSignIn';
-import type { DeviceFields } from '@/accounts/signInTypes';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
-import { deviceInfo } from '@/platform/device';
+import { useSignInDevice } from '@/accounts/hooks/useSignInDevice';
 import { QrScannerView } from '@/platform/qrScanner';
 import { windowHeight } from '@/platform/scale';
-import { Storage } from '@/services/Storage';
-import { storageKeys } from '@/services/storageKeys';
 import { useAppDispatch } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.QR_SCREEN>;
@@ -21,22 +18,13 @@ type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.QR_SCREEN>
 export function QrScannerScreen({ navigation }: Props) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  // Read when the code arrives, so a late platform answer still counts.
-  const device = useRef<DeviceFields>({ device_id: '', device_name: '', user_ip: '', fcm_token: '' });
+  const device = useSignInDevice();
   // One code per visit: a second read waits until the screen is opened anew.
   const read = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const fill = (field: keyof DeviceFields) => (value: string) => {
-      device.current = { ...device.current, [field]: value };
-    };
-    deviceInfo.getUniqueId().then(fill('device_id'), () => undefined);
-    deviceInfo.getDeviceName().then(fill('device_name'), () => undefined);
-    deviceInfo.getIpAddress().then(fill('user_ip'), () => undefined);
-    const token = Storage.getRaw(storageKeys.fcmToken);
-    if (token) fill('fcm_token')(token);
     return () => {
       mounted.current = false;
     };

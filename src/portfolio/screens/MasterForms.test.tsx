@@ -36,8 +36,8 @@ function openForm(initial: string = Routes.CREATE_COPY_TRADER, params?: object) 
   const store = storeWithAccount(savedAccount({ Symbols: WATCH }));
   store.dispatch(UpdateLeverage(100));
   holdRequests();
-  // The form is opened from the home, so going back lands there.
-  renderPortfolioStack({ store, initial: Routes.TOP_TRADERS_SCREEN });
+  // The form is opened from a screen that sends nothing, so going back lands there.
+  renderPortfolioStack({ store, initial: Routes.AI_TRADING });
   act(() => navigationRef.dispatch(CommonActions.navigate(initial, params)));
   return store;
 }
@@ -95,7 +95,7 @@ describe('create master trader', () => {
     await reply({ code: 200, response: 'Master Trader Created Successfully!' });
     expect(toast()).toHaveTextContent('Master Trader Created Successfully!');
     expect(selectRefreshCopy(store.getState())).toBe(true);
-    expect(shownRoute()).toBe(Routes.TOP_TRADERS_SCREEN);
+    expect(shownRoute()).toBe(Routes.AI_TRADING);
   });
 
   it.each<[string, unknown, boolean, string]>([

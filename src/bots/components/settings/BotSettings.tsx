@@ -87,7 +87,11 @@ export function BotSettings(p: BotSettingsProps) {
     );
   }
 
-  const input = (color?: string) => [styles.input, { color: color ?? theme.textColor, borderColor: theme.borderColor }];
+  const input = (color?: string, editable = true) => [
+    styles.input,
+    { color: color ?? theme.textColor, borderColor: theme.borderColor },
+    editable ? undefined : styles.disabled,
+  ];
   const row = (o: { label: string; field: TextField; unit?: string; points?: boolean; color?: string; pointsColor?: string; editable?: boolean }) => (
     <View style={styles.row} key={o.field}>
       <View style={styles.line}>
@@ -100,7 +104,7 @@ export function BotSettings(p: BotSettingsProps) {
           editable={o.editable ?? true}
           keyboardType="numeric"
           autoCapitalize="none"
-          style={input(o.color)}
+          style={input(o.color, o.editable ?? true)}
           testID={`settings-field-${o.field}`}
         />
         {o.unit ? (
@@ -124,7 +128,7 @@ export function BotSettings(p: BotSettingsProps) {
           maxLength={2}
           editable={!locked}
           keyboardType="numeric"
-          style={input()}
+          style={input(undefined, !locked)}
           testID={`settings-${which}-limit`}
         />
         <CustomText p style={styles.unit}>
@@ -194,7 +198,7 @@ export function BotSettings(p: BotSettingsProps) {
               onChangeText={typeLot}
               editable={!locked}
               keyboardType="numeric"
-              style={[input(), styles.lot]}
+              style={[input(undefined, !locked), styles.lot]}
               testID="settings-lot"
             />
             <Pressable

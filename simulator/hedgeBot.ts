@@ -5,6 +5,7 @@ import type { Express, Request, Response } from 'express';
 
 import type { SimContext } from './context';
 import { HedgeSettings, mountHedgeSettingsRoutes } from './hedgeBotSettings';
+import { mountHedgePages } from './hedgeBotPages';
 import { readForm } from './makerServices';
 import { compactName } from './util';
 
@@ -109,6 +110,12 @@ export type HedgeBot = {
 
 type UserBots = { configs: Map<string, BotConfig>; bots: HedgeBot[] };
 
+/** What the bots do, for the pages that record it (messages, trade logs, orders). */
+export type HedgeEvent =
+  | { kind: 'start' | 'close'; key: string; bot: HedgeBot }
+  | { kind: 'add'; key: string; bot: HedgeBot; lots: number; price: number }
+  | { kind: 'reset' };
+
 /** "<account>_<broker name without white space>": the account number and the compact broker name. */
 export function parseBotKey(key: unknown): { uid: string; broker: string } | undefined {
   if (typeof key !== 'string') return undefined;
@@ -120,10 +127,20 @@ export class HedgeBots {
   private users = new Map<string, UserBots>();
   /** The configurations of all bots of one side, the reply switches and the log of saves. */
   readonly settings = new HedgeSettings();
+  private listeners = new Set<(event: HedgeEvent) => void>();
+
+  onEvent(listener: (event: HedgeEvent) => void): void {
+    this.listeners.add(listener);
+  }
+
+  private emit(event: HedgeEvent): void {
+    for (const listener of this.listeners) listener(event);
+  }
 
   reset(): void {
     this.users = new Map();
     this.settings.reset();
+    this.emit({ kind: 'reset' });
   }
 
   private user(key: string): UserBots {
@@ -181,6 +198,7 @@ export class HedgeBots {
       calls: 0,
     };
     this.user(key).bots.push(started);
+    this.emit({ kind: 'start', key, bot: started });
     return started;
   }
 
@@ -189,7 +207,8 @@ export class HedgeBots {
     const u = this.users.get(key);
     const at = u?.bots.findIndex((b) => b.sym === sym && b.side === side) ?? -1;
     if (!u || at < 0) return false;
-    u.bots.splice(at, 1);
+    const [closed] = u.bots.splice(at, 1);
+    if (closed) this.emit({ kind: 'close', key, bot: closed });
     return true;
   }
 
@@ -205,6 +224,7 @@ export class HedgeBots {
     bot.avgprice = String(Number(((Number(bot.avgprice) * qty + price * lots) / total).toFixed(6)));
     bot.qty = String(Number(total.toFixed(4)));
     bot.calls += 1;
+    for (const [key, u] of this.users) if (u.bots.includes(bot)) this.emit({ kind: 'add', key, bot, lots, price });
   }
 
   /** One element of the user's bot list (`PositionCoin`), all texts. */
@@ -294,7 +314,7 @@ function noConfig(res: Response, message: string, status = 400): void {
 }
 
 /** The bot trades on the account: the key, the account number and the master password must agree. */
-function credentialsAgree(ctx: SimContext, owner: { uid: string; broker: string }, apiKey: string | undefined, secret: string | undefined): boolean {
+export function credentialsAgree(ctx: SimContext, owner: { uid: string; broker: string }, apiKey: string | undefined, secret: string | undefined): boolean {
   const account = ctx.engine.account(owner.uid);
   if (!account || compactName(account.broker.name) !== owner.broker) return false;
   return apiKey !== undefined && String(Number(apiKey)) === owner.uid && secret === account.masterPwd;
@@ -312,6 +332,7 @@ async function formFields(req: Request): Promise<Fields | undefined> {
 }
 
 export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots): void {
+  mountHedgePages(app, ctx, hedge);
   mountHedgeSettingsRoutes(app, hedge, page);
   const iconHost = () => ctx.makerBase().replace(/^https?:\/\//, '');
 

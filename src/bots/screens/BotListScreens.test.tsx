@@ -25,12 +25,10 @@ afterEach(() => {
   appConfig.enteredApp = false;
 });
 
-type Open = Parameters<typeof navigationService.navigate>;
-
-async function open(...[name, params]: Open) {
+async function open(go: () => void) {
   renderApp({ store: storeWithAccount(savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'pw' })) });
   await screen.findByTestId('quotes-screen');
-  await act(async () => navigationService.navigate(name, params));
+  await act(async () => go());
 }
 
 /** Pulls the list down, as the refresh control would. */
@@ -50,7 +48,7 @@ describe('messages', () => {
   ];
 
   it('asks for the bot\'s messages and draws them under two separators', async () => {
-    await open(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'SELL' });
+    await open(() => navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'SELL' }));
     expect(screen.getByTestId('bot-messages-loading')).toBeTruthy();
     const call = service.last('/hedge/news.aspx');
     expect(call.url).toBe('http://127.0.0.1:8301/qv8_mob/hedge/news.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL');
@@ -62,7 +60,7 @@ describe('messages', () => {
   });
 
   it('lets the indicator go at once on a pull, and changes the list only when the answer comes', async () => {
-    await open(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' });
+    await open(() => navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' }));
     await service.last('/hedge/news.aspx').answer(messages);
     await pull('bot-messages-list');
     expect(refreshing('bot-messages-list')).toBe(false);
@@ -76,7 +74,7 @@ describe('messages', () => {
     ['an empty list', []],
     ['an object', { status: false }],
   ])('shows "Nothing to Show!!" for %s; without a pair it asks for every message', async (_name, reply) => {
-    await open(Routes.MESSAGES_SCREEN_LOG, { type: 'sys' });
+    await open(() => navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys' }));
     const call = service.last('/news.aspx');
     expect(call.url).toBe('http://127.0.0.1:8301/qv8_mob/news.aspx?uid=812_QV8Quotes');
     await call.answer(reply);
@@ -84,7 +82,7 @@ describe('messages', () => {
   });
 
   it('keeps the spinner after a failed first load', async () => {
-    await open(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' });
+    await open(() => navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' }));
     await service.last('/hedge/news.aspx').answer('<html>error</html>');
     expect(screen.getByTestId('bot-messages-loading')).toBeTruthy();
   });
@@ -110,7 +108,7 @@ describe('trade history', () => {
   });
 
   it('asks for the log of a bot id whatever else is passed, and expands a row with its fee and profit', async () => {
-    await open(Routes.TRANSACTION_AI, { botid: 'b-77', sym: 'EURUSD', side: 'BUY' });
+    await open(() => navigationService.navigate(Routes.TRANSACTION_AI, { botid: 'b-77', sym: 'EURUSD', side: 'BUY' }));
     expect(screen.getByTestId('trade-log-loading')).toBeTruthy();
     const call = service.last('/get_logs.aspx');
     expect(call.url).toBe('http://127.0.0.1:8301/qv8_mob/get_logs.aspx?uid=812_QV8Quotes&botid=b-77');
@@ -135,14 +133,14 @@ describe('trade history', () => {
     ['an empty list', [], 'trade-log-none'],
     ['an object', { status: false }, 'trade-log-empty'],
   ])('shows its empty text for %s', async (_name, reply, id) => {
-    await open(Routes.TRANSACTION_AI, { sym: 'EURUSD', side: 'SELL' });
+    await open(() => navigationService.navigate(Routes.TRANSACTION_AI, { sym: 'EURUSD', side: 'SELL' }));
     expect(service.last('/hedge/get_logs.aspx').url).toContain('/hedge/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL');
     await service.last('/hedge/get_logs.aspx').answer(reply);
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
   it('filters by the row\'s pair for one request on a screen opened with neither symbol nor bot', async () => {
-    await open(Routes.TRANSACTION_AI, {});
+    await open(() => navigationService.navigate(Routes.TRANSACTION_AI, {}));
     await service.last('/get_logs.aspx').answer([log({ pair: 'GBPUSD' })]);
     fireEvent.press(screen.getByTestId('trade-log-0-row'));
     await act(async () => fireEvent.press(screen.getByTestId('trade-log-0-filter')));
@@ -172,7 +170,7 @@ describe('order history', () => {
   });
 
   it('opens on TOTAL, asks each tab once per visit and shows a cached tab without a request', async () => {
-    await open(Routes.ORDERS_AI, { sym: 'EURUSD', from: 'tradereview' });
+    await open(() => navigationService.navigate(Routes.ORDERS_AI, { sym: 'EURUSD', from: 'tradereview' }));
     expect(screen.getByTestId('orders-loading')).toBeTruthy();
     expect(service.last('/get_orders.aspx').url).toBe('http://127.0.0.1:8301/qv8_mob/get_orders.aspx?uid=812_QV8Quotes&pair=EURUSD&mode=both');
     await service.last('/get_orders.aspx').answer([order({}), order({ id: '2', mode: 'demo', type: 'buy' })]);
@@ -196,7 +194,7 @@ describe('order history', () => {
   });
 
   it('offers "View Details" on the user\'s own orders only, leading to that bot\'s trade log', async () => {
-    await open(Routes.ORDERS_AI, {});
+    await open(() => navigationService.navigate(Routes.ORDERS_AI, {}));
     expect(service.last('/get_orders.aspx').query.has('pair')).toBe(false);
     await service.last('/get_orders.aspx').answer([order({}), order({ id: '2', uid: '999_Other' }), order({ id: '3', uid: '' })]);
     expect(screen.queryByTestId('order-1-details')).toBeNull();
@@ -206,7 +204,7 @@ describe('order history', () => {
   });
 
   it('keeps the spinner over the tabs after a failed request, and asks again on a pull', async () => {
-    await open(Routes.ORDERS_AI, { sym: 'EURUSD' });
+    await open(() => navigationService.navigate(Routes.ORDERS_AI, { sym: 'EURUSD' }));
     await service.last('/get_orders.aspx').fail();
     expect(screen.getByTestId('orders-loading')).toBeTruthy();
     await pull('orders-list');

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { namedColors } from '@/config/namedColors';
-import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { instance } from '@/services/http/client';
 import { updateEnableReverse, updateSuffix } from '@/store/extraSlice';
 import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
 import type { RealtimeTrade } from '@/store/types';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderWithStore } from '@/test-utils/renderWithStore';
+import { ticketRequestsForTests } from '@/test-utils/ticketScreens';
 
 import { CLOSE_LEAVE_MS } from '../close_order';
 
@@ -24,25 +21,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 runOnFakeTimers();
 
-let sent: Record<string, unknown>[];
-const previousAdapter = instance.defaults.adapter;
-
-beforeEach(() => {
-  freshStorage();
-  freshCredentials();
-  sent = [];
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    sent.push(JSON.parse(String(config.data)) as Record<string, unknown>);
-    return Promise.resolve({ data: JSON.stringify({ code: 200 }), status: 200, statusText: 'OK', headers: {}, config });
-  };
-  instance.defaults.adapter = adapter;
-  jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  instance.defaults.adapter = previousAdapter;
-  jest.restoreAllMocks();
-});
+const sent = ticketRequestsForTests();
 
 // EURUSD raw bid 1.08105 / ask 1.0805 less a bid range of 5 points: valued at 1.08100.
 function renderTicket(item: RealtimeTrade, { reversed = false } = {}) {

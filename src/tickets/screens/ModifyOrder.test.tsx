@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
-import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
 import { instance } from '@/services/http/client';
 import { updateEnableReverse, updateSuffix } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import type { RealtimeTrade } from '@/store/types';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount, trade } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { renderWithStore } from '@/test-utils/renderWithStore';
+import { ticketRequestsForTests } from '@/test-utils/ticketScreens';
 
 import { MODIFY_LEAVE_MS } from '../modifyTrade';
 
@@ -25,25 +23,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 runOnFakeTimers();
 
-let sent: Record<string, unknown>[];
-const previousAdapter = instance.defaults.adapter;
-
-beforeEach(() => {
-  freshStorage();
-  freshCredentials();
-  sent = [];
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    sent.push(JSON.parse(String(config.data)) as Record<string, unknown>);
-    return Promise.resolve({ data: JSON.stringify({ code: 200 }), status: 200, statusText: 'OK', headers: {}, config });
-  };
-  instance.defaults.adapter = adapter;
-  jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  instance.defaults.adapter = previousAdapter;
-  jest.restoreAllMocks();
-});
+const sent = ticketRequestsForTests();
 
 const position = (fields: Partial<RealtimeTrade> = {}) => trade(7, 0, { volume: 0.1, entry_price: 1.0805, ...fields });
 const limitOrder = (fields: Partial<RealtimeTrade> = {}) =>

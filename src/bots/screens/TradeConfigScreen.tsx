@@ -28,6 +28,11 @@ const COPY_NOTE =
 /** One symbol's bot: its position, controls and settings, and the starts. */
 export function TradeConfigScreen({ route }: Props) {
   const params: TradeConfigParams = route.params ?? {};
+  // Opening the page again for another bot returns to this screen with new params: a new page.
+  return <TradeConfigPage key={JSON.stringify(params)} params={params} />;
+}
+
+function TradeConfigPage({ params }: { params: TradeConfigParams }) {
   const sym = params.sym ?? '';
   const theme = useTheme();
   const navigation = useNavigation();

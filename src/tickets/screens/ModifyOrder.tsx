@@ -26,7 +26,7 @@ import { shownSide } from '../closeTicket';
 import { useExecutionModal } from '../components/ModalAfterExecution';
 import { SplitPrice } from '../components/SplitPrice';
 import { StepButton } from '../components/StepButton';
-import { SummaryItem } from '../components/SummaryItem';
+import { TicketSummary } from '../components/SummaryItem';
 import { BottomView, KillView } from '../components/TicketNotices';
 import { TpSlInput } from '../components/TpSlInput';
 import { Trailing } from '../components/Trailing';
@@ -211,12 +211,7 @@ export function ModifyOrder({ navigation, route }: Props) {
           ) : null}
 
           <KillView />
-          <View style={[styles.summary, { borderColor: theme.borderColor }]}>
-            <SummaryItem title="TP" val={summary.tp} />
-            <SummaryItem title="SL" val={summary.sl} />
-            {house ? <SummaryItem title="Trailing SL" val={summary.trailing} /> : null}
-            {house ? <SummaryItem title="Break-Even" val={summary.breakEven} /> : null}
-          </View>
+          <TicketSummary summary={summary} house={house} />
           <BottomView />
         </ScrollView>
 
@@ -242,6 +237,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, borderBottomWidth: 1, textAlign: 'center', paddingVertical: 6, minWidth: 0 },
   small: { fontSize: 11, flexShrink: 1 },
-  summary: { borderWidth: 1, borderRadius: 6, padding: 10, marginTop: 6 },
   modifyButton: { alignItems: 'center', paddingVertical: 16, borderTopWidth: 1 },
 });

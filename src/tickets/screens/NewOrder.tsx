@@ -25,7 +25,7 @@ import { useExecutionModal } from '../components/ModalAfterExecution';
 import { OrderButtons } from '../components/OrderButtons';
 import { PriceLine } from '../components/PriceLine';
 import { StepButton } from '../components/StepButton';
-import { SummaryItem } from '../components/SummaryItem';
+import { TicketSummary } from '../components/SummaryItem';
 import { BottomView, KillView } from '../components/TicketNotices';
 import { TicketHeader, ticketHeaderStyles } from '../components/TicketHeader';
 import { Trailing } from '../components/Trailing';
@@ -274,12 +274,7 @@ export function NewOrder({ navigation, route }: Props) {
           ) : null}
 
           <KillView />
-          <View style={[styles.summary, { borderColor: theme.borderColor }]}>
-            <SummaryItem title="TP" val={summary.tp} />
-            <SummaryItem title="SL" val={summary.sl} />
-            {house ? <SummaryItem title="Trailing SL" val={summary.trailing} /> : null}
-            {house ? <SummaryItem title="Break-Even" val={summary.breakEven} /> : null}
-          </View>
+          <TicketSummary summary={summary} house={house} />
           <BottomView />
         </ScrollView>
 
@@ -298,7 +293,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, borderBottomWidth: 1, textAlign: 'center', paddingVertical: 6, minWidth: 0 },
-  summary: { borderWidth: 1, borderRadius: 6, padding: 10, marginTop: 6 },
   pickerOuter: { justifyContent: 'center', paddingHorizontal: 30 },
   picker: { maxHeight: 420, borderRadius: 8, paddingVertical: 8 },
   pickerRow: { paddingVertical: 12, paddingHorizontal: 16 },

@@ -4,6 +4,7 @@ import type { RealtimeTrade, SavedAccount } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 
 import type { QuoteTick } from '@/market/types';
+import type { ModifyForm } from '@/tickets/modifyForm';
 import type { OrderForm } from '@/tickets/orderForm';
 
 /**
@@ -88,4 +89,9 @@ export function orderForm(fields: Partial<OrderForm> = {}): OrderForm {
     defaultStops: { tp: '0', sl: '0' },
     ...fields,
   };
+}
+
+/** A modify form with every field empty, then `fields`. */
+export function modifyForm(fields: Partial<ModifyForm> = {}): ModifyForm {
+  return { price: '', sl: '', tp: '', trailingOn: false, trailingPts: '', breakEvenPts: '', breakEvenTouched: false, ...fields };
 }

@@ -1,27 +1,8 @@
+import { modifyForm as form , quoteTick, trade } from '@/test-utils/factories';
 import { PNL_Calculator } from '@/market/priceCalculators';
-import { quoteTick, trade } from '@/test-utils/factories';
 
-import {
-  amountToPrice,
-  initialModifyForm,
-  type ModifyCheck,
-  type ModifyForm,
-  modifyRefusal,
-  modifyStops,
-  requestStops,
-  withPrecision,
-} from './modifyForm';
+import { amountToPrice, initialModifyForm, type ModifyCheck, modifyRefusal, modifyStops, requestStops, withPrecision } from './modifyForm';
 
-const form = (fields: Partial<ModifyForm> = {}): ModifyForm => ({
-  price: '',
-  sl: '',
-  tp: '',
-  trailingOn: false,
-  trailingPts: '',
-  breakEvenPts: '',
-  breakEvenTouched: false,
-  ...fields,
-});
 
 describe('the form as the ticket opens', () => {
   it.each([

@@ -1,18 +1,7 @@
-import { trade } from '@/test-utils/factories';
+import { modifyForm as form , trade } from '@/test-utils/factories';
 
-import type { ModifyForm } from './modifyForm';
 import { batchRecords, batchRequestBody, doneLines, modifyRefusalText, modifyRequestBody, queuedLines } from './modifyRequest';
 
-const form = (fields: Partial<ModifyForm> = {}): ModifyForm => ({
-  price: '',
-  sl: '',
-  tp: '',
-  trailingOn: false,
-  trailingPts: '',
-  breakEvenPts: '',
-  breakEvenTouched: false,
-  ...fields,
-});
 const who = { uid: 100001, pwd: 'Trade#2024' };
 const position = trade(7, 0, { entry_price: 1.0805, sl: 1.07, tp: 1.1 });
 const order = trade(9, 0, { position_id: 0, entry_price: 1.0805, trade_execution: 'LIMIT', type: 'BUY LIMIT' });

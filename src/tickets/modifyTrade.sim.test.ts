@@ -1,17 +1,16 @@
 // Against the running simulator: single and batch modifications reach the engine, and the trade
 // list's change events carry the new stops back to the store.
 
+import { modifyForm as form , savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { Routes } from '@/app/Routes';
 import { sounds } from '@/platform/sound';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { clearAllListeners, fetchTrades } from '@/store/tradeThunks';
 import type { RealtimeTrade } from '@/store/types';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
-import type { ModifyForm } from './modifyForm';
 import { getPositions, ModifyOrderFn, type ModifyTicketView } from './modifyTrade';
 
 const control = simulatorControl;
@@ -19,16 +18,6 @@ const UID = 100002;
 const session = simulatorAccountSession('http://127.0.0.1:8300');
 
 const view: ModifyTicketView = { showModal: () => undefined, setModalTexts: () => undefined, hideModal: () => undefined, leave: () => undefined };
-const form = (fields: Partial<ModifyForm>): ModifyForm => ({
-  price: '',
-  sl: '',
-  tp: '',
-  trailingOn: false,
-  trailingPts: '',
-  breakEvenPts: '',
-  breakEvenTouched: false,
-  ...fields,
-});
 
 let store: ReturnType<typeof storeWithAccount>;
 

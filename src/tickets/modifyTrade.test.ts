@@ -1,3 +1,4 @@
+import { modifyForm as form , quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import * as feedback from '@/components/feedback/feedback';
@@ -8,7 +9,6 @@ import { updateEnableReverse, updateOrderSounds } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { RealtimeTrade } from '@/store/types';
-import { quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
@@ -35,16 +35,6 @@ beforeEach(() => {
 
 afterEach(() => undoDb());
 
-const form = (fields: Partial<ModifyForm> = {}): ModifyForm => ({
-  price: '',
-  sl: '',
-  tp: '',
-  trailingOn: false,
-  trailingPts: '',
-  breakEvenPts: '',
-  breakEvenTouched: false,
-  ...fields,
-});
 
 // EURUSD raw bid 1.1 / ask 1.1002: a BUY's stops go below and above 1.1002.
 const position = trade(7, 0, { entry_price: 1.0805, sl: 1.07, tp: 1.12, sl_string: '1.07000', tp_string: '1.12000' });

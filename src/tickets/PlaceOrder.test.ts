@@ -1,4 +1,3 @@
-import { orderForm as form , quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
@@ -11,6 +10,7 @@ import { storageKeys } from '@/services/storageKeys';
 import { updateAdminSettings } from '@/store/extraSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
+import { orderForm as form, quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { ORDER_LEAVE_MS, PlaceOrder } from './PlaceOrder';

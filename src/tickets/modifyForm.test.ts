@@ -1,5 +1,5 @@
-import { modifyForm as form , quoteTick, trade } from '@/test-utils/factories';
 import { PNL_Calculator } from '@/market/priceCalculators';
+import { modifyForm as form, quoteTick, trade } from '@/test-utils/factories';
 
 import { amountToPrice, initialModifyForm, type ModifyCheck, modifyRefusal, modifyStops, requestStops, withPrecision } from './modifyForm';
 

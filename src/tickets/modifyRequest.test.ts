@@ -1,4 +1,4 @@
-import { modifyForm as form , trade } from '@/test-utils/factories';
+import { modifyForm as form, trade } from '@/test-utils/factories';
 
 import { batchRecords, batchRequestBody, doneLines, modifyRefusalText, modifyRequestBody, queuedLines } from './modifyRequest';
 

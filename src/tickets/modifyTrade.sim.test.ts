@@ -1,12 +1,12 @@
 // Against the running simulator: single and batch modifications reach the engine, and the trade
 // list's change events carry the new stops back to the store.
 
-import { modifyForm as form , savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { Routes } from '@/app/Routes';
 import { sounds } from '@/platform/sound';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { clearAllListeners, fetchTrades } from '@/store/tradeThunks';
 import type { RealtimeTrade } from '@/store/types';
+import { modifyForm as form, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';

@@ -1,4 +1,3 @@
-import { modifyForm as form , quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import * as feedback from '@/components/feedback/feedback';
@@ -9,6 +8,7 @@ import { updateEnableReverse, updateOrderSounds } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { RealtimeTrade } from '@/store/types';
+import { modifyForm as form, quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 

@@ -1,4 +1,5 @@
 import { orderForm as form } from '@/test-utils/factories';
+
 import { type OrderForm, orderRefusal, orderRequest, type OrderRules, refusals } from './orderForm';
 
 

@@ -13,17 +13,32 @@ export type MergedPosition = {
   /** Mean entry weighted by remaining volume; rows compute from this number. */
   entry_price: number;
   /** The mean entry with the pair's price digits. */
-  entryText: string;
+  readonly entryText: string;
 };
 
 /** The rows, and each row's member records at the same index. */
 export type MergedView = { rows: MergedPosition[]; readonly groups: RealtimeTrade[][] };
 
+class MergedRow implements MergedPosition {
+  private text: string | undefined;
+
+  constructor(
+    readonly pair: string,
+    readonly side: 'BUY' | 'SELL',
+    readonly volume: number,
+    readonly entry_price: number,
+  ) {}
+
+  // Formatting is the dearest part of a row: it is done for the rows that are read.
+  get entryText(): string {
+    return (this.text ??= Number.isFinite(this.entry_price) ? this.entry_price.toFixed(priceDigits(this.pair)) : '-');
+  }
+}
+
 function mergedRow(g: PositionGroup): MergedPosition {
   const volume = Math.round(g.volume * 1e4) / 1e4;
   const entry = volume !== 0 ? g.weighted / volume : Number(g.first.entry_price);
-  const entryText = Number.isFinite(entry) ? entry.toFixed(priceDigits(g.pair)) : '-';
-  return { pair: g.pair, side: g.side, volume, entry_price: entry, entryText };
+  return new MergedRow(g.pair, g.side, volume, entry);
 }
 
 /**

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
@@ -24,13 +25,7 @@ function openList(copyData: unknown[] = masters) {
 }
 const rows = () => screen.queryAllByTestId(/^copy-row-/).map((n) => Number(String(n.props.testID).slice('copy-row-'.length)));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+runOnFakeTimers();
 
 describe('master-trader list', () => {
   it('orders by the period return, showing the total return on every row; the selected chip changes nothing', () => {

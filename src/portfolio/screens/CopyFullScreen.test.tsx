@@ -7,6 +7,7 @@ import { postJSON } from '@/services/http';
 import { fetchCombinedUserNormal } from '@/store/accountThunks';
 import { selectCopiedList, selectCopyBal, selectSymbolCopyPrice, updateCopiedList, updateSymbolCopyPrice } from '@/store/extraSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
@@ -76,18 +77,14 @@ async function openPage({ equity = 1250 as number | null, credit = undefined as 
   return store;
 }
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   db = new MemoryRealtimeDatabase();
   undoDb = replaceRealtimeDatabase(db);
   feed = jest.fn(() => new Promise(() => undefined));
   global.fetch = feed as unknown as typeof fetch;
 });
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
+afterEach(() => {
   undoDb();
   post.mockReset();
 });

@@ -6,6 +6,7 @@ import { postJSON } from '@/services/http';
 import { selectCopiedList, selectRefreshCopy, updateCopyBal, updateCopyEnabled, updateRefreshCopy } from '@/store/extraSlice';
 import { updateCurrentUser } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
@@ -61,14 +62,8 @@ function openHome(fields = {}) {
 const cards = (section: string) => within(screen.getByTestId(section)).queryAllByTestId(/^copy-box-/).map((n) => String(n.props.testID));
 const toast = () => screen.getByTestId('toast');
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  post.mockReset();
-});
+runOnFakeTimers();
+afterEach(() => post.mockReset());
 
 describe('copy-trading home', () => {
   it('sends nothing and says so when the broker has no copy trading', () => {

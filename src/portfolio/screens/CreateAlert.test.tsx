@@ -5,6 +5,7 @@ import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { deleteJSON, postJSON } from '@/services/http';
 import { updateSpreads } from '@/store/quoteSlice';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
@@ -35,15 +36,11 @@ const fill = (price: string, comment: string) => {
   fireEvent.changeText(screen.getByTestId('alert-comment'), comment);
 };
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.1, 1.1001), quoteTick('GBPUSD', 1.25, 1.2502)]);
 });
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
+afterEach(() => {
   post.mockReset();
   del.mockReset();
   quoteDataModel.clear();

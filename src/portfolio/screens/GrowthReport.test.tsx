@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/app/Routes';
 import { postJSON } from '@/services/http';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
@@ -34,17 +35,11 @@ function open() {
 const text = (id: string) => screen.getByTestId(id);
 const day = (d: string) => screen.getByTestId(`stats-calendar.day_${d}`);
 
+runOnFakeTimers();
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(new Date('2024-06-19T10:00:00Z'));
 });
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  post.mockReset();
-});
+afterEach(() => post.mockReset());
 
 describe('trading statistics', () => {
   it('loads the default month with a spinner, then shows the counts, shares, profit and favourites', async () => {

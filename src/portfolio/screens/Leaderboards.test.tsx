@@ -4,6 +4,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { postJSON } from '@/services/http';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
@@ -25,14 +26,8 @@ function open(route: typeof Routes.TOP_TRADERS_SCREEN | typeof Routes.TOP_PAIRS_
   return held;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  post.mockReset();
-});
+runOnFakeTimers();
+afterEach(() => post.mockReset());
 
 describe('leaderboards', () => {
   it('asks for today with the account, shows the first ten of fifteen in answer order and the podium 2-1-3', async () => {

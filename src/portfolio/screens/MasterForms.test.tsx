@@ -6,6 +6,7 @@ import { Routes } from '@/app/Routes';
 import { postJSON } from '@/services/http';
 import { selectRefreshCopy, UpdateLeverage } from '@/store/extraSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
@@ -55,14 +56,8 @@ function pick(...pairs: string[]) {
 const toast = () => screen.getByTestId('toast');
 const valid = { 'input-name': 'Dana', 'input-strategy': 'Scalps', 'input-desc': 'Short trades', 'input-share': '25', 'input-minimum': '100' };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  post.mockReset();
-});
+runOnFakeTimers();
+afterEach(() => post.mockReset());
 
 describe('create master trader', () => {
   it('shows only the first failing check of an empty form and sends nothing', () => {

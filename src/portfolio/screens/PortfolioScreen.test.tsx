@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 import { updateCurrentUser } from '@/store/userSlice';
 
@@ -20,13 +21,7 @@ const EIGHT = [
   Routes.CALENDAR_PORTFOLIO,
 ];
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-});
+runOnFakeTimers();
 
 describe('Portfolio hub', () => {
   it.each([

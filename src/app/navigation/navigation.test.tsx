@@ -30,13 +30,14 @@ async function launch() {
   await screen.findByTestId('quotes-screen');
 }
 
-type Home = 'main' | 'drawer' | 'tab' | 'quotes' | 'portfolio' | 'nowhere';
+// 'both': the main stack, and the Portfolio stack while the Portfolio tab is shown.
+type Home = 'main' | 'drawer' | 'tab' | 'quotes' | 'portfolio' | 'both' | 'nowhere';
 
 // Where each name of the table lives.
 const homes: Record<keyof typeof Routes, Home> = {
   CHARTS: 'tab',
   SAFE_TRADER: 'nowhere',
-  MESSAGES_SCREEN_LOG: 'portfolio',
+  MESSAGES_SCREEN_LOG: 'both',
   AUTOMATION_SCREEN: 'portfolio',
   LATEST_UPDATE_SCREEN: 'quotes',
   HOME_TABS: 'nowhere',
@@ -84,14 +85,14 @@ const homes: Record<keyof typeof Routes, Home> = {
   CREATE_COPY_TRADER: 'portfolio',
   EDIT_COPY_TRADER: 'portfolio',
   TRADE_SETTINGS: 'quotes',
-  TRADE_SETTINGS_FX: 'main',
+  TRADE_SETTINGS_FX: 'both',
   VIEW_TICKET: 'quotes',
   BOT_TRADE_SCREEN: 'main',
   AI_TRADING: 'main',
-  TRADE_CONFIG_SCREEN: 'main',
-  TRADE_REVIEW_SCREEN: 'main',
-  TRANSACTION_AI: 'portfolio',
-  ORDERS_AI: 'portfolio',
+  TRADE_CONFIG_SCREEN: 'both',
+  TRADE_REVIEW_SCREEN: 'both',
+  TRANSACTION_AI: 'both',
+  ORDERS_AI: 'both',
   NEWS_PORTFOLIO: 'portfolio',
   CALENDAR_PORTFOLIO: 'portfolio',
   FOREX_SCREENER: 'portfolio',
@@ -117,6 +118,8 @@ function expectedPath(name: RouteName, home: Home, start: string[]): string[] {
       // Only a built (selected) Portfolio tab takes the request.
       if (start[2] !== Routes.COPY_TAB_STACK) return start;
       return name === Routes.PORTFOLIO_SCREEN ? PORTFOLIO_HUB : [...PORTFOLIO_HUB.slice(0, 3), name];
+    case 'both':
+      return start[2] === Routes.COPY_TAB_STACK ? [...PORTFOLIO_HUB.slice(0, 3), name] : [name];
     case 'nowhere':
       return start;
   }
@@ -138,7 +141,7 @@ describe('navigating by every route name', () => {
     expect(shownPath()).toEqual(expectedPath(name, home, QUOTES_LIST));
   });
 
-  it.each(table.filter(([, home]) => home === 'portfolio' || home === 'main'))(
+  it.each(table.filter(([, home]) => home === 'portfolio' || home === 'main' || home === 'both'))(
     '%s asked for on the portfolio hub (home: %s)',
     async (key, home) => {
       await launch();
@@ -207,11 +210,11 @@ describe('taking a request', () => {
     expect(drawerOpen()).toBe(false);
   });
 
-  it('opens the bot pages in the Portfolio stack only while the Portfolio tab is beneath the bot page', async () => {
+  it('opens the bot lists above the bot page in whichever stack holds the page', async () => {
     await launch();
     await go(Routes.TRADE_CONFIG_SCREEN);
     await go(Routes.MESSAGES_SCREEN_LOG, { pair: 'EURUSD' });
-    expect(shownPath()).toEqual([Routes.TRADE_CONFIG_SCREEN]);
+    expect(mainStack()).toEqual([DRAWER_ROUTE, Routes.TRADE_CONFIG_SCREEN, Routes.MESSAGES_SCREEN_LOG]);
 
     await go(Routes.COPY_TAB_STACK);
     await go(Routes.TRADE_CONFIG_SCREEN);

@@ -149,7 +149,8 @@ describe('the symbol list', () => {
     expect(['BUY', 'SELL', 'BOTH'].map((s) => disabled('GBPJPY', 2, s))).toEqual([true, true, true]);
 
     await act(async () => fireEvent.press(screen.getByTestId(`${card('GBPJPY', 2)}-SELL`)));
-    expect(pending('tradeconfig_final')).toHaveLength(0);
+    // No dialog read for SELL: only the bot page's own read of its side (BUY without an order type).
+    expect(pending('tradeconfig_final').map((c) => new URL(c.url).searchParams.get('side'))).toEqual(['BUY']);
     expect(shownPath()).toEqual([Routes.TRADE_CONFIG_SCREEN]);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ sym: 'GBPJPY' });
   });

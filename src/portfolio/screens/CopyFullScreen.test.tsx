@@ -8,6 +8,7 @@ import { fetchCombinedUserNormal } from '@/store/accountThunks';
 import { selectCopiedList, selectCopyBal, selectSymbolCopyPrice, updateCopiedList, updateSymbolCopyPrice } from '@/store/extraSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { holdRequests, type HeldRequests } from '@/test-utils/heldRequests';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
@@ -19,34 +20,13 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActu
 jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
-type Pending = { path: string; body: Record<string, unknown>; settle: (data: unknown, ok?: boolean) => void };
-let pending: Pending[] = [];
+let held: HeldRequests;
 let feed: jest.Mock;
 let db: MemoryRealtimeDatabase;
 let undoDb: () => void;
 
-function holdRequests() {
-  pending = [];
-  post.mockImplementation(
-    (body, path) =>
-      new Promise((resolve, reject) => {
-        pending.push({
-          path,
-          body: body as Record<string, unknown>,
-          settle: (data, ok = true) => (ok ? resolve({ data, status: 200, base: '', url: path }) : reject(new Error('network'))),
-        });
-      }),
-  );
-}
-
-async function answer(path: string, data: unknown, ok = true) {
-  const i = pending.findIndex((p) => p.path === path);
-  if (i < 0) throw new Error(`no request to ${path}; pending: ${pending.map((p) => p.path).join(', ')}`);
-  const [p] = pending.splice(i, 1);
-  await act(async () => {
-    p!.settle(data, ok);
-  });
-}
+/** Answers the request to `path`, or fails it as a network failure when `ok` is false. */
+const answer = (path: string, data: unknown, ok = true) => (ok ? held.answer(path, data) : held.fail(path));
 const sent = (path: string) => post.mock.calls.filter(([, p]) => p === path).map(([b]) => b);
 
 const master = {
@@ -70,7 +50,7 @@ async function openPage({ equity = 1250 as number | null, credit = undefined as 
   if (equity !== null) store.dispatch(fetchCombinedUserNormal.fulfilled({ balance: equity, equity, credit, margin: 0, bonus: 0 } as never, 'r', { id: 0 }, { account: { uid: 100001, company: 'QV8Quotes' } }));
   store.dispatch(updateCopiedList(copied));
   rememberMasters([{ user_id: 100010, pwd: 'view-token' }]);
-  holdRequests();
+  held = holdRequests({ post });
   renderPortfolioStack({ store, initial: Routes.COPY_FULL_SCREEN, params: { copyData } });
   // The one-time read of the master's trade list answers.
   await act(async () => undefined);
@@ -134,7 +114,7 @@ describe('starting and stopping to copy', () => {
     await answer('/copyMasterTrader', { code: 200, response: '' });
     expect(screen.getByTestId('toast')).toHaveTextContent('Copied Successfully ..');
     expect(screen.getByTestId('copy-button-busy')).toBeTruthy();
-    expect(pending.map((p) => p.path)).toEqual(expect.arrayContaining(['/getCopiers', '/getBalEq']));
+    expect(held.pending.map((p) => p.path)).toEqual(expect.arrayContaining(['/getCopiers', '/getBalEq']));
     await answer('/getCopiers', { code: 200, data: [{ master_id: '100010', alloted_balance: 1200.76 }] });
     expect(selectCopiedList(store.getState())).toHaveLength(1);
     expect(screen.getByTestId('copy-button')).toHaveTextContent('Stop Copying');

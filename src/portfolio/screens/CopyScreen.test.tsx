@@ -7,6 +7,7 @@ import { selectCopiedList, selectRefreshCopy, updateCopyBal, updateCopyEnabled, 
 import { updateCurrentUser } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { holdRequests, type HeldRequests } from '@/test-utils/heldRequests';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
@@ -15,36 +16,9 @@ jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), 
 
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 
-type Pending = { path: string; body: unknown; resolve: (data: unknown) => void; reject: (e: Error) => void };
-let pending: Pending[] = [];
-
-/** Each request waits until the test answers it. */
-function holdRequests() {
-  pending = [];
-  post.mockImplementation(
-    (body, path) =>
-      new Promise((resolve, reject) => {
-        pending.push({ path, body, resolve: (data) => resolve({ data, status: 200, base: '', url: path }), reject });
-      }),
-  );
-}
-
-async function answer(path: string, data: unknown) {
-  const i = pending.findIndex((p) => p.path === path);
-  if (i < 0) throw new Error(`no request to ${path}; pending: ${pending.map((p) => p.path).join(', ')}`);
-  const [p] = pending.splice(i, 1);
-  await act(async () => {
-    p!.resolve(data);
-  });
-}
-
-async function fail(path: string) {
-  const i = pending.findIndex((p) => p.path === path);
-  const [p] = pending.splice(i, 1);
-  await act(async () => {
-    p!.reject(new Error('network'));
-  });
-}
+let held: HeldRequests;
+const answer = (path: string, data: unknown) => held.answer(path, data);
+const fail = (path: string) => held.fail(path);
 
 const masters = [
   { user_id: 100010, pwd: 'view-token-a', strategy_name: 'Steady Growth', trading_pairs: ['EURUSD.m', 'USDJPY'], return: 12.5, risk_score: 3, percent_share: 20, number_of_copiers: 4 },
@@ -54,7 +28,7 @@ const masters = [
 function openHome(fields = {}) {
   const store = storeWithAccount(savedAccount({ uid: 100001, ...fields }));
   store.dispatch(updateCopyEnabled(true));
-  holdRequests();
+  held = holdRequests({ post });
   renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
   return store;
 }
@@ -68,7 +42,7 @@ afterEach(() => post.mockReset());
 describe('copy-trading home', () => {
   it('sends nothing and says so when the broker has no copy trading', () => {
     const store = storeWithAccount(savedAccount());
-    holdRequests();
+    held = holdRequests({ post });
     renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
     expect(screen.getByText('Copy Trading is not enabled Currently...')).toBeTruthy();
     expect(screen.queryByTestId('header-master')).toBeNull();
@@ -80,7 +54,7 @@ describe('copy-trading home', () => {
     act(() => {
       store.dispatch(updateCopyBal(1234.5));
     });
-    expect(pending.map((p) => [p.path, p.body])).toEqual([
+    expect(held.pending.map((p) => [p.path, p.body])).toEqual([
       ['/getMasterTraders', { user_id: 100001, pwd: 'Trade#2024' }],
       ['/getCopiers', { user_id: 100001, pwd: 'Trade#2024' }],
     ]);
@@ -146,10 +120,10 @@ describe('copy-trading home', () => {
     const store = storeWithAccount(savedAccount());
     store.dispatch(updateCopyEnabled(true));
     store.dispatch(updateRefreshCopy(true));
-    holdRequests();
+    held = holdRequests({ post });
     renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
-    expect(pending.filter((p) => p.path === '/getMasterTraders')).toHaveLength(2);
-    expect(pending.filter((p) => p.path === '/getCopiers')).toHaveLength(1);
+    expect(held.pending.filter((p) => p.path === '/getMasterTraders')).toHaveLength(2);
+    expect(held.pending.filter((p) => p.path === '/getCopiers')).toHaveLength(1);
     expect(selectRefreshCopy(store.getState())).toBe(false);
   });
 
@@ -161,7 +135,7 @@ describe('copy-trading home', () => {
       expect(screen.getByTestId('alert')).toHaveTextContent(/Remove Master Account.*Are you sure you want to Remove your Master Trade Account\?/);
       fireEvent.press(screen.getByText('OK'));
       expect(screen.getByTestId('header-master-busy')).toBeTruthy();
-      expect(pending.at(-1)?.body).toEqual({ user_id: 100001, pwd: 'Trade#2024' });
+      expect(held.pending.at(-1)?.body).toEqual({ user_id: 100001, pwd: 'Trade#2024' });
     }
 
     it.each<[string, (() => Promise<void>), string]>([

@@ -3,16 +3,24 @@ import { View } from 'react-native';
 import { useTheme } from '@/components/theme/useTheme';
 import { HtmlPage } from '@/platform/webView/htmlPage';
 
-import { widgetOrigin } from '../widgets';
+import { type ThemeMode, widgetHtml, type WidgetKind, widgetOrigin } from '../widgets';
 
-export type WidgetProps = { html: string; width: number; height: number; marginTop?: number; testID?: string };
+export type WidgetProps = {
+  kind: WidgetKind;
+  /** The kind's settings record in the palette's mode. */
+  settings: (mode: ThemeMode) => object;
+  width: number;
+  height: number;
+  marginTop?: number;
+};
 
-/** One widget page in a web view of the given size, on the palette's background. */
-export function Widget({ html, width, height, marginTop, testID }: WidgetProps) {
+/** One widget page in a web view of the given size, on the palette's background and in its mode. */
+export function Widget({ kind, settings, width, height, marginTop }: WidgetProps) {
   const theme = useTheme();
+  const html = widgetHtml(kind, settings(theme.mode), theme.containerBackgroundColor);
   return (
     <View style={{ width, height, marginTop, alignSelf: 'center', backgroundColor: theme.containerBackgroundColor }}>
-      <HtmlPage html={html} origin={widgetOrigin} style={{ backgroundColor: theme.containerBackgroundColor }} testID={testID} />
+      <HtmlPage html={html} origin={widgetOrigin} style={{ backgroundColor: theme.containerBackgroundColor }} testID={`widget-${kind}`} />
     </View>
   );
 }

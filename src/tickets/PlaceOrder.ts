@@ -19,6 +19,7 @@ import type { StoreContext } from '@/store/storeContext';
 import { selectCurrentAccount } from '@/store/userSlice';
 
 import { type OrderForm, orderRefusal, orderRequest, type OrderRules } from './orderForm';
+import { currentSender } from './orderSending';
 import { isPendingType, sentSide } from './orderTypes';
 import { signInAgain } from './signInAgain';
 import { readOrderAnswer, refusalText } from './ticketAnswer';
@@ -65,7 +66,7 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
       return;
     }
     const account = selectCurrentAccount(state);
-    const { currentUser, currentBroker } = state.userSlice;
+    const { currentUser } = state.userSlice;
     let signInOpened = false;
     try {
       const market = !isPendingType(form.orderType);
@@ -82,15 +83,7 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
       }, ORDER_LEAVE_MS);
       view.setButtonsDisabled(true);
 
-      const { path, body } = orderRequest(form, pressed, rules, {
-        uid: currentUser,
-        pwd: account?.pwd,
-        equity: state.extraSlice.accJson ? state.extraSlice.accJson.equity : undefined,
-        broker: currentBroker,
-        devName: appConfig.devName,
-        devId: appConfig.devId,
-        now: new Date(),
-      });
+      const { path, body } = orderRequest(form, pressed, rules, currentSender(state));
       sounds.play('bubble');
       // The instant trade server takes this one request; the shared base stays the broker's.
       const data = await postJSON(body, path, instant ? { baseURL: appConfig.InstantURL } : undefined).then(

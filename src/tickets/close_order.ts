@@ -9,10 +9,10 @@ import { apiEndpoints, postJSON, readCode } from '@/services/http';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import type { RealtimeTrade } from '@/store/types';
-import { selectCurrentAccount } from '@/store/userSlice';
 
 import { closableLot, closeRequestBody, shownSide } from './closeTicket';
 import { refusals } from './orderForm';
+import { currentSender } from './orderSending';
 import { readOrderAnswer, refusalText } from './ticketAnswer';
 import { QUEUED_TEXT, type TicketView } from './ticketView';
 
@@ -45,13 +45,7 @@ export function close_order(trade: RealtimeTrade, lot: string, remaining: string
       const state = getState();
       const instant = readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
       view.setButtonsDisabled(true);
-      const body = closeRequestBody(trade, lot, remaining, {
-        uid: state.userSlice.currentUser,
-        pwd: selectCurrentAccount(state)?.pwd,
-        broker: state.userSlice.currentBroker,
-        devName: appConfig.devName,
-        devId: appConfig.devId,
-      });
+      const body = closeRequestBody(trade, lot, remaining, currentSender(state));
       if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
       const shown = shownSide(trade.side, state.extraSlice.reversedEnabled === true);
       const tick = state.quoteSlice.quotesData?.find((t) => t.sym === trade.pair);

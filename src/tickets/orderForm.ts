@@ -155,6 +155,18 @@ export type OrderSender = {
   now: Date;
 };
 
+/** The keys that close every opening order's body, in the order the service reads them. */
+export function openingTail(who: OrderSender) {
+  return {
+    type: 'OPEN',
+    time: who.now.toString(),
+    date: who.now.getTime(),
+    device_name: who.devName,
+    device_id: who.devId,
+    server_company_name: who.broker.replace(/\s+/g, ''),
+  };
+}
+
 export type OrderRequest = { path: '/openTrade' | '/limitOrder'; body: Record<string, unknown> };
 
 /** The body of the order and the path it goes to, keys in the order the service reads them. */
@@ -164,15 +176,7 @@ export function orderRequest(form: OrderForm, pressed: Side, rules: Pick<OrderRu
   const equity = who.equity === undefined ? {} : { user_equity: who.equity };
   const reason = `${side} Order placed by ${who.uid} on ${form.symbol}`;
   const tsl = form.trailingOn ? form.trailingPts : '';
-  const tail = {
-    type: 'OPEN',
-    time: who.now.toString(),
-    date: who.now.getTime(),
-    device_name: who.devName,
-    device_id: who.devId,
-    server_company_name: who.broker.replace(/\s+/g, ''),
-    tsl,
-  };
+  const tail = { ...openingTail(who), tsl };
   if (!isPendingType(form.orderType)) {
     return {
       path: '/openTrade',

@@ -14,7 +14,8 @@ import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import { selectCurrentAccount } from '@/store/userSlice';
 
-import { validLot } from './orderForm';
+import { openingTail, type OrderSender, validLot } from './orderForm';
+import { currentSender } from './orderSending';
 import { sentSide } from './orderTypes';
 import { signInAgain } from './signInAgain';
 import { readOrderAnswer } from './ticketAnswer';
@@ -24,22 +25,11 @@ type Dispatch = ThunkDispatch<RootState, StoreContext, UnknownAction>;
 export const LOT_FIRST = 'Enter number of lot first..';
 export const QUICK_TRADE_FAILED = 'An error occurred. Please try again later.';
 
-export type QuickTradeSender = {
-  uid: string | number;
-  pwd: string | undefined;
-  /** `equity` of the account figures; the key is left out while they are not loaded. */
-  equity: unknown;
-  broker: string;
-  devName: string;
-  devId: string;
-  now: Date;
-};
-
 /**
  * The quick trade's market order, keys in the order the service reads them: `user_equity` before
  * `pwd`, no stops of any kind, and the lot as it was typed.
  */
-export function quickTradeRequest(symbol: string, lot: string, side: Side, who: QuickTradeSender): Record<string, unknown> {
+export function quickTradeRequest(symbol: string, lot: string, side: Side, who: OrderSender): Record<string, unknown> {
   return {
     user_id: who.uid,
     pair: symbol,
@@ -51,12 +41,7 @@ export function quickTradeRequest(symbol: string, lot: string, side: Side, who: 
     side,
     tp: '',
     sl: '',
-    type: 'OPEN',
-    time: who.now.toString(),
-    date: who.now.getTime(),
-    device_name: who.devName,
-    device_id: who.devId,
-    server_company_name: who.broker.replace(/\s+/g, ''),
+    ...openingTail(who),
   };
 }
 
@@ -94,21 +79,12 @@ export function quickTrade(pressed: Side, symbol: string, lot: string, view: Qui
         await dispatch(waitForAccountLoad());
       }
       const state = getState();
-      const { currentUser, currentBroker } = state.userSlice;
       const account = selectCurrentAccount(state);
       appConfig.mainUrl = getBaseURL();
       const instant = readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
       const side = sentSide(pressed, state.extraSlice.reversedEnabled === true);
       try {
-        const body = quickTradeRequest(symbol, lot, side, {
-          uid: currentUser,
-          pwd: account?.pwd,
-          equity: state.extraSlice.accJson ? state.extraSlice.accJson.equity : undefined,
-          broker: currentBroker,
-          devName: appConfig.devName,
-          devId: appConfig.devId,
-          now: new Date(),
-        });
+        const body = quickTradeRequest(symbol, lot, side, currentSender(state));
         if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
         // The instant trade server takes this one request; the shared base stays the broker's.
         const data = await postJSON(body, '/openTrade', instant ? { baseURL: appConfig.InstantURL } : undefined).then(

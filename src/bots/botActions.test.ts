@@ -1,8 +1,7 @@
-import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
 import { appConfig } from '@/services/appConfig';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { freshFeedback } from '@/test-utils/feedback';
+import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 
 import { type BotActions, createBotActions, estimatedAverage, nextMode } from './botActions';
 import type { BotPosition } from './botPositions';
@@ -45,23 +44,15 @@ let calls: Call[];
 let toasts: string[];
 let refreshes: string[];
 let actions: BotActions;
-let unsubscribe: () => void;
+let stopToasts: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
   calls = [];
-  toasts = [];
   refreshes = [];
   freshCredentials();
   freshFeedback();
-  let lastId = 0;
-  unsubscribe = subscribeFeedback(() => {
-    const toast = getFeedbackState().toast;
-    if (toast && toast.id !== lastId) {
-      lastId = toast.id;
-      toasts.push(toast.text);
-    }
-  });
+  ({ toasts, stop: stopToasts } = recordToasts());
   appConfig.devId = 'dev-1';
   appConfig.devName = 'Phone';
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -87,7 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   actions.dispose();
-  unsubscribe();
+  stopToasts();
   jest.restoreAllMocks();
   jest.useRealTimers();
   appConfig.devId = '';

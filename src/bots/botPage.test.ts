@@ -2,8 +2,8 @@ import type { TradeConfigParams } from '@/app/routeParams';
 import { appConfig } from '@/services/appConfig';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { fakeHedgeService, type FakeHedgeService, recordToasts } from '@/test-utils/fakeHedgeService';
-import { freshFeedback } from '@/test-utils/feedback';
+import { fakeHedgeService, type FakeHedgeService } from '@/test-utils/fakeHedgeService';
+import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 
 import { ADD_CONFIRM_REST_MS, type BotPage, createBotPage, initialMarginState } from './botPage';
 

@@ -1,7 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
-
 /** One request to the hedge-bot service, waiting until the test answers or fails it. */
 export type HedgeCall = {
   url: string;
@@ -66,18 +64,4 @@ export function fakeHedgeService(): FakeHedgeService {
       return found;
     },
   };
-}
-
-/** Every toast shown from now on, in order; returns the list and the unsubscribe. */
-export function recordToasts(): { toasts: string[]; stop: () => void } {
-  const toasts: string[] = [];
-  let lastId = 0;
-  const stop = subscribeFeedback(() => {
-    const toast = getFeedbackState().toast;
-    if (toast && toast.id !== lastId) {
-      lastId = toast.id;
-      toasts.push(toast.text);
-    }
-  });
-  return { toasts, stop };
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef, navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
 import { appConfig } from '@/services/appConfig';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { recordToasts } from '@/test-utils/feedback';
 import { shownPath } from '@/test-utils/navigationState';
 import { renderApp } from '@/test-utils/renderApp';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
@@ -17,6 +17,7 @@ type Call = { url: string; form?: [string, string][]; answer: (body: string, sta
 
 let calls: Call[] = [];
 let toasts: string[] = [];
+let stopToasts: (() => void) | undefined;
 
 runOnFakeTimers();
 
@@ -44,6 +45,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopToasts?.();
+  stopToasts = undefined;
   jest.restoreAllMocks();
   appConfig.devId = '';
   appConfig.devName = '';
@@ -88,10 +91,7 @@ async function openAiTrading(list: unknown = LIST) {
   const store = storeWithAccount(savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'p&ss=1', BrokerServer: 'Qv8Quotes-Live' }));
   renderApp({ store });
   await screen.findByTestId('quotes-screen');
-  subscribeFeedback(() => {
-    const toast = getFeedbackState().toast?.text;
-    if (toast && toasts.at(-1) !== toast) toasts.push(toast);
-  });
+  ({ toasts, stop: stopToasts } = recordToasts());
   fireEvent.press(screen.getByTestId('tab-trade'));
   await act(async () => navigationService.navigate(Routes.AI_TRADING));
   expect(screen.getByTestId('bot-loading')).toBeTruthy();

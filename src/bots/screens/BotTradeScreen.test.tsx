@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { getFeedbackState, subscribeFeedback } from '@/components/feedback/feedback';
 import { appConfig } from '@/services/appConfig';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { recordToasts } from '@/test-utils/feedback';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderApp } from '@/test-utils/renderApp';
 
@@ -16,6 +16,7 @@ type Call = { url: string; form?: [string, string][]; answer: (body: string) => 
 
 let calls: Call[] = [];
 let toasts: string[] = [];
+let stopToasts: (() => void) | undefined;
 
 runOnFakeTimers();
 
@@ -45,6 +46,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopToasts?.();
+  stopToasts = undefined;
   jest.restoreAllMocks();
   appConfig.devId = '';
   appConfig.devName = '';
@@ -104,14 +107,7 @@ async function openMonitor(list: unknown, quotes = [quoteTick('EURUSD', 1.081, 1
   const store = storeWithAccount(savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'pw' }));
   renderApp({ store });
   await screen.findByTestId('quotes-screen');
-  let lastId = 0;
-  subscribeFeedback(() => {
-    const toast = getFeedbackState().toast;
-    if (toast && toast.id !== lastId) {
-      lastId = toast.id;
-      toasts.push(toast.text);
-    }
-  });
+  ({ toasts, stop: stopToasts } = recordToasts());
   act(() => void store.dispatch(updateQuoteData(quotes)));
   await act(async () => navigationService.navigate(Routes.BOT_TRADE_SCREEN));
   expect(screen.getByTestId('bot-loading')).toBeTruthy();

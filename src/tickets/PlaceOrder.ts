@@ -10,8 +10,7 @@ import { readNumber } from '@/market/readNumber';
 import { markedUpPrice } from '@/market/spreadMarkup';
 import type { Side } from '@/market/types';
 import { sounds } from '@/platform/sound';
-import { appConfig } from '@/services/appConfig';
-import { postJSON, readCode } from '@/services/http';
+import { readCode } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import type { RootState } from '@/store/store';
@@ -19,7 +18,7 @@ import type { StoreContext } from '@/store/storeContext';
 import { selectCurrentAccount } from '@/store/userSlice';
 
 import { type OrderForm, orderRefusal, orderRequest, type OrderRules } from './orderForm';
-import { currentSender } from './orderSending';
+import { currentSender, instantServerOn, postTicketRequest } from './orderSending';
 import { isPendingType, sentSide } from './orderTypes';
 import { signInAgain } from './signInAgain';
 import { readOrderAnswer, refusalText } from './ticketAnswer';
@@ -70,7 +69,7 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
     let signInOpened = false;
     try {
       const market = !isPendingType(form.orderType);
-      const instant = market && readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
+      const instant = market && instantServerOn(state);
       const side = sentSide(pressed, rules.reversed);
       const shownPrice = market
         ? ((side === 'BUY' ? rules.marked?.ask : rules.marked?.bid)?.toFixed(form.digits) ?? '')
@@ -85,11 +84,7 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
 
       const { path, body } = orderRequest(form, pressed, rules, currentSender(state));
       sounds.play('bubble');
-      // The instant trade server takes this one request; the shared base stays the broker's.
-      const data = await postJSON(body, path, instant ? { baseURL: appConfig.InstantURL } : undefined).then(
-        (reply) => reply.data,
-        () => undefined,
-      );
+      const data = await postTicketRequest(body, path, instant);
       Storage.setItem(storageKeys.LastOrderSymbol, { uid: currentUser, sym: form.symbol });
       const answer = readOrderAnswer(data);
       const code = readCode(data);

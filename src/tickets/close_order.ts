@@ -2,17 +2,15 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { waitForAccountLoad } from '@/accounts/accountLoadGate';
 import { showToast } from '@/components/feedback/feedback';
-import { readNumber } from '@/market/readNumber';
 import { sounds } from '@/platform/sound';
-import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, postJSON, readCode } from '@/services/http';
+import { apiEndpoints, readCode } from '@/services/http';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import type { RealtimeTrade } from '@/store/types';
 
 import { closableLot, closeRequestBody, shownSide } from './closeTicket';
 import { refusals } from './orderForm';
-import { currentSender } from './orderSending';
+import { currentSender, instantServerOn, postTicketRequest } from './orderSending';
 import { readOrderAnswer, refusalText } from './ticketAnswer';
 import { QUEUED_TEXT, type TicketView } from './ticketView';
 
@@ -43,7 +41,7 @@ export function close_order(trade: RealtimeTrade, lot: string, remaining: string
     }
     try {
       const state = getState();
-      const instant = readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
+      const instant = instantServerOn(state);
       view.setButtonsDisabled(true);
       const body = closeRequestBody(trade, lot, remaining, currentSender(state));
       if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
@@ -55,11 +53,7 @@ export function close_order(trade: RealtimeTrade, lot: string, remaining: string
         view.hideModal();
         view.leave();
       }, CLOSE_LEAVE_MS);
-      // The instant trade server takes this one request; the shared base stays the broker's.
-      const data = await postJSON(body, apiEndpoints.CLOSE_TRADE, instant ? { baseURL: appConfig.InstantURL } : undefined).then(
-        (reply) => reply.data,
-        () => undefined,
-      );
+      const data = await postTicketRequest(body, apiEndpoints.CLOSE_TRADE, instant);
       const code = readCode(data);
       if (code === 200) {
         showToast('Trade Closed Successfully..', 'short');

@@ -1,4 +1,6 @@
+import { readNumber } from '@/market/readNumber';
 import { appConfig } from '@/services/appConfig';
+import { postJSON } from '@/services/http';
 import type { RootState } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 
@@ -15,4 +17,18 @@ export function currentSender(state: RootState): OrderSender {
     devId: appConfig.devId,
     now: new Date(),
   };
+}
+
+/** The admin switch that sends market orders and closes to the instant trade server. */
+export const instantServerOn = (state: RootState) => readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
+
+/**
+ * Posts a ticket's request and gives its answer's body, or undefined when none came. The instant
+ * trade server takes this one request; the shared base stays the broker's.
+ */
+export function postTicketRequest(body: Record<string, unknown>, path: string, instant: boolean): Promise<unknown> {
+  return postJSON(body, path, instant ? { baseURL: appConfig.InstantURL } : undefined).then(
+    (reply) => reply.data,
+    () => undefined,
+  );
 }

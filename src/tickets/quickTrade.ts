@@ -4,18 +4,17 @@ import { waitForAccountLoad } from '@/accounts/accountLoadGate';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { showToast } from '@/components/feedback/feedback';
-import { readNumber } from '@/market/readNumber';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { Side } from '@/market/types';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { getBaseURL, postJSON, readCode } from '@/services/http';
+import { getBaseURL, readCode } from '@/services/http';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import { selectCurrentAccount } from '@/store/userSlice';
 
 import { openingTail, type OrderSender, validLot } from './orderForm';
-import { currentSender } from './orderSending';
+import { currentSender, instantServerOn, postTicketRequest } from './orderSending';
 import { sentSide } from './orderTypes';
 import { signInAgain } from './signInAgain';
 import { readOrderAnswer } from './ticketAnswer';
@@ -81,16 +80,12 @@ export function quickTrade(pressed: Side, symbol: string, lot: string, view: Qui
       const state = getState();
       const account = selectCurrentAccount(state);
       appConfig.mainUrl = getBaseURL();
-      const instant = readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
+      const instant = instantServerOn(state);
       const side = sentSide(pressed, state.extraSlice.reversedEnabled === true);
       try {
         const body = quickTradeRequest(symbol, lot, side, currentSender(state));
         if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
-        // The instant trade server takes this one request; the shared base stays the broker's.
-        const data = await postJSON(body, '/openTrade', instant ? { baseURL: appConfig.InstantURL } : undefined).then(
-          (reply) => reply.data,
-          () => undefined,
-        );
+        const data = await postTicketRequest(body, '/openTrade', instant);
         const code = readCode(data);
         if (code === 3001) signInAgain(dispatch, getState, account);
         else if (code !== 200) showToast(quickTradeRefusal(data), 'short');

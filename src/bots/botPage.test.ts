@@ -1,5 +1,5 @@
 import type { TradeConfigParams } from '@/app/routeParams';
-import { appConfig } from '@/services/appConfig';
+import { botDeviceForTests } from '@/test-utils/botTestSetup';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeHedgeService, type FakeHedgeService } from '@/test-utils/fakeHedgeService';
@@ -11,6 +11,8 @@ const CONFIG = { status: true, type: 'cycle', first_buy_in_amount: '0.01', lever
 const RUNNING: TradeConfigParams = { sym: 'EURUSD', status: 'True', buy: '1', sell: '0', avg: '1.1', qty: '50', usdt: '100', qty1: '1', ordertype: 'BUY' };
 const FREE: TradeConfigParams = { sym: 'EURUSD', status: 'False', buy: '0', sell: '0', ordertype: '' };
 
+botDeviceForTests('Phone');
+
 let service: FakeHedgeService;
 let toasts: string[];
 let stopToasts: () => void;
@@ -21,8 +23,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   freshCredentials();
   freshFeedback();
-  appConfig.devId = 'dev-1';
-  appConfig.devName = 'Phone';
   service = fakeHedgeService();
   ({ toasts, stop: stopToasts } = recordToasts());
   opened = 0;
@@ -33,8 +33,6 @@ afterEach(() => {
   stopToasts();
   jest.restoreAllMocks();
   jest.useRealTimers();
-  appConfig.devId = '';
-  appConfig.devName = '';
 });
 
 function open(params: TradeConfigParams): BotPage {

@@ -1,4 +1,5 @@
 import { appConfig } from '@/services/appConfig';
+import { botDeviceForTests } from '@/test-utils/botTestSetup';
 
 import { hedgeAddress } from './client/hedgeRequest';
 import { modifyAllRequest, saveBotSettingsRequest } from './client/hedgeRequests';
@@ -16,15 +17,7 @@ import {
 } from './hedgeSettings';
 import { applyMarginCallLimit } from './hedgeSettingsLadders';
 
-const saved = { devId: appConfig.devId, devName: appConfig.devName };
-beforeEach(() => {
-  appConfig.devId = 'dev-1';
-  appConfig.devName = 'Joes%20Phone';
-});
-afterEach(() => {
-  appConfig.devId = saved.devId;
-  appConfig.devName = saved.devName;
-});
+botDeviceForTests('Joes%20Phone');
 
 const KEY = '812_QV8Quotes';
 const bulk = () => defaultSettingsForm('bulk');

@@ -1,4 +1,4 @@
-import { appConfig } from '@/services/appConfig';
+import { botDeviceForTests } from '@/test-utils/botTestSetup';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 
@@ -9,15 +9,7 @@ import * as requests from './hedgeRequests';
 const account: HedgeAccount = { key: '812_QV8Quotes', apiKey: '812', secret: 'p&ss=w0rd', server: 'Qv8Quotes-Live' };
 const BASE = 'http://127.0.0.1:8301/qv8_mob';
 
-const saved = { devId: appConfig.devId, devName: appConfig.devName };
-beforeEach(() => {
-  appConfig.devId = 'dev-1';
-  appConfig.devName = 'Joes%20Phone';
-});
-afterEach(() => {
-  appConfig.devId = saved.devId;
-  appConfig.devName = saved.devName;
-});
+botDeviceForTests('Joes%20Phone');
 
 const TAIL = 'token=&device=dev-1&dname=Joes%20Phone';
 

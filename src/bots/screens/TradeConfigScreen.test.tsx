@@ -7,9 +7,8 @@ import { Routes } from '@/app/Routes';
 import { keyboardVisibility } from '@/platform/keyboard';
 import { appConfig } from '@/services/appConfig';
 import { updateQuoteData } from '@/store/quoteSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { fakeHedgeService, type FakeHedgeService } from '@/test-utils/fakeHedgeService';
+import { botScreensForTests } from '@/test-utils/botTestSetup';
 import { recordToasts } from '@/test-utils/feedback';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { shownPath } from '@/test-utils/navigationState';
@@ -34,19 +33,13 @@ const CONFIG = {
 const RUNNING: TradeConfigParams = { sym: 'EURUSD', img: 'evil.example/x.png', status: 'True', buy: '1', sell: '0', avg: '1.1', qty: '1000', usdt: '100', qty1: '2', ordertype: 'BUY', bst: 'running', bst1: '' };
 const FREE: TradeConfigParams = { sym: 'EURUSD', status: 'False', buy: '0', sell: '0', ordertype: '' };
 
-let service: FakeHedgeService;
 let keyboard: ((shown: boolean) => void) | undefined;
 let recorded: ReturnType<typeof recordToasts> | undefined;
 
 runOnFakeTimers();
+const service = botScreensForTests();
 
 beforeEach(() => {
-  freshStorage();
-  freshCredentials();
-  appConfig.devId = 'dev-1';
-  appConfig.devName = 'Phone';
-  appConfig.enteredApp = true;
-  service = fakeHedgeService();
   keyboard = undefined;
   jest.spyOn(keyboardVisibility, 'subscribe').mockImplementation((listener) => {
     keyboard = listener;
@@ -57,10 +50,6 @@ beforeEach(() => {
 afterEach(() => {
   recorded?.stop();
   recorded = undefined;
-  jest.restoreAllMocks();
-  appConfig.devId = '';
-  appConfig.devName = '';
-  appConfig.enteredApp = false;
 });
 
 /** The bot page of account 812 over the Quotes tab, with its configuration answered. */

@@ -4,9 +4,8 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { backHandler } from '@/platform/backHandler';
 import { appConfig } from '@/services/appConfig';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { fakeHedgeService, type FakeHedgeService } from '@/test-utils/fakeHedgeService';
+import { botScreensForTests } from '@/test-utils/botTestSetup';
 import { recordToasts } from '@/test-utils/feedback';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { shownPath } from '@/test-utils/navigationState';
@@ -14,20 +13,7 @@ import { renderApp } from '@/test-utils/renderApp';
 
 import { FIRST_LOAD_MS } from '../components/settings/useBulkSettings';
 
-jest.mock('@/platform/backHandler', () => {
-  const listeners: (() => boolean)[] = [];
-  return {
-    backHandler: {
-      addBackListener: jest.fn((handler: () => boolean) => {
-        listeners.push(handler);
-        return () => listeners.splice(listeners.indexOf(handler), 1);
-      }),
-      exitApp: jest.fn(),
-      // The hardware button: the latest listener is asked first.
-      press: () => [...listeners].reverse().some((listener) => listener()),
-    },
-  };
-});
+jest.mock('@/platform/backHandler', () => jest.requireActual('@/test-utils/fakeBackHandler'));
 const hardware = backHandler as typeof backHandler & { press: () => boolean };
 
 const CONFIG_ALL = 'tradeconfig_all';
@@ -46,27 +32,11 @@ const ANSWER = {
   noc: '2',
 };
 
-let service: FakeHedgeService;
+runOnFakeTimers();
+const service = botScreensForTests('Test%20Phone');
 let recorded: ReturnType<typeof recordToasts>;
 
-runOnFakeTimers();
-
-beforeEach(() => {
-  freshStorage();
-  freshCredentials();
-  appConfig.devId = 'dev-1';
-  appConfig.devName = 'Test%20Phone';
-  appConfig.enteredApp = true;
-  service = fakeHedgeService();
-});
-
-afterEach(() => {
-  recorded.stop();
-  jest.restoreAllMocks();
-  appConfig.devId = '';
-  appConfig.devName = '';
-  appConfig.enteredApp = false;
-});
+afterEach(() => recorded.stop());
 
 const page = (name: string) => `/hedge/${name}.aspx`;
 const field = (id: string) => screen.getByTestId(id);

@@ -1,27 +1,12 @@
-import { SimulatorControl } from './control';
+import type { SimulatorControl } from './control';
 import { parseBotKey } from './hedgeBot';
-import { startSimulator, type RunningSimulator } from './simulator';
+import { simulatorForTests } from './simulatorForTests';
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
-
-const ports = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
 const KEY = '100001_QV8Quotes';
 
-beforeAll(async () => {
-  sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
-  control = new SimulatorControl(sim.addresses.control);
-});
+const { sim, control } = simulatorForTests();
 
-afterAll(async () => {
-  await sim.stop();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
-
-const base = () => `${sim.addresses.maker}/qv8_mob`;
+const base = () => `${sim().addresses.maker}/qv8_mob`;
 
 async function get(pathAndQuery: string): Promise<{ status: number; text: string; json: () => unknown }> {
   const res = await fetch(`${base()}${pathAndQuery}`);
@@ -107,15 +92,15 @@ describe('symbol list and configuration', () => {
 describe('starting a bot', () => {
   it('starts the bot of the key, pair and side: listed as taken, held by the service', async () => {
     expect(await start()).toEqual({ status: 200, json: { status: true, message: 'Bot started for EURUSD BUY' } });
-    expect(await control.hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', server: 'Qv8Quotes-Live', qty: '0.01', bstatus: 'running' })]);
+    expect(await control().hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', server: 'Qv8Quotes-Live', qty: '0.01', bstatus: 'running' })]);
     const entry = ((await symbolList()).json() as Record<string, unknown>[]).find((e) => e.sym === 'EURUSD');
     expect(entry).toMatchObject({ buy: '1', sell: '0', st: 'True' });
     expect((await config('EURUSD', 'BUY')).json()).toMatchObject({ started: 'true' });
 
     expect((await start()).status).toBe(409);
     expect((await start({ side: 'SELL' })).json.status).toBe(true);
-    expect(await control.hedgeBots(KEY)).toHaveLength(2);
-    expect(await control.hedgeBots('100002_QV8Quotes')).toEqual([]);
+    expect(await control().hedgeBots(KEY)).toHaveLength(2);
+    expect(await control().hedgeBots('100002_QV8Quotes')).toEqual([]);
   });
 
   it.each<[string, Partial<Record<string, string>>, number]>([
@@ -132,7 +117,7 @@ describe('starting a bot', () => {
     expect(res.status).toBe(status);
     expect(res.json.status).toBe(false);
     expect(typeof res.json.message).toBe('string');
-    expect(await control.hedgeBots(KEY)).toEqual([]);
+    expect(await control().hedgeBots(KEY)).toEqual([]);
   });
 
   it('takes the start only as a multipart form', async () => {
@@ -142,7 +127,7 @@ describe('starting a bot', () => {
       body: new URLSearchParams({ uid: KEY }).toString(),
     });
     expect(res.status).toBe(415);
-    expect(await control.hedgeBots(KEY)).toEqual([]);
+    expect(await control().hedgeBots(KEY)).toEqual([]);
   });
 });
 
@@ -157,7 +142,7 @@ async function postForm(path: string, fields: Record<string, string>) {
 }
 
 const CRED = { api_key: '100001', api_secret: 'Trade#2024' };
-const botOf = async (sym: string, side: string) => (await control.hedgeBots(KEY)).find((b) => b.sym === sym && b.side === side);
+const botOf = async (sym: string, side: string) => (await control().hedgeBots(KEY)).find((b) => b.sym === sym && b.side === side);
 
 describe('the user bots and the actions on one', () => {
   it('answers both "no bots" forms: the object for a new key, the list once its bots are closed', async () => {
@@ -218,11 +203,11 @@ describe('the user bots and the actions on one', () => {
     ['an unknown mode', async () => { const r = await get(`/hedge/tradetype.aspx?pair=EURUSD&uid=${KEY}&tp=forever&pmode=hedge&side=BUY`); return { status: r.status, json: r.json() }; }],
   ])('refuses %s with JSON and changes nothing', async (_name, request) => {
     await start();
-    const before = await control.hedgeBots(KEY);
+    const before = await control().hedgeBots(KEY);
     const res = await request();
     expect(res.status).toBeGreaterThanOrEqual(400);
     expect(res.json).toMatchObject({ status: false });
-    expect(await control.hedgeBots(KEY)).toEqual(before);
+    expect(await control().hedgeBots(KEY)).toEqual(before);
   });
 });
 
@@ -236,7 +221,7 @@ describe('failure switches', () => {
     ['the no-bot object', { path: LIST, mode: 'body', body: { status: false } }, 200, (text) => expect(JSON.parse(text)).toEqual({ status: false })],
     ['the no-bot list', { path: LIST, mode: 'body', body: [{ success: 'false' }] }, 200, (text) => expect(JSON.parse(text)).toEqual([{ success: 'false' }])],
   ])('%s', async (_name, fault, status, check) => {
-    await control.httpFault({ service: 'maker', times: 1, ...fault });
+    await control().httpFault({ service: 'maker', times: 1, ...fault });
     const res = fault.path === LIST ? await symbolList() : await config('EURUSD', 'BUY');
     expect(res.status).toBe(status);
     check(res.text);
@@ -245,7 +230,7 @@ describe('failure switches', () => {
   });
 
   it('answers out of order when the first request is held back', async () => {
-    await control.httpFault({ service: 'maker', path: CONFIG, mode: 'delay', ms: 300, times: 1 });
+    await control().httpFault({ service: 'maker', path: CONFIG, mode: 'delay', ms: 300, times: 1 });
     const order: string[] = [];
     const first = config('EURUSD', 'BUY').then((r) => order.push(`first ${(r.json() as { first_order_type: string }).first_order_type}`));
     const second = config('EURUSD', 'SELL').then((r) => order.push(`second ${(r.json() as { first_order_type: string }).first_order_type}`));
@@ -255,7 +240,7 @@ describe('failure switches', () => {
 
   it('starts from no bots after a reset', async () => {
     await start();
-    await control.reset();
-    expect(await control.hedgeBots(KEY)).toEqual([]);
+    await control().reset();
+    expect(await control().hedgeBots(KEY)).toEqual([]);
   });
 });

@@ -1,28 +1,15 @@
-import { SimulatorControl } from './control';
-import { startSimulator, type RunningSimulator } from './simulator';
+import { simulatorForTests } from './simulatorForTests';
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
-
-const ports = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
 const KEY = '100001_QV8Quotes';
 const CREDENTIALS = 'api_key=100001&api_secret=Trade%232024';
 
-beforeAll(async () => {
-  sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
-  control = new SimulatorControl(sim.addresses.control);
-});
-
-afterAll(async () => {
-  await sim.stop();
-});
+const { sim, control } = simulatorForTests();
 
 beforeEach(async () => {
-  await control.reset();
-  await control.setPrices([{ sym: 'EURUSD', bid: 1.1, ask: 1.1002 }]);
+  await control().setPrices([{ sym: 'EURUSD', bid: 1.1, ask: 1.1002 }]);
 });
 
-const base = () => `${sim.addresses.maker}/qv8_mob`;
+const base = () => `${sim().addresses.maker}/qv8_mob`;
 
 async function get(pathAndQuery: string): Promise<{ status: number; json: unknown }> {
   const res = await fetch(`${base()}${pathAndQuery}`);
@@ -44,9 +31,9 @@ const limit = (side: string, price: string) =>
 describe('stop', () => {
   it('closes the bot and writes its close to the log, the orders and the messages', async () => {
     await start('BUY');
-    await control.setPrices([{ sym: 'EURUSD', bid: 1.1012, ask: 1.1014 }]);
+    await control().setPrices([{ sym: 'EURUSD', bid: 1.1012, ask: 1.1014 }]);
     expect(await stop('BUY')).toEqual({ status: 200, json: { status: true, message: 'Bot stopped for EURUSD BUY' } });
-    expect(await control.hedgeBots(KEY)).toEqual([]);
+    expect(await control().hedgeBots(KEY)).toEqual([]);
 
     const logs = (await get(`/hedge/get_logs.aspx?uid=${KEY}&pair=EURUSD&side=BUY`)).json as Record<string, string>[];
     expect(logs.map((l) => [l.call, l.type, l.price, l.inx])).toEqual([
@@ -82,27 +69,27 @@ describe('stop', () => {
     await start('BUY');
     await start('SELL');
     expect((await stop('BOTH')).json).toMatchObject({ status: true, message: 'Bot stopped for EURUSD BUY and SELL' });
-    expect(await control.hedgeBots(KEY)).toEqual([]);
+    expect(await control().hedgeBots(KEY)).toEqual([]);
   });
 });
 
 describe('limit start', () => {
   it('waits until the ask comes down to a BUY limit, then runs the bot at that price', async () => {
     expect((await limit('BUY', '1.0990')).json).toMatchObject({ status: true });
-    expect(await control.hedgeBots(KEY)).toEqual([]);
-    await control.setPrices([{ sym: 'EURUSD', bid: 1.0985, ask: 1.0987 }]);
+    expect(await control().hedgeBots(KEY)).toEqual([]);
+    await control().setPrices([{ sym: 'EURUSD', bid: 1.0985, ask: 1.0987 }]);
     await get(`/news.aspx?uid=${KEY}`);
-    expect(await control.hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', avgprice: '1.0987' })]);
+    expect(await control().hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', avgprice: '1.0987' })]);
   });
 
   it('starts at once when the price is already there; a stop cancels a waiting one', async () => {
     await limit('SELL', '1.0990');
-    expect(await control.hedgeBots(KEY)).toEqual([expect.objectContaining({ side: 'SELL', avgprice: '1.1' })]);
+    expect(await control().hedgeBots(KEY)).toEqual([expect.objectContaining({ side: 'SELL', avgprice: '1.1' })]);
     await limit('BUY', '1.05');
     expect((await stop('BUY')).json).toMatchObject({ status: true });
-    await control.setPrices([{ sym: 'EURUSD', bid: 1.04, ask: 1.0402 }]);
+    await control().setPrices([{ sym: 'EURUSD', bid: 1.04, ask: 1.0402 }]);
     await get(`/news.aspx?uid=${KEY}`);
-    expect((await control.hedgeBots(KEY)).map((b) => b.side)).toEqual(['SELL']);
+    expect((await control().hedgeBots(KEY)).map((b) => b.side)).toEqual(['SELL']);
   });
 
   it.each(['0', 'abc', '-1'])('refuses a price of %p', async (price) => {

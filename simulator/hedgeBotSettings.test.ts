@@ -1,28 +1,12 @@
-import { SimulatorControl } from './control';
-import { startSimulator, type RunningSimulator } from './simulator';
+import { simulatorForTests } from './simulatorForTests';
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
-
-const ports = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
 const KEY = '100001_QV8Quotes';
 
-beforeAll(async () => {
-  sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
-  control = new SimulatorControl(sim.addresses.control);
-});
-
-afterAll(async () => {
-  await sim.stop();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+const { sim, control } = simulatorForTests();
 
 async function get(page: string, params: [string, string][]): Promise<{ status: number; json: Record<string, unknown> }> {
   const q = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
-  const res = await fetch(`${sim.addresses.maker}/qv8_mob/hedge/${page}?${q}`);
+  const res = await fetch(`${sim().addresses.maker}/qv8_mob/hedge/${page}?${q}`);
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
@@ -105,7 +89,7 @@ describe('the configuration of all bots of one side', () => {
     expect(gbp.json.btc_callback_time).toBe('0');
     expect((await pairConfig('GBPUSD', 'SELL')).json).toMatchObject({ first_buy_in_amount: '0.01' });
 
-    const { saves, sides } = await control.hedgeSettings(KEY);
+    const { saves, sides } = await control().hedgeSettings(KEY);
     expect(saves).toEqual([expect.objectContaining({ page: 'modify_all', target: 'Forex', side: 'buy', type: 'one-shot', stored: true })]);
     expect(Object.keys(sides)).toEqual(expect.arrayContaining(['Forex|buy', 'Forex|sell']));
   });
@@ -113,7 +97,7 @@ describe('the configuration of all bots of one side', () => {
   it('writes "both" to both sides and their bots', async () => {
     await modifyAll('both', { first_buy_in_amount: '0.07' });
     for (const side of ['buy', 'sell', 'both']) expect((await sideConfig(side)).json.first_buy_in_amount).toBe('0.07');
-    expect((await control.hedgeConfig(KEY, 'XAUUSD', 'SELL')).first_buy_in_amount).toBe('0.07');
+    expect((await control().hedgeConfig(KEY, 'XAUUSD', 'SELL')).first_buy_in_amount).toBe('0.07');
   });
 
   it.each([
@@ -140,8 +124,8 @@ describe('the configuration of one pair', () => {
     expect((await pairConfig('EURUSD', 'BUY')).json.first_buy_in_amount).toBe('0.01');
 
     await saveBot('USDJPY', 'BOTH', { stop_loss_per: '9' });
-    expect((await control.hedgeConfig(KEY, 'USDJPY', 'BUY')).stop_loss_per).toBe('9');
-    expect((await control.hedgeConfig(KEY, 'USDJPY', 'SELL')).stop_loss_per).toBe('9');
+    expect((await control().hedgeConfig(KEY, 'USDJPY', 'BUY')).stop_loss_per).toBe('9');
+    expect((await control().hedgeConfig(KEY, 'USDJPY', 'SELL')).stop_loss_per).toBe('9');
   });
 
   it('refuses a pair without bot and a side in lower case', async () => {
@@ -155,20 +139,20 @@ describe('switched replies', () => {
     ['a text status keeps the save', 'true', true],
     ['a false status keeps nothing', false, false],
   ])('%s', async (_name, status, kept) => {
-    await control.hedgeSettingsReply('starttrade', { status, message: 'Switched' });
+    await control().hedgeSettingsReply('starttrade', { status, message: 'Switched' });
     expect((await saveBot('EURUSD', 'BUY', { first_buy_in_amount: '0.04' })).json).toEqual({ status, message: 'Switched' });
-    expect((await control.hedgeConfig(KEY, 'EURUSD', 'BUY')).first_buy_in_amount).toBe(kept ? '0.04' : '0.01');
-    expect((await control.hedgeSettings(KEY)).saves).toEqual([expect.objectContaining({ page: 'starttrade', stored: kept })]);
+    expect((await control().hedgeConfig(KEY, 'EURUSD', 'BUY')).first_buy_in_amount).toBe(kept ? '0.04' : '0.01');
+    expect((await control().hedgeSettings(KEY)).saves).toEqual([expect.objectContaining({ page: 'starttrade', stored: kept })]);
   });
 
   it('answers as usual again once cleared or reset', async () => {
-    await control.hedgeSettingsReply('modify_all', { status: false, message: 'Refused' });
+    await control().hedgeSettingsReply('modify_all', { status: false, message: 'Refused' });
     expect((await modifyAll('sell')).json).toEqual({ status: false, message: 'Refused' });
-    await control.hedgeSettingsReply('modify_all');
+    await control().hedgeSettingsReply('modify_all');
     expect((await modifyAll('sell')).json.status).toBe(true);
-    await control.hedgeSettingsReply('modify_all', { status: false });
-    await control.reset();
+    await control().hedgeSettingsReply('modify_all', { status: false });
+    await control().reset();
     expect((await modifyAll('sell')).json.status).toBe(true);
-    await expect(control.hedgeSettingsReply('modify_all', { status: 1 as unknown as boolean })).rejects.toThrow('status must be');
+    await expect(control().hedgeSettingsReply('modify_all', { status: 1 as unknown as boolean })).rejects.toThrow('status must be');
   });
 });

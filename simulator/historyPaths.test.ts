@@ -1,23 +1,14 @@
-import { SimulatorControl } from './control';
-import { startSimulator, type RunningSimulator } from './simulator';
+import { simulatorForTests } from './simulatorForTests';
 
 const HOUSE = { user_id: '100001', pwd: 'Trade#2024' };
 const ALL_TIME = { from_dt: '2000-01-01 00:00:00', to_dt: '2100-01-01 00:00:00' };
-const ports = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
 
 type Json = Record<string, unknown>;
-let sim: RunningSimulator;
-let control: SimulatorControl;
 
-beforeAll(async () => {
-  sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
-  control = new SimulatorControl(sim.addresses.control);
-});
-afterAll(() => sim.stop());
-beforeEach(() => control.reset());
+const { sim, control } = simulatorForTests();
 
 async function broker(path: string, body: unknown): Promise<Json> {
-  const res = await fetch(`${sim.addresses.broker}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${sim().addresses.broker}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Json;
 }
 
@@ -56,7 +47,7 @@ describe('the seeded history', () => {
 describe('balance operations', () => {
   it('lists every kind in the order made, and a refused password gets 3001', async () => {
     for (const [type, amount] of [['DEPOSIT', 100], ['BONUS', 20], ['WITHDRAW', 30], ['CREDIT', 50]] as const) {
-      await control.balance(100001, type, amount, `${type} test`);
+      await control().balance(100001, type, amount, `${type} test`);
     }
     const answer = await broker('/getUserTransactions', HOUSE);
     const list = answer.transactions as Json[];

@@ -2,31 +2,16 @@ import { request } from 'node:http';
 
 import WebSocket from 'ws';
 
-import { SimulatorControl } from './control';
-import { startSimulator, type RunningSimulator } from './simulator';
+import type { SimulatorControl } from './control';
+import { simulatorForTests } from './simulatorForTests';
 
 const HOUSE = { user_id: '100001', pwd: 'Trade#2024', server_company_name: 'QV8Quotes' };
 const DEMO = { user_id: 100002, pwd: 'Demo#2024', server_company_name: 'QV8Quotes' };
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 
-let sim: RunningSimulator;
-let control: SimulatorControl;
 const open: WebSocket[] = [];
 
-const ports = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
-
-beforeAll(async () => {
-  sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
-  control = new SimulatorControl(sim.addresses.control);
-});
-
-afterAll(async () => {
-  await sim.stop();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+const { sim, control } = simulatorForTests();
 
 afterEach(() => {
   for (const ws of open.splice(0)) ws.terminate();
@@ -44,7 +29,7 @@ async function post(base: string, path: string, body: unknown, method = 'POST'):
   return { status: res.status, json: JSON.parse(text) as Json };
 }
 
-const broker = (path: string, body: unknown) => post(sim.addresses.broker, path, body).then((r) => r.json);
+const broker = (path: string, body: unknown) => post(sim().addresses.broker, path, body).then((r) => r.json);
 
 /** A socket that collects its messages; `next` waits for one that matches. */
 function socket(url: string, headers?: Record<string, string>) {
@@ -98,14 +83,14 @@ describe('sign-in and account answers', () => {
     const row = (master.response as Json[])[0] as Json;
     expect(row).toMatchObject({ first_name: 'Alex', acct_mode: 1, trades_type: 'NORMAL', copy_bal: 2000, spreads: { ALL: { priority: 2 } } });
     expect(JSON.stringify(row)).not.toContain('Trade#2024');
-    const decoded = await post(sim.addresses.qr, '/decryptQR', {
+    const decoded = await post(sim().addresses.qr, '/decryptQR', {
       e_user_id: row.e_user_id,
       e_pwd: row.e_pwd,
       e_server: row.e_server,
       e_server_ip: row.e_server_ip,
     });
-    expect(decoded.json).toEqual({ code: 200, user_id: '100001', pwd: 'Trade#2024', server_url: sim.addresses.broker.slice(7), server_ip: '127.0.0.1' });
-    expect((await post(sim.addresses.qr, '/decryptQR', { e_user_id: 'forged', e_pwd: row.e_pwd })).json.code).toBe(1100);
+    expect(decoded.json).toEqual({ code: 200, user_id: '100001', pwd: 'Trade#2024', server_url: sim().addresses.broker.slice(7), server_ip: '127.0.0.1' });
+    expect((await post(sim().addresses.qr, '/decryptQR', { e_user_id: 'forged', e_pwd: row.e_pwd })).json.code).toBe(1100);
   });
 
   it.each([
@@ -119,13 +104,13 @@ describe('sign-in and account answers', () => {
   it('answers 2001 for a disabled account and the balance answer without floating profit', async () => {
     const bal = await broker('/getBalEq', DEMO);
     expect(bal).toEqual({ code: 200, balance: 5000, bonus: 0, credit: 0, equity: 5000, margin: 0, copy_bal: 0 });
-    await control.updateAccount(100002, { disabled: true });
+    await control().updateAccount(100002, { disabled: true });
     expect((await broker('/getBalEq', DEMO)).code).toBe(2001);
   });
 
   it('opens a demo account on the demo host that then signs in there', async () => {
     const created = (
-      await post(sim.addresses.demo, '/userAccount', {
+      await post(sim().addresses.demo, '/userAccount', {
         acct_mode: 0,
         company: 'QV8 Quotes',
         email: 'ann@example.test',
@@ -140,18 +125,18 @@ describe('sign-in and account answers', () => {
     ).json;
     expect(created).toMatchObject({ code: 200, uid: expect.any(Number), pwd: expect.any(String), investor: expect.any(String) });
     expect(created.pwd).not.toBe(created.investor);
-    const login = await post(sim.addresses.demo, '/login', { user_id: String(created.uid), pwd: created.pwd });
+    const login = await post(sim().addresses.demo, '/login', { user_id: String(created.uid), pwd: created.pwd });
     expect(login.json.code).toBe(200);
-    const acc = await post(sim.addresses.demo, '/getAccount', { user_id: created.uid, pwd: created.investor, server_company_name: 'QV8Quotes' });
+    const acc = await post(sim().addresses.demo, '/getAccount', { user_id: created.uid, pwd: created.investor, server_company_name: 'QV8Quotes' });
     expect(acc.json).toMatchObject({ code: 200, user_type: 2, response: [{ acct_mode: 0, balance: 10000 }] });
   });
 });
 
 describe('an order seen through every feed', () => {
   it('shows up as a realtime child, an account event and in the quotes', async () => {
-    const db = socket(sim.addresses.realtime);
-    const events = socket(sim.addresses.events);
-    const quotes = socket(sim.addresses.quotes);
+    const db = socket(sim().addresses.realtime);
+    const events = socket(sim().addresses.events);
+    const quotes = socket(sim().addresses.quotes);
     await Promise.all([db.opened, events.opened, quotes.opened]);
     events.ws.send('100002,Demo#2024');
     quotes.ws.send('EURGBP,NOPE,EURGBP');
@@ -189,14 +174,14 @@ describe('an order seen through every feed', () => {
     expect(added).toMatchObject({ id: 1, event: 'child_added', path: '/QV8QUOTES/TRADES/100002', value: { pair: 'EURUSD', side: 'BUY', volume: 0.1, trade_status: 'FILLED' } });
     expect((await events.next((m) => !m.binary)).data).toContain('reload');
 
-    await control.step(5);
+    await control().step(5);
     const later = JSON.parse((await quotes.next((m) => m.binary)).data) as Json[];
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((t) => t.sym === 'EURGBP' || t.sym === 'GBPUSD')).toBe(true);
   });
 
   it('closes the event socket on wrong credentials', async () => {
-    const events = socket(sim.addresses.events);
+    const events = socket(sim().addresses.events);
     await events.opened;
     events.ws.send('100002,wrong');
     expect(await events.closed).toBe(1008);
@@ -205,10 +190,10 @@ describe('an order seen through every feed', () => {
 
 describe('realtime database protocol', () => {
   it('reads once, follows a date query and detaches every listener at a path', async () => {
-    const db = socket(sim.addresses.realtime);
+    const db = socket(sim().addresses.realtime);
     await db.opened;
     const path = '/QV8QUOTES/TRADES/100001';
-    const view = await control.account(100001);
+    const view = await control().account(100001);
     const dates = view.trades.map((t) => t.value.date).sort((a, b) => a - b);
     const cut = dates[Math.floor(dates.length / 2)] ?? 0;
 
@@ -229,7 +214,7 @@ describe('realtime database protocol', () => {
     db.ws.send(JSON.stringify({ op: 'off', id: 'o', path }));
     expect(JSON.parse((await db.next((m) => m.data.includes('"o"'))).data)).toEqual({ id: 'o', ok: true, removed: 2 });
     db.messages.length = 0;
-    await control.placeOrder({ uid: 100001, pair: 'EURUSD', side: 'SELL', volume: 0.01 });
+    await control().placeOrder({ uid: 100001, pair: 'EURUSD', side: 'SELL', volume: 0.01 });
     await new Promise((r) => setTimeout(r, 100));
     expect(db.messages).toHaveLength(0);
   });
@@ -241,7 +226,7 @@ describe('realtime database protocol', () => {
     ['a bad path', '{"op":"get","id":1,"path":5}'],
     ['an unknown event', '{"op":"on","id":1,"path":"/A","event":"value"}'],
   ])('answers an error for %s and stays up', async (_name, frame) => {
-    const db = socket(sim.addresses.realtime);
+    const db = socket(sim().addresses.realtime);
     await db.opened;
     db.ws.send(frame);
     expect(JSON.parse((await db.next(() => true)).data)).toHaveProperty('error');
@@ -266,11 +251,11 @@ describe('bad requests change nothing', () => {
     ['an object as user id', { ...order, user_id: { $gt: 0 } }],
     ['a password only on a proto key', `{"__proto__":{"pwd":"Demo#2024"},${JSON.stringify({ ...order, pwd: undefined }).slice(1)}`],
   ])('an order with %s', async (_name, body) => {
-    const before = await control.account(100002);
-    const r = await post(sim.addresses.broker, '/openTrade', body);
+    const before = await control().account(100002);
+    const r = await post(sim().addresses.broker, '/openTrade', body);
     expect(r.json.code).not.toBe(200);
     expect([200, 400]).toContain(r.status);
-    const after = await control.account(100002);
+    const after = await control().account(100002);
     expect(after.trades).toEqual(before.trades);
     expect(after.figures.balance).toBe(before.figures.balance);
   });
@@ -282,15 +267,15 @@ describe('bad requests change nothing', () => {
     const withAccount = '{"user_id":"100002","pwd":"Demo#2024","position_id":"1,2","volume":"x","pair":{},"side":[],"price":"NaN"}';
     for (const p of paths) {
       for (const b of [...refused, withAccount, '']) {
-        const res = await fetch(`${sim.addresses.demo}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: b });
+        const res = await fetch(`${sim().addresses.demo}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: b });
         expect(res.status).toBeLessThan(500);
         const json = (await res.json()) as Json;
         if (refused.includes(b)) expect(json.code).not.toBe(200);
       }
     }
-    const big = await fetch(`${sim.addresses.broker}/login`, { method: 'POST', headers: JSON_TYPE, body: 'x'.repeat(2_000_000) });
+    const big = await fetch(`${sim().addresses.broker}/login`, { method: 'POST', headers: JSON_TYPE, body: 'x'.repeat(2_000_000) });
     expect(big.status).toBe(413);
-    expect((await control.account(100002)).trades).toEqual([]);
+    expect((await control().account(100002)).trades).toEqual([]);
   });
 
   it('compares account numbers loosely', async () => {
@@ -302,26 +287,26 @@ describe('bad requests change nothing', () => {
 
 describe('trading paths', () => {
   it('places, modifies, triggers and cancels orders, closes in part and in bulk', async () => {
-    await control.setPrices([{ sym: 'EURUSD', bid: 1.1, ask: 1.1001 }]);
+    await control().setPrices([{ sym: 'EURUSD', bid: 1.1, ask: 1.1001 }]);
     const limit = await broker('/limitOrder', { ...DEMO, pair: 'EURUSD', limit_price: '1.0950', limit_type: 'LIMIT', volume: '0.2', side: 'BUY', tp: '', sl: '', tsl: '', break_even: '' });
     expect(limit.code).toBe(200);
-    let trades = (await control.account(100002)).trades;
+    let trades = (await control().account(100002)).trades;
     const orderId = trades[0]?.value.order_id;
     const modified = await broker('/modifyTrade', { user_id: '100002', pair: 'EURUSD', pwd: 'Demo#2024', order_id: orderId, position_id: 0, tp: '1.10500', sl: '1.09000', side: 'BUY', tsl: '', modify_trade_type: 'limit', entry_price: '1.0960' });
     expect(modified).toMatchObject({ code: 200, data: 'Trade Modified Successfully' });
-    await control.setPrices([{ sym: 'EURUSD', bid: 1.0958, ask: 1.0959 }]);
-    trades = (await control.account(100002)).trades;
+    await control().setPrices([{ sym: 'EURUSD', bid: 1.0958, ask: 1.0959 }]);
+    trades = (await control().account(100002)).trades;
     expect(trades[0]?.value).toMatchObject({ trade_status: 'FILLED', tp: 1.105, sl: 1.09, position_id: orderId });
 
     const market = await broker('/openTrade', { ...DEMO, pair: 'EURUSD', volume: 0.3, side: 'SELL', tp: '', sl: '', type: 'OPEN' });
     expect(market.code).toBe(200);
-    trades = (await control.account(100002)).trades;
+    trades = (await control().account(100002)).trades;
     const [first, second] = trades.map((t) => t.value);
     const part = await broker('/closeTrade', { ...DEMO, position_id: second?.position_id, pair: 'EURUSD', volume: 0.1, side: 'SELL', entry_price: second?.entry_price, reason: 'manually closed by user', comment: '', is_full_close: 0, closed_volume: 0.2 });
     expect(part.code).toBe(200);
     const bulk = await broker('/bulkClose', { ...DEMO, position_id: `${first?.position_id},${second?.position_id}`, pair: 'EURUSD,EURUSD', volume: '0.2,0.19999999999999998', side: 'BUY,SELL', device_name: '', device_id: '', credit_agent: '' });
     expect(bulk.code).toBe(200);
-    expect((await control.account(100002)).trades).toEqual([]);
+    expect((await control().account(100002)).trades).toEqual([]);
 
     const orders = await broker('/getUserOrders', { user_id: 100002, from_dt: '2000-01-01 00:00:00', to_dt: '2100-01-01 00:00:00', pwd: 'Demo#2024' });
     const rows = orders.data as Json[];
@@ -330,22 +315,22 @@ describe('trading paths', () => {
   });
 
   it('takes orders and closes on the instant trade server', async () => {
-    const opened = await post(sim.addresses.instant, '/openTrade', { ...DEMO, pair: 'XAUUSD', volume: '0.01', side: 'BUY', tp: '', sl: '' });
+    const opened = await post(sim().addresses.instant, '/openTrade', { ...DEMO, pair: 'XAUUSD', volume: '0.01', side: 'BUY', tp: '', sl: '' });
     expect(opened.json.code).toBe(200);
-    const id = (await control.account(100002)).trades[0]?.value.position_id;
-    const closed = await post(sim.addresses.instant, '/closeTrade', { ...DEMO, position_id: id, pair: 'XAUUSD', volume: 0.01, side: 'BUY', is_full_close: 1, closed_volume: 0 });
+    const id = (await control().account(100002)).trades[0]?.value.position_id;
+    const closed = await post(sim().addresses.instant, '/closeTrade', { ...DEMO, position_id: id, pair: 'XAUUSD', volume: 0.01, side: 'BUY', is_full_close: 1, closed_volume: 0 });
     expect(closed.json.code).toBe(200);
-    expect((await post(sim.addresses.instant, '/openTrade', { ...DEMO, server_company_name: 'BrightwaveFX', pair: 'XAUUSD', volume: 1, side: 'BUY' })).json.code).toBe(2001);
+    expect((await post(sim().addresses.instant, '/openTrade', { ...DEMO, server_company_name: 'BrightwaveFX', pair: 'XAUUSD', volume: 1, side: 'BUY' })).json.code).toBe(2001);
   });
 
   it('answers 205 for queued market orders and lets the control fill them', async () => {
-    await control.marketMode('pending');
+    await control().marketMode('pending');
     const r = await broker('/openTrade', { ...DEMO, pair: 'EURUSD', volume: '0.1', side: 'BUY' });
     expect(r.code).toBe(205);
-    const [rec] = (await control.account(100002)).trades;
+    const [rec] = (await control().account(100002)).trades;
     expect(rec?.value.trade_status).toBe('PENDING_OPEN');
-    await control.fill(100002, { pending_order_id: rec?.value.pending_order_id });
-    expect((await control.account(100002)).trades[0]?.value.trade_status).toBe('FILLED');
+    await control().fill(100002, { pending_order_id: rec?.value.pending_order_id });
+    expect((await control().account(100002)).trades[0]?.value.trade_status).toBe('FILLED');
   });
 
   it('changes the password only with the right current one', async () => {
@@ -421,9 +406,9 @@ describe('portfolio paths', () => {
     expect((await broker('/priceAlerts', { ...DEMO, symbol: 'EURUSD', price_type: 'BID', level: 'HIGHER', price: null, comment: '' })).code).toBe(1100);
     const [alert] = (await broker('/getPriceAlerts', DEMO)).response as Json[];
     expect(alert).toMatchObject({ symbol: 'EURUSD', price: 1.2, price_type: 'BID', level: 'HIGHER', comment: 'up' });
-    const foreign = await post(sim.addresses.broker, '/priceAlerts', { alert_id: alert?.alert_id, user_id: HOUSE.user_id, pwd: HOUSE.pwd }, 'DELETE');
+    const foreign = await post(sim().addresses.broker, '/priceAlerts', { alert_id: alert?.alert_id, user_id: HOUSE.user_id, pwd: HOUSE.pwd }, 'DELETE');
     expect(foreign.json.code).toBe(1100);
-    const own = await post(sim.addresses.broker, '/priceAlerts', { alert_id: alert?.alert_id, user_id: 100002, pwd: 'Demo#2024' }, 'DELETE');
+    const own = await post(sim().addresses.broker, '/priceAlerts', { alert_id: alert?.alert_id, user_id: 100002, pwd: 'Demo#2024' }, 'DELETE');
     expect(own.json.code).toBe(200);
   });
 
@@ -438,57 +423,57 @@ describe('portfolio paths', () => {
 
 describe('maker services, feed and browser access', () => {
   it('answers the version check, directory, copy switch and tickets', async () => {
-    const get = (path: string) => fetch(`${sim.addresses.maker}${path}`).then((r) => r.json() as Promise<unknown>);
+    const get = (path: string) => fetch(`${sim().addresses.maker}${path}`).then((r) => r.json() as Promise<unknown>);
     expect(await get('/qv8/version.aspx?app=android')).toEqual({ success: 'true', version: '1.0.0' });
-    await control.appVersions('1.0.6,1.0.7');
+    await control().appVersions('1.0.6,1.0.7');
     expect(await get('/qv8/version.aspx?app=ios')).toEqual({ success: 'true', version: '1.0.6,1.0.7' });
     const all = (await get('/qv8/brokers.aspx')) as Json[];
     const house = (await get('/brokers.aspx?bname=QV8%20Quotes')) as Json[];
     expect(all).toHaveLength(2);
     expect(house).toEqual([all[0]]);
-    expect(house[0]).toMatchObject({ name: 'QV8 Quotes', demoserver: 'Qv8Quotes-Demo', demoapiurl: sim.addresses.demo.slice(7) });
+    expect(house[0]).toMatchObject({ name: 'QV8 Quotes', demoserver: 'Qv8Quotes-Demo', demoapiurl: sim().addresses.demo.slice(7) });
     expect(String((all[1] as Json).apiurl).split(',')).toHaveLength(3);
-    await control.copyTrading('QV8 Quotes', false);
+    await control().copyTrading('QV8 Quotes', false);
     expect(await get('/qv8/copy_trading.aspx?bname=QV8%20Quotes')).toEqual({ success: 'true', iscopy: 'false' });
 
     const form = new FormData();
     for (const [k, v] of Object.entries({ uid: '100002', sub: 'Help', msg: 'Chart is blank', broker: 'QV8 Quotes', mno: '+971500000000' })) form.append(k, v);
-    const filed = await fetch(`${sim.addresses.maker}/qv8/addticket.aspx`, { method: 'POST', body: form });
+    const filed = await fetch(`${sim().addresses.maker}/qv8/addticket.aspx`, { method: 'POST', body: form });
     expect(filed.status).toBe(200);
     const tickets = (await get('/qv8/view_ticket.aspx?uid=100002&broker=QV8%20Quotes')) as Json[];
     expect(tickets).toEqual([expect.objectContaining({ status: 'False', sub: 'Help' })]);
     expect(await get(`/qv8/view_ticket_id.aspx?complaintid=${String(tickets[0]?.complaint_id)}`)).toEqual([expect.objectContaining({ txt: 'Chart is blank' })]);
-    await control.answerTicket(String(tickets[0]?.complaint_id), 'Fixed in 1.0.7');
+    await control().answerTicket(String(tickets[0]?.complaint_id), 'Fixed in 1.0.7');
     expect(await get('/qv8/view_ticket.aspx?uid=100002&broker=QV8%20Quotes')).toEqual([expect.objectContaining({ status: 'True' })]);
     expect(await get(`/qv8/view_ticket_id.aspx?complaintid=${String(tickets[0]?.complaint_id)}`)).toEqual([
       expect.objectContaining({ txt: 'Chart is blank' }),
       { sender: 'Support', date: expect.any(String), txt: 'Fixed in 1.0.7' },
     ]);
-    await expect(control.answerTicket('999999', 'nobody')).rejects.toThrow();
-    const empty = await fetch(`${sim.addresses.maker}/qv8/addticket.aspx`, { method: 'POST', body: new FormData() });
+    await expect(control().answerTicket('999999', 'nobody')).rejects.toThrow();
+    const empty = await fetch(`${sim().addresses.maker}/qv8/addticket.aspx`, { method: 'POST', body: new FormData() });
     expect(empty.status).toBe(400);
   });
 
   it('gives feed prices for known pairs only', async () => {
-    const res = await fetch(`${sim.addresses.feed}/getPrices?server=feed&pair=EURUSD,NOPE,USDJPY`);
+    const res = await fetch(`${sim().addresses.feed}/getPrices?server=feed&pair=EURUSD,NOPE,USDJPY`);
     expect(((await res.json()) as Json[]).map((t) => t.sym)).toEqual(['EURUSD', 'USDJPY']);
-    expect(await (await fetch(`${sim.addresses.feed}/getPrices?server=feed&pair=`)).json()).toEqual([]);
+    expect(await (await fetch(`${sim().addresses.feed}/getPrices?server=feed&pair=`)).json()).toEqual([]);
   });
 
   it('serves one icon per symbol name under /icons/', async () => {
-    const icon = await fetch(`${sim.addresses.maker}/icons/EURUSD.png`);
+    const icon = await fetch(`${sim().addresses.maker}/icons/EURUSD.png`);
     expect(icon.status).toBe(200);
     expect(icon.headers.get('content-type')).toContain('image/png');
-    expect((await fetch(`${sim.addresses.maker}/icons/eurusd.txt`)).status).toBe(404);
+    expect((await fetch(`${sim().addresses.maker}/icons/eurusd.txt`)).status).toBe(404);
   });
 
   it('lets loopback pages in and keeps other origins out', async () => {
     const preflight = (origin: string) =>
-      fetch(`${sim.addresses.broker}/login`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } });
+      fetch(`${sim().addresses.broker}/login`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } });
     expect((await preflight('http://127.0.0.1:8081')).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
     expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
-    await expect(socket(sim.addresses.quotes, { Origin: 'https://evil.example' }).opened).rejects.toThrow('refused');
-    await socket(sim.addresses.quotes, { Origin: 'http://localhost:8081' }).opened;
+    await expect(socket(sim().addresses.quotes, { Origin: 'https://evil.example' }).opened).rejects.toThrow('refused');
+    await socket(sim().addresses.quotes, { Origin: 'http://localhost:8081' }).opened;
   });
 });
 
@@ -510,7 +495,7 @@ function rawRequest(base: string, path: string, o: { method?: string; headers?: 
 describe('requests from other sites', () => {
   type Service = 'broker' | 'demo' | 'instant' | 'maker' | 'qr' | 'feed' | 'control';
   const order = JSON.stringify({ ...DEMO, pair: 'EURUSD', side: 'BUY', volume: '0.1' });
-  const state = async () => ({ account: await control.account(100002), prices: await control.prices(['EURUSD']) });
+  const state = async () => ({ account: await control().account(100002), prices: await control().prices(['EURUSD']) });
 
   it.each<[string, Service, string, string | undefined, string | undefined]>([
     ['a text/plain sign-in', 'broker', '/login', 'text/plain', JSON.stringify({ user_id: '100002', pwd: 'Demo#2024' })],
@@ -521,10 +506,10 @@ describe('requests from other sites', () => {
     ['a control call without a type', 'control', '/prices/step', undefined, undefined],
   ])('refuses %s and changes nothing', async (_name, service, path, type, body) => {
     const before = await state();
-    const res = await fetch(`${sim.addresses[service]}${path}`, { method: 'POST', headers: type ? { 'Content-Type': type } : undefined, body });
+    const res = await fetch(`${sim().addresses[service]}${path}`, { method: 'POST', headers: type ? { 'Content-Type': type } : undefined, body });
     expect(res.status).toBe(415);
     expect(await state()).toEqual(before);
-    expect(await control.requests()).toEqual([]);
+    expect(await control().requests()).toEqual([]);
   });
 
   it.each<[Service, string, string]>([
@@ -537,7 +522,7 @@ describe('requests from other sites', () => {
     ['feed', 'GET', '/getPrices?server=feed&pair=EURUSD'],
   ])('the %s service refuses a foreign Host', async (service, method, path) => {
     await broker('/login', { user_id: '100001', pwd: 'Trade#2024' });
-    const base = sim.addresses[service];
+    const base = sim().addresses[service];
     const headers = { Host: `rebound.example:${new URL(base).port}`, 'Content-Type': 'application/json' };
     const refused = await rawRequest(base, path, { method, headers, body: method === 'POST' ? JSON.stringify(HOUSE) : undefined });
     expect(refused.status).toBe(403);
@@ -556,21 +541,21 @@ describe('requests from other sites', () => {
     ['an address out of range', () => '127.0.0.256', 403],
     ['another IPv6 address', () => '[::2]', 403],
   ])('takes the Host %s as loopback or not', async (_name, host, status) => {
-    const port = new URL(sim.addresses.control).port;
-    expect((await rawRequest(sim.addresses.control, '/health', { headers: { Host: host(port) } })).status).toBe(status);
+    const port = new URL(sim().addresses.control).port;
+    expect((await rawRequest(sim().addresses.control, '/health', { headers: { Host: host(port) } })).status).toBe(status);
   });
 
   it.each<['quotes' | 'realtime' | 'events']>([['quotes'], ['realtime'], ['events']])('the %s socket refuses an upgrade for a foreign Host', async (name) => {
-    await expect(socket(sim.addresses[name], { Host: 'rebound.example' }).opened).rejects.toThrow('refused');
-    await socket(sim.addresses[name], { Host: new URL(sim.addresses[name]).host }).opened;
+    await expect(socket(sim().addresses[name], { Host: 'rebound.example' }).opened).rejects.toThrow('refused');
+    await socket(sim().addresses[name], { Host: new URL(sim().addresses[name]).host }).opened;
   });
 
   it('logs bodies as the text received, so a deeply nested one leaves the log readable', async () => {
     const deep = `{"user_id":${'['.repeat(10_000)}${']'.repeat(10_000)},"pwd":"x"}`;
-    expect((await post(sim.addresses.broker, '/login', deep)).json.code).toBe(3001);
+    expect((await post(sim().addresses.broker, '/login', deep)).json.code).toBe(3001);
     const plain = JSON.stringify({ user_id: '100002', pwd: 'Demo#2024' });
-    expect((await post(sim.addresses.broker, '/login', plain)).json.code).toBe(200);
-    expect((await control.requests({ path: '/login' })).map((r) => r.body)).toEqual([deep, plain]);
+    expect((await post(sim().addresses.broker, '/login', plain)).json.code).toBe(200);
+    expect((await control().requests({ path: '/login' })).map((r) => r.body)).toEqual([deep, plain]);
   });
 });
 
@@ -584,38 +569,38 @@ describe('faults', () => {
     ['an HTTP error', { path: '/getAccount', mode: 'status', status: 500 }, async (r) => expect(r.status).toBe(500)],
     ['an empty account list', { path: '/getAccount', mode: 'body', body: { code: 200, response: [] } }, async (r) => expect(await r.json()).toEqual({ code: 200, response: [] })],
   ])('answers with %s once, then normally', async (_name, fault, check) => {
-    await control.httpFault({ ...fault, times: 1 });
-    const req = () => fetch(`${sim.addresses.broker}/getAccount`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(HOUSE) });
+    await control().httpFault({ ...fault, times: 1 });
+    const req = () => fetch(`${sim().addresses.broker}/getAccount`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(HOUSE) });
     await check(await req());
     expect(((await (await req()).json()) as Json).code).toBe(200);
   });
 
   it('answers late, or never, on one path only', async () => {
-    await control.httpFault({ path: '/getBalEq', mode: 'delay', ms: 300 });
-    await control.httpFault({ path: '/getMail', mode: 'hang' });
+    await control().httpFault({ path: '/getBalEq', mode: 'delay', ms: 300 });
+    await control().httpFault({ path: '/getMail', mode: 'hang' });
     const t0 = Date.now();
     expect((await broker('/getBalEq', DEMO)).code).toBe(200);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
-    await expect(fetch(`${sim.addresses.broker}/getMail`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(DEMO), signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(fetch(`${sim().addresses.broker}/getMail`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(DEMO), signal: AbortSignal.timeout(300) })).rejects.toThrow();
     expect((await broker('/getAdminSettings', DEMO)).code).toBe(200);
   });
 
   it.each<[1006 | 1011]>([[1006], [1011]])('drops sockets with %p', async (code) => {
-    const quotes = socket(sim.addresses.quotes);
+    const quotes = socket(sim().addresses.quotes);
     await quotes.opened;
-    expect(await control.dropSockets('quotes', code)).toBe(1);
+    expect(await control().dropSockets('quotes', code)).toBe(1);
     expect(await quotes.closed).toBe(code);
   });
 
   it('sends a malformed quote frame, then good ones', async () => {
-    const quotes = socket(sim.addresses.quotes);
+    const quotes = socket(sim().addresses.quotes);
     await quotes.opened;
     quotes.ws.send('EURUSD');
     await quotes.next((m) => m.binary);
-    await control.badQuoteFrame('truncated');
+    await control().badQuoteFrame('truncated');
     const bad = await quotes.next((m) => m.binary);
     expect(() => JSON.parse(bad.data)).toThrow();
-    await control.setPrices([{ sym: 'EURUSD', bid: 1.2 }]);
+    await control().setPrices([{ sym: 'EURUSD', bid: 1.2 }]);
     expect(JSON.parse((await quotes.next((m) => m.binary)).data)).toEqual([expect.objectContaining({ sym: 'EURUSD', buy_price: 1.2 })]);
   });
 });

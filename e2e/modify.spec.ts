@@ -1,36 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { SimulatorControl, type TradeRecord } from '../simulator/control';
+import { SimulatorControl } from '../simulator/control';
 
-import { UID, restoreAccount } from './restoredAccount';
+import { UID } from './restoredAccount';
+import { longPress, openTradeTab, serverTrades } from './tradeTab';
 
 // The modify ticket against the simulated services: a position's new stops, the same stops for
 // every position of the pair and side, and a limit order's new price, each seen in its row.
 
 const control = new SimulatorControl();
-
-async function openTradeTab(page: Page) {
-  await restoreAccount(page);
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('tab-trade').click();
-  await expect(page.getByTestId('trade-screen')).toBeVisible();
-}
-
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  // Past the long-press delay of a pressable.
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
-
-async function serverTrades(): Promise<TradeRecord[]> {
-  return (await control.account(UID)).trades.map((t) => t.value);
-}
 
 async function eurusdBid(): Promise<number> {
   const [tick] = await control.prices(['EURUSD']);

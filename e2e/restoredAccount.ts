@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // What a previous run left on the device for the house broker's seeded account 100001: the saved
 // account (its password in the legacy credential entry, which the app seals on reading), the
@@ -63,4 +63,11 @@ export async function restoreAccount(page: Page, options: RestoreOptions = {}): 
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     window.localStorage.setItem('e2e-seeded', '1');
   }, seededStorage(options));
+}
+
+/** Restores the account and opens the app on its Quotes tab. */
+export async function openRestoredApp(page: Page, options: RestoreOptions = {}): Promise<void> {
+  await restoreAccount(page, options);
+  await page.goto('/');
+  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
 }

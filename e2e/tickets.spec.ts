@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { SimulatorControl, type TradeRecord } from '../simulator/control';
+import { SimulatorControl } from '../simulator/control';
 
-import { BROKER, UID, restoreAccount } from './restoredAccount';
+import { BROKER, UID, openRestoredApp } from './restoredAccount';
+import { serverTrades } from './tradeTab';
 
 // The new-order ticket against the simulated services: a market BUY from a Quotes row's sheet
 // that lands on the Trade tab, a pending "Buy Limit" under the orders, a market order on the
@@ -10,21 +11,14 @@ import { BROKER, UID, restoreAccount } from './restoredAccount';
 
 const control = new SimulatorControl();
 
-
-
 async function openTicket(page: Page, symbol: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page);
   await expect(page.getByTestId(`quote-row-${symbol}`)).toBeVisible({ timeout: 15_000 });
   await page.getByTestId(`quote-row-${symbol}`).click();
   await page.getByTestId('sheet-New Order').click();
   await expect(page.getByTestId('new-order-screen')).toBeVisible();
   // The ticket's prices come from the quote frames.
   await expect(page.getByTestId('buy-price')).toHaveText(/^at \d+\.\d+$/, { timeout: 10_000 });
-}
-
-async function serverTrades(): Promise<TradeRecord[]> {
-  return (await control.account(UID)).trades.map((t) => t.value);
 }
 
 test.beforeEach(async () => {
@@ -40,7 +34,6 @@ test.afterEach(async () => {
 test('BUY at market shows the order modal and lands on the Trade tab with the new position', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page);
   await openTicket(page, 'EURUSD');
   const before = await serverTrades();
 
@@ -61,7 +54,6 @@ test('BUY at market shows the order modal and lands on the Trade tab with the ne
 });
 
 test('a "Buy Limit" below the ask goes to "/limitOrder" and shows under the orders', async ({ page }) => {
-  await restoreAccount(page);
   await openTicket(page, 'GBPUSD');
   const before = await serverTrades();
   await page.getByTestId('order-type').click();
@@ -83,7 +75,6 @@ test('a "Buy Limit" below the ask goes to "/limitOrder" and shows under the orde
 
 test('with SWITCH_SERVER 1 the market order is taken by the instant trade server', async ({ page }) => {
   await control.adminSettings({ broker: BROKER, SWITCH_SERVER: 1 });
-  await restoreAccount(page);
   await openTicket(page, 'EURUSD');
   await page.getByTestId('sell-button').click();
   await expect(page.getByTestId('trade-screen')).toBeVisible();
@@ -94,7 +85,6 @@ test('with SWITCH_SERVER 1 the market order is taken by the instant trade server
 
 test('a refused password opens the prefilled sign-in, and the leave timer leaves it in front', async ({ page }) => {
   await control.httpFault({ path: '/openTrade', service: 'broker', mode: 'code', code: 3001, times: 1 });
-  await restoreAccount(page);
   await openTicket(page, 'EURUSD');
   await page.getByTestId('buy-button').click();
   await expect(page.getByTestId('login-account-screen')).toBeVisible({ timeout: 10_000 });

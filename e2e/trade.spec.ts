@@ -2,26 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl, type TradeRecord } from '../simulator/control';
 
-import { UID, WATCH_LIST, restoreAccount } from './restoredAccount';
+import { UID, WATCH_LIST } from './restoredAccount';
+import { openTradeTab, serverTrades } from './tradeTab';
 
 // A restored account's Trade tab against the simulated services: positions with live prices
 // and profit, the account summary, an order filled and a position closed on the server, and
 // the read-only dialog of an investor.
 
 const control = new SimulatorControl();
-
-
-
-async function openTradeTab(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('tab-trade').click();
-  await expect(page.getByTestId('trade-screen')).toBeVisible();
-}
-
-async function serverTrades(): Promise<TradeRecord[]> {
-  return (await control.account(UID)).trades.map((t) => t.value);
-}
 
 const summaryValue = (page: Page, title: string) => page.getByTestId(`trade-item-${title}-value`);
 const profitOf = (page: Page, record: TradeRecord) =>
@@ -39,7 +27,6 @@ test.afterEach(async () => {
 test('positions move with the prices, the summary follows the server, and fills and closes reach the list', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page);
   await openTradeTab(page);
 
   const trades = await serverTrades();
@@ -84,8 +71,7 @@ test('positions move with the prices, the summary follows the server, and fills 
 });
 
 test('an investor gets the read-only dialog from the new-order icon', async ({ page }) => {
-  await restoreAccount(page, { investor: true });
-  await openTradeTab(page);
+  await openTradeTab(page, { investor: true });
   await expect(page.getByText(/^Positions \(\d+\)$/)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('merged-switch')).toHaveCount(0);
   await page.getByTestId('header-new-order').click();

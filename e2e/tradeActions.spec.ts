@@ -1,34 +1,13 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { SimulatorControl, type TradeRecord } from '../simulator/control';
+import { SimulatorControl } from '../simulator/control';
 
-import { UID, restoreAccount } from './restoredAccount';
+import { longPress, openTradeTab, serverTrades } from './tradeTab';
 
 // The Trade tab's actions against the simulated services: a partial close through the close
 // ticket, a hedge, a deleted order, the sort list, and the one-click terms before a bulk close.
 
 const control = new SimulatorControl();
-
-
-async function openTradeTab(page: Page) {
-  // One-click trading off: the bulk icons lead to the terms first.
-  await restoreAccount(page, { oneclick: false });
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('tab-trade').click();
-  await expect(page.getByTestId('trade-screen')).toBeVisible();
-}
-
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  // Past the long-press delay of a pressable.
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 async function confirm(page: Page, message: string) {
   const alert = page.getByTestId('alert');
@@ -37,10 +16,6 @@ async function confirm(page: Page, message: string) {
 }
 
 const sheetRow = (page: Page, txt: string) => page.getByTestId(`sheet-row-${txt}`);
-
-async function serverTrades(): Promise<TradeRecord[]> {
-  return (await control.account(UID)).trades.map((t) => t.value);
-}
 
 test.beforeEach(async () => {
   await control.reset();
@@ -54,7 +29,8 @@ test.afterEach(async () => {
 test('close in part, hedge, delete an order, sort, accept the one-click terms and close all', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openTradeTab(page);
+  // One-click trading off: the bulk icons lead to the terms first.
+  await openTradeTab(page, { oneclick: false });
   const trades = await serverTrades();
   const positions = trades.filter((t) => t.trade_status === 'FILLED');
   await expect(page.getByText(`Positions (${positions.length})`)).toBeVisible({ timeout: 15_000 });

@@ -2,53 +2,17 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
+import { openRestoredApp } from './restoredAccount';
+
 // The Portfolio tab against the simulated services: copying a master and stopping, becoming a
 // master, and a master's open trades and closed orders.
 
 const control = new SimulatorControl();
-const BROKER = 'QV8 Quotes';
 const UID = 100002;
-const PASSWORD = 'Demo#2024';
-const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
-
-function seededStorage(): Record<string, string> {
-  const account = {
-    uid: UID,
-    BrokerName: BROKER,
-    BrokerFullName: 'QV8 Quotes Ltd',
-    BrokerServer: 'Qv8Quotes-Demo',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-    first_name: 'Dana',
-    Currency: 'USD',
-    Symbols: WATCH_LIST,
-    TradeSymbols: [],
-    savePwd: true,
-    isInvestor: false,
-    isDemo: true,
-    timestamp: Date.now(),
-  };
-  return {
-    Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
-    CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
-    settings: JSON.stringify({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false }),
-    firstTime: 'true',
-    LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: PASSWORD }),
-  };
-}
 
 async function openCopyTrading(page: Page) {
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.localStorage.getItem('e2e-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('e2e-seeded', '1');
-  }, seededStorage());
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  // The demo account 100002, which copies masters and may become one.
+  await openRestoredApp(page, { uid: UID, password: 'Demo#2024', account: { BrokerServer: 'Qv8Quotes-Demo', first_name: 'Dana', isDemo: true } });
   await page.getByTestId('tab-portfolio').click();
   await expect(page.getByTestId('portfolio-screen')).toBeVisible();
   await page.screenshot({ path: 'test-output/screenshots/portfolio-hub.png' });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-// What a previous run left on the device for the house broker's seeded account 100001: the saved
+// What a previous run left on the device for a seeded account of the house broker (100001 unless
+// told): the saved
 // account (its password in the legacy credential entry, which the app seals on reading), the
 // current account, the settings and the flags that keep the first-launch screens away.
 
@@ -9,6 +10,11 @@ export const UID = 100001;
 export const WATCH_LIST = ['EURUSD', 'GBPUSD', 'USDJPY', 'XAUUSD'];
 
 export type RestoreOptions = {
+  /** Another seeded account than 100001 (its password and saved fields below). */
+  uid?: number;
+  password?: string;
+  /** Saved-account fields that differ from the live account's (server, name, demo flag). */
+  account?: Record<string, unknown>;
   symbols?: string[];
   /** Signed in with the investor password (read-only). */
   investor?: boolean;
@@ -20,6 +26,9 @@ export type RestoreOptions = {
 };
 
 export function seededStorage({
+  uid = UID,
+  password,
+  account: fields = {},
   symbols = WATCH_LIST,
   investor = false,
   oneclick = true,
@@ -27,7 +36,7 @@ export function seededStorage({
   extra = {},
 }: RestoreOptions = {}): Record<string, string> {
   const account = {
-    uid: UID,
+    uid,
     BrokerName: BROKER,
     BrokerFullName: 'QV8 Quotes Ltd',
     BrokerServer: 'Qv8Quotes-Live',
@@ -42,16 +51,17 @@ export function seededStorage({
     isInvestor: investor,
     isDemo: false,
     timestamp: Date.now(),
+    ...fields,
   };
   return {
     Users: JSON.stringify([account]),
-    CurrentUser: String(UID),
+    CurrentUser: String(uid),
     CurrentBroker: BROKER,
     baseURL: 'http://127.0.0.1:8300',
     settings: JSON.stringify({ sound: true, advanced, oneclick, news: false, reversedEnabled: false }),
     firstTime: 'true',
     LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${UID}|${BROKER}`]: investor ? 'View#2024' : 'Trade#2024' }),
+    'unprotected-web-credential-fallback': JSON.stringify({ [`${uid}|${BROKER}`]: password ?? (investor ? 'View#2024' : 'Trade#2024') }),
     ...extra,
   };
 }

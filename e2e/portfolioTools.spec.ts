@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { restoreAccount } from './restoredAccount';
+import { openRestoredApp } from './restoredAccount';
 
 // The Portfolio tools against the simulated services: a price alert created, listed and deleted;
 // a default take-profit that the next market order carries; the leaderboards' periods; and the
@@ -12,8 +12,7 @@ const control = new SimulatorControl();
 const SHOTS = 'test-output/screenshots';
 
 async function openTile(page: Page, route: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page);
   await page.getByTestId('tab-portfolio').click();
   await expect(page.getByTestId('portfolio-screen')).toBeVisible();
   await page.getByTestId(`portfolio-tile-${route}`).click();
@@ -33,7 +32,6 @@ test.afterEach(async () => {
 test('a price alert is created against the live line, listed, and deleted', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page);
   await openTile(page, 'CREATE_ALERT');
   await expect(page.getByTestId('create-alert-screen')).toBeVisible();
   await expect(page.getByTestId('alert-live-line')).toHaveText(/^Bid: \d+\.\d{5}; Ask: \d+\.\d{5}$/, { timeout: 15_000 });
@@ -59,7 +57,6 @@ test('a price alert is created against the live line, listed, and deleted', asyn
 });
 
 test('a Default TP of 50 points is carried by the next market order', async ({ page }) => {
-  await restoreAccount(page);
   await openTile(page, 'AUTOMATION_SCREEN');
   await expect(page.getByTestId('automation-screen')).toBeVisible();
   await page.getByTestId('default-tp').fill('-5x0');
@@ -85,7 +82,6 @@ test('a Default TP of 50 points is carried by the next market order', async ({ p
 });
 
 test('the leaderboards switch periods, and the calendar page shows its stub widgets', async ({ page }) => {
-  await restoreAccount(page);
   await openTile(page, 'TOP_TRADERS_SCREEN');
   await expect(page.getByTestId('top-traders-screen')).toBeVisible();
   await page.getByTestId('leaderboard-tab-Weekly').click();

@@ -1,9 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 // What a previous run left on the device for a seeded account of the house broker (100001 unless
-// told): the saved
-// account (its password in the legacy credential entry, which the app seals on reading), the
-// current account, the settings and the flags that keep the first-launch screens away.
+// told): the saved account (its password in the legacy credential entry, which the app seals on
+// reading), the current account, the settings and the flags that keep the first-launch screens away.
 
 export const BROKER = 'QV8 Quotes';
 export const UID = 100001;

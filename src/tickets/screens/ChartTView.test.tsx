@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
-import { appStateEvents, type AppStatus } from '@/platform/appState';
+import { appStateEvents } from '@/platform/appState';
 import type { WebPageProps } from '@/platform/webView';
 import { appConfig } from '@/services/appConfig';
 import { postJSON } from '@/services/http';
@@ -16,6 +16,7 @@ import type { SavedAccount } from '@/store/types';
 import { updateCurrentUser, updateLastUsedSymbol } from '@/store/userSlice';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import type { FakeAppStateEvents } from '@/test-utils/fakeAppState';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { ChartTView } from './ChartTView';
@@ -32,21 +33,9 @@ jest.mock('@/platform/webView', () => ({
     return <MockView testID={props.testID} />;
   },
 }));
-jest.mock('@/platform/appState', () => {
-  const listeners = new Set<(mockStatus: string) => void>();
-  return {
-    appStateEvents: {
-      current: () => 'active',
-      subscribe: (listener: (mockStatus: string) => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      emit: (mockStatus: string) => listeners.forEach((listener) => listener(mockStatus)),
-    },
-  };
-});
+jest.mock('@/platform/appState', () => jest.requireActual('@/test-utils/fakeAppState').fakeAppStateModule());
 
-const appState = appStateEvents as typeof appStateEvents & { emit(status: AppStatus): void };
+const appState = appStateEvents as FakeAppStateEvents;
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 const Stack = createNativeStackNavigator();
 

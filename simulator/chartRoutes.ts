@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { Express, Request, Response } from 'express';
 
 import { roundTo } from './arithmetic';
+import { queryText } from './http';
 import { seededRandom, type PriceBook } from './prices';
 
 export type Candle = { time: number; open: number; high: number; low: number; close: number };
@@ -136,11 +137,6 @@ function pageFile(name: keyof typeof PAGE_FILES): Buffer {
   return fs.readFileSync(file);
 }
 
-const text = (req: Request, name: string) => {
-  const v = req.query[name];
-  return typeof v === 'string' ? v : undefined;
-};
-
 // The candles and the live price are public market data read without credentials: any origin may
 // read them, the packaged page too, whose file address sends no origin a list could name.
 const publicData = (res: Response) => {
@@ -164,9 +160,9 @@ export function mountChartRoutes(app: Express, prices: PriceBook, candles: Candl
 
   app.get('/charts/candles', (req: Request, res: Response) => {
     publicData(res);
-    const symbol = text(req, 'symbol') ?? '';
-    const tf = (text(req, 'tf') ?? 'M1') as Timeframe;
-    const countText = text(req, 'count');
+    const symbol = queryText(req, 'symbol') ?? '';
+    const tf = (queryText(req, 'tf') ?? 'M1') as Timeframe;
+    const countText = queryText(req, 'count');
     const count = countText === undefined ? DEFAULT_COUNT : Number(countText);
     if (!(tf in TIMEFRAMES) || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
       res.status(400).json({ error: `tf must be one of ${Object.keys(TIMEFRAMES).join(', ')} and count 1 to ${MAX_COUNT}` });
@@ -182,7 +178,7 @@ export function mountChartRoutes(app: Express, prices: PriceBook, candles: Candl
 
   app.get('/charts/price', (req: Request, res: Response) => {
     publicData(res);
-    const symbol = text(req, 'symbol') ?? '';
+    const symbol = queryText(req, 'symbol') ?? '';
     const quote = prices.quote(symbol);
     if (!quote) {
       res.status(404).json({ error: `No prices for ${symbol}` });

@@ -4,8 +4,10 @@
 import type { Express, Request, Response } from 'express';
 
 import type { SimContext } from './context';
+import { botSide, noConfig, refuse } from './hedgeAnswers';
 import { HedgeSettings, mountHedgeSettingsRoutes } from './hedgeBotSettings';
 import { mountHedgePages } from './hedgeBotPages';
+import { queryText } from './http';
 import { readForm } from './makerServices';
 import { compactName } from './util';
 
@@ -296,23 +298,6 @@ function precisionOf(sym: string): string {
   return sym.includes('JPY') ? '3' : '5';
 }
 
-const query = (req: Request, name: string): string | undefined => {
-  const v = req.query[name];
-  return typeof v === 'string' ? v : undefined;
-};
-
-const side = (v: unknown): BotSide | undefined => (v === 'BUY' || v === 'SELL' ? v : undefined);
-
-/** An action's refusal: `status` false with the reason. */
-function refuse(res: Response, message: string, status = 400): void {
-  res.status(status).json({ status: false, message });
-}
-
-/** A configuration read's refusal carries no `status` member: the app must not take it for a configuration. */
-function noConfig(res: Response, message: string, status = 400): void {
-  res.status(status).json({ success: 'false', message });
-}
-
 /** The bot trades on the account: the key, the account number and the master password must agree. */
 export function credentialsAgree(ctx: SimContext, owner: { uid: string; broker: string }, apiKey: string | undefined, secret: string | undefined): boolean {
   const account = ctx.engine.account(owner.uid);
@@ -337,10 +322,10 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
   const iconHost = () => ctx.makerBase().replace(/^https?:\/\//, '');
 
   app.get(HEDGE_PATHS.storeHedge, (req: Request, res: Response) => {
-    const key = query(req, 'uid');
+    const key = queryText(req, 'uid');
     if (!parseBotKey(key) || key === undefined) return refuse(res, 'Invalid uid');
-    const exchange = query(req, 'exchange');
-    if (exchange === 'qv8' && query(req, 'st') === 'a') {
+    const exchange = queryText(req, 'exchange');
+    if (exchange === 'qv8' && queryText(req, 'st') === 'a') {
       // Both "no bots" answers: the object for a key that never had a bot, the list once its bots are closed.
       const bots = hedge.bots(key);
       if (bots.length > 0) return res.json(bots.map((b) => hedge.position(key, b, iconHost())));
@@ -351,11 +336,11 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
   });
 
   app.get(HEDGE_PATHS.tradeConfig, (req: Request, res: Response) => {
-    const key = query(req, 'uid');
-    const wanted = side(query(req, 'side'));
+    const key = queryText(req, 'uid');
+    const wanted = botSide(queryText(req, 'side'));
     if (!parseBotKey(key)) return noConfig(res, 'Invalid uid');
     if (!wanted) return noConfig(res, 'side must be BUY or SELL');
-    const config = hedge.config(key as string, query(req, 'pair') ?? '', wanted);
+    const config = hedge.config(key as string, queryText(req, 'pair') ?? '', wanted);
     if (!config) return noConfig(res, 'No bot is set up for this pair', 404);
     res.json(config);
   });
@@ -370,7 +355,7 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
     const key = f('uid');
     const owner = parseBotKey(key);
     if (!owner || key === undefined) return refuse(res, 'Invalid uid');
-    const wanted = side(f('side'));
+    const wanted = botSide(f('side'));
     if (!wanted) return refuse(res, 'side must be BUY or SELL');
     const pair = f('pair') ?? '';
     if (!hedge.symbols().includes(pair)) return refuse(res, 'No bot is set up for this pair', 404);
@@ -388,7 +373,7 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
   /** The bot of the key, pair and side named by an action, or the refusal already sent. */
   function actionBot(res: Response, key: string | undefined, pair: string | undefined, wanted: string | undefined): HedgeBot | undefined {
     if (!parseBotKey(key) || key === undefined) return void refuse(res, 'Invalid uid');
-    const s = side(wanted);
+    const s = botSide(wanted);
     if (!s) return void refuse(res, 'side must be BUY or SELL');
     const bot = hedge.bot(key, pair ?? '', s);
     if (!bot) return void refuse(res, `No bot is running for ${pair ?? ''} ${s}`, 404);
@@ -396,8 +381,8 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
   }
 
   app.get(HEDGE_PATHS.tradeType, (req: Request, res: Response) => {
-    const mode = query(req, 'tp');
-    const bot = actionBot(res, query(req, 'uid'), query(req, 'pair'), query(req, 'side'));
+    const mode = queryText(req, 'tp');
+    const bot = actionBot(res, queryText(req, 'uid'), queryText(req, 'pair'), queryText(req, 'side'));
     if (!bot) return;
     if (mode !== 'cycle' && mode !== 'one-shot') return refuse(res, 'tp must be cycle or one-shot');
     bot.mmode = mode;
@@ -436,26 +421,26 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
     const leverage = Number(hedge.config(key, bot.sym, bot.side)?.leverage ?? 1);
     const quantity = Number(f('quantity'));
     const price = Number(f('price'));
-    if (!side(f('side')) || !(quantity > 0) || !(price > 0) || !(leverage > 0)) return refuse(res, 'side, quantity and price are required');
+    if (!botSide(f('side')) || !(quantity > 0) || !(price > 0) || !(leverage > 0)) return refuse(res, 'side, quantity and price are required');
     hedge.add(bot, quantity / leverage, price);
     res.json({ status: true, message: `Order placed for ${bot.sym}` });
   });
 
   app.get(HEDGE_PATHS.targets, (req: Request, res: Response) => {
-    const bot = actionBot(res, query(req, 'uid'), query(req, 'pair'), query(req, 'side'));
+    const bot = actionBot(res, queryText(req, 'uid'), queryText(req, 'pair'), queryText(req, 'side'));
     if (!bot) return;
-    const value = Number(query(req, 'tp'));
-    const field = ({ '1': 'tp', '0': 'sl', '3': 'tsl' } as const)[query(req, 'up') ?? ''];
+    const value = Number(queryText(req, 'tp'));
+    const field = ({ '1': 'tp', '0': 'sl', '3': 'tsl' } as const)[queryText(req, 'up') ?? ''];
     if (!field || !(value >= 0)) return refuse(res, 'up must be 0, 1 or 3 and tp a number');
     bot[field] = String(value);
     res.json({ status: true, message: `${field.toUpperCase()} set for ${bot.sym}` });
   });
 
   app.get(HEDGE_PATHS.trigger, (req: Request, res: Response) => {
-    const key = query(req, 'uid');
-    const bot = actionBot(res, key, query(req, 'symbol'), query(req, 'side'));
+    const key = queryText(req, 'uid');
+    const bot = actionBot(res, key, queryText(req, 'symbol'), queryText(req, 'side'));
     if (!bot || key === undefined) return;
-    if (!credentialsAgree(ctx, parseBotKey(key) as { uid: string; broker: string }, query(req, 'api_key'), query(req, 'api_secret'))) {
+    if (!credentialsAgree(ctx, parseBotKey(key) as { uid: string; broker: string }, queryText(req, 'api_key'), queryText(req, 'api_secret'))) {
       return refuse(res, 'Invalid account credentials', 401);
     }
     const opposite: BotSide = bot.side === 'BUY' ? 'SELL' : 'BUY';

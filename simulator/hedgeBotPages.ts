@@ -3,7 +3,9 @@
 import type { Express, Request, Response } from 'express';
 
 import type { SimContext } from './context';
+import { botSide, refuse } from './hedgeAnswers';
 import { type BotSide, credentialsAgree, type HedgeBot, type HedgeBots, type HedgeEvent, parseBotKey } from './hedgeBot';
+import { queryText } from './http';
 
 type Record_ = Record<string, string>;
 
@@ -164,17 +166,6 @@ export class BotJournal {
   }
 }
 
-const query = (req: Request, name: string): string | undefined => {
-  const v = req.query[name];
-  return typeof v === 'string' ? v : undefined;
-};
-
-const sideOf = (v: unknown): BotSide | undefined => (v === 'BUY' || v === 'SELL' ? v : undefined);
-
-function refuse(res: Response, message: string, status = 400): void {
-  res.status(status).json({ status: false, message });
-}
-
 export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots): BotJournal {
   const base = '/qv8_mob';
   const journal = new BotJournal(ctx, hedge);
@@ -187,23 +178,23 @@ export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots)
 
   /** The key of a request whose account credentials agree, or the refusal already sent. */
   const owner = (req: Request, res: Response): string | undefined => {
-    const key = query(req, 'uid');
+    const key = queryText(req, 'uid');
     const parsed = parseBotKey(key);
     if (!parsed || key === undefined) return void refuse(res, 'Invalid uid');
-    if (!credentialsAgree(ctx, parsed, query(req, 'api_key'), query(req, 'api_secret'))) return void refuse(res, 'Invalid account credentials', 401);
+    if (!credentialsAgree(ctx, parsed, queryText(req, 'api_key'), queryText(req, 'api_secret'))) return void refuse(res, 'Invalid account credentials', 401);
     return key;
   };
 
   app.get(`${base}/hedge/limit.aspx`, (req: Request, res: Response) => {
     const key = owner(req, res);
     if (!key) return;
-    const side = sideOf(query(req, 'side'));
-    const pair = query(req, 'pair') ?? '';
-    const price = Number(query(req, 'price'));
-    if (query(req, 'pwd') !== query(req, 'api_secret')) return refuse(res, 'Invalid account credentials', 401);
+    const side = botSide(queryText(req, 'side'));
+    const pair = queryText(req, 'pair') ?? '';
+    const price = Number(queryText(req, 'price'));
+    if (queryText(req, 'pwd') !== queryText(req, 'api_secret')) return refuse(res, 'Invalid account credentials', 401);
     if (!side) return refuse(res, 'side must be BUY or SELL');
     if (!hedge.symbols().includes(pair)) return refuse(res, 'No bot is set up for this pair', 404);
-    if (query(req, 'type') !== 'start' || !(Number.isFinite(price) && price > 0) || !(Number(query(req, 'quantity')) > 0)) {
+    if (queryText(req, 'type') !== 'start' || !(Number.isFinite(price) && price > 0) || !(Number(queryText(req, 'quantity')) > 0)) {
       return refuse(res, 'type must be start, price and quantity numbers above 0');
     }
     if (hedge.bot(key, pair, side)) return refuse(res, `A bot is already running for ${pair} ${side}`, 409);
@@ -215,9 +206,9 @@ export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots)
   app.get(`${base}/hedge/stoptrade.aspx`, (req: Request, res: Response) => {
     const key = owner(req, res);
     if (!key) return;
-    const pair = query(req, 'pair') ?? '';
-    const wanted = query(req, 'side');
-    const sides: BotSide[] = wanted === 'BOTH' ? ['BUY', 'SELL'] : sideOf(wanted) ? [wanted as BotSide] : [];
+    const pair = queryText(req, 'pair') ?? '';
+    const wanted = queryText(req, 'side');
+    const sides: BotSide[] = wanted === 'BOTH' ? ['BUY', 'SELL'] : botSide(wanted) ? [wanted as BotSide] : [];
     if (sides.length === 0) return refuse(res, 'side must be BUY, SELL or BOTH');
     // A stop ends the running bot and any limit start still waiting.
     const stopped = sides.filter((s) => {
@@ -230,14 +221,14 @@ export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots)
   });
 
   const listKey = (req: Request, res: Response): string | undefined => {
-    const key = query(req, 'uid');
+    const key = queryText(req, 'uid');
     if (!parseBotKey(key) || key === undefined) return void refuse(res, 'Invalid uid');
     return key;
   };
 
   app.get(`${base}/hedge/news.aspx`, (req: Request, res: Response) => {
     const key = listKey(req, res);
-    if (key) res.json(journal.messages(key, { sym: query(req, 'pair') ?? '', side: query(req, 'side') ?? '' }));
+    if (key) res.json(journal.messages(key, { sym: queryText(req, 'pair') ?? '', side: queryText(req, 'side') ?? '' }));
   });
 
   app.get(`${base}/news.aspx`, (req: Request, res: Response) => {
@@ -247,20 +238,20 @@ export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots)
 
   app.get(`${base}/hedge/get_logs.aspx`, (req: Request, res: Response) => {
     const key = listKey(req, res);
-    if (key) res.json(journal.logs(key, { sym: query(req, 'pair') ?? '', side: query(req, 'side') ?? '' }));
+    if (key) res.json(journal.logs(key, { sym: queryText(req, 'pair') ?? '', side: queryText(req, 'side') ?? '' }));
   });
 
   app.get(`${base}/get_logs.aspx`, (req: Request, res: Response) => {
     const key = listKey(req, res);
-    if (key) res.json(journal.logs(key, { botid: query(req, 'botid'), sym: query(req, 'botid') === undefined ? query(req, 'pair') : undefined }));
+    if (key) res.json(journal.logs(key, { botid: queryText(req, 'botid'), sym: queryText(req, 'botid') === undefined ? queryText(req, 'pair') : undefined }));
   });
 
   app.get(`${base}/get_orders.aspx`, (req: Request, res: Response) => {
     const key = listKey(req, res);
     if (!key) return;
-    const mode = query(req, 'mode');
+    const mode = queryText(req, 'mode');
     if (mode !== 'live' && mode !== 'demo' && mode !== 'both') return refuse(res, 'mode must be live, demo or both');
-    res.json(journal.orders(key, { sym: query(req, 'pair'), mode }));
+    res.json(journal.orders(key, { sym: queryText(req, 'pair'), mode }));
   });
 
   return journal;

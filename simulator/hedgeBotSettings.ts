@@ -4,8 +4,10 @@
 // on its own page).
 import type { Express, Request, Response } from 'express';
 
+import { noConfig, refuse } from './hedgeAnswers';
 import type { BotConfig, BotSide, HedgeBots } from './hedgeBot';
 import { parseBotKey } from './hedgeBot';
+import { queryText } from './http';
 
 export type SettingsPage = 'modify_all' | 'starttrade';
 export type BulkSide = 'buy' | 'sell' | 'both';
@@ -190,15 +192,6 @@ export function parseSettingsReply(v: Record<string, unknown>): { page: Settings
   return { page: v.page, reply: { status: v.status, message: v.message } };
 }
 
-const query = (req: Request, name: string): string | undefined => {
-  const v = req.query[name];
-  return typeof v === 'string' ? v : undefined;
-};
-
-function refuse(res: Response, message: string, status = 400): void {
-  res.status(status).json({ status: false, message });
-}
-
 // A switched reply keeps the save when its status is true or a non-empty text.
 const keeps = (reply: SettingsReply | undefined) => reply === undefined || reply.status === true || (typeof reply.status === 'string' && reply.status !== '');
 
@@ -206,53 +199,51 @@ export function mountHedgeSettingsRoutes(app: Express, hedge: HedgeBots, page: (
   const settings = hedge.settings;
 
   app.get(page('/hedge/tradeconfig_all.aspx'), (req: Request, res: Response) => {
-    const key = query(req, 'uid');
-    const side = query(req, 'hedge_side');
+    const key = queryText(req, 'uid');
+    const side = queryText(req, 'hedge_side');
     // Refusals of a configuration read carry no `status`: the app must not take them for one.
-    if (!parseBotKey(key) || key === undefined) return void res.status(400).json({ success: 'false', message: 'Invalid uid' });
-    if (side !== 'buy' && side !== 'sell' && side !== 'both') {
-      return void res.status(400).json({ success: 'false', message: 'hedge_side must be buy, sell or both' });
-    }
-    res.json(settings.sideConfig(key, query(req, 'symtyp') ?? '', side));
+    if (!parseBotKey(key) || key === undefined) return noConfig(res, 'Invalid uid');
+    if (side !== 'buy' && side !== 'sell' && side !== 'both') return noConfig(res, 'hedge_side must be buy, sell or both');
+    res.json(settings.sideConfig(key, queryText(req, 'symtyp') ?? '', side));
   });
 
   app.get(page('/hedge/modify_all.aspx'), (req: Request, res: Response) => {
-    const key = query(req, 'user_id');
-    const side = query(req, 'hedge_side');
-    const symtyp = query(req, 'symtyp') ?? '';
+    const key = queryText(req, 'user_id');
+    const side = queryText(req, 'hedge_side');
+    const symtyp = queryText(req, 'symtyp') ?? '';
     if (!parseBotKey(key) || key === undefined) return refuse(res, 'Invalid user_id');
     if (side !== 'buy' && side !== 'sell' && side !== 'both') return refuse(res, 'hedge_side must be buy, sell or both');
     const reply = settings.reply('modify_all');
     const stored = keeps(reply);
     if (stored) {
-      const sent = settingsOf((n) => query(req, n), 'position_mode');
+      const sent = settingsOf((n) => queryText(req, n), 'position_mode');
       for (const s of sidesOf(side)) settings.saveSide(key, symtyp, s, sent);
       // Every bot of the side takes the change; the settings the bulk screen does not hold stay the pair's own.
       if (symtyp === 'Forex') {
-        const perPair = settingsOf((n) => (BULK_NOT_HELD.has(n) ? undefined : query(req, n)), 'sub_bin');
+        const perPair = settingsOf((n) => (BULK_NOT_HELD.has(n) ? undefined : queryText(req, n)), 'sub_bin');
         const botSides: BotSide[] = side === 'both' ? ['BUY', 'SELL'] : [side === 'buy' ? 'BUY' : 'SELL'];
         for (const sym of hedge.symbols()) for (const s of botSides) hedge.saveConfig(key, sym, s, perPair);
       }
     }
-    settings.record({ at: Date.now(), key, page: 'modify_all', target: symtyp, side, type: query(req, 'type'), stored });
+    settings.record({ at: Date.now(), key, page: 'modify_all', target: symtyp, side, type: queryText(req, 'type'), stored });
     res.json(reply ?? { status: true, message: `Settings updated for all ${side} bots` });
   });
 
   app.get(page('/hedge/starttrade.aspx'), (req: Request, res: Response) => {
-    const key = query(req, 'user_id');
-    const side = query(req, 'side');
-    const pair = query(req, 'pair') ?? '';
+    const key = queryText(req, 'user_id');
+    const side = queryText(req, 'side');
+    const pair = queryText(req, 'pair') ?? '';
     if (!parseBotKey(key) || key === undefined) return refuse(res, 'Invalid user_id');
     if (side !== 'BUY' && side !== 'SELL' && side !== 'BOTH') return refuse(res, 'side must be BUY, SELL or BOTH');
     if (!hedge.symbols().includes(pair)) return refuse(res, 'No bot is set up for this pair', 404);
     const reply = settings.reply('starttrade');
     const stored = keeps(reply);
     if (stored) {
-      const sent = settingsOf((n) => query(req, n), 'sub_bin');
+      const sent = settingsOf((n) => queryText(req, n), 'sub_bin');
       const botSides: BotSide[] = side === 'BOTH' ? ['BUY', 'SELL'] : [side];
       for (const s of botSides) hedge.saveConfig(key, pair, s, sent);
     }
-    settings.record({ at: Date.now(), key, page: 'starttrade', target: pair, side, type: query(req, 'type'), stored });
+    settings.record({ at: Date.now(), key, page: 'starttrade', target: pair, side, type: queryText(req, 'type'), stored });
     res.json(reply ?? { status: true, message: `Settings saved for ${pair} ${side}` });
   });
 }

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import express, { type Express, type NextFunction, type Request, type Response } from 'express';
 
 import type { Faults, ServiceName } from './faults';
-import { isBody, isLoopbackHost, isLoopbackOrigin, type Body } from './util';
+import { isBody, isLoopbackHost, isLoopbackOrigin, textField, type Body } from './util';
 
 export const HOST = '127.0.0.1';
 
@@ -21,6 +21,9 @@ export type ServiceOptions = {
 
 // What the request log keeps of each body: enough to see what was sent, never the whole megabyte.
 const LOGGED_BODY_CHARS = 64 * 1024;
+
+/** A query parameter given once, as text; undefined when missing or repeated. */
+export const queryText = (req: Request, name: string): string | undefined => textField(req.query[name]);
 
 /** The request body parsed as JSON: undefined when empty, an error when it is not JSON. */
 export function jsonBody(req: Request): { ok: true; value: unknown } | { ok: false } {

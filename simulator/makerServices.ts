@@ -3,7 +3,7 @@
 import type { Express, Request, Response } from 'express';
 
 import { hostOf, type SimContext } from './context';
-import { jsonRoute } from './http';
+import { jsonRoute, queryText } from './http';
 import { accountNumber, textField } from './util';
 
 // A 1×1 logo picture: the app only needs something that loads.
@@ -14,10 +14,6 @@ const PNG = Buffer.from(
 
 type Ticket = { complaint_id: number; uid: string; broker: string; sub: string; msg: string; mno: string; status: string; date: string; replies: { sender: string; date: string; txt: string }[] };
 
-const query = (req: Request, name: string): string | undefined => {
-  const v = req.query[name];
-  return typeof v === 'string' ? v : undefined;
-};
 const today = () => new Date().toISOString().slice(0, 10);
 
 export class TicketDesk {
@@ -84,7 +80,7 @@ export const MAKER_FORM_PATHS = ['/qv8/addticket.aspx'] as const;
 
 export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk): void {
   app.get('/qv8/version.aspx', (req: Request, res: Response) => {
-    const platform = query(req, 'app');
+    const platform = queryText(req, 'app');
     if (platform !== 'android' && platform !== 'ios') {
       res.json({ success: 'false', message: 'unknown app' });
       return;
@@ -101,7 +97,7 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
   for (const path of ['/brokers.aspx', '/qv8/brokers.aspx']) {
     app.get(path, (req: Request, res: Response) => {
       const all = brokerDirectory(ctx);
-      const bname = query(req, 'bname');
+      const bname = queryText(req, 'bname');
       if (bname === undefined) {
         res.json(all);
         return;
@@ -112,7 +108,7 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
   }
 
   app.get('/qv8/copy_trading.aspx', (req: Request, res: Response) => {
-    const broker = ctx.engine.broker(query(req, 'bname') ?? '');
+    const broker = ctx.engine.broker(queryText(req, 'bname') ?? '');
     res.json(broker ? { success: 'true', iscopy: broker.copyEnabled ? 'true' : 'false' } : { success: 'false', iscopy: 'false' });
   });
 
@@ -133,12 +129,12 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
   });
 
   app.get('/qv8/view_ticket.aspx', (req: Request, res: Response) => {
-    const list = desk.list(query(req, 'uid') ?? '', query(req, 'broker') ?? '');
+    const list = desk.list(queryText(req, 'uid') ?? '', queryText(req, 'broker') ?? '');
     res.json(list.map((t) => ({ complaint_id: String(t.complaint_id), status: t.status, date: t.date, sub: t.sub })));
   });
 
   app.get('/qv8/view_ticket_id.aspx', (req: Request, res: Response) => {
-    res.json(desk.find(query(req, 'complaintid') ?? '')?.replies ?? []);
+    res.json(desk.find(queryText(req, 'complaintid') ?? '')?.replies ?? []);
   });
 
   const png = (_req: Request, res: Response) => {
@@ -187,7 +183,7 @@ export function mountQrRoutes(app: Express, ctx: SimContext): void {
 /** The price feed's one-shot prices for a list of pairs. */
 export function mountFeedRoutes(app: Express, ctx: SimContext): void {
   app.get('/getPrices', (req: Request, res: Response) => {
-    const pairs = (query(req, 'pair') ?? '').split(',').filter(Boolean);
+    const pairs = (queryText(req, 'pair') ?? '').split(',').filter(Boolean);
     res.json(pairs.flatMap((p) => ctx.prices.tick(p) ?? []));
   });
 }

@@ -2,15 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { UID, restoreAccount } from './restoredAccount';
+import { HEDGE_KEY } from './hedgeBots';
+import { openRestoredApp } from './restoredAccount';
 
 // A house-broker account opens AI Trading from the Trade tab, finds EURUSD and starts its BUY bot
 // on the simulated hedge-bot service.
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
-
-
 
 test.beforeEach(async () => {
   await control.reset();
@@ -19,9 +18,7 @@ test.beforeEach(async () => {
 test('AI Trading: search EUR, see the BUY configuration, confirm and the service runs the new bot', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page, { symbols: ['EURUSD', 'XAUUSD'] });
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page, { symbols: ['EURUSD', 'XAUUSD'] });
 
   // The Trade tab's header shows the house broker's AI logo.
   await page.getByTestId('tab-trade').click();
@@ -54,7 +51,7 @@ test('AI Trading: search EUR, see the BUY configuration, confirm and the service
   // The screen goes back to the Trade tab once the start has been answered.
   await expect(page.getByTestId('ai-trading-screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(trade).toBeVisible();
-  expect(await control.hedgeBots(`${UID}_QV8Quotes`)).toEqual([
+  expect(await control.hedgeBots(HEDGE_KEY)).toEqual([
     expect.objectContaining({ sym: 'EURUSD', side: 'BUY', server: 'Qv8Quotes-Live', bstatus: 'running' }),
   ]);
   expect(errors).toEqual([]);

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { UID, restoreAccount } from './restoredAccount';
+import { HEDGE_KEY, startBot } from './hedgeBots';
+import { openRestoredApp } from './restoredAccount';
 
 // One symbol's bot page against the simulated services: a start at market lands on BOT TRADES,
 // the page of a running bot shows its position and stops it, and the page's three lists show
@@ -10,21 +11,6 @@ import { UID, restoreAccount } from './restoredAccount';
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
-const KEY = `${UID}_QV8Quotes`;
-const HEDGE = 'http://127.0.0.1:8301/qv8_mob';
-
-/** Starts a bot on the simulated service, as a start from the app does. */
-async function startBot(pair: string, side: string) {
-  const form = new FormData();
-  const fields: [string, string][] = [
-    ['uid', KEY], ['app_name', 'qv8'], ['api_key', String(UID)], ['api_secret', 'Trade#2024'], ['server', 'Qv8Quotes-Live'],
-    ['pair', pair], ['pwd', 'Trade#2024'], ['side', side], ['mode', ''], ['callback', ''], ['foa', ''],
-    ['token', ''], ['device', 'e2e'], ['dname', 'e2e'],
-  ];
-  for (const [name, value] of fields) form.append(name, value);
-  const res = await fetch(`${HEDGE}/hedge/starttrade_final_hedge.aspx`, { method: 'POST', body: form });
-  expect(await res.json()).toMatchObject({ status: true });
-}
 
 test.beforeEach(async () => {
   await control.reset();
@@ -35,9 +21,7 @@ test('bot page: a market start, a running bot stopped, and its messages, trade l
   page.on('pageerror', (e) => errors.push(e.message));
   // A SELL bot runs already: its page offers the stop, since BUY/LONG is free.
   await startBot('GBPUSD', 'SELL');
-  await restoreAccount(page, { symbols: ['EURUSD', 'GBPUSD'] });
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page, { symbols: ['EURUSD', 'GBPUSD'] });
 
   await page.getByTestId('tab-trade').click();
   await page.getByTestId('trade-screen').getByTestId('header-ai-logo').click();
@@ -58,7 +42,7 @@ test('bot page: a market start, a running bot stopped, and its messages, trade l
   const trades = page.getByTestId('bot-trade-screen');
   await expect(trades).toBeVisible();
   await expect(trades.getByTestId('bot-EURUSD|BUY-card')).toBeVisible({ timeout: 15_000 });
-  expect(await control.hedgeBots(KEY)).toEqual(expect.arrayContaining([expect.objectContaining({ sym: 'EURUSD', side: 'BUY' })]));
+  expect(await control.hedgeBots(HEDGE_KEY)).toEqual(expect.arrayContaining([expect.objectContaining({ sym: 'EURUSD', side: 'BUY' })]));
   await page.screenshot({ path: `${shots}/bot-page-started.png` });
 
   // The running bot's own page: its position card is filled.
@@ -84,7 +68,7 @@ test('bot page: a market start, a running bot stopped, and its messages, trade l
   await page.getByTestId('bot-page-stop-confirm').click();
   await expect(page.getByText('Bot Stopped Successfully for GBPUSD')).toBeVisible();
   await expect(trades).toBeVisible();
-  expect((await control.hedgeBots(KEY)).map((b) => `${b.sym} ${b.side}`)).toEqual(['EURUSD BUY']);
+  expect((await control.hedgeBots(HEDGE_KEY)).map((b) => `${b.sym} ${b.side}`)).toEqual(['EURUSD BUY']);
   await trades.getByTestId('bot-refresh').click();
   await expect(trades.getByTestId('bot-GBPUSD|SELL-card')).toHaveCount(0, { timeout: 15_000 });
   await expect(trades.getByTestId('bot-EURUSD|BUY-card')).toBeVisible({ timeout: 15_000 });

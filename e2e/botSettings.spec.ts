@@ -2,7 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { UID, restoreAccount } from './restoredAccount';
+import { HEDGE_KEY, startBot } from './hedgeBots';
+import { openRestoredApp } from './restoredAccount';
 
 // The bot settings against the simulated hedge-bot service: all BUY bots changed from AI
 // Trading's settings icon, then one pair's settings opened from its bot page, first on a stopped
@@ -10,21 +11,6 @@ import { UID, restoreAccount } from './restoredAccount';
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
-const KEY = `${UID}_QV8Quotes`;
-const HEDGE = 'http://127.0.0.1:8301/qv8_mob';
-
-/** Starts the account's EURUSD BUY bot on the simulated service, as AI Trading's Confirm does. */
-async function startBot() {
-  const form = new FormData();
-  const fields: [string, string][] = [
-    ['uid', KEY], ['app_name', 'qv8'], ['api_key', String(UID)], ['api_secret', 'Trade#2024'], ['server', 'Qv8Quotes-Live'],
-    ['pair', 'EURUSD'], ['pwd', 'Trade#2024'], ['side', 'BUY'], ['mode', ''], ['callback', ''], ['foa', ''],
-    ['token', ''], ['device', 'e2e'], ['dname', 'e2e'],
-  ];
-  for (const [name, value] of fields) form.append(name, value);
-  const res = await fetch(`${HEDGE}/hedge/starttrade_final_hedge.aspx`, { method: 'POST', body: form });
-  expect(await res.json()).toMatchObject({ status: true });
-}
 
 async function openAiTrading(page: Page) {
   await page.getByTestId('tab-trade').click();
@@ -56,9 +42,7 @@ test.beforeEach(async () => {
 test('bot settings: all BUY bots changed with a new ladder, then one pair shows them and locks Lot Size once its bot runs', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page, { symbols: ['EURUSD', 'XAUUSD'] });
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page, { symbols: ['EURUSD', 'XAUUSD'] });
 
   const ai = await openAiTrading(page);
   await ai.getByTestId('header-bot-settings').click();
@@ -90,7 +74,7 @@ test('bot settings: all BUY bots changed with a new ladder, then one pair shows 
   await bulk.getByTestId('settings-confirm').click();
   await expect(page.getByText('Settings updated for all buy bots')).toBeVisible();
   await expect(page.getByTestId('trade-settings-screen')).toHaveCount(0);
-  const { sides, saves } = await control.hedgeSettings(KEY);
+  const { sides, saves } = await control.hedgeSettings(HEDGE_KEY);
   expect(sides['Forex|buy']).toMatchObject({
     first_buy_in_amount: '0.05',
     margin_callback_limit: '7',
@@ -114,7 +98,7 @@ test('bot settings: all BUY bots changed with a new ladder, then one pair shows 
   await page.getByTestId('trade-config-screen').getByTestId('header-back').click();
   await page.getByTestId('ai-trading-screen').getByTestId('header-back').click();
 
-  await startBot();
+  await startBot('EURUSD', 'BUY');
   settings = await openPairSettings(page);
   await expect(settings.getByTestId('settings-lot')).toHaveValue('0.05');
   await expect(settings.getByTestId('settings-lot')).not.toBeEditable();
@@ -129,6 +113,6 @@ test('bot settings: all BUY bots changed with a new ladder, then one pair shows 
   await expect(page.getByText('Settings saved for EURUSD BUY')).toBeVisible();
   await expect(page.getByTestId('trade-settings-fx-screen')).toHaveCount(0);
   await expect(page.getByTestId('trade-config-screen')).toBeVisible();
-  expect(await control.hedgeConfig(KEY, 'EURUSD', 'BUY')).toMatchObject({ stop_loss_per: '5', first_buy_in_amount: '0.05', started: 'true' });
+  expect(await control.hedgeConfig(HEDGE_KEY, 'EURUSD', 'BUY')).toMatchObject({ stop_loss_per: '5', first_buy_in_amount: '0.05', started: 'true' });
   expect(errors).toEqual([]);
 });

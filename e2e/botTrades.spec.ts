@@ -2,30 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { UID, restoreAccount } from './restoredAccount';
+import { HEDGE_KEY, startBot } from './hedgeBots';
+import { openRestoredApp } from './restoredAccount';
 
 // A house-broker account with a running EURUSD bot watches it on BOT TRADES: its profit moves
 // with the simulated quotes, its mode switches, and two taps on "Close Position" close it.
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
-const KEY = `${UID}_QV8Quotes`;
-const HEDGE = 'http://127.0.0.1:8301/qv8_mob';
-
-
-
-/** Starts the account's EURUSD BUY bot on the simulated service, as AI Trading's Confirm does. */
-async function startBot() {
-  const form = new FormData();
-  const fields: [string, string][] = [
-    ['uid', KEY], ['app_name', 'qv8'], ['api_key', String(UID)], ['api_secret', 'Trade#2024'], ['server', 'Qv8Quotes-Live'],
-    ['pair', 'EURUSD'], ['pwd', 'Trade#2024'], ['side', 'BUY'], ['mode', ''], ['callback', ''], ['foa', ''],
-    ['token', ''], ['device', 'e2e'], ['dname', 'e2e'],
-  ];
-  for (const [name, value] of fields) form.append(name, value);
-  const res = await fetch(`${HEDGE}/hedge/starttrade_final_hedge.aspx`, { method: 'POST', body: form });
-  expect(await res.json()).toMatchObject({ status: true });
-}
 
 test.beforeEach(async () => {
   await control.reset();
@@ -34,10 +18,8 @@ test.beforeEach(async () => {
 test('BOT TRADES: a running bot with a moving profit, its mode switched, then closed with two taps', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await startBot();
-  await restoreAccount(page, { symbols: ['EURUSD', 'XAUUSD'] });
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await startBot('EURUSD', 'BUY');
+  await openRestoredApp(page, { symbols: ['EURUSD', 'XAUUSD'] });
 
   await page.getByTestId('tab-trade').click();
   const trade = page.getByTestId('trade-screen');
@@ -69,7 +51,7 @@ test('BOT TRADES: a running bot with a moving profit, its mode switched, then cl
   await expect(mode).toHaveText('CYCLE(1)');
   await mode.click();
   await expect(mode).toHaveText('ONE-SHOT', { timeout: 15_000 });
-  expect(await control.hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', mmode: 'one-shot' })]);
+  expect(await control.hedgeBots(HEDGE_KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', mmode: 'one-shot' })]);
 
   const close = card.getByTestId('bot-EURUSD|BUY-close');
   await close.click();
@@ -77,7 +59,7 @@ test('BOT TRADES: a running bot with a moving profit, its mode switched, then cl
   await close.click();
   await expect(page.getByText('Closing Trade...')).toBeVisible();
   await page.screenshot({ path: `${shots}/bot-trades-closing.png` });
-  await expect.poll(() => control.hedgeBots(KEY), { timeout: 10_000 }).toEqual([]);
+  await expect.poll(() => control.hedgeBots(HEDGE_KEY), { timeout: 10_000 }).toEqual([]);
   // The reload 3000 ms after the reply answers "no bots", which empties the list at once.
   await expect(screen.getByTestId('bot-count')).toHaveText('Positions : 0', { timeout: 15_000 });
   await expect(screen.getByTestId('bot-EURUSD|BUY-card')).toHaveCount(0);

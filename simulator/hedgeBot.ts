@@ -346,12 +346,8 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
   });
 
   app.post(HEDGE_PATHS.startTrade, async (req: Request, res: Response) => {
-    const form = await readForm(req);
-    const f = (name: string): string | undefined => {
-      const v = form?.get(name);
-      return typeof v === 'string' ? v : undefined;
-    };
-    if (!form) return refuse(res, 'The request must be a multipart form');
+    const f = await formFields(req);
+    if (!f) return refuse(res, 'The request must be a multipart form');
     const key = f('uid');
     const owner = parseBotKey(key);
     if (!owner || key === undefined) return refuse(res, 'Invalid uid');

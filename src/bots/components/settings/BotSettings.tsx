@@ -181,18 +181,7 @@ export function BotSettings(p: BotSettingsProps) {
             <CustomText h5 style={styles.label}>
               Lot Size
             </CustomText>
-            <Pressable
-              onPress={() => stepLot('minus')}
-              disabled={locked}
-              accessibilityRole="button"
-              accessibilityLabel="Less"
-              accessibilityState={{ disabled: locked }}
-              style={locked ? styles.disabled : undefined}
-              testID="settings-lot-minus"
-              hitSlop={6}
-            >
-              <Ionicons name="remove-circle-outline" size={26} color={theme.textColor} />
-            </Pressable>
+            <LotStep step="minus" locked={locked} color={theme.textColor} onPress={() => stepLot('minus')} />
             <TextInput
               value={f.first_buy_in_amount}
               onChangeText={typeLot}
@@ -201,18 +190,7 @@ export function BotSettings(p: BotSettingsProps) {
               style={[input(undefined, !locked), styles.lot]}
               testID="settings-lot"
             />
-            <Pressable
-              onPress={() => stepLot('plus')}
-              disabled={locked}
-              accessibilityRole="button"
-              accessibilityLabel="More"
-              accessibilityState={{ disabled: locked }}
-              style={locked ? styles.disabled : undefined}
-              testID="settings-lot-plus"
-              hitSlop={6}
-            >
-              <Ionicons name="add-circle-outline" size={26} color={theme.textColor} />
-            </Pressable>
+            <LotStep step="plus" locked={locked} color={theme.textColor} onPress={() => stepLot('plus')} />
           </View>
 
           <CustomText h5 bold style={styles.heading}>
@@ -278,6 +256,29 @@ export function BotSettings(p: BotSettingsProps) {
         </ScrollView>
       </View>
     </WrapperContainer>
+  );
+}
+
+const LOT_STEPS = {
+  minus: { label: 'Less', icon: 'remove-circle-outline' },
+  plus: { label: 'More', icon: 'add-circle-outline' },
+} as const;
+
+// The buttons on either side of the lot; a running bot's lot cannot be changed.
+function LotStep({ step, locked, color, onPress }: { step: 'minus' | 'plus'; locked: boolean; color: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={locked}
+      accessibilityRole="button"
+      accessibilityLabel={LOT_STEPS[step].label}
+      accessibilityState={{ disabled: locked }}
+      style={locked ? styles.disabled : undefined}
+      testID={`settings-lot-${step}`}
+      hitSlop={6}
+    >
+      <Ionicons name={LOT_STEPS[step].icon} size={26} color={color} />
+    </Pressable>
   );
 }
 

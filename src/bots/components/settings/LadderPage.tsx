@@ -33,7 +33,6 @@ export type LadderPageProps = {
 export function LadderPage({ title, table, onChange, heads, ratioPlaceholder, loading, onDone, testID }: LadderPageProps) {
   const theme = useTheme();
   const rows = Array.from({ length: table.rows }, (_, i) => i);
-  const inputStyle = [styles.input, { color: theme.textColor, borderColor: theme.borderColor }];
 
   const confirm = () => {
     if (checkMarginTable(table)) onDone();
@@ -81,36 +80,20 @@ export function LadderPage({ title, table, onChange, heads, ratioPlaceholder, lo
                 {ladderCaption(i)}
               </CustomText>
               <View style={styles.fields}>
-                <View style={styles.cell}>
-                  <TextInput
-                    value={entryText(table.drops, i)}
-                    onChangeText={(text) => onChange((t) => editDrop(t, i, text))}
-                    placeholder="Margin call drop"
-                    placeholderTextColor={theme.subColor}
-                    keyboardType="numeric"
-                    autoCapitalize="none"
-                    style={inputStyle}
-                    testID={`ladder-drop-${i}`}
-                  />
-                  <CustomText p style={styles.unit}>
-                    PIP
-                  </CustomText>
-                </View>
-                <View style={styles.cell}>
-                  <TextInput
-                    value={entryText(table.ratios, i)}
-                    onChangeText={(text) => onChange((t) => editRatio(t, i, text))}
-                    placeholder={ratioPlaceholder}
-                    placeholderTextColor={theme.subColor}
-                    keyboardType="numeric"
-                    autoCapitalize="none"
-                    style={inputStyle}
-                    testID={`ladder-ratio-${i}`}
-                  />
-                  <CustomText p style={styles.unit}>
-                    Times
-                  </CustomText>
-                </View>
+                <LadderCell
+                  value={entryText(table.drops, i)}
+                  onChangeText={(text) => onChange((t) => editDrop(t, i, text))}
+                  placeholder="Margin call drop"
+                  unit="PIP"
+                  testID={`ladder-drop-${i}`}
+                />
+                <LadderCell
+                  value={entryText(table.ratios, i)}
+                  onChangeText={(text) => onChange((t) => editRatio(t, i, text))}
+                  placeholder={ratioPlaceholder}
+                  unit="Times"
+                  testID={`ladder-ratio-${i}`}
+                />
               </View>
             </View>
           )}
@@ -123,6 +106,30 @@ export function LadderPage({ title, table, onChange, heads, ratioPlaceholder, lo
         </Pressable>
       </View>
     </WrapperContainer>
+  );
+}
+
+type LadderCellProps = { value: string; onChangeText: (text: string) => void; placeholder?: string; unit: string; testID: string };
+
+// One number of a ladder row with its unit after it.
+function LadderCell({ value, onChangeText, placeholder, unit, testID }: LadderCellProps) {
+  const theme = useTheme();
+  return (
+    <View style={styles.cell}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={theme.subColor}
+        keyboardType="numeric"
+        autoCapitalize="none"
+        style={[styles.input, { color: theme.textColor, borderColor: theme.borderColor }]}
+        testID={testID}
+      />
+      <CustomText p style={styles.unit}>
+        {unit}
+      </CustomText>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { UID, restoreAccount } from './restoredAccount';
+import { UID, openRestoredApp } from './restoredAccount';
 
 // Account services against the simulated services: settings followed by the Quotes tab, a
 // password change that keeps the account signed in, news and mail, and a support ticket.
@@ -41,9 +41,7 @@ test('settings, password change, news, mail and a support ticket', async ({ page
   test.setTimeout(150_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page, { symbols: WATCH_LIST, advanced: '1', extra: { theme: JSON.stringify({ theme: 'light', value: 'light' }) } });
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page, { symbols: WATCH_LIST, advanced: '1', extra: { theme: JSON.stringify({ theme: 'light', value: 'light' }) } });
   await expect(row(page, 'EURUSD')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('quote-header')).toBeVisible();
 

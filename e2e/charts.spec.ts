@@ -2,7 +2,7 @@ import { expect, type Frame, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { restoreAccount, UID } from './restoredAccount';
+import { openRestoredApp, UID } from './restoredAccount';
 
 // The Charts tab against the simulated services: our chart page served by the web host draws the
 // candles of the charted symbol, follows a symbol choice and the browser's colour scheme, never
@@ -57,9 +57,7 @@ test('the Charts tab draws the candles, follows symbol and theme, and trades fro
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'light' });
   // One-click trading off at first; the theme follows the browser's colour scheme.
-  await restoreAccount(page, { oneclick: false, extra: { theme: JSON.stringify({ theme: 'system', value: 'light' }) } });
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page, { oneclick: false, extra: { theme: JSON.stringify({ theme: 'system', value: 'light' }) } });
 
   await page.getByTestId('tab-charts').click();
   await expect(page.getByTestId('charts-screen')).toBeVisible();

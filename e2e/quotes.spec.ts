@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
-import { WATCH_LIST, restoreAccount } from './restoredAccount';
+import { WATCH_LIST, openRestoredApp } from './restoredAccount';
 
 // A restored account's Quotes tab against the simulated services: live prices, the two view
 // modes, adding and removing a watch-list symbol, and the side drawer.
@@ -39,9 +39,7 @@ test.afterEach(async () => {
 test('a restored account shows live quotes, both views, watch-list edits and the drawer', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await restoreAccount(page);
-  await page.goto('/');
-  await expect(page.getByTestId('quotes-screen')).toBeVisible({ timeout: 30_000 });
+  await openRestoredApp(page);
 
   // Live rows after the placeholder phase, with prices from the feed.
   for (const symbol of WATCH_LIST) await expect(row(page, symbol)).toBeVisible({ timeout: 15_000 });

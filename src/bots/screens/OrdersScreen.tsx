@@ -17,6 +17,7 @@ import { directionColor, feeText, field, listRecords, type ListRecord, orderDire
 import { botUserKey, hedgeAccount } from '../client/hedgeAccount';
 import { sendHedge } from '../client/hedgeRequest';
 import { ordersRequest } from '../client/hedgeRequests';
+import { RecordLine } from '../components/RecordLine';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.ORDERS_AI> };
 
@@ -26,19 +27,6 @@ const TABS: readonly { tab: Tab; word: string }[] = [
   { tab: 'demo', word: 'DEMO' },
   { tab: 'both', word: 'TOTAL' },
 ];
-
-function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.line}>
-      <CustomText p secondary>
-        {label}
-      </CustomText>
-      <CustomText p semibold testID={testID}>
-        {value}
-      </CustomText>
-    </View>
-  );
-}
 
 /** The orders of the user's bots on one symbol, in three tabs by account mode, each asked once per visit. */
 export function OrdersScreen({ route }: Props) {
@@ -148,12 +136,12 @@ export function OrdersScreen({ route }: Props) {
                 <CustomText p bold color={directionColor(item)} testID={id('direction')}>
                   {orderDirection(item)}
                 </CustomText>
-                <Line label="Start Price" value={field(item, 'startprice')} />
-                <Line label="End Price" value={field(item, 'price')} />
-                <Line label="Filled (USDT)" value={field(item, 'qty')} />
-                <Line label="Fee (USDT)" value={feeText(item)} testID={id('fee')} />
-                <Line label="Realized PNL (USDT)" value={profitText(item)} testID={id('pnl')} />
-                <Line label="MODE" value={field(item, 'mode').toUpperCase()} />
+                <RecordLine label="Start Price" value={field(item, 'startprice')} />
+                <RecordLine label="End Price" value={field(item, 'price')} />
+                <RecordLine label="Filled (USDT)" value={field(item, 'qty')} />
+                <RecordLine label="Fee (USDT)" value={feeText(item)} testID={id('fee')} />
+                <RecordLine label="Realized PNL (USDT)" value={profitText(item)} testID={id('pnl')} />
+                <RecordLine label="MODE" value={field(item, 'mode').toUpperCase()} />
                 {ownsOrder(item, userKey) ? (
                   <Pressable
                     style={[styles.details, { backgroundColor: appConfig.btnBlue }]}

@@ -28,21 +28,9 @@ import {
 } from '../botLists';
 import { botUserKey, hedgeAccount } from '../client/hedgeAccount';
 import { sendHedge } from '../client/hedgeRequest';
+import { RecordLine } from '../components/RecordLine';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.TRANSACTION_AI> };
-
-function Line({ label, value, color, testID }: { label: string; value: string; color?: string; testID?: string }) {
-  return (
-    <View style={styles.line}>
-      <CustomText p secondary>
-        {label}
-      </CustomText>
-      <CustomText p semibold color={color} testID={testID}>
-        {value}
-      </CustomText>
-    </View>
-  );
-}
 
 const STOP_REMARKS: Record<string, string> = { '1': 'Trade closed at Stop Loss !', '2': 'Trade closed at Trailing Stop Loss !' };
 
@@ -79,15 +67,15 @@ function TradeLogRow({ row, index, expanded, onToggle, onFilter }: RowProps) {
       </View>
       {expanded ? (
         <>
-          <Line label="Order ID" value={txtItem(row, 0)} testID={id('order')} />
-          <Line label="Quantitiy" value={txtItem(row, 1)} />
-          <Line label="USDT" value={txtItem(row, 3)} />
-          <Line label="Price" value={field(row, 'price')} />
-          <Line label="Filled (USDT)" value={`${txtItem(row, 3)} USDT`} />
-          {profit ? <Line label="Fee (USDT)" value={feeText(row)} testID={id('fee')} /> : null}
-          {profit ? <Line label="Realized PNL (USDT)" value={profitText(row)} testID={id('pnl')} /> : null}
-          <Line label="Mode" value={field(row, 'mode').toUpperCase()} />
-          <Line label="Trade ID" value={field(row, 'botid').toUpperCase()} testID={id('botid')} />
+          <RecordLine label="Order ID" value={txtItem(row, 0)} testID={id('order')} />
+          <RecordLine label="Quantitiy" value={txtItem(row, 1)} />
+          <RecordLine label="USDT" value={txtItem(row, 3)} />
+          <RecordLine label="Price" value={field(row, 'price')} />
+          <RecordLine label="Filled (USDT)" value={`${txtItem(row, 3)} USDT`} />
+          {profit ? <RecordLine label="Fee (USDT)" value={feeText(row)} testID={id('fee')} /> : null}
+          {profit ? <RecordLine label="Realized PNL (USDT)" value={profitText(row)} testID={id('pnl')} /> : null}
+          <RecordLine label="Mode" value={field(row, 'mode').toUpperCase()} />
+          <RecordLine label="Trade ID" value={field(row, 'botid').toUpperCase()} testID={id('botid')} />
           {remark}
           {STOP_REMARKS[field(row, 'stoploss')] ? <CustomText p color={appConfig.red}>{STOP_REMARKS[field(row, 'stoploss')]}</CustomText> : null}
           <View style={styles.buttons}>
@@ -106,8 +94,8 @@ function TradeLogRow({ row, index, expanded, onToggle, onFilter }: RowProps) {
         </>
       ) : (
         <>
-          {profit ? <Line label="Realized PNL (USDT)" value={profitText(row)} testID={id('pnl')} /> : null}
-          <Line label="Price" value={field(row, 'price')} testID={id('price')} />
+          {profit ? <RecordLine label="Realized PNL (USDT)" value={profitText(row)} testID={id('pnl')} /> : null}
+          <RecordLine label="Price" value={field(row, 'price')} testID={id('price')} />
           {remark}
         </>
       )}

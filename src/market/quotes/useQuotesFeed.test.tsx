@@ -1,34 +1,22 @@
 import { act } from '@testing-library/react-native';
 
 import { QUOTES_KEY, QuoteDataModel } from '@/market/feed/QuoteDataModel';
-import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { appStateEvents } from '@/platform/appState';
-import type { AppStatus } from '@/platform/appState/types';
 import { appConfig } from '@/services/appConfig';
 import { updateAdminSettings, updateInternetConnection } from '@/store/extraSlice';
 import { selectQuoteData } from '@/store/quoteSlice';
 import { addSymbolItem, selectUsersData, settingUserData, updateBalanceOfUser } from '@/store/userSlice';
+import { freshStorage } from '@/test-utils/deviceStores';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
+import type { FakeAppStateEvents } from '@/test-utils/fakeAppState';
 import { binaryFrame, fakeSocketFactory } from '@/test-utils/fakeSocket';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { useQuotesFeed } from './useQuotesFeed';
-import { freshStorage } from '@/test-utils/deviceStores';
 
-jest.mock('@/platform/appState', () => {
-  const listeners = new Set<(mockStatus: string) => void>();
-  return {
-    appStateEvents: {
-      current: () => 'active',
-      subscribe: (listener: (mockStatus: string) => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      emit: (mockStatus: string) => listeners.forEach((listener) => listener(mockStatus)),
-    },
-  };
-});
+jest.mock('@/platform/appState', () => jest.requireActual('@/test-utils/fakeAppState').fakeAppStateModule());
 
-const appState = appStateEvents as typeof appStateEvents & { emit(status: AppStatus): void };
+const appState = appStateEvents as FakeAppStateEvents;
 
 function setup(account = savedAccount({ Symbols: ['EURUSD', 'XAUUSD', 'EURUSD', ''] })) {
   const sockets = fakeSocketFactory();

@@ -82,32 +82,25 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
           ) : null}
         </ScrollView>
         <View style={styles.bar} testID="bot-page-start-bar">
-          {buttons.buy ? (
-            <Pressable style={[styles.start, { backgroundColor: appConfig.blue }]} onPress={page.pressBuy} testID="bot-page-buy">
-              <CustomText h5 bold color={appConfig.white}>
-                BUY/LONG
-              </CustomText>
-            </Pressable>
-          ) : null}
-          {buttons.sell ? (
-            <Pressable style={[styles.start, { backgroundColor: appConfig.btnRed }]} onPress={page.pressSell} testID="bot-page-sell">
-              <CustomText h5 bold color={appConfig.white}>
-                SELL/SHORT
-              </CustomText>
-            </Pressable>
-          ) : null}
-          {buttons.both ? (
-            <Pressable style={[styles.start, { backgroundColor: BOTH_COLOR }]} onPress={page.pressBoth} testID="bot-page-both">
-              <CustomText h5 bold color={appConfig.white}>
-                BOTH
-              </CustomText>
-            </Pressable>
-          ) : null}
+          {buttons.buy ? <StartButton text="BUY/LONG" color={appConfig.blue} onPress={page.pressBuy} testID="bot-page-buy" /> : null}
+          {buttons.sell ? <StartButton text="SELL/SHORT" color={appConfig.btnRed} onPress={page.pressSell} testID="bot-page-sell" /> : null}
+          {buttons.both ? <StartButton text="BOTH" color={BOTH_COLOR} onPress={page.pressBoth} testID="bot-page-both" /> : null}
         </View>
         <BotPageDialogs state={state} page={page} />
         <AddMarginDialog params={params} state={state} page={page} />
       </View>
     </WrapperContainer>
+  );
+}
+
+// A third of the start bar.
+function StartButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={[styles.start, { backgroundColor: color }]} onPress={onPress} testID={testID}>
+      <CustomText h5 bold color={appConfig.white}>
+        {text}
+      </CustomText>
+    </Pressable>
   );
 }
 

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { backHandler } from '@/platform/backHandler';
 import { appConfig } from '@/services/appConfig';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { confirmDisabled, field, press, type, value } from '@/test-utils/botSettingsForm';
 import { botScreensForTests } from '@/test-utils/botTestSetup';
-import { recordToasts } from '@/test-utils/feedback';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { recordToasts } from '@/test-utils/feedback';
 import { shownPath } from '@/test-utils/navigationState';
 import { renderApp } from '@/test-utils/renderApp';
 
@@ -39,15 +40,10 @@ let recorded: ReturnType<typeof recordToasts>;
 afterEach(() => recorded.stop());
 
 const page = (name: string) => `/hedge/${name}.aspx`;
-const field = (id: string) => screen.getByTestId(id);
-const value = (id: string) => field(id).props.value as string;
 const text = (id: string) => {
   const children = field(id).props.children as unknown;
   return Array.isArray(children) ? children.join('') : String(children);
 };
-const confirmDisabled = () => field('settings-confirm').props.accessibilityState?.disabled === true;
-const press = (id: string) => act(async () => fireEvent.press(field(id)));
-const type = (id: string, typed: string) => act(async () => fireEvent.changeText(field(id), typed));
 
 /** Account 812 at the house broker on the bulk settings; the first load sent, not yet answered. */
 async function openBulkSettings() {

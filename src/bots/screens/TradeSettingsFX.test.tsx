@@ -1,13 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import type { TradeSettingsFXParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { backHandler } from '@/platform/backHandler';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { confirmDisabled, field, press, type, value } from '@/test-utils/botSettingsForm';
 import { botScreensForTests } from '@/test-utils/botTestSetup';
-import { recordToasts } from '@/test-utils/feedback';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { recordToasts } from '@/test-utils/feedback';
 import { shownPath } from '@/test-utils/navigationState';
 import { renderApp } from '@/test-utils/renderApp';
 
@@ -40,12 +41,7 @@ let recorded: ReturnType<typeof recordToasts>;
 afterEach(() => recorded.stop());
 
 const SAVE = '/hedge/starttrade.aspx';
-const field = (id: string) => screen.getByTestId(id);
-const value = (id: string) => field(id).props.value as string;
 const editable = (id: string) => field(id).props.editable !== false;
-const confirmDisabled = () => field('settings-confirm').props.accessibilityState?.disabled === true;
-const press = (id: string) => act(async () => fireEvent.press(field(id)));
-const type = (id: string, typed: string) => act(async () => fireEvent.changeText(field(id), typed));
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 /** Account 812 at the house broker, the bot page's settings opened with these parameters, not yet filled. */

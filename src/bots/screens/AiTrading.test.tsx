@@ -5,10 +5,10 @@ import { Routes } from '@/app/Routes';
 import { appConfig } from '@/services/appConfig';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { recordToasts } from '@/test-utils/feedback';
 import { shownPath } from '@/test-utils/navigationState';
 import { renderApp } from '@/test-utils/renderApp';
-import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 
 import { CONFIRM_LOCK_MS } from '../components/ListComponent';
 

@@ -7,8 +7,8 @@ import { appConfig } from '@/services/appConfig';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { recordToasts } from '@/test-utils/feedback';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { recordToasts } from '@/test-utils/feedback';
 import { renderApp } from '@/test-utils/renderApp';
 
 // The hedge-bot service as the screen meets it: each request waits until the test answers it.

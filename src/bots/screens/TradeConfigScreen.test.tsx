@@ -7,10 +7,10 @@ import { Routes } from '@/app/Routes';
 import { keyboardVisibility } from '@/platform/keyboard';
 import { appConfig } from '@/services/appConfig';
 import { updateQuoteData } from '@/store/quoteSlice';
-import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { botScreensForTests } from '@/test-utils/botTestSetup';
-import { recordToasts } from '@/test-utils/feedback';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { recordToasts } from '@/test-utils/feedback';
 import { shownPath } from '@/test-utils/navigationState';
 import { renderApp } from '@/test-utils/renderApp';
 

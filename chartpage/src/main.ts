@@ -3,6 +3,7 @@ import { init, type KLineData } from 'klinecharts';
 import { type Candle, mergeLivePrice, readCandleAnswer, readLivePrice, TIMEFRAME_MS, type Timeframe } from './candles';
 import { candlesAddress, candleSourceBase, priceAddress } from './candleSource';
 import { readPageQuery } from './pageQuery';
+import { repeatWhileShown } from './whileShown';
 
 declare const PACKAGED_DATA_HOST: string;
 
@@ -73,29 +74,30 @@ async function start() {
     return;
   }
   let last = answer.candles.at(-1);
-  let timer: ReturnType<typeof setInterval> | undefined;
+  let onBar: ((bar: KLineData) => void) | undefined;
+  // The last bar follows the live price; a failed read waits for the next one.
+  const live = repeatWhileShown(root, LIVE_MS, () => {
+    getJson(priceAddress(base, query.symbol))
+      .then((data) => {
+        const price = readLivePrice(data);
+        const bar = price && mergeLivePrice(last, price.price, price.time, TIMEFRAME_MS[TF]);
+        if (!bar || !onBar) return;
+        last = bar;
+        onBar(toBar(bar));
+      })
+      .catch(() => undefined);
+  });
   chart.setPeriod({ type: 'minute', span: 1 });
   chart.setDataLoader({
     // Everything there is comes with the first load: no older bars to ask for.
     getBars: ({ type, callback }) => callback(type === 'init' ? answer.candles.map(toBar) : [], false),
     subscribeBar: ({ callback }) => {
-      if (timer) clearInterval(timer);
-      // The last bar follows the live price; a failed read waits for the next one.
-      timer = setInterval(() => {
-        getJson(priceAddress(base, query.symbol))
-          .then((data) => {
-            const live = readLivePrice(data);
-            const bar = live && mergeLivePrice(last, live.price, live.time, TIMEFRAME_MS[TF]);
-            if (!bar) return;
-            last = bar;
-            callback(toBar(bar));
-          })
-          .catch(() => undefined);
-      }, LIVE_MS);
+      onBar = callback;
+      live.start();
     },
     unsubscribeBar: () => {
-      if (timer) clearInterval(timer);
-      timer = undefined;
+      onBar = undefined;
+      live.stop();
     },
   });
   chart.setSymbol({ ticker: query.symbol, pricePrecision: answer.digits, volumePrecision: 0 });

@@ -93,9 +93,10 @@ test('the Charts tab draws the candles, follows symbol and theme, and trades fro
   await page.getByTestId('new-order-back').click();
   await expect(page.getByTestId('charts-screen')).toBeVisible();
 
-  // One-click trading turned on through the Trade tab's terms.
+  // One-click trading turned on through the Trade tab's terms. The chart behind it is not drawn.
   await page.getByTestId('tab-trade').click();
   await expect(page.getByTestId('trade-screen')).toBeVisible();
+  await expect(page.getByTestId('chart-page')).toBeHidden();
   const before = (await control.account(UID)).trades.map((t) => t.value);
   await page.getByTestId('positions-bulk').click();
   await expect(page.getByTestId('one-click-screen')).toBeVisible();

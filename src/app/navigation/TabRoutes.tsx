@@ -1,5 +1,6 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
@@ -16,6 +17,7 @@ import { frozenWhileHidden } from './frozenWhileHidden';
 import { HomeTabStack } from './HomeTabStack';
 import { PortfolioTab } from './PortfolioTab';
 import { nestedAboveFirstScreen } from './tabRouter';
+import { useIsSelectedTab } from './useSelectedTab';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -43,6 +45,18 @@ function tab(label: string, icon: ImageSourcePropType, testID: string, built: 'a
   } satisfies BottomTabNavigationOptions;
 }
 
+/**
+ * On the web the tab bar keeps the tabs it does not show beneath the shown one, still laid out
+ * and painted; there a tab that is not selected takes no room, so the browser draws only the
+ * tab in front. Its screens stay built and keep running.
+ */
+function SelectedTabOnly({ children }: { children: ReactNode }) {
+  const selected = useIsSelectedTab();
+  return <View style={selected ? styles.tab : styles.hiddenTab}>{children}</View>;
+}
+
+const webTabLayout = Platform.OS === 'web' ? ({ children }: { children: ReactNode }) => <SelectedTabOnly>{children}</SelectedTabOnly> : undefined;
+
 export function TabRoutes() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -51,6 +65,7 @@ export function TabRoutes() {
       initialRouteName={Routes.HOME_TAB_STACK}
       backBehavior="firstRoute"
       UNSTABLE_router={nestedAboveFirstScreen}
+      screenLayout={webTabLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme.primaryColor,
@@ -98,6 +113,8 @@ export function TabRoutes() {
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  hiddenTab: { flex: 1, display: 'none' },
   icon: { width: 22, height: 25 },
   label: { fontSize: 11, lineHeight: 12, flexShrink: 0 },
   iconBox: { height: 24, marginTop: -5 },

@@ -1,4 +1,7 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Provider, useStore } from 'react-redux';
+
+import { createHeldStore } from '@/store/heldStore';
 
 import { Freeze } from './Freeze';
 import { useIsSelectedTab } from './useSelectedTab';
@@ -13,10 +16,18 @@ export function frozenWhileHidden<Props extends object>(Screen: ComponentType<Pr
     const selected = useIsSelectedTab();
     const [started, setStarted] = useState(false);
     useEffect(() => setStarted(true), []);
+    const frozen = started && !selected;
+    // A frozen tab would only start redraws that suspend at once: its store subscribers hear of
+    // the changes in one notice when it is shown again.
+    const store = useStore();
+    const held = useMemo(() => createHeldStore(store), [store]);
+    useLayoutEffect(() => held.hold(frozen), [held, frozen]);
     return (
-      <Freeze freeze={started && !selected}>
-        <Screen {...props} />
-      </Freeze>
+      <Provider store={held}>
+        <Freeze freeze={frozen}>
+          <Screen {...props} />
+        </Freeze>
+      </Provider>
     );
   }
   FrozenWhileHidden.displayName = `FrozenWhileHidden(${Screen.displayName ?? Screen.name})`;

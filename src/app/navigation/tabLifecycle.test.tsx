@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { updateQuoteData } from '@/store/quoteSlice';
 import { toggleTheme } from '@/store/themeSlice';
 import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 
@@ -8,24 +9,35 @@ import { Routes } from '../Routes';
 import { navigationService } from './navigationService';
 
 // The Trade tab is replaced by a probe that counts its redraws, the work run on a change of
-// its input (the theme), and the ticks of a timer it started.
-const probe = { renders: 0, effectRuns: [] as string[], ticks: 0 };
+// its input (the theme), the runs of its store selector, and the ticks of a timer it started
+// with whether the tab was held at each.
+const probe = { renders: 0, effectRuns: [] as string[], ticks: 0, selects: 0, heldAtTick: [] as boolean[] };
 
 jest.mock('@/trade/screens/TradeScreen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useTheme } = jest.requireActual<typeof import('@/components/theme/useTheme')>('@/components/theme/useTheme');
+  const { useAppSelector } = jest.requireActual<typeof import('@/store/store')>('@/store/store');
+  const { useIsHeld } = jest.requireActual<typeof import('@/store/heldStore')>('@/store/heldStore');
   return {
     TradeScreen: function TradeProbe() {
       const theme = useTheme();
+      const isHeld = useIsHeld();
+      useAppSelector((state) => {
+        probe.selects += 1;
+        return state.quoteSlice.quotesData;
+      });
       probe.renders += 1;
       useEffect(() => {
         probe.effectRuns.push(theme.mode);
       }, [theme.mode]);
       useEffect(() => {
-        const timer = setInterval(() => (probe.ticks += 1), 100);
+        const timer = setInterval(() => {
+          probe.ticks += 1;
+          probe.heldAtTick.push(isHeld());
+        }, 100);
         return () => clearInterval(timer);
-      }, []);
+      }, [isHeld]);
       return <Text testID="trade-probe">{theme.mode}</Text>;
     },
   };
@@ -37,6 +49,8 @@ beforeEach(() => {
   probe.renders = 0;
   probe.effectRuns = [];
   probe.ticks = 0;
+  probe.selects = 0;
+  probe.heldAtTick = [];
 });
 
 async function launch() {
@@ -69,6 +83,28 @@ describe('the Trade tab while another tab is selected', () => {
     const ticksAtLaunch = probe.ticks;
     act(() => jest.advanceTimersByTime(450));
     expect(probe.ticks - ticksAtLaunch).toBe(4);
+  });
+
+  it('is not woken by store changes while frozen, and its timers can tell it is held', async () => {
+    const { store } = await launch();
+    act(() => jest.advanceTimersByTime(250));
+    const selectsWhileFrozen = probe.selects;
+    act(() => {
+      for (let i = 0; i < 5; i++) store.dispatch(updateQuoteData([{ sym: 'EURUSD', buy_price: 1.1 + i / 1000, sell_price: 1.2 }]));
+    });
+    expect(probe.selects).toBe(selectsWhileFrozen);
+    expect(probe.heldAtTick.at(-1)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('tab-trade'));
+    // Shown again: one notice brings the latest state.
+    expect(probe.selects).toBeGreaterThan(selectsWhileFrozen);
+    act(() => jest.advanceTimersByTime(100));
+    expect(probe.heldAtTick.at(-1)).toBe(false);
+    const selectsShown = probe.selects;
+    act(() => {
+      store.dispatch(updateQuoteData([{ sym: 'EURUSD', buy_price: 1.3, sell_price: 1.4 }]));
+    });
+    expect(probe.selects).toBeGreaterThan(selectsShown);
   });
 
   it('is not frozen by a main-stack screen opened over it', async () => {

@@ -9,6 +9,7 @@ import { tickOf } from '@/market/rows/quoteRowValues';
 import { getExtraSpread } from '@/market/spreadMarkup';
 import type { SpreadTable } from '@/market/types';
 import { priceDigits } from '@/market/symbolCatalogue';
+import { useIsHeld } from '@/store/heldStore';
 import { selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 import { selectCurrentBroker } from '@/store/userSlice';
@@ -51,6 +52,8 @@ function CurrentPriceView(props: CurrentPriceProps) {
   const { pair, side, volume, closedVolume, entryPrice, tp, sl, hidePnl, hideLeftSide, holder = quoteDataModel } = props;
   const spreads = useAppSelector(selectSpreads);
   const broker = useAppSelector(selectCurrentBroker);
+  // A frozen tab's cells wait: their first tick once it is shown computes afresh.
+  const isHeld = useIsHeld();
   const { ask, bid } = useMemo(() => rangesOf(spreads, pair), [spreads, pair]);
   const [shown, setShown] = useState<Shown>({ price: undefined, profit: undefined });
   const entry = Number(entryPrice);
@@ -63,6 +66,7 @@ function CurrentPriceView(props: CurrentPriceProps) {
     const table: SpreadTable = { [pair]: { ask_range: ask, bid_range: bid } };
     // One shared timer for every drawn price cell: their updates land in one render.
     return onRowTick(PRICE_PERIOD_MS, () => {
+      if (isHeld()) return;
       const frame = holder.getData(QUOTES_KEY);
       const tick = tickOf(frame, pair);
       if (!tick) return;
@@ -72,7 +76,7 @@ function CurrentPriceView(props: CurrentPriceProps) {
       const profit = PNL_Calculator(broker, entry, price, pair, left, 'Forex', counted, frame);
       setShown({ price, profit: profitText(profit) });
     });
-  }, [holder, pair, counted, entry, left, broker, ask, bid]);
+  }, [holder, pair, counted, entry, left, broker, ask, bid, isHeld]);
 
   const precision = priceDigits(pair);
   const { price, profit } = shown;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import type { QuoteTick } from '@/market/types';
 import { updateEnableReverse, updateSuffix } from '@/store/extraSlice';
+import { createHeldStore } from '@/store/heldStore';
 import { updateSpreads } from '@/store/quoteSlice';
 import type { RealtimeTrade } from '@/store/types';
 import { quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
@@ -62,6 +63,27 @@ describe('position row', () => {
     frame(quoteTick('GBPUSD', 1.25));
     tickOnce();
     expect(text('current-price-EURUSD-profit')).toBe('0.48');
+  });
+
+  it('computes nothing while its store is held, and catches up at the first tick once let go', () => {
+    const item = trade(7, 1700000000, { entry_price: 1.1, volume: 0.01 });
+    const held = createHeldStore(storeWithAccount());
+    held.dispatch(updateSpreads({ EURUSD: { bid_range: 0, ask_range: 0 } }));
+    frame(quoteTick('EURUSD', 1.1005, 1.1007));
+    renderWithStore(<SortedPositionItem item={item} onLongPress={jest.fn()} />, { store: held });
+    tickOnce();
+    expect(text('current-price-EURUSD-prices')).toBe('1.10000 → 1.10050');
+
+    held.hold(true);
+    frame(quoteTick('EURUSD', 1.101, 1.1012));
+    tickOnce();
+    tickOnce();
+    expect(text('current-price-EURUSD-prices')).toBe('1.10000 → 1.10050');
+
+    held.hold(false);
+    tickOnce();
+    expect(text('current-price-EURUSD-prices')).toBe('1.10000 → 1.10100');
+    expect(text('current-price-EURUSD-profit')).toBe('1.00');
   });
 
   it('a partial close recomputes the profit at the next tick, though the price did not move', () => {

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
-
-import type { AppStore } from '@/store/store';
+import { useAppStore } from '@/store/store';
 
 import { type BotActions, createBotActions } from '../botActions';
 import { type BotLoaders, createBotLoaders } from '../botLoaders';
@@ -21,7 +19,7 @@ type Monitor = {
  * and the loaders and actions with their timers, all stopped when it closes.
  */
 export function useBotMonitor() {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const [loading, setLoading] = useState(true);
   const [spinning, setSpinning] = useState(false);
   const [monitor] = useState<Monitor>(() => {

@@ -67,6 +67,26 @@ describe('floating net profit figure', () => {
     expect(colour()).toBe(namedColors.yellow);
   });
 
+  it('wakes no store subscriber while the value it publishes stands still', () => {
+    const store = storeWithAccount();
+    store.dispatch(updateAccPositions([buy]));
+    quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.101)]);
+    renderWithStore(<NetPnl />, { store });
+    act(() => void jest.advanceTimersByTime(500));
+    expect(selectNETPNL(store.getState())).toBe('100.00');
+    const notices = jest.fn();
+    const unsubscribe = store.subscribe(notices);
+    act(() => void jest.advanceTimersByTime(2000));
+    expect(notices).not.toHaveBeenCalled();
+
+    quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.102)]);
+    act(() => void jest.advanceTimersByTime(500));
+    act(() => void jest.advanceTimersByTime(500));
+    expect(selectNETPNL(store.getState())).toBe('200.00');
+    expect(notices).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+
   it('stops publishing when it goes away', () => {
     const store = storeWithAccount();
     store.dispatch(updateAccPositions([buy]));

@@ -9,8 +9,9 @@ import { netPnlValue } from '@/market/netPnl';
 import { scale } from '@/platform/scale';
 import { selectEnableReverse, selectInternetConnection } from '@/store/extraSlice';
 import { selectSpreads } from '@/store/quoteSlice';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-import { selectAccPostions, updateNetPnl } from '@/store/tradeSlice';
+import { useIsHeld } from '@/store/heldStore';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/store';
+import { selectAccPostions, selectNETPNL, updateNetPnl } from '@/store/tradeSlice';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
 export const NET_PNL_PERIOD_MS = 500;
@@ -31,6 +32,8 @@ const latestFrame = () => quoteDataModel.getData(QUOTES_KEY);
  */
 export function NetPnl() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isHeld = useIsHeld();
   const positions = useAppSelector(selectAccPostions);
   const accountNumber = useAppSelector(selectCurrentUser);
   const broker = useAppSelector(selectCurrentBroker);
@@ -50,12 +53,14 @@ export function NetPnl() {
 
   useEffect(() => {
     const timer = setInterval(() => {
-      dispatch(updateNetPnl(published.current));
-      // The same array means the same frame: nothing to compute again.
-      setFrame(latestFrame);
+      // Publishing the value the store already holds would change nothing but wake every
+      // subscriber of the store.
+      if (selectNETPNL(store.getState()) !== published.current) dispatch(updateNetPnl(published.current));
+      // The same array means the same frame: nothing to compute again. A held tab draws nothing.
+      if (!isHeld()) setFrame(latestFrame);
     }, NET_PNL_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [dispatch]);
+  }, [dispatch, store, isHeld]);
 
   if (value === undefined) return null;
   return (

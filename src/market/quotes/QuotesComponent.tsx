@@ -213,13 +213,14 @@ function QuotesComponentView() {
 export const QuotesComponent = memo(QuotesComponentView);
 
 // Both lists render in batches: 15 rows first, then 15 more every 200 ms. Every drawn row
-// refreshes itself, so the list keeps only two screens of rows beyond the visible ones.
+// refreshes itself, so the list keeps only two screens of rows beyond the visible ones: one
+// above and one below.
 const listProps = {
   showsVerticalScrollIndicator: false,
   initialNumToRender: 15,
   maxToRenderPerBatch: 15,
   updateCellsBatchingPeriod: 200,
-  windowSize: 5,
+  windowSize: 3,
   removeClippedSubviews: true,
   testID: 'quotes-list',
 } as const;

@@ -42,24 +42,29 @@ const BOT_SYMBOLS: readonly { sym: string; lot: string; variation: string }[] = 
 
 export type BotConfig = Record<string, string | boolean>;
 
+/** The margin-call ladder and take-profit figures every new configuration starts with. */
+export const LADDER_DEFAULTS: BotConfig = {
+  margin_callback_limit: '4',
+  rmargin_callback_limit: '0',
+  margin_call_drop: '10,20,30,40',
+  margin_buy_in_ratio: '1,2,3,4',
+  rmargin_call_drop: '0,0,',
+  rmargin_buy_in_ratio: '0,0,',
+  whole_position_take_profit: '1.3',
+  whole_position_take_profit_callback: '0.2',
+  buy_in_callback: '0.3',
+  sub_position: '0',
+  gap: '0',
+  noc: '1',
+  cyc: '1',
+};
+
 function defaultConfig(lot: string, variation: string): BotConfig {
   return {
     status: true,
     started: 'false',
     first_buy_in_amount: lot,
-    margin_callback_limit: '4',
-    rmargin_callback_limit: '0',
-    margin_call_drop: '10,20,30,40',
-    margin_buy_in_ratio: '1,2,3,4',
-    rmargin_call_drop: '0,0,',
-    rmargin_buy_in_ratio: '0,0,',
-    whole_position_take_profit: '1.3',
-    whole_position_take_profit_callback: '0.2',
-    buy_in_callback: '0.3',
-    sub_position: '0',
-    gap: '0',
-    noc: '1',
-    cyc: '1',
+    ...LADDER_DEFAULTS,
     start_bot_variation: variation,
     start_bot_rej: '0',
     trigger: '0',

@@ -6,7 +6,7 @@ import type { Express, Request, Response } from 'express';
 
 import { noConfig, refuse } from './hedgeAnswers';
 import type { BotConfig, BotSide, HedgeBots } from './hedgeBot';
-import { parseBotKey } from './hedgeBot';
+import { LADDER_DEFAULTS, parseBotKey } from './hedgeBot';
 import { queryText } from './http';
 
 export type SettingsPage = 'modify_all' | 'starttrade';
@@ -80,19 +80,7 @@ function defaultSideConfig(): BotConfig {
   return {
     status: true,
     first_buy_in_amount: '0.01',
-    margin_callback_limit: '4',
-    rmargin_callback_limit: '0',
-    margin_call_drop: '10,20,30,40',
-    margin_buy_in_ratio: '1,2,3,4',
-    rmargin_call_drop: '0,0,',
-    rmargin_buy_in_ratio: '0,0,',
-    whole_position_take_profit: '1.3',
-    whole_position_take_profit_callback: '0.2',
-    buy_in_callback: '0.3',
-    sub_position: '0',
-    gap: '0',
-    noc: '1',
-    cyc: '1',
+    ...LADDER_DEFAULTS,
     start_bot_variation: '0.5',
     start_bot_rej: '0',
     trigger: '0',

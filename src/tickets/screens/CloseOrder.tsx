@@ -11,12 +11,7 @@ import { markedUpPrice } from '@/market/spreadMarkup';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { isRecord } from '@/services/guards';
-import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
-import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-import type { RealtimeTrade } from '@/store/types';
-import { selectCurrentBroker } from '@/store/userSlice';
+import { useAppDispatch } from '@/store/store';
 
 import { close_order, type CloseTicketView } from '../close_order';
 import {
@@ -32,25 +27,19 @@ import { useExecutionModal } from '../components/ModalAfterExecution';
 import { SplitPrice } from '../components/SplitPrice';
 import { BottomView, KillView } from '../components/TicketNotices';
 import { TicketHeader } from '../components/TicketHeader';
+import { useTradeTicket } from '../hooks/useTradeTicket';
 import { lotMinus, lotPlus } from '../formSteps';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.CLOSE_ORDER>;
 
-const NO_TRADE: RealtimeTrade = {};
 
 const isZero = (value: unknown) => value === undefined || value === null || value === '' || readNumber(value) === 0;
 
 /** The close ticket: closes one open position at market, in full or in part. */
 export function CloseOrder({ navigation, route }: Props) {
-  // A malformed request to open the ticket shows an empty position rather than failing.
-  const trade: RealtimeTrade = isRecord(route.params?.item) ? route.params.item : NO_TRADE;
+  const { trade, quotes, spreads, reversed, suffix, broker } = useTradeTicket(route.params?.item);
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const quotes = useAppSelector(selectQuoteData);
-  const spreads = useAppSelector(selectSpreads);
-  const reversed = useAppSelector(selectEnableReverse) === true;
-  const suffix = useAppSelector(selectSuffix) ?? '';
-  const broker = useAppSelector(selectCurrentBroker);
   const pair = String(trade.pair ?? '');
 
   const remaining = useMemo(() => remainingVolumeText(trade), [trade]);

@@ -15,12 +15,7 @@ import { priceDigits, symbolPoint } from '@/market/symbolCatalogue';
 import { softKeyboard } from '@/platform/keyboard';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { isRecord } from '@/services/guards';
-import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
-import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-import type { RealtimeTrade } from '@/store/types';
-import { selectCurrentBroker } from '@/store/userSlice';
+import { useAppDispatch } from '@/store/store';
 
 import { shownSide } from '../closeTicket';
 import { useExecutionModal } from '../components/ModalAfterExecution';
@@ -30,25 +25,19 @@ import { TicketSummary } from '../components/SummaryItem';
 import { BottomView, KillView } from '../components/TicketNotices';
 import { TpSlInput } from '../components/TpSlInput';
 import { Trailing } from '../components/Trailing';
+import { useTradeTicket } from '../hooks/useTradeTicket';
 import { breakEvenMinus, breakEvenPlus, priceStep, summaryValues, trailingMinus, trailingPlus } from '../formSteps';
 import { amountToPrice, initialModifyForm, isOrderRecord, type ModifyForm } from '../modifyForm';
 import { getPositions, ModifyOrderFn, type ModifyTicket, type ModifyTicketView } from '../modifyTrade';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.MODIFY_SCREEN>;
 
-const NO_TRADE: RealtimeTrade = {};
 
 /** The modify ticket: new stops, trailing stop and break-even of one trade, and an order's price. */
 export function ModifyOrder({ navigation, route }: Props) {
-  // A malformed request to open the ticket shows an empty record rather than failing.
-  const trade: RealtimeTrade = isRecord(route.params?.item) ? route.params.item : NO_TRADE;
+  const { trade, quotes, spreads, reversed, suffix, broker } = useTradeTicket(route.params?.item);
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const quotes = useAppSelector(selectQuoteData);
-  const spreads = useAppSelector(selectSpreads);
-  const reversed = useAppSelector(selectEnableReverse) === true;
-  const suffix = useAppSelector(selectSuffix) ?? '';
-  const broker = useAppSelector(selectCurrentBroker);
   const house = isHouseBroker(broker);
 
   const pair = typeof trade.pair === 'string' ? trade.pair : '';

@@ -9,3 +9,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The web view's native module is absent under Jest: a plain host element stands in.
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+
+// A component that scheduled an immediate under fake timers and cancels it once real timers are
+// back (the status bar does, on unmount) hands Node's clearImmediate a fake timer. Node then
+// counts one pending immediate fewer, and from there on runs none in this worker: every later
+// test that waits for one hangs. Only real immediates reach Node's clearImmediate.
+{
+  const realClearImmediate = global.clearImmediate;
+  const probe = global.setImmediate(() => undefined);
+  const Immediate = probe.constructor;
+  realClearImmediate(probe);
+  global.clearImmediate = function clearImmediate(immediate) {
+    if (immediate instanceof Immediate) realClearImmediate(immediate);
+  };
+}

@@ -13,8 +13,9 @@ jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
 // A component that scheduled an immediate under fake timers and cancels it once real timers are
 // back (the status bar does, on unmount) hands Node's clearImmediate a fake timer. Node then
 // counts one pending immediate fewer, and from there on runs none in this worker: every later
-// test that waits for one hangs. Only real immediates reach Node's clearImmediate.
-{
+// test that waits for one hangs. Only real immediates reach Node's clearImmediate. (The
+// browser-like environments of the web layers have no immediates.)
+if (typeof global.setImmediate === 'function') {
   const realClearImmediate = global.clearImmediate;
   const probe = global.setImmediate(() => undefined);
   const Immediate = probe.constructor;

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useAppStore } from '@/store/store';
+import { useStore } from 'react-redux';
+
+import type { AppStore } from '@/store/store';
 
 import { type BotActions, createBotActions } from '../botActions';
 import { type BotLoaders, createBotLoaders } from '../botLoaders';
@@ -19,7 +21,7 @@ type Monitor = {
  * and the loaders and actions with their timers, all stopped when it closes.
  */
 export function useBotMonitor() {
-  const store = useAppStore();
+  const store = useStore() as AppStore;
   const [loading, setLoading] = useState(true);
   const [spinning, setSpinning] = useState(false);
   const [monitor] = useState<Monitor>(() => {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
 import { commonStyles } from '@/components/theme/commonStyles';
@@ -10,7 +11,7 @@ import { scale } from '@/platform/scale';
 import { selectEnableReverse, selectInternetConnection } from '@/store/extraSlice';
 import { selectSpreads } from '@/store/quoteSlice';
 import { useIsHeld } from '@/store/heldStore';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/store';
+import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { selectAccPostions, selectNETPNL, updateNetPnl } from '@/store/tradeSlice';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
@@ -32,7 +33,7 @@ const latestFrame = () => quoteDataModel.getData(QUOTES_KEY);
  */
 export function NetPnl() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const store = useStore<RootState>();
   const isHeld = useIsHeld();
   const positions = useAppSelector(selectAccPostions);
   const accountNumber = useAppSelector(selectCurrentUser);

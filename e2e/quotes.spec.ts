@@ -51,6 +51,11 @@ test('a restored account shows live quotes, both views, watch-list edits and the
   const now = await control.prices(WATCH_LIST);
   await control.setPrices(now.map((t) => ({ sym: t.sym, bid: t.buy_price * 1.002 })));
   await expect.poll(() => shownBid(page, 'EURUSD'), { timeout: 5_000 }).not.toBe(before);
+  // Every piece of the risen price in the rising colour, and its label the price drawn.
+  const bid = row(page, 'EURUSD').getByTestId('quote-bid').first();
+  await expect(bid).toHaveAttribute('aria-label', await shownBid(page, 'EURUSD'));
+  const colours = await bid.evaluate((node) => Array.from(node.children, (piece) => getComputedStyle(piece).color));
+  expect(colours).toEqual(['rgb(255, 69, 80)', 'rgb(255, 69, 80)', 'rgb(255, 69, 80)']);
 
   // Simple view through the row sheet, then back to the advanced view.
   await row(page, 'EURUSD').click();

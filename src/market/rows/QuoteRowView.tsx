@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createContext, memo, type ReactNode, useContext, useMemo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { commonStyles } from '@/components/theme/commonStyles';
@@ -7,8 +7,10 @@ import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 
-import type { QuoteRowValues, RowLayout } from './quoteRowValues';
-import { clockText, splitPrice } from './quoteRowValues';
+import { type LiveCells, LiveCellsContext, type RowCellKey } from './liveCells';
+import { LiveText } from './LiveText';
+import type { RowLayout } from './quoteRowValues';
+import { clockText } from './quoteRowValues';
 import { RowClock } from './RowClock';
 import { SignalBadge } from './SignalBadge';
 import { colourStyle } from './textStyles';
@@ -17,9 +19,8 @@ export type QuoteRowViewProps = {
   layout: RowLayout;
   /** The symbol followed by the account group's suffix. */
   label: string;
-  values: QuoteRowValues;
-  bidColour: string;
-  askColour: string;
+  /** The figures the row shows; each cell follows its own. */
+  cells: LiveCells;
   /** A live row's refresh period: its clock renews itself on it. Without one the clock shows the time of the drawing. */
   clockPeriod?: number;
   signal: string;
@@ -27,27 +28,17 @@ export type QuoteRowViewProps = {
   testID: string;
 };
 
-// A new quote usually moves a few figures only. The figures reach the parts that show them
-// through a context, so the pressable and the lines around them are not drawn again, and each
-// part is memoised on what it shows.
-type RowFigures = Pick<QuoteRowViewProps, 'values' | 'bidColour' | 'askColour'>;
-const Figures = createContext<RowFigures | undefined>(undefined);
+type RowFrameProps = Omit<QuoteRowViewProps, 'cells'>;
 
-function useFigures(): RowFigures {
-  const figures = useContext(Figures);
-  if (!figures) throw new Error('a quote row part outside its row');
-  return figures;
-}
-
-type RowFrameProps = Omit<QuoteRowViewProps, 'values' | 'bidColour' | 'askColour'>;
-
-/** One quote row in the simple, advanced or inside layout. */
-function QuoteRowViewDrawing({ values, bidColour, askColour, ...frame }: QuoteRowViewProps) {
-  const figures = useMemo(() => ({ values, bidColour, askColour }), [values, bidColour, askColour]);
+/**
+ * One quote row in the simple, advanced or inside layout. The figures reach the cells that show
+ * them through a context, so a new quote draws none of the row around them.
+ */
+function QuoteRowViewDrawing({ cells, ...frame }: QuoteRowViewProps) {
   return (
-    <Figures.Provider value={figures}>
+    <LiveCellsContext.Provider value={cells}>
       <RowFrame {...frame} />
-    </Figures.Provider>
+    </LiveCellsContext.Provider>
   );
 }
 
@@ -81,30 +72,21 @@ function colourBorder(colour: string): ViewStyle {
   return style;
 }
 
-/** Themed text of the row: a registered style and a colour, the palette's text colour by default. */
+/** Themed text of the row: a registered style in the palette's text colour. */
 function RowText({
   style,
-  colour,
   children,
   testID,
   numberOfLines,
-  accessibilityLabel,
 }: {
   style?: StyleProp<TextStyle>;
-  colour?: string;
   children: ReactNode;
   testID?: string;
   numberOfLines?: number;
-  accessibilityLabel?: string;
 }) {
   const theme = useTheme();
   return (
-    <Text
-      style={[colourStyle(colour || theme.textColor), style]}
-      testID={testID}
-      numberOfLines={numberOfLines}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <Text style={[colourStyle(theme.textColor), style]} testID={testID} numberOfLines={numberOfLines}>
       {children}
     </Text>
   );
@@ -118,57 +100,21 @@ const Label = memo(function Label({ text, style }: { text: string; style: StyleP
   );
 });
 
-const SimplePrice = memo(function SimplePrice({ price, colour, testID }: { price: string; colour: string; testID: string }) {
-  return (
-    <RowText colour={colour} style={styles.simplePrice} testID={testID}>
-      {price}
-    </RowText>
-  );
-});
-
-function SimpleBid() {
-  const { values, bidColour } = useFigures();
-  return <SimplePrice price={values.bid} colour={bidColour} testID="quote-bid" />;
-}
-
-function SimpleAsk() {
-  const { values, askColour } = useFigures();
-  return <SimplePrice price={values.ask} colour={askColour} testID="quote-ask" />;
-}
-
 function SimpleLine({ label }: RowFrameProps) {
   return (
     <View style={styles.simpleLine}>
       <Label text={label} style={styles.symbolSimple} />
-      <SimpleBid />
-      <SimpleAsk />
+      <LiveText text="bid" colour="bidColour" style={styles.simplePrice} testID="quote-bid" />
+      <LiveText text="ask" colour="askColour" style={styles.simplePrice} testID="quote-ask" />
     </View>
   );
 }
 
-const ChangeLine = memo(function ChangeLine({
-  pipChange,
-  percent,
-  percentColour,
-}: {
-  pipChange: string;
-  percent: string;
-  percentColour: string;
-}) {
+const ChangeLine = memo(function ChangeLine() {
   return (
     <RowText style={styles.figures} testID="quote-change">
-      {pipChange}{' '}
-      <RowText style={commonStyles.semiboldtxtXS_Mt5} colour={percentColour} testID="quote-percent">
-        {percent}%
-      </RowText>
-    </RowText>
-  );
-});
-
-const SpreadPoints = memo(function SpreadPoints({ points }: { points: string }) {
-  return (
-    <RowText style={commonStyles.semiboldtxtXS_Mt5} testID="quote-spread">
-      {points}
+      <LiveText text="pipChange" style={styles.figures} />{' '}
+      <LiveText text="percent" colour="percentColour" style={commonStyles.semiboldtxtXS_Mt5} testID="quote-percent" />
     </RowText>
   );
 });
@@ -188,68 +134,40 @@ const ClockLine = memo(function ClockLine({ clockPeriod }: { clockPeriod?: numbe
         <RowClock period={clockPeriod} style={commonStyles.semiboldtxtXS_Mt5} testID="quote-clock" />
       )}
       <SpreadPicture />
-      <Spread />
+      <LiveText text="spreadPoints" style={commonStyles.semiboldtxtXS_Mt5} testID="quote-spread" />
     </View>
   );
 });
 
-function Change() {
-  const { values } = useFigures();
-  return <ChangeLine pipChange={values.pipChange} percent={values.percent} percentColour={values.percentColour} />;
-}
-
-function Spread() {
-  return <SpreadPoints points={useFigures().values.spreadPoints} />;
-}
-
 const LeftPart = memo(function LeftPart({ label, clockPeriod }: { label: string; clockPeriod?: number }) {
   return (
     <View style={styles.left}>
-      <Change />
+      <ChangeLine />
       <Label text={label} style={styles.symbolAdvanced} />
       <ClockLine clockPeriod={clockPeriod} />
     </View>
   );
 });
 
-const PriceFigure = memo(function PriceFigure({ price, colour, testID }: { price: string; colour: string; testID: string }) {
-  const { head, big, tail } = splitPrice(price);
-  const tint = colourStyle(colour);
-  return (
-    <Text numberOfLines={1} testID={testID} accessibilityLabel={price} style={tint}>
-      <Text style={[commonStyles.semiboldtxtM_Mt5, tint]}>{head}</Text>
-      <Text style={[commonStyles.boldtxtL_Mt5, tint]}>{big}</Text>
-      <Text style={[commonStyles.lighttxtM_Mt5, tint]}>{tail}</Text>
-    </Text>
-  );
-});
+const priceCells = {
+  bid: { price: 'bid', head: 'bidHead', big: 'bidBig', tail: 'bidTail', colour: 'bidColour', caption: 'low' },
+  ask: { price: 'ask', head: 'askHead', big: 'askBig', tail: 'askTail', colour: 'askColour', caption: 'high' },
+} as const satisfies Record<'bid' | 'ask', Record<string, RowCellKey>>;
 
-const Caption = memo(function Caption({ text }: { text: string }) {
-  return <RowText style={commonStyles.lighttxtS_Mt5_Normal}>{text}</RowText>;
-});
-
-function SideFigure({ side }: { side: 'bid' | 'ask' }) {
-  const { values, bidColour, askColour } = useFigures();
-  return side === 'bid' ? (
-    <PriceFigure price={values.bid} colour={bidColour} testID="quote-bid" />
-  ) : (
-    <PriceFigure price={values.ask} colour={askColour} testID="quote-ask" />
-  );
-}
-
-function SideCaption({ side }: { side: 'bid' | 'ask' }) {
-  const { values } = useFigures();
-  return <Caption text={side === 'bid' ? `L: ${values.low}` : `H: ${values.high}`} />;
-}
-
-function PriceBlock({ side }: { side: 'bid' | 'ask' }) {
+/** A side's price in three pieces over its day's low or high. */
+const PriceBlock = memo(function PriceBlock({ side }: { side: 'bid' | 'ask' }) {
+  const cell = priceCells[side];
   return (
     <View style={styles.priceBlock}>
-      <SideFigure side={side} />
-      <SideCaption side={side} />
+      <LiveText label={cell.price} colour={cell.colour} numberOfLines={1} testID={`quote-${side}`}>
+        <LiveText text={cell.head} colour={cell.colour} style={commonStyles.semiboldtxtM_Mt5} />
+        <LiveText text={cell.big} colour={cell.colour} style={commonStyles.boldtxtL_Mt5} />
+        <LiveText text={cell.tail} colour={cell.colour} style={commonStyles.lighttxtM_Mt5} />
+      </LiveText>
+      <LiveText text={cell.caption} style={commonStyles.lighttxtS_Mt5_Normal} />
     </View>
   );
-}
+});
 
 const PriceBlocks = memo(function PriceBlocks() {
   return (
@@ -272,35 +190,26 @@ function AdvancedLine({ label, clockPeriod, signal }: RowFrameProps) {
   );
 }
 
-const InsideFigures = memo(function InsideFigures({ rangePercent, rangePips }: { rangePercent: string; rangePips: string }) {
+const InsideFigures = memo(function InsideFigures() {
   return (
     <View style={styles.insideRight}>
       <View style={styles.insideFirst}>
-        <RowText style={styles.insideText} testID="quote-range-percent">
-          %age : {rangePercent}%
-        </RowText>
+        <LiveText text="rangePercent" style={styles.insideText} testID="quote-range-percent" />
         <RowText style={styles.insideText}>F-Trend: Buy</RowText>
       </View>
       <View style={styles.insideSecond}>
-        <RowText style={styles.insideText} testID="quote-range-pips">
-          Movement : {rangePips} PIP
-        </RowText>
+        <LiveText text="rangePips" style={styles.insideText} testID="quote-range-pips" />
         <RowText style={styles.insideText}>T-Trend: Sell</RowText>
       </View>
     </View>
   );
 });
 
-function Inside() {
-  const { values } = useFigures();
-  return <InsideFigures rangePercent={values.rangePercent} rangePips={values.rangePips} />;
-}
-
 function InsideLine({ label, clockPeriod }: RowFrameProps) {
   return (
     <View style={styles.line}>
       <LeftPart label={label} clockPeriod={clockPeriod} />
-      <Inside />
+      <InsideFigures />
     </View>
   );
 }

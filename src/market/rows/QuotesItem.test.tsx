@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { TextInput } from 'react-native';
 
 import { namedColors } from '@/components/theme/namedColors';
@@ -22,20 +23,21 @@ function frames(...list: QuoteTick[][]) {
 
 function textOf(testID: string): string {
   const node = screen.getByTestId(testID);
-  return (node.props.accessibilityLabel as string | undefined) ?? flatten(node.props.children);
+  return (node.props.accessibilityLabel as string | undefined) ?? textIn(node);
 }
 
-function flatten(children: unknown): string {
-  if (Array.isArray(children)) return children.map(flatten).join('');
-  if (typeof children === 'string' || typeof children === 'number') return String(children);
-  if (children && typeof children === 'object' && 'props' in children) {
-    return flatten((children as { props: { children?: unknown } }).props.children);
-  }
-  return '';
+// The drawn text of a cell, nested cells included.
+function textIn(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textIn).join('');
 }
 
 function colourOf(testID: string): unknown {
-  const style = [screen.getByTestId(testID).props.style].flat(Infinity) as ({ color?: string } | undefined)[];
+  return colourOfNode(screen.getByTestId(testID));
+}
+
+// The colour that wins: the last one in the style list.
+function colourOfNode(node: ReactTestInstance): unknown {
+  const style = [node.props.style].flat(Infinity) as ({ color?: string } | undefined)[];
   return style.reduce<string | undefined>((colour, entry) => entry?.color ?? colour, undefined);
 }
 
@@ -77,6 +79,30 @@ describe('live quote row', () => {
     expect([bidHead!.props.style].flat().some((s: { color?: string } | undefined) => s?.color === namedColors.yellow)).toBe(true);
     expect(screen.getByText('33')).toBeTruthy();
     expect(textOf('quote-clock')).toMatch(/^\d\d:\d\d:\d\d$/);
+  });
+
+  it('draws every piece of a price in its tick colour and follows new quotes piece by piece', () => {
+    const store = storeWithAccount();
+    frames([quoteTick('EURUSD', 1.0833, { sell_price: 1.0834 })], [quoteTick('EURUSD', 1.08335, { sell_price: 1.0833 })]);
+    renderWithStore(<QuotesItem pair="EURUSD" onPress={jest.fn()} selectedView="2" />, { store });
+    // The drawn text nodes inside the price cell.
+    const piecesOf = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll((node) => (node.type as unknown) === 'Text', { deep: true })
+        .filter((node) => node.props.testID !== testID)
+        .map((piece) => [textIn(piece), colourOfNode(piece)]);
+    // The bid rose, the ask fell.
+    expect(piecesOf('quote-bid')).toEqual([['1.08', namedColors.red], ['33', namedColors.red], ['5', namedColors.red]]);
+    expect(piecesOf('quote-ask')).toEqual([['1.08', namedColors.yellow], ['33', namedColors.yellow], ['0', namedColors.yellow]]);
+
+    act(() => {
+      frames([quoteTick('EURUSD', 1.0832, { sell_price: 1.08336 })]);
+      jest.advanceTimersByTime(900);
+    });
+    expect(textOf('quote-bid')).toBe('1.08320');
+    expect(piecesOf('quote-bid')).toEqual([['1.08', namedColors.yellow], ['32', namedColors.yellow], ['0', namedColors.yellow]]);
+    expect(piecesOf('quote-ask')).toEqual([['1.08', namedColors.red], ['33', namedColors.red], ['6', namedColors.red]]);
   });
 
   it('draws the inside layout without prices', () => {

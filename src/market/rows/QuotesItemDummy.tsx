@@ -5,6 +5,7 @@ import type { QuoteSnapshotEntry } from '@/market/feed/types';
 import { selectSignalData, selectSuffix } from '@/store/extraSlice';
 import { useAppSelector } from '@/store/store';
 
+import { liveCells, rowCells } from './liveCells';
 import { rowLayout, signalFor, snapshotRowValues } from './quoteRowValues';
 import { QuoteRowView } from './QuoteRowView';
 import { selectOnWatchList } from './watchListSelectors';
@@ -22,7 +23,8 @@ function QuotesItemDummyView({ item, pair, onPress, selectedView }: QuotesItemDu
   const suffix = useAppSelector(selectSuffix);
   const signals = useAppSelector(selectSignalData);
   const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);
-  const values = useMemo(() => snapshotRowValues(pair, item), [pair, item]);
+  // The stored figures never change: the cells keep their first drawing.
+  const cells = useMemo(() => liveCells(rowCells(snapshotRowValues(pair, item), namedColors.gray, namedColors.gray)), [pair, item]);
   const press = useCallback(() => onPress(item), [onPress, item]);
 
   if (!onList) return null;
@@ -30,9 +32,7 @@ function QuotesItemDummyView({ item, pair, onPress, selectedView }: QuotesItemDu
     <QuoteRowView
       layout={rowLayout(selectedView)}
       label={`${pair}${suffix}`}
-      values={values}
-      bidColour={namedColors.gray}
-      askColour={namedColors.gray}
+      cells={cells}
       signal={signal}
       onPress={press}
       testID={`quote-placeholder-${pair}`}

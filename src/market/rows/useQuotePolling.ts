@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from '@/market/feed/QuoteDataModel';
-import type { QuoteTick } from '@/market/types';
+import type { QuoteTick, SpreadTable } from '@/market/types';
 
-import { tickOf } from './quoteRowValues';
+import { type LiveCells, liveCells, NO_CELLS, rowCells } from './liveCells';
+import { liveRowValues, priceCellColours, tickOf } from './quoteRowValues';
 import { onRowTick } from './rowTicker';
 
 /** Gold moves fastest: its row polls more often. */
@@ -11,11 +12,10 @@ export function pollingPeriod(symbol: string): number {
   return symbol === 'XAUUSD' ? 500 : 900;
 }
 
-export type RowQuotes = { pair: string; latest: QuoteTick | undefined; previous: QuoteTick | undefined };
+type RowQuotes = { latest: QuoteTick | undefined; previous: QuoteTick | undefined };
 
 function read(holder: QuoteDataModel, pair: string): RowQuotes {
   return {
-    pair,
     latest: tickOf(holder.getData(QUOTES_KEY), pair),
     previous: tickOf(holder.getPrevData(QUOTES_KEY), pair),
   };
@@ -41,26 +41,57 @@ function samePrices(a: QuoteTick | undefined, b: QuoteTick | undefined): boolean
   return a.buy_price === b.buy_price && a.sell_price === b.sell_price;
 }
 
+function cellsOf(pair: string, { latest, previous }: RowQuotes, spreads: SpreadTable | null | undefined) {
+  if (!latest) return NO_CELLS;
+  const colours = priceCellColours(previous, latest);
+  return rowCells(liveRowValues(pair, latest, spreads), colours.bid, colours.ask);
+}
+
+export type LiveQuoteRow = {
+  /** The figures the row's cells show. */
+  cells: LiveCells;
+  /** Whether the latest frame holds the symbol: a row without a tick draws nothing. */
+  drawn: boolean;
+  /** The tick the row shows now. */
+  latest(): QuoteTick | undefined;
+};
+
 /**
- * The row's latest and previous ticks, read from the quote holder on each tick of the shared timer
- * of the row's period. Each frame brings new tick objects, so the row is drawn again only when its
- * own symbol's figures changed; the other rows of the list stay as they are.
+ * A row's figures, read from the quote holder on each tick of the shared timer of the row's
+ * period and handed to its cells. Each frame brings new tick objects, so the figures are worked
+ * out again only when the symbol's own quote changed, and the row itself is drawn again only when
+ * the symbol comes into or leaves the frame.
  */
-export function useQuotePolling(pair: string, holder: QuoteDataModel = quoteDataModel): RowQuotes {
-  const [quotes, setQuotes] = useState(() => read(holder, pair));
+export function useQuotePolling(
+  pair: string,
+  spreads: SpreadTable | null | undefined,
+  holder: QuoteDataModel = quoteDataModel,
+): LiveQuoteRow {
+  const [first] = useState(() => {
+    const quotes = read(holder, pair);
+    return { quotes, cells: liveCells(cellsOf(pair, quotes, spreads)) };
+  });
+  const { cells } = first;
+  const shown = useRef({ pair, quotes: first.quotes });
+  const [drawn, setDrawn] = useState(first.quotes.latest !== undefined);
+  const latest = useCallback(() => shown.current.quotes.latest, []);
   const period = pollingPeriod(pair);
 
-  useEffect(() => {
-    const poll = () =>
-      setQuotes((shown) => {
-        const next = read(holder, pair);
-        return shown.pair === pair && sameTick(shown.latest, next.latest) && samePrices(shown.previous, next.previous)
-          ? shown
-          : next;
-      });
-    poll();
-    return onRowTick(period, poll);
-  }, [holder, pair, period]);
+  // Before the paint, so new spreads or a new pair never show the old figures.
+  useLayoutEffect(() => {
+    const poll = (again: boolean) => {
+      const next = read(holder, pair);
+      const was = shown.current;
+      const changed = was.pair !== pair || !sameTick(was.quotes.latest, next.latest) || !samePrices(was.quotes.previous, next.previous);
+      if (again || changed) {
+        shown.current = { pair, quotes: next };
+        cells.set(cellsOf(pair, next, spreads));
+      }
+      setDrawn(next.latest !== undefined);
+    };
+    poll(true);
+    return onRowTick(period, () => poll(false));
+  }, [cells, holder, pair, period, spreads]);
 
-  return quotes.pair === pair ? quotes : read(holder, pair);
+  return { cells, drawn, latest };
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
@@ -182,6 +182,7 @@ function QuotesComponentView() {
             keyExtractor={(item) => item.key}
             renderItem={renderLive}
             ListHeaderComponent={listHeader}
+            style={styles.listBox}
             {...listProps}
           />
         ) : (
@@ -190,6 +191,7 @@ function QuotesComponentView() {
             keyExtractor={(item) => item.key}
             renderItem={renderSnapshot}
             ListHeaderComponent={listHeader}
+            style={styles.listBox}
             {...listProps}
           />
         )}
@@ -227,6 +229,9 @@ const listProps = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The list's box takes its size from the screen, never from its rows, so the browser lays out
+  // the rows that changed on a refresh without laying out the rest of the screen again.
+  listBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...Platform.select({ web: { contain: 'strict' } as ViewStyle }) },
   columns: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: verticalScale(6) },
   symbolColumn: { flex: 1.2 },
   priceColumn: { flex: 1, textAlign: 'right' },

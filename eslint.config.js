@@ -2,7 +2,13 @@ const expoConfig = require('eslint-config-expo/flat');
 const { defineConfig } = require('eslint/config');
 
 // Test code: shared test helpers, test files and their fixtures. Production code never imports it.
-const testFiles = ['**/*.test.{ts,tsx}', 'src/test-utils/**', 'src/**/testing/**', 'src/**/fixtures/**', 'src/**/*.fixture.{ts,tsx}'];
+const testFiles = [
+  '**/*.test.{ts,tsx}',
+  'src/test-utils/**',
+  'src/**/testing/**',
+  'src/**/fixtures/**',
+  'src/**/*.fixture.{ts,tsx}',
+];
 const testCodeImports = {
   regex: '(^|/)(test-utils|testing|fixtures)(/|$)|\\.(test|fixture)(\\.[jt]sx?)?$',
   message: 'Test code (test-utils, tests, fixtures) is not part of the app: keep it out of production code.',
@@ -18,7 +24,10 @@ const nativeModules = [
   { name: 'expo-network', message: 'Use deviceInfo from @/platform/device.' },
   { name: '@react-native-community/netinfo', message: 'Use networkStatus from @/platform/network.' },
   { name: 'expo-notifications', message: 'Use pushService from @/platform/push.' },
-  { name: 'expo-updates', message: 'Use scriptUpdates from @/platform/updates (restartApp from @/platform/restart to reload).' },
+  {
+    name: 'expo-updates',
+    message: 'Use scriptUpdates from @/platform/updates (restartApp from @/platform/restart to reload).',
+  },
   { name: 'expo-camera', message: 'Use QrScannerView from @/platform/qrScanner.' },
   { name: 'jsqr', message: 'Use QrScannerView from @/platform/qrScanner.' },
   { name: 'expo-clipboard', message: 'Use copyText from @/platform/clipboard.' },
@@ -26,7 +35,11 @@ const nativeModules = [
   { name: 'react-native-keyboard-controller', message: 'Use softKeyboard from @/platform/keyboard.' },
   { name: 'react-native', importNames: ['AppState'], message: 'Use @/platform/appState.' },
   { name: 'react-native', importNames: ['BackHandler'], message: 'Use backHandler from @/platform/backHandler.' },
-  { name: 'react-native', importNames: ['ToastAndroid'], message: 'Use showToast from @/components (its system toast is @/platform/toast).' },
+  {
+    name: 'react-native',
+    importNames: ['ToastAndroid'],
+    message: 'Use showToast from @/components (its system toast is @/platform/toast).',
+  },
   { name: 'react-native', importNames: ['PermissionsAndroid'], message: 'Use pushService from @/platform/push.' },
   { name: 'react-native', importNames: ['DevSettings'], message: 'Use @/platform/restart.' },
   { name: 'react-native', importNames: ['Dimensions'], message: 'Use @/platform/scale.' },
@@ -35,7 +48,10 @@ const nativeModules = [
 ];
 const storageModule = nativeModules[0].name;
 const jestGlobals = ['jest', 'expect', 'describe', 'it', 'test', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach'];
-const noJestGlobals = ['error', ...jestGlobals.map((name) => ({ name, message: 'Jest globals belong in test files.' }))];
+const noJestGlobals = [
+  'error',
+  ...jestGlobals.map((name) => ({ name, message: 'Jest globals belong in test files.' })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -54,7 +70,10 @@ module.exports = defineConfig([
     // The layers themselves wrap the native modules.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: [testCodeImports] }], 'no-restricted-globals': noJestGlobals },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [testCodeImports] }],
+      'no-restricted-globals': noJestGlobals,
+    },
   },
   {
     files: ['src/services/Storage.ts'],
@@ -71,9 +90,25 @@ module.exports = defineConfig([
     languageOptions: { globals: Object.fromEntries(jestGlobals.map((name) => [name, 'readonly'])) },
   },
   {
-    files: ['*.js', '*.mjs', 'jest/**', 'scripts/**', 'chartpage/*.cjs', 'plugins/**', 'simulator/jest/**', 'e2e/**', 'bench/*.js'],
+    files: [
+      '*.js',
+      '*.mjs',
+      'jest/**',
+      'scripts/**',
+      'chartpage/*.cjs',
+      'plugins/**',
+      'simulator/jest/**',
+      'e2e/**',
+      'bench/*.js',
+    ],
     languageOptions: {
-      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
     },
   },
 ]);

@@ -56,7 +56,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
-      testMatch: ['<rootDir>/simulator/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/chartpage/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/simulator/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/chartpage/**/*.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],

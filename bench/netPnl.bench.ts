@@ -13,8 +13,26 @@ const BROKER = 'QV8 Quotes';
 // The pairs positions are held in: USD-quoted, USD-based, crosses and metals, so every kind of
 // conversion is on the path. The rest of the frame is other symbols of the watch list.
 const HELD = [
-  'EURUSD', 'GBPUSD', 'AUDUSD', 'NZDUSD', 'XAUUSD', 'XAGUSD', 'USDJPY', 'USDCHF', 'USDCAD', 'EURJPY',
-  'GBPJPY', 'EURGBP', 'AUDCAD', 'EURCHF', 'GBPCHF', 'AUDJPY', 'CADJPY', 'NZDJPY', 'EURAUD', 'GBPAUD',
+  'EURUSD',
+  'GBPUSD',
+  'AUDUSD',
+  'NZDUSD',
+  'XAUUSD',
+  'XAGUSD',
+  'USDJPY',
+  'USDCHF',
+  'USDCAD',
+  'EURJPY',
+  'GBPJPY',
+  'EURGBP',
+  'AUDCAD',
+  'EURCHF',
+  'GBPCHF',
+  'AUDJPY',
+  'CADJPY',
+  'NZDJPY',
+  'EURAUD',
+  'GBPAUD',
 ];
 
 const spreads: SpreadTable = {
@@ -28,7 +46,15 @@ function frame(step: number): QuoteTick[] {
     const sym = i < HELD.length ? HELD[i]! : `SYM${String(i).padStart(3, '0')}`;
     const base = sym.includes('JPY') ? 150 : sym === 'XAUUSD' ? 2300 : sym === 'XAGUSD' ? 27 : 1 + (i % 10) / 10;
     const price = base * (1 + (((step * 7 + i) % 13) - 6) / 10000);
-    ticks.push({ sym, buy_price: price, sell_price: price * 1.0001, high: price * 1.01, low: price * 0.99, pchange: 0.1, price_open: price });
+    ticks.push({
+      sym,
+      buy_price: price,
+      sell_price: price * 1.0001,
+      high: price * 1.01,
+      low: price * 0.99,
+      pchange: 0.1,
+      price_open: price,
+    });
   }
   // The feed's order is not the watch list's.
   return ticks.reverse();

@@ -17,8 +17,26 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityI
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const PAIRS = [
-  'EURUSD', 'GBPUSD', 'AUDUSD', 'NZDUSD', 'XAUUSD', 'XAGUSD', 'USDJPY', 'USDCHF', 'USDCAD', 'EURJPY',
-  'GBPJPY', 'EURGBP', 'AUDCAD', 'EURCHF', 'GBPCHF', 'AUDJPY', 'CADJPY', 'NZDJPY', 'EURAUD', 'GBPAUD',
+  'EURUSD',
+  'GBPUSD',
+  'AUDUSD',
+  'NZDUSD',
+  'XAUUSD',
+  'XAGUSD',
+  'USDJPY',
+  'USDCHF',
+  'USDCAD',
+  'EURJPY',
+  'GBPJPY',
+  'EURGBP',
+  'AUDCAD',
+  'EURCHF',
+  'GBPCHF',
+  'AUDJPY',
+  'CADJPY',
+  'NZDJPY',
+  'EURAUD',
+  'GBPAUD',
 ];
 const POSITIONS = 100;
 
@@ -37,7 +55,15 @@ const positions: RealtimeTrade[] = Array.from({ length: POSITIONS }, (_, i) => (
 function frame(changed?: string): QuoteTick[] {
   return PAIRS.map((sym, i) => {
     const price = (sym.includes('JPY') ? 150 : 1) + i / 100 + (sym === changed ? 0.0005 : 0);
-    return { sym, buy_price: price, sell_price: price + 0.0002, high: price, low: price, pchange: 0, price_open: price };
+    return {
+      sym,
+      buy_price: price,
+      sell_price: price + 0.0002,
+      high: price,
+      low: price,
+      pchange: 0,
+      price_open: price,
+    };
   });
 }
 

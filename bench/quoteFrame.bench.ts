@@ -3,7 +3,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { frameText, parseQuoteFrame } from '@/market/feed/frameDecoding';
-import { QUOTES_KEY, QuoteDataModel } from '@/market/feed/QuoteDataModel';
+import { QuoteDataModel, QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import type { QuoteTick } from '@/market/types';
 import { quoteReducer, updateQuoteData } from '@/store/quoteSlice';
 

@@ -21,7 +21,15 @@ const symbols = Array.from({ length: ROWS }, (_, i) => `SYM${String(i).padStart(
 function frame(changed?: string): QuoteTick[] {
   return symbols.map((sym, i) => {
     const price = 1 + i / 100 + (sym === changed ? 0.0005 : 0);
-    return { sym, buy_price: price, sell_price: price + 0.0002, high: price + 0.01, low: price - 0.01, pchange: 0.1, price_open: price };
+    return {
+      sym,
+      buy_price: price,
+      sell_price: price + 0.0002,
+      high: price + 0.01,
+      low: price - 0.01,
+      pchange: 0.1,
+      price_open: price,
+    };
   });
 }
 

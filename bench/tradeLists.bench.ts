@@ -8,8 +8,26 @@ import { measure } from './measure';
 
 const RECORDS = 2000;
 const PAIRS = [
-  'EURUSD', 'GBPUSD', 'AUDUSD', 'NZDUSD', 'XAUUSD', 'XAGUSD', 'USDJPY', 'USDCHF', 'USDCAD', 'EURJPY',
-  'GBPJPY', 'EURGBP', 'AUDCAD', 'EURCHF', 'GBPCHF', 'AUDJPY', 'CADJPY', 'NZDJPY', 'EURAUD', 'GBPAUD',
+  'EURUSD',
+  'GBPUSD',
+  'AUDUSD',
+  'NZDUSD',
+  'XAUUSD',
+  'XAGUSD',
+  'USDJPY',
+  'USDCHF',
+  'USDCAD',
+  'EURJPY',
+  'GBPJPY',
+  'EURGBP',
+  'AUDCAD',
+  'EURCHF',
+  'GBPCHF',
+  'AUDJPY',
+  'CADJPY',
+  'NZDJPY',
+  'EURAUD',
+  'GBPAUD',
 ];
 const STATUSES = ['FILLED', 'FILLED', 'FILLED', 'FILLED', 'PENDING', 'PENDING_OPEN', 'CANCELED'];
 

@@ -1,8 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
-import { UID, openRestoredApp } from './restoredAccount';
+import { openRestoredApp, UID } from './restoredAccount';
 
 // Account services against the simulated services: settings followed by the Quotes tab, a
 // password change that keeps the account signed in, news and mail, and a support ticket.
@@ -11,8 +10,6 @@ const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
 const WATCH_LIST = ['EURUSD', 'GBPUSD'];
 const DARK_BACKGROUND = 'rgb(13, 23, 33)';
-
-
 
 const row = (page: Page, symbol: string) => page.getByTestId(`quote-row-${symbol}`);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
@@ -41,7 +38,11 @@ test('settings, password change, news, mail and a support ticket', async ({ page
   test.setTimeout(150_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openRestoredApp(page, { symbols: WATCH_LIST, advanced: '1', extra: { theme: JSON.stringify({ theme: 'light', value: 'light' }) } });
+  await openRestoredApp(page, {
+    symbols: WATCH_LIST,
+    advanced: '1',
+    extra: { theme: JSON.stringify({ theme: 'light', value: 'light' }) },
+  });
   await expect(row(page, 'EURUSD')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('quote-header')).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
@@ -14,7 +14,14 @@ const LOGO = 'http://127.0.0.1:8301/qv8/logos/qv8mark.png';
 type Seed = { uid: number; pwd: string; first_name: string; timestamp: number; qrData?: string };
 
 /** An account's QR text as the app builds it from the broker's account answer. */
-async function accountCode(o: { port: number; uid: number; pwd: string; broker: string; fullname: string; server: string }) {
+async function accountCode(o: {
+  port: number;
+  uid: number;
+  pwd: string;
+  broker: string;
+  fullname: string;
+  server: string;
+}) {
   const res = await fetch(`http://127.0.0.1:${o.port}/getAccount`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -80,7 +87,8 @@ async function openAccountManager(page: Page) {
 function shownOpacity(page: Page, testID: string): Promise<number> {
   return page.getByTestId(testID).evaluate((element) => {
     let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
     return opacity;
   });
 }
@@ -91,10 +99,19 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('the account manager shows an account\'s QR code, switches to another account and deletes a third', async ({ page }) => {
+test("the account manager shows an account's QR code, switches to another account and deletes a third", async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const qrData = await accountCode({ port: 8300, uid: 100001, pwd: 'Trade#2024', broker: HOUSE, fullname: 'QV8 Quotes Ltd', server: 'Qv8Quotes-Live' });
+  const qrData = await accountCode({
+    port: 8300,
+    uid: 100001,
+    pwd: 'Trade#2024',
+    broker: HOUSE,
+    fullname: 'QV8 Quotes Ltd',
+    server: 'Qv8Quotes-Live',
+  });
   await seedAccounts(page, [
     { uid: 100001, pwd: 'Trade#2024', first_name: 'Ada', timestamp: 3, qrData },
     { uid: 100002, pwd: 'Demo#2024', first_name: 'Bea', timestamp: 2 },
@@ -109,7 +126,10 @@ test('the account manager shows an account\'s QR code, switches to another accou
   await expect(page.getByTestId('qr-modal-code').locator('svg')).toBeVisible();
   await expect.poll(() => shownOpacity(page, 'qr-modal')).toBe(1);
   await page.screenshot({ path: `${shots}/accounts-qr-code.png` });
-  await page.getByTestId('modal-surface').last().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByTestId('modal-surface')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('qr-modal')).toHaveCount(0);
 
   // A row opens the sign-in form with its saved password.
@@ -148,7 +168,9 @@ test('the account manager shows an account\'s QR code, switches to another accou
   expect(errors).toEqual([]);
 });
 
-test('pasting another account\'s QR code text signs in to that account and lands on the Quotes tab', async ({ page }) => {
+test("pasting another account's QR code text signs in to that account and lands on the Quotes tab", async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const code = await accountCode({
@@ -212,7 +234,11 @@ test('at first launch a demo account is registered, its details shown, and LOGIN
   await expect(details.getByTestId('details-deposit')).toHaveText('10000 USD');
   const [registration] = await control.requests({ path: '/userAccount' });
   expect(registration?.port).toBe(8303);
-  expect(JSON.parse(registration!.body)).toMatchObject({ phone: 12345678912, country: 'United Arab Emirates', server: 'Qv8Quotes-Demo' });
+  expect(JSON.parse(registration!.body)).toMatchObject({
+    phone: 12345678912,
+    country: 'United Arab Emirates',
+    server: 'Qv8Quotes-Demo',
+  });
   await page.screenshot({ path: `${shots}/accounts-demo-details.png` });
 
   await details.getByTestId('details-login-button').click();

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { HEDGE_KEY } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
@@ -15,7 +14,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('AI Trading: search EUR, see the BUY configuration, confirm and the service runs the new bot', async ({ page }) => {
+test('AI Trading: search EUR, see the BUY configuration, confirm and the service runs the new bot', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openRestoredApp(page, { symbols: ['EURUSD', 'XAUUSD'] });

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { HEDGE_KEY, startBot } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
@@ -42,7 +41,9 @@ test('bot page: a market start, a running bot stopped, and its messages, trade l
   const trades = page.getByTestId('bot-trade-screen');
   await expect(trades).toBeVisible();
   await expect(trades.getByTestId('bot-EURUSD|BUY-card')).toBeVisible({ timeout: 15_000 });
-  expect(await control.hedgeBots(HEDGE_KEY)).toEqual(expect.arrayContaining([expect.objectContaining({ sym: 'EURUSD', side: 'BUY' })]));
+  expect(await control.hedgeBots(HEDGE_KEY)).toEqual(
+    expect.arrayContaining([expect.objectContaining({ sym: 'EURUSD', side: 'BUY' })]),
+  );
   await page.screenshot({ path: `${shots}/bot-page-started.png` });
 
   // The running bot's own page: its position card is filled.

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { HEDGE_KEY, startBot } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
@@ -39,7 +38,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('bot settings: all BUY bots changed with a new ladder, then one pair shows them and locks Lot Size once its bot runs', async ({ page }) => {
+test('bot settings: all BUY bots changed with a new ladder, then one pair shows them and locks Lot Size once its bot runs', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openRestoredApp(page, { symbols: ['EURUSD', 'XAUUSD'] });
@@ -113,6 +114,10 @@ test('bot settings: all BUY bots changed with a new ladder, then one pair shows 
   await expect(page.getByText('Settings saved for EURUSD BUY')).toBeVisible();
   await expect(page.getByTestId('trade-settings-fx-screen')).toHaveCount(0);
   await expect(page.getByTestId('trade-config-screen')).toBeVisible();
-  expect(await control.hedgeConfig(HEDGE_KEY, 'EURUSD', 'BUY')).toMatchObject({ stop_loss_per: '5', first_buy_in_amount: '0.05', started: 'true' });
+  expect(await control.hedgeConfig(HEDGE_KEY, 'EURUSD', 'BUY')).toMatchObject({
+    stop_loss_per: '5',
+    first_buy_in_amount: '0.05',
+    started: 'true',
+  });
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { HEDGE_KEY, startBot } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
@@ -15,7 +14,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('BOT TRADES: a running bot with a moving profit, its mode switched, then closed with two taps', async ({ page }) => {
+test('BOT TRADES: a running bot with a moving profit, its mode switched, then closed with two taps', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await startBot('EURUSD', 'BUY');
@@ -51,7 +52,9 @@ test('BOT TRADES: a running bot with a moving profit, its mode switched, then cl
   await expect(mode).toHaveText('CYCLE(1)');
   await mode.click();
   await expect(mode).toHaveText('ONE-SHOT', { timeout: 15_000 });
-  expect(await control.hedgeBots(HEDGE_KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', mmode: 'one-shot' })]);
+  expect(await control.hedgeBots(HEDGE_KEY)).toEqual([
+    expect.objectContaining({ sym: 'EURUSD', side: 'BUY', mmode: 'one-shot' }),
+  ]);
 
   const close = card.getByTestId('bot-EURUSD|BUY-close');
   await close.click();

@@ -1,7 +1,6 @@
-import { expect, type Frame, type Page, test } from '@playwright/test';
+import { expect, test, type Frame, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { openRestoredApp, UID } from './restoredAccount';
 
 // The Charts tab against the simulated services: our chart page served by the web host draws the
@@ -42,7 +41,8 @@ async function canvasColours(frame: Frame): Promise<number> {
       const c = canvas as HTMLCanvasElement;
       const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
       if (!data) continue;
-      for (let i = 0; i < data.length; i += 4 * 17) colours.add(`${data[i]},${data[i + 1]},${data[i + 2]},${data[i + 3]}`);
+      for (let i = 0; i < data.length; i += 4 * 17)
+        colours.add(`${data[i]},${data[i + 1]},${data[i + 2]},${data[i + 3]}`);
     }
     return colours.size;
   });
@@ -57,13 +57,18 @@ test('the Charts tab draws the candles, follows symbol and theme, and trades fro
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'light' });
   // One-click trading off at first; the theme follows the browser's colour scheme.
-  await openRestoredApp(page, { oneclick: false, extra: { theme: JSON.stringify({ theme: 'system', value: 'light' }) } });
+  await openRestoredApp(page, {
+    oneclick: false,
+    extra: { theme: JSON.stringify({ theme: 'system', value: 'light' }) },
+  });
 
   await page.getByTestId('tab-charts').click();
   await expect(page.getByTestId('charts-screen')).toBeVisible();
   let frame = await drawnChart(page, 'EURUSD');
   const address = await frameAddress(page);
-  expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8301\/charts\/tv\.html\?theme=light&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=127\.0\.0\.1:8300$/);
+  expect(address).toMatch(
+    /^http:\/\/127\.0\.0\.1:8301\/charts\/tv\.html\?theme=light&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=127\.0\.0\.1:8300$/,
+  );
   expect(address).not.toContain('pwd');
   expect(address).not.toContain('Trade');
   await expect.poll(() => canvasColours(frame), { timeout: 10_000 }).toBeGreaterThan(4);
@@ -109,13 +114,21 @@ test('the Charts tab draws the candles, follows symbol and theme, and trades fro
   await expect(page.getByTestId('chart-lot')).toHaveValue('0.03');
   await page.getByTestId('chart-buy').click();
   await expect
-    .poll(async () => (await control.account(UID)).trades.map((t) => t.value).filter((t) => !before.some((b) => b.position_id === t.position_id)))
+    .poll(async () =>
+      (await control.account(UID)).trades
+        .map((t) => t.value)
+        .filter((t) => !before.some((b) => b.position_id === t.position_id)),
+    )
     .toEqual([expect.objectContaining({ pair: 'GBPUSD', side: 'BUY', volume: 0.03, trade_status: 'FILLED' })]);
-  const opened = (await control.account(UID)).trades.map((t) => t.value).find((t) => !before.some((b) => b.position_id === t.position_id));
+  const opened = (await control.account(UID)).trades
+    .map((t) => t.value)
+    .find((t) => !before.some((b) => b.position_id === t.position_id));
   await page.screenshot({ path: `${SHOTS}/charts-after-buy.png` });
 
   await page.getByTestId('tab-trade').click();
-  await expect(page.getByTestId('trade-screen').getByTestId(`position-row-${opened?.position_id}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('trade-screen').getByTestId(`position-row-${opened?.position_id}`)).toBeVisible({
+    timeout: 15_000,
+  });
   await page.screenshot({ path: `${SHOTS}/charts-position-on-trade-tab.png` });
   expect(errors).toEqual([]);
 });

@@ -12,9 +12,20 @@ const HEDGE = 'http://127.0.0.1:8301/qv8_mob';
 export async function startBot(pair: string, side: 'BUY' | 'SELL'): Promise<void> {
   const form = new FormData();
   const fields: [string, string][] = [
-    ['uid', HEDGE_KEY], ['app_name', 'qv8'], ['api_key', String(UID)], ['api_secret', 'Trade#2024'], ['server', 'Qv8Quotes-Live'],
-    ['pair', pair], ['pwd', 'Trade#2024'], ['side', side], ['mode', ''], ['callback', ''], ['foa', ''],
-    ['token', ''], ['device', 'e2e'], ['dname', 'e2e'],
+    ['uid', HEDGE_KEY],
+    ['app_name', 'qv8'],
+    ['api_key', String(UID)],
+    ['api_secret', 'Trade#2024'],
+    ['server', 'Qv8Quotes-Live'],
+    ['pair', pair],
+    ['pwd', 'Trade#2024'],
+    ['side', side],
+    ['mode', ''],
+    ['callback', ''],
+    ['foa', ''],
+    ['token', ''],
+    ['device', 'e2e'],
+    ['dname', 'e2e'],
   ];
   for (const [name, value] of fields) form.append(name, value);
   const res = await fetch(`${HEDGE}/hedge/starttrade_final_hedge.aspx`, { method: 'POST', body: form });

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { restoreAccount, UID } from './restoredAccount';
 
 // A restored account's History tab against the simulated services: the seeded deals of a period
@@ -12,8 +11,14 @@ const control = new SimulatorControl();
 const PWD = 'Trade#2024';
 const BROKER_URL = 'http://127.0.0.1:8300';
 
-type Row = { pair?: string; type?: string; deal_id?: number; position_id?: number; profit?: number; trade_status?: string };
-
+type Row = {
+  pair?: string;
+  type?: string;
+  deal_id?: number;
+  position_id?: number;
+  profit?: number;
+  trade_status?: string;
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -47,11 +52,16 @@ async function expectPages(page: Page, want: { titles: string[]; profit: string 
 }
 
 async function historyRequests() {
-  return (await control.requests({ path: '/getUserOrders' })).map((r) => JSON.parse(r.body) as { from_dt: string; to_dt: string });
+  return (await control.requests({ path: '/getUserOrders' })).map(
+    (r) => JSON.parse(r.body) as { from_dt: string; to_dt: string },
+  );
 }
 
 async function choosePeriod(page: Page, n: number) {
-  await page.getByTestId('history-screen').getByTestId(/^header-period-/).click();
+  await page
+    .getByTestId('history-screen')
+    .getByTestId(/^header-period-/)
+    .click();
   await page.getByTestId(`period-${n}`).click();
 }
 
@@ -98,7 +108,9 @@ test('periods, a custom range, the symbol filter and a deposit on the History ta
   await page.screenshot({ path: 'test-output/screenshots/history-calendar.png' });
   await page.getByTestId(`history-calendar-month.day_${day(now)}`).click();
   await expect(page.getByTestId('history-calendar')).toHaveCount(0);
-  await expect.poll(async () => (await historyRequests()).at(-1)).toMatchObject({ from_dt: at(start, '00:00:00'), to_dt: at(now, '23:59:59') });
+  await expect
+    .poll(async () => (await historyRequests()).at(-1))
+    .toMatchObject({ from_dt: at(start, '00:00:00'), to_dt: at(now, '23:59:59') });
   await expectPages(page, await expected(at(start, '00:00:00'), at(now, '23:59:59')));
 
   // The symbol filter narrows every page and asks nothing.

@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { UID } from './restoredAccount';
 import { longPress, openTradeTab, serverTrades } from './tradeTab';
 
@@ -67,7 +66,10 @@ test("a position's new TP and SL show in its row", async ({ page }) => {
   const stops = await shownStops(row);
   await expect(stops.tp).toHaveText(tp, { timeout: 10_000 });
   await expect(stops.sl).toHaveText(sl);
-  expect((await serverTrades()).find((t) => t.position_id === position.position_id)).toMatchObject({ tp: Number(tp), sl: Number(sl) });
+  expect((await serverTrades()).find((t) => t.position_id === position.position_id)).toMatchObject({
+    tp: Number(tp),
+    sl: Number(sl),
+  });
   await page.screenshot({ path: 'test-output/screenshots/modify-position-row.png' });
   expect(errors).toEqual([]);
 });
@@ -77,7 +79,9 @@ test('"Update TP/SL for all" moves the stops of both positions of the pair and s
   page.on('pageerror', (e) => errors.push(e.message));
   const second = (await control.placeOrder({ uid: UID, pair: 'EURUSD', side: 'BUY', volume: 0.05 })).record;
   await openTradeTab(page);
-  const first = (await serverTrades()).find((t) => t.pair === 'EURUSD' && t.trade_status === 'FILLED' && t.position_id !== second.position_id)!;
+  const first = (await serverTrades()).find(
+    (t) => t.pair === 'EURUSD' && t.trade_status === 'FILLED' && t.position_id !== second.position_id,
+  )!;
   const rows = [first, second].map((p) => page.getByTestId(`position-row-${p.position_id}`));
   await expect(rows[1]!).toBeVisible({ timeout: 15_000 });
 
@@ -91,7 +95,9 @@ test('"Update TP/SL for all" moves the stops of both positions of the pair and s
 
   for (const row of rows) await expect((await shownStops(row)).tp).toHaveText(tp, { timeout: 10_000 });
   const server = await serverTrades();
-  expect(server.filter((t) => t.pair === 'EURUSD' && t.side === 'BUY' && t.trade_status === 'FILLED').map((t) => t.tp)).toEqual([Number(tp), Number(tp)]);
+  expect(
+    server.filter((t) => t.pair === 'EURUSD' && t.side === 'BUY' && t.trade_status === 'FILLED').map((t) => t.tp),
+  ).toEqual([Number(tp), Number(tp)]);
   await page.screenshot({ path: 'test-output/screenshots/modify-all-rows.png' });
   expect(errors).toEqual([]);
 });
@@ -112,8 +118,14 @@ test("a limit order's new price shows in its row", async ({ page }) => {
   await page.screenshot({ path: 'test-output/screenshots/modify-order-ticket.png' });
   await modify(page);
 
-  await expect(page.getByTestId(`order-volume-${limit.order_id}`)).toHaveText(new RegExp(` at ${price.replace('.', '\\.')}$`), { timeout: 10_000 });
-  expect((await serverTrades()).find((t) => t.order_id === limit.order_id)).toMatchObject({ entry_price: Number(price), trade_status: 'PENDING' });
+  await expect(page.getByTestId(`order-volume-${limit.order_id}`)).toHaveText(
+    new RegExp(` at ${price.replace('.', '\\.')}$`),
+    { timeout: 10_000 },
+  );
+  expect((await serverTrades()).find((t) => t.order_id === limit.order_id)).toMatchObject({
+    entry_price: Number(price),
+    trade_status: 'PENDING',
+  });
   await page.screenshot({ path: 'test-output/screenshots/modify-order-row.png' });
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { openRestoredApp } from './restoredAccount';
 
 // The Portfolio tab against the simulated services: copying a master and stopping, becoming a
@@ -12,7 +11,11 @@ const UID = 100002;
 
 async function openCopyTrading(page: Page) {
   // The demo account 100002, which copies masters and may become one.
-  await openRestoredApp(page, { uid: UID, password: 'Demo#2024', account: { BrokerServer: 'Qv8Quotes-Demo', first_name: 'Dana', isDemo: true } });
+  await openRestoredApp(page, {
+    uid: UID,
+    password: 'Demo#2024',
+    account: { BrokerServer: 'Qv8Quotes-Demo', first_name: 'Dana', isDemo: true },
+  });
   await page.getByTestId('tab-portfolio').click();
   await expect(page.getByTestId('portfolio-screen')).toBeVisible();
   await page.screenshot({ path: 'test-output/screenshots/portfolio-hub.png' });
@@ -88,7 +91,10 @@ test("a master's page counts its open trades with live profit and its closed ord
   await expect(page.getByTestId('orders-tab-open')).toHaveText(`Open (${open.length})`, { timeout: 15_000 });
   await expect(page.getByTestId('orders-tab-close')).toHaveText(/^Closed \(\d+\)$/);
   const first = open[0]!.value;
-  await expect(page.getByTestId(`trade-row-${first.position_id}`).getByTestId('row-profit')).toHaveText(/^-?\d+\.\d\d USD$/, { timeout: 10_000 });
+  await expect(page.getByTestId(`trade-row-${first.position_id}`).getByTestId('row-profit')).toHaveText(
+    /^-?\d+\.\d\d USD$/,
+    { timeout: 10_000 },
+  );
   await page.screenshot({ path: 'test-output/screenshots/portfolio-master-open.png' });
   await page.getByTestId('orders-tab-close').click();
   await page.screenshot({ path: 'test-output/screenshots/portfolio-master-closed.png' });

@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { openRestoredApp } from './restoredAccount';
 
 // The Portfolio tools against the simulated services: a price alert created, listed and deleted;
@@ -18,7 +17,8 @@ async function openTile(page: Page, route: string) {
   await page.getByTestId(`portfolio-tile-${route}`).click();
 }
 
-const sentBodies = async (path: string) => (await control.requests({ path, service: 'broker' })).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const sentBodies = async (path: string) =>
+  (await control.requests({ path, service: 'broker' })).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
 test.beforeEach(async () => {
   await control.reset();
@@ -34,7 +34,9 @@ test('a price alert is created against the live line, listed, and deleted', asyn
   page.on('pageerror', (e) => errors.push(e.message));
   await openTile(page, 'CREATE_ALERT');
   await expect(page.getByTestId('create-alert-screen')).toBeVisible();
-  await expect(page.getByTestId('alert-live-line')).toHaveText(/^Bid: \d+\.\d{5}; Ask: \d+\.\d{5}$/, { timeout: 15_000 });
+  await expect(page.getByTestId('alert-live-line')).toHaveText(/^Bid: \d+\.\d{5}; Ask: \d+\.\d{5}$/, {
+    timeout: 15_000,
+  });
   const ask = /Ask: (\S+)$/.exec((await page.getByTestId('alert-live-line').textContent()) ?? '')?.[1];
   await expect(page.getByTestId('alert-price')).toHaveValue(ask!);
 
@@ -44,14 +46,22 @@ test('a price alert is created against the live line, listed, and deleted', asyn
   await expect(page.getByTestId('alert-row-0')).toContainText('e2e breakout', { timeout: 10_000 });
   await expect(page.getByTestId('alert-row-0')).toContainText('EURUSD');
   const [created] = await sentBodies('/priceAlerts');
-  expect(created).toMatchObject({ symbol: 'EURUSD', price_type: 'BID', level: 'HIGHER', price: Number(ask), comment: 'e2e breakout' });
+  expect(created).toMatchObject({
+    symbol: 'EURUSD',
+    price_type: 'BID',
+    level: 'HIGHER',
+    price: Number(ask),
+    comment: 'e2e breakout',
+  });
   await page.screenshot({ path: `${SHOTS}/portfolio-price-alert.png` });
 
   await page.getByTestId('alert-delete-0').click();
   await expect(page.getByText('Are you sure you want to delete this alert?')).toBeVisible();
   await page.getByText('Yes', { exact: true }).click();
   await expect(page.getByTestId('alert-table')).toHaveCount(0, { timeout: 10_000 });
-  const deletes = (await control.requests({ path: '/priceAlerts', service: 'broker' })).filter((r) => r.method === 'DELETE');
+  const deletes = (await control.requests({ path: '/priceAlerts', service: 'broker' })).filter(
+    (r) => r.method === 'DELETE',
+  );
   expect(deletes).toHaveLength(1);
   expect(errors).toEqual([]);
 });
@@ -86,7 +96,9 @@ test('the leaderboards switch periods, and the calendar page shows its stub widg
   await expect(page.getByTestId('top-traders-screen')).toBeVisible();
   await page.getByTestId('leaderboard-tab-Weekly').click();
   await page.getByTestId('leaderboard-tab-Yesterday').click();
-  await expect.poll(async () => (await sentBodies('/getTopAccounts')).map((b) => b.interval)).toEqual(['TODAY', 'WEEKLY', 'YESTERDAY']);
+  await expect
+    .poll(async () => (await sentBodies('/getTopAccounts')).map((b) => b.interval))
+    .toEqual(['TODAY', 'WEEKLY', 'YESTERDAY']);
   await page.getByTestId('leaderboard-tab-Weekly').click();
   await expect(page.getByTestId('leaderboard-row-0')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('leaderboard-row-0')).toContainText(/^#1.+\$-?\d+\.\d{2}$/);
@@ -98,8 +110,13 @@ test('the leaderboards switch periods, and the calendar page shows its stub widg
   const events = page.getByTestId('widget-events').frameLocator('iframe').locator('[data-widget="events"]');
   await expect(events).toBeVisible({ timeout: 15_000 });
   await expect(events).toHaveAttribute('data-theme', 'light');
-  const settings = JSON.parse((await events.locator('[data-settings]').textContent()) ?? '{}') as Record<string, unknown>;
+  const settings = JSON.parse((await events.locator('[data-settings]').textContent()) ?? '{}') as Record<
+    string,
+    unknown
+  >;
   expect(settings).toMatchObject({ colorTheme: 'light', locale: 'en', importanceFilter: '0,1' });
-  await expect(page.getByTestId('widget-ticker-tape').frameLocator('iframe').locator('[data-widget="ticker-tape"]')).toBeVisible();
+  await expect(
+    page.getByTestId('widget-ticker-tape').frameLocator('iframe').locator('[data-widget="ticker-tape"]'),
+  ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/portfolio-economic-calendar.png` });
 });

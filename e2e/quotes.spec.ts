@@ -1,15 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
-import { WATCH_LIST, openRestoredApp } from './restoredAccount';
+import { openRestoredApp, WATCH_LIST } from './restoredAccount';
 
 // A restored account's Quotes tab against the simulated services: live prices, the two view
 // modes, adding and removing a watch-list symbol, and the side drawer.
 
 const control = new SimulatorControl();
-
-
 
 function row(page: Page, symbol: string) {
   return page.getByTestId(`quote-row-${symbol}`);

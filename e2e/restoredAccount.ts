@@ -60,7 +60,9 @@ export function seededStorage({
     settings: JSON.stringify({ sound: true, advanced, oneclick, news: false, reversedEnabled: false }),
     firstTime: 'true',
     LatestUpdates: 'false',
-    'unprotected-web-credential-fallback': JSON.stringify({ [`${uid}|${BROKER}`]: password ?? (investor ? 'View#2024' : 'Trade#2024') }),
+    'unprotected-web-credential-fallback': JSON.stringify({
+      [`${uid}|${BROKER}`]: password ?? (investor ? 'View#2024' : 'Trade#2024'),
+    }),
     ...extra,
   };
 }

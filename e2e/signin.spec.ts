@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 
@@ -26,7 +26,9 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('from a fresh start, a trader signs in to the second server of a broker and reaches live quotes', async ({ page }) => {
+test('from a fresh start, a trader signs in to the second server of a broker and reaches live quotes', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
@@ -43,7 +45,9 @@ test('from a fresh start, a trader signs in to the second server of a broker and
   await expect(page.getByTestId('broker-row-Brightwave FX')).toBeVisible();
   // The drawer slides away as the directory opens.
   await expect
-    .poll(() => page.evaluate(() => document.elementFromPoint(10, 400)?.closest('[data-testid="drawer-content"]') == null))
+    .poll(() =>
+      page.evaluate(() => document.elementFromPoint(10, 400)?.closest('[data-testid="drawer-content"]') == null),
+    )
     .toBe(true);
   await page.screenshot({ path: `${shots}/signin-broker-directory.png` });
 

@@ -1,8 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
-import { BROKER, UID, openRestoredApp } from './restoredAccount';
+import { BROKER, openRestoredApp, UID } from './restoredAccount';
 import { serverTrades } from './tradeTab';
 
 // The new-order ticket against the simulated services: a market BUY from a Quotes row's sheet
@@ -48,7 +47,13 @@ test('BUY at market shows the order modal and lands on the Trade tab with the ne
   expect(opened).toMatchObject({ pair: 'EURUSD', side: 'BUY', trade_status: 'FILLED' });
   await expect(page.getByTestId(`position-row-${opened.position_id}`)).toBeVisible({ timeout: 10_000 });
   const [sent] = await control.requests({ path: '/openTrade', service: 'broker' });
-  expect(Object.keys(JSON.parse(sent!.body) as object).slice(0, 5)).toEqual(['user_id', 'pair', 'pwd', 'user_equity', 'volume']);
+  expect(Object.keys(JSON.parse(sent!.body) as object).slice(0, 5)).toEqual([
+    'user_id',
+    'pair',
+    'pwd',
+    'user_equity',
+    'volume',
+  ]);
   await page.screenshot({ path: 'test-output/screenshots/ticket-after-buy.png' });
   expect(errors).toEqual([]);
 });
@@ -80,7 +85,9 @@ test('with SWITCH_SERVER 1 the market order is taken by the instant trade server
   await expect(page.getByTestId('trade-screen')).toBeVisible();
   await expect.poll(async () => (await control.requests({ path: '/openTrade', service: 'instant' })).length).toBe(1);
   expect(await control.requests({ path: '/openTrade', service: 'broker' })).toHaveLength(0);
-  await expect.poll(async () => (await serverTrades()).some((t) => t.side === 'SELL' && t.trade_status === 'FILLED')).toBe(true);
+  await expect
+    .poll(async () => (await serverTrades()).some((t) => t.side === 'SELL' && t.trade_status === 'FILLED'))
+    .toBe(true);
 });
 
 test('a refused password opens the prefilled sign-in, and the leave timer leaves it in front', async ({ page }) => {

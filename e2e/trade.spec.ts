@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl, type TradeRecord } from '../simulator/control';
-
 import { UID, WATCH_LIST } from './restoredAccount';
 import { openTradeTab, serverTrades } from './tradeTab';
 
@@ -24,7 +23,9 @@ test.afterEach(async () => {
   await control.ticker({ running: true });
 });
 
-test('positions move with the prices, the summary follows the server, and fills and closes reach the list', async ({ page }) => {
+test('positions move with the prices, the summary follows the server, and fills and closes reach the list', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openTradeTab(page);
@@ -41,7 +42,9 @@ test('positions move with the prices, the summary follows the server, and fills 
   await expect(summaryValue(page, 'Balance')).toHaveText(figures.balance.toFixed(2), { timeout: 10_000 });
   await expect(summaryValue(page, 'Margin')).toHaveText(figures.margin.toFixed(2));
   await expect
-    .poll(async () => Math.abs(Number(await summaryValue(page, 'Equity').textContent()) - figures.equity), { timeout: 10_000 })
+    .poll(async () => Math.abs(Number(await summaryValue(page, 'Equity').textContent()) - figures.equity), {
+      timeout: 10_000,
+    })
     .toBeLessThan(0.05 * positions.length);
   await page.screenshot({ path: 'test-output/screenshots/trade-positions.png' });
 

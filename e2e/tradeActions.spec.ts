@@ -1,7 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
-
 import { longPress, openTradeTab, serverTrades } from './tradeTab';
 
 // The Trade tab's actions against the simulated services: a partial close through the close
@@ -57,9 +56,13 @@ test('close in part, hedge, delete an order, sort, accept the one-click terms an
   await sheetRow(page, 'Hedge USDJPY').click();
   await confirm(page, 'Are you sure you want to hedge positions of USDJPY ?');
   await expect
-    .poll(async () => (await serverTrades()).some((t) => t.pair === 'USDJPY' && t.side === 'SELL' && t.trade_status === 'FILLED'), {
-      timeout: 10_000,
-    })
+    .poll(
+      async () =>
+        (await serverTrades()).some((t) => t.pair === 'USDJPY' && t.side === 'SELL' && t.trade_status === 'FILLED'),
+      {
+        timeout: 10_000,
+      },
+    )
     .toBe(true);
   const hedge = (await serverTrades()).find((t) => t.pair === 'USDJPY' && t.side === 'SELL')!;
   expect(hedge.volume).toBe(usdjpy.volume);
@@ -71,21 +74,29 @@ test('close in part, hedge, delete an order, sort, accept the one-click terms an
   const orderRow = page.getByTestId(`order-row-${limit.order_id}`);
   await longPress(page, orderRow);
   await sheetRow(page, 'Delete Order').click();
-  await confirm(page, `Delete order: #${limit.order_id} buy ${String(limit.type).toLowerCase()} ${limit.volume} GBPUSD at ${limit.entry_price} ?`);
+  await confirm(
+    page,
+    `Delete order: #${limit.order_id} buy ${String(limit.type).toLowerCase()} ${limit.volume} GBPUSD at ${limit.entry_price} ?`,
+  );
   await expect(orderRow).toHaveCount(0, { timeout: 10_000 });
 
   // Sort by symbol: the first pick sorts Z to A.
   await page.getByTestId('trade-screen').getByTestId('header-sort').click();
   await page.getByTestId('sort-Symbol').click();
   const shownPairs = async () => {
-    const ids = await page.getByTestId('trade-screen').getByTestId(/^position-row-/).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    const ids = await page
+      .getByTestId('trade-screen')
+      .getByTestId(/^position-row-/)
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
     const open = await serverTrades();
     return ids.map((id) => open.find((t) => `position-row-${t.position_id}` === id)?.pair);
   };
-  await expect.poll(async () => {
-    const pairs = await shownPairs();
-    return pairs.join(',') === [...pairs].sort().reverse().join(',');
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const pairs = await shownPairs();
+      return pairs.join(',') === [...pairs].sort().reverse().join(',');
+    })
+    .toBe(true);
   await page.screenshot({ path: 'test-output/screenshots/trade-actions-sorted.png' });
 
   // One-click trading off: the bulk icon leads to the terms; accepting them opens the sheet next time.

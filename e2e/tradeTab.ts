@@ -1,8 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { SimulatorControl, type TradeRecord } from '../simulator/control';
-
-import { openRestoredApp, type RestoreOptions, UID } from './restoredAccount';
+import { openRestoredApp, UID, type RestoreOptions } from './restoredAccount';
 
 // Steps of the browser tests that work on the restored account's Trade tab.
 

@@ -11,7 +11,8 @@ function withConsoleChecks(Base) {
       if (event.name === 'test_done') {
         for (const problem of checks.takeProblems()) event.test.errors.push(new Error(problem));
       } else if (event.name === 'run_finish') {
-        for (const problem of checks.takeProblems()) circusState.unhandledErrors.push(new Error(`After the last test: ${problem}`));
+        for (const problem of checks.takeProblems())
+          circusState.unhandledErrors.push(new Error(`After the last test: ${problem}`));
       }
     }
   };

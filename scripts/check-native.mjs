@@ -9,11 +9,23 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Build output and generated folders stay behind; node_modules is linked, not copied.
-const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'test-output', '.expo', 'coverage', 'web-build']);
+const SKIPPED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'test-output',
+  '.expo',
+  'coverage',
+  'web-build',
+]);
 
 /** Lines of prebuild's output that report a problem. */
 export function problemLines(output) {
-  return output.split(/\r?\n/).filter((line) => /\b(warn(ing)?s?|errors?|failed)\b/i.test(line) || /^\s*[»⚠✖]/.test(line));
+  return output
+    .split(/\r?\n/)
+    .filter((line) => /\b(warn(ing)?s?|errors?|failed)\b/i.test(line) || /^\s*[»⚠✖]/.test(line));
 }
 
 function prebuild(dir, platform) {
@@ -37,7 +49,10 @@ function main() {
   const scratch = mkdtempSync(path.join(tmpdir(), 'native-check-'));
   const totals = { passed: 0, failed: 0 };
   try {
-    cpSync(root, scratch, { recursive: true, filter: (src) => src === root || !SKIPPED.has(path.relative(root, src).split(path.sep)[0]) });
+    cpSync(root, scratch, {
+      recursive: true,
+      filter: (src) => src === root || !SKIPPED.has(path.relative(root, src).split(path.sep)[0]),
+    });
     symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
     for (const platform of ['android', 'ios']) {
       const { output, problems } = prebuild(scratch, platform);

@@ -21,12 +21,22 @@ function problemLines(output: string): string[] {
 
 describe('reading the native project generation output', () => {
   it('passes a clean run', () => {
-    const clean = ['- Creating native directory (./android)', '✔ Created native directory', '- Updating package.json', '✔ Updated package.json | no changes', '- Running prebuild', '✔ Finished prebuild'];
+    const clean = [
+      '- Creating native directory (./android)',
+      '✔ Created native directory',
+      '- Updating package.json',
+      '✔ Updated package.json | no changes',
+      '- Running prebuild',
+      '✔ Finished prebuild',
+    ];
     expect(problemLines(clean.join('\n'))).toEqual([]);
   });
 
   it.each([
-    ['a config plugin warning', '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.'],
+    [
+      'a config plugin warning',
+      '» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.',
+    ],
     ['a warning sign', '⚠️ Something is off with the config'],
     ['a warning word', 'Warning: the native module is missing'],
     ['an error', 'Error: Cannot find module "expo-missing/app.plugin.js"'],

@@ -1,8 +1,9 @@
 // Serves the exported web build (dist/) on loopback, with index.html for unknown paths.
-import express from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import express from 'express';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 

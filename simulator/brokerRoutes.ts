@@ -4,8 +4,8 @@ import type { Express } from 'express';
 
 import { roundTo, type Side } from './arithmetic';
 import { hostOf, type BrokerListener, type SimContext } from './context';
-import type { Access, Account, Broker, HistoryItem, OpResult, OrderRequest } from './records';
 import { jsonRoute } from './http';
+import type { Access, Account, Broker, HistoryItem, OpResult, OrderRequest } from './records';
 import { SIGNALS } from './seed';
 import {
   accountNumber,
@@ -20,7 +20,12 @@ import {
 
 type Answer = Record<string, unknown>;
 
-const answer = (code: number, response: string, extra: Answer = {}): Answer => ({ code, response, status: response, ...extra });
+const answer = (code: number, response: string, extra: Answer = {}): Answer => ({
+  code,
+  response,
+  status: response,
+  ...extra,
+});
 const invalid = (what: string) => answer(1100, `Invalid ${what}`);
 const refused = (code: 2001 | 3001) =>
   answer(code, code === 3001 ? 'Invalid account number or password' : 'Invalid account');
@@ -32,14 +37,22 @@ type Checked = ({ ok: true } & Authed) | { ok: false; answer: Answer };
 /** How a listener finds accounts: one broker's, or any broker's for the instant trade server. */
 export type Scope = { broker?: string; host: () => string };
 
-function checkAccount(ctx: SimContext, scope: Scope, body: Body, opts: { master?: boolean; company?: 'required' | 'optional' } = {}): Checked {
+function checkAccount(
+  ctx: SimContext,
+  scope: Scope,
+  body: Body,
+  opts: { master?: boolean; company?: 'required' | 'optional' } = {},
+): Checked {
   const no = (a: Answer): Checked => ({ ok: false, answer: a });
   const company = body.server_company_name;
   if (company === undefined && opts.company === 'required') return no(invalid('server_company_name'));
   if (company !== undefined && typeof company !== 'string') return no(invalid('server_company_name'));
   const auth = ctx.engine.authenticate(accountNumber(body.user_id), body.pwd, scope.broker);
   if (!auth.ok) return no(refused(auth.code));
-  if (typeof company === 'string' && compactName(company).toLowerCase() !== compactName(auth.account.broker.name).toLowerCase()) {
+  if (
+    typeof company === 'string' &&
+    compactName(company).toLowerCase() !== compactName(auth.account.broker.name).toLowerCase()
+  ) {
     return no(refused(2001));
   }
   if (opts.master && auth.access !== 'master') return no(answer(1100, 'Investor access is read only'));
@@ -119,7 +132,9 @@ function accountRow(ctx: SimContext, acc: Account, pwd: string, scope: Scope): A
 // ---- copy trading and leaderboards ----
 
 function closedProfit(rows: readonly HistoryItem[], fromSec = 0, toSec = Infinity): number {
-  return rows.filter((r) => r.type === 'close' && r.date >= fromSec && r.date <= toSec).reduce((s, r) => s + r.profit, 0);
+  return rows
+    .filter((r) => r.type === 'close' && r.date >= fromSec && r.date <= toSec)
+    .reduce((s, r) => s + r.profit, 0);
 }
 
 function masterRecord(ctx: SimContext, acc: Account): Answer | undefined {
@@ -166,7 +181,15 @@ function masterFields(ctx: SimContext, body: Body) {
   if (!pairs?.length || !pairs.every((p) => ctx.prices.has(p))) return 'trading_pairs';
   if (leverage === undefined || !(leverage > 0)) return 'leverage';
   if (!name?.trim() || name.length > 80) return 'copy_trader_name';
-  return { strategy_name, strategy_desc, percent_share: percent, min_bal_required: minBal, trading_pairs: pairs, leverage, name_of_master: name };
+  return {
+    strategy_name,
+    strategy_desc,
+    percent_share: percent,
+    min_bal_required: minBal,
+    trading_pairs: pairs,
+    leverage,
+    name_of_master: name,
+  };
 }
 
 function interval(v: unknown): [number, number] | undefined {
@@ -186,7 +209,9 @@ function leaderboardRows(ctx: SimContext, broker: Broker, body: Body): HistoryIt
   const to = Math.floor(span[1] / 1000);
   return [...ctx.engine.accounts.values()]
     .filter((a) => a.broker === broker && (!liveOnly || a.acct_mode === 1))
-    .flatMap((a) => a.history.filter((r) => r.type === 'close' && r.date >= from && r.date <= to).map((r) => ({ ...r, _id: a.uid })));
+    .flatMap((a) =>
+      a.history.filter((r) => r.type === 'close' && r.date >= from && r.date <= to).map((r) => ({ ...r, _id: a.uid })),
+    );
 }
 
 function ranked(sums: Map<string, number>, label: (key: string) => Answer): Answer[] {
@@ -227,7 +252,8 @@ export function mountTradeRoutes(app: Express, ctx: SimContext, scope: Scope): v
     const id = ticketOf(body.position_id);
     if (!id) return invalid('position_id');
     const full = body.is_full_close === 1 || body.is_full_close === '1';
-    if (body.is_full_close !== undefined && !full && body.is_full_close !== 0 && body.is_full_close !== '0') return invalid('is_full_close');
+    if (body.is_full_close !== undefined && !full && body.is_full_close !== 0 && body.is_full_close !== '0')
+      return invalid('is_full_close');
     const volume = numberField(body.volume);
     if (!full && (volume === undefined || !(volume > 0))) return invalid('volume');
     const pos = [...a.acc.trades.values()].find((h) => h.rec.position_id === id && h.rec.trade_status === 'FILLED');
@@ -262,7 +288,11 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
   const { engine } = ctx;
   const scope: Scope = { broker: listener.broker, host: () => hostOf(listener.port) };
   const post = (path: string, handler: (body: Body) => Answer) => app.post(path, jsonRoute(handler));
-  const withAccount = (path: string, opts: Parameters<typeof checkAccount>[3], handler: (a: Authed, body: Body) => Answer) =>
+  const withAccount = (
+    path: string,
+    opts: Parameters<typeof checkAccount>[3],
+    handler: (a: Authed, body: Body) => Answer,
+  ) =>
     post(path, (body) => {
       const a = checkAccount(ctx, scope, body, opts);
       return a.ok ? handler(a, body) : a.answer;
@@ -302,7 +332,11 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
     if (type !== 'TRADING' && type !== 'INVESTOR') return invalid('pwd_type');
     if (!next || next.length > 64) return invalid('new_pwd');
     const old = body.old_pwd;
-    const allowed = acc && acc.broker.name === listener.broker && !acc.disabled && (old === acc.masterPwd || (type === 'INVESTOR' && old === acc.investorPwd));
+    const allowed =
+      acc &&
+      acc.broker.name === listener.broker &&
+      !acc.disabled &&
+      (old === acc.masterPwd || (type === 'INVESTOR' && old === acc.investorPwd));
     if (!acc || !allowed) return answer(1100, 'Incorrect user-id/password');
     if (type === 'TRADING') acc.masterPwd = next;
     else acc.investorPwd = next;
@@ -319,7 +353,15 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
   withAccount('/getBalEq', { company: 'required' }, ({ acc }) => {
     const f = engine.figures(acc);
     // The balance answer's equity leaves out the floating profit: the app adds its own.
-    return { code: 200, balance: f.balance, bonus: f.bonus, credit: f.credit, equity: f.balance, margin: f.margin, copy_bal: f.copyBal };
+    return {
+      code: 200,
+      balance: f.balance,
+      bonus: f.bonus,
+      credit: f.credit,
+      equity: f.balance,
+      margin: f.margin,
+      copy_bal: f.copyBal,
+    };
   });
 
   withAccount('/getAdminSettings', {}, ({ acc }) => ({ code: 200, ...acc.broker.admin }));
@@ -329,7 +371,8 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
 
   post('/getNews', (body) => {
     // Without an account the news of the broker are public.
-    const anonymous = body.pwd === undefined && (body.user_id === undefined || body.user_id === 0 || body.user_id === '0');
+    const anonymous =
+      body.pwd === undefined && (body.user_id === undefined || body.user_id === 0 || body.user_id === '0');
     if (!anonymous) {
       const a = checkAccount(ctx, scope, body);
       if (!a.ok) return a.answer;
@@ -369,7 +412,8 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
     if (be === undefined || be < 0 || !Number.isInteger(be)) return invalid('break_even');
     if (entry === undefined || entry < 0) return invalid('entry_price');
     const type = body.modify_trade_type;
-    if (type !== undefined && type !== 'market' && type !== 'limit' && type !== 'stop') return invalid('modify_trade_type');
+    if (type !== undefined && type !== 'market' && type !== 'limit' && type !== 'stop')
+      return invalid('modify_trade_type');
     const r = engine.modify(acc, {
       orderId,
       positionId,
@@ -393,7 +437,22 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
   });
 
   post('/forexScreener', () => {
-    const pairs = ['EURUSD', 'GBPUSD', 'USDJPY', 'USDCHF', 'AUDUSD', 'NZDUSD', 'USDCAD', 'EURGBP', 'EURJPY', 'GBPJPY', 'XAUUSD', 'XAGUSD', 'BTCUSD', 'ETHUSD'];
+    const pairs = [
+      'EURUSD',
+      'GBPUSD',
+      'USDJPY',
+      'USDCHF',
+      'AUDUSD',
+      'NZDUSD',
+      'USDCAD',
+      'EURGBP',
+      'EURJPY',
+      'GBPJPY',
+      'XAUUSD',
+      'XAGUSD',
+      'BTCUSD',
+      'ETHUSD',
+    ];
     const details = pairs.map((pair) => {
       const fixed = ctx.settings.screener.get(pair);
       if (fixed) return { pair, signal: fixed };
@@ -412,7 +471,10 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
 
   withAccount('/getCopiers', {}, ({ acc }) => ({
     code: 200,
-    data: [...acc.copying.entries()].map(([master_id, alloted_balance]) => ({ master_id: Number(master_id), alloted_balance })),
+    data: [...acc.copying.entries()].map(([master_id, alloted_balance]) => ({
+      master_id: Number(master_id),
+      alloted_balance,
+    })),
   }));
 
   withAccount('/copyMasterTrader', { master: true }, ({ acc }, body) => {
@@ -423,9 +485,11 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
     if (amount === undefined || !(amount > 0)) return invalid('alloted_balance');
     if (master === acc) return answer(1100, "You can't copy your own strategy", { data: '' });
     if (acc.copying.has(master.uid)) return answer(1100, 'You already copy this master', { data: '' });
-    if (amount < master.master.min_bal_required) return answer(1100, `Minimum balance required is ${master.master.min_bal_required}`, { data: '' });
+    if (amount < master.master.min_bal_required)
+      return answer(1100, `Minimum balance required is ${master.master.min_bal_required}`, { data: '' });
     const f = engine.figures(acc);
-    if (amount > f.equity + f.credit - engine.copyBalance(acc)) return answer(1100, 'Not enough equity to allot', { data: '' });
+    if (amount > f.equity + f.credit - engine.copyBalance(acc))
+      return answer(1100, 'Not enough equity to allot', { data: '' });
     acc.copying.set(master.uid, roundTo(amount, 2));
     engine.log(acc, `copying master ${master.uid} with ${amount.toFixed(2)}`);
     return answer(200, 'Copied Successfully', { data: `Copying ${master.master.strategy_name}` });
@@ -496,7 +560,8 @@ export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: Broke
     const level = body.level;
     if (priceType !== 'BID' && priceType !== 'ASK') return invalid('price_type');
     if (level !== 'HIGHER' && level !== 'LOWER') return invalid('level');
-    if (typeof body.price !== 'number' || !Number.isFinite(body.price) || !(body.price > 0)) return answer(1100, 'Enter a valid price');
+    if (typeof body.price !== 'number' || !Number.isFinite(body.price) || !(body.price > 0))
+      return answer(1100, 'Enter a valid price');
     const comment = body.comment === undefined ? '' : textField(body.comment);
     if (comment === undefined || comment.length > 200) return invalid('comment');
     if (acc.alerts.length >= 50) return answer(1100, 'Too many price alerts');
@@ -548,7 +613,13 @@ function mountDemoRegistration(app: Express, ctx: SimContext, listener: BrokerLi
         server: listener.server,
         trades_type: body.trades_type === 'REVERSE' ? 'REVERSE' : 'NORMAL',
       });
-      return { code: 200, response: 'Demo account created successfully', uid: Number(acc.uid), pwd: acc.masterPwd, investor: acc.investorPwd };
+      return {
+        code: 200,
+        response: 'Demo account created successfully',
+        uid: Number(acc.uid),
+        pwd: acc.masterPwd,
+        investor: acc.investorPwd,
+      };
     }),
   );
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { builtInSymbols, buildSymbols } from './catalogue';
+import { buildSymbols, builtInSymbols } from './catalogue';
 import { PriceBook } from './prices';
 
 function catalogueFile(content: string): string {
@@ -11,7 +11,13 @@ function catalogueFile(content: string): string {
   return file;
 }
 
-const record = (Symbol: string, Digits: string, Path: string, CurrencyBase = '', CurrencyProfit = '') => ({ Symbol, Digits, Path, CurrencyBase, CurrencyProfit });
+const record = (Symbol: string, Digits: string, Path: string, CurrencyBase = '', CurrencyProfit = '') => ({
+  Symbol,
+  Digits,
+  Path,
+  CurrencyBase,
+  CurrencyProfit,
+});
 
 describe('symbols from the catalogue', () => {
   it('takes digits from the catalogue and derives prices for symbols the table lacks', () => {
@@ -55,9 +61,26 @@ describe('symbols from the catalogue', () => {
 
   it('prices every pair of the conversion table and subscribes conversions with a watch list', () => {
     const book = new PriceBook(buildSymbols(undefined), 1);
-    for (const pair of ['USDCNH', 'USDRUB', 'USDGEL', 'USDCOP', 'USDARS', 'USDCLP', 'USDRUR', 'XAUUSD', 'BTCUSD', 'ETHUSD', 'US30']) {
+    for (const pair of [
+      'USDCNH',
+      'USDRUB',
+      'USDGEL',
+      'USDCOP',
+      'USDARS',
+      'USDCLP',
+      'USDRUR',
+      'XAUUSD',
+      'BTCUSD',
+      'ETHUSD',
+      'US30',
+    ]) {
       expect(book.quote(pair)?.bid).toBeGreaterThan(0);
     }
-    expect(book.subscription(['EURJPY', 'NOPE', 'EURUSD', 'GBPJPY', ' EURUSD'])).toEqual(['EURJPY', 'EURUSD', 'GBPJPY', 'USDJPY']);
+    expect(book.subscription(['EURJPY', 'NOPE', 'EURUSD', 'GBPJPY', ' EURUSD'])).toEqual([
+      'EURJPY',
+      'EURUSD',
+      'GBPJPY',
+      'USDJPY',
+    ]);
   });
 });

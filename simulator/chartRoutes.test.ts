@@ -24,7 +24,9 @@ describe('the candle book', () => {
     expect(bars).toHaveLength(300);
     expect(bars.at(-1)).toMatchObject({ time: Math.floor(t0 / MINUTE) * MINUTE - MINUTE, close: start });
     expect(bars.every(wellFormed)).toBe(true);
-    expect(bars.every((b, i) => i === 0 || (b.time - (bars[i - 1]?.time ?? 0) === MINUTE && b.open === bars[i - 1]?.close))).toBe(true);
+    expect(
+      bars.every((b, i) => i === 0 || (b.time - (bars[i - 1]?.time ?? 0) === MINUTE && b.open === bars[i - 1]?.close)),
+    ).toBe(true);
     expect(book().candles.candles('EURUSD', 'M1', 300)).toEqual(bars);
     expect(book(8).candles.candles('EURUSD', 'M1', 300)).not.toEqual(bars);
   });
@@ -32,7 +34,11 @@ describe('the candle book', () => {
   it('goes on from there with the live prices, bar by bar', () => {
     const { prices, candles, t0 } = book();
     const start = prices.quote('EURUSD')?.bid ?? 0;
-    const [up, down, back] = [start + 0.002, start - 0.001, start + 0.0005].map((p) => Math.round(p * 1e5) / 1e5) as [number, number, number];
+    const [up, down, back] = [start + 0.002, start - 0.001, start + 0.0005].map((p) => Math.round(p * 1e5) / 1e5) as [
+      number,
+      number,
+      number,
+    ];
     prices.set('EURUSD', up);
     candles.record(['EURUSD'], t0 + 1000);
     prices.set('EURUSD', down);
@@ -71,7 +77,21 @@ describe('the candle book', () => {
 describe('the chart paths of the web host', () => {
   let sim: RunningSimulator;
   let control: SimulatorControl;
-  const ports = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
+  const ports = {
+    broker: 0,
+    maker: 0,
+    qr: 0,
+    demo: 0,
+    realtime: 0,
+    broker2: 0,
+    broker2b: 0,
+    broker2Demo: 0,
+    instant: 0,
+    quotes: 0,
+    events: 0,
+    feed: 0,
+    control: 0,
+  };
 
   beforeAll(async () => {
     sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
@@ -81,11 +101,18 @@ describe('the chart paths of the web host', () => {
 
   const get = async (path: string) => {
     const res = await fetch(`${sim.addresses.maker}${path}`);
-    return { status: res.status, type: res.headers.get('content-type') ?? '', cors: res.headers.get('access-control-allow-origin'), body: await res.text() };
+    return {
+      status: res.status,
+      type: res.headers.get('content-type') ?? '',
+      cors: res.headers.get('access-control-allow-origin'),
+      body: await res.text(),
+    };
   };
 
   it('serves the page and its script', async () => {
-    const page = await get('/charts/tv.html?theme=dark&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=127.0.0.1:8300');
+    const page = await get(
+      '/charts/tv.html?theme=dark&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=127.0.0.1:8300',
+    );
     expect(page).toMatchObject({ status: 200, type: expect.stringContaining('text/html') });
     expect(page.body).toContain('<script src="chart.js"></script>');
     expect(page.body).toContain("script-src 'self'");

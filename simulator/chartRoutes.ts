@@ -114,7 +114,13 @@ export class CandleBook {
         low = Math.min(low, price);
       }
       const open = roundTo(price, digits);
-      bars[i] = { time: firstLive - (HISTORY_MINUTES - i) * MINUTE, open, high: roundTo(high, digits), low: roundTo(low, digits), close: roundTo(close, digits) };
+      bars[i] = {
+        time: firstLive - (HISTORY_MINUTES - i) * MINUTE,
+        open,
+        high: roundTo(high, digits),
+        low: roundTo(low, digits),
+        close: roundTo(close, digits),
+      };
       close = open;
     }
     this.history.set(sym, bars);
@@ -153,7 +159,10 @@ export function mountChartRoutes(app: Express, prices: PriceBook, candles: Candl
         res.setHeader('X-Content-Type-Options', 'nosniff');
         res.send(pageFile(name));
       } catch (err) {
-        res.status(500).type('text/plain').send(`The chart page could not be built: ${String(err)}`);
+        res
+          .status(500)
+          .type('text/plain')
+          .send(`The chart page could not be built: ${String(err)}`);
       }
     });
   }
@@ -165,7 +174,9 @@ export function mountChartRoutes(app: Express, prices: PriceBook, candles: Candl
     const countText = queryText(req, 'count');
     const count = countText === undefined ? DEFAULT_COUNT : Number(countText);
     if (!(tf in TIMEFRAMES) || !Number.isInteger(count) || count < 1 || count > MAX_COUNT) {
-      res.status(400).json({ error: `tf must be one of ${Object.keys(TIMEFRAMES).join(', ')} and count 1 to ${MAX_COUNT}` });
+      res
+        .status(400)
+        .json({ error: `tf must be one of ${Object.keys(TIMEFRAMES).join(', ')} and count 1 to ${MAX_COUNT}` });
       return;
     }
     const list = candles.candles(symbol, tf, count);

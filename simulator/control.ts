@@ -8,7 +8,15 @@ export type { BotConfig, HedgeBot, HttpFault, LoggedRequest, ServiceName, Settin
 export type Side = 'BUY' | 'SELL';
 export type SocketKind = 'account' | 'quotes' | 'realtime' | 'all';
 
-export type Tick = { sym: string; buy_price: number; sell_price: number; high: number; low: number; pchange: number; price_open: number };
+export type Tick = {
+  sym: string;
+  buy_price: number;
+  sell_price: number;
+  high: number;
+  low: number;
+  pchange: number;
+  price_open: number;
+};
 
 export type TradeRecord = {
   order_id: number;
@@ -33,7 +41,17 @@ export type TradeRecord = {
 export type AccountView = {
   uid: string;
   broker: string;
-  figures: { balance: number; credit: number; floating: number; equity: number; margin: number; freeMargin: number; marginLevel: number; bonus: number; copyBal: number };
+  figures: {
+    balance: number;
+    credit: number;
+    floating: number;
+    equity: number;
+    margin: number;
+    freeMargin: number;
+    marginLevel: number;
+    bonus: number;
+    copyBal: number;
+  };
   trades: { key: string; value: TradeRecord }[];
   history: number;
   transactions: number;
@@ -73,8 +91,12 @@ export class SimulatorControl {
       headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const data = (await res.json().catch(() => ({ ok: false, error: `HTTP ${res.status}` }))) as { ok?: boolean; error?: string };
-    if (!res.ok || data.ok !== true) throw new Error(`simulator control ${method} ${path}: ${data.error ?? res.status}`);
+    const data = (await res.json().catch(() => ({ ok: false, error: `HTTP ${res.status}` }))) as {
+      ok?: boolean;
+      error?: string;
+    };
+    if (!res.ok || data.ok !== true)
+      throw new Error(`simulator control ${method} ${path}: ${data.error ?? res.status}`);
     return data as T;
   }
 
@@ -98,7 +120,9 @@ export class SimulatorControl {
   }
 
   prices(symbols: string[]): Promise<Tick[]> {
-    return this.call<{ prices: Tick[] }>('GET', `/prices?symbols=${symbols.map(encodeURIComponent).join(',')}`).then((r) => r.prices);
+    return this.call<{ prices: Tick[] }>('GET', `/prices?symbols=${symbols.map(encodeURIComponent).join(',')}`).then(
+      (r) => r.prices,
+    );
   }
 
   /** Sets prices (the ask keeps the symbol's spread unless given); orders and stops react at once. */
@@ -139,13 +163,25 @@ export class SimulatorControl {
   /** Changes account settings and sends the account a "groupload" event. */
   updateAccount(
     uid: string | number,
-    patch: { leverage?: number; margin_call_level?: number; trades_type?: 'NORMAL' | 'REVERSE'; group_suffix?: string; disabled?: boolean; spreads?: Record<string, { ask_range: number; bid_range: number; priority: number; spread: number }> },
+    patch: {
+      leverage?: number;
+      margin_call_level?: number;
+      trades_type?: 'NORMAL' | 'REVERSE';
+      group_suffix?: string;
+      disabled?: boolean;
+      spreads?: Record<string, { ask_range: number; bid_range: number; priority: number; spread: number }>;
+    },
   ): Promise<AccountView> {
     return this.call('POST', `/accounts/${encodeURIComponent(String(uid))}`, patch);
   }
 
   /** A balance operation; the account gets a "transload" event. */
-  async balance(uid: string | number, type: 'DEPOSIT' | 'WITHDRAW' | 'BONUS' | 'CREDIT', amount: number, comment?: string): Promise<void> {
+  async balance(
+    uid: string | number,
+    type: 'DEPOSIT' | 'WITHDRAW' | 'BONUS' | 'CREDIT',
+    amount: number,
+    comment?: string,
+  ): Promise<void> {
     await this.call('POST', '/balance', { uid, type, amount, comment });
   }
 
@@ -154,7 +190,13 @@ export class SimulatorControl {
     return this.call<{ delivered: number }>('POST', '/events', { uid, text }).then((r) => r.delivered);
   }
 
-  async adminSettings(s: { broker?: string; SWITCH_SERVER?: number; SWITCH_CHARTS?: number; TRADES?: number; HISTORY?: number }): Promise<void> {
+  async adminSettings(s: {
+    broker?: string;
+    SWITCH_SERVER?: number;
+    SWITCH_CHARTS?: number;
+    TRADES?: number;
+    HISTORY?: number;
+  }): Promise<void> {
     await this.call('POST', '/admin', s);
   }
 
@@ -171,7 +213,11 @@ export class SimulatorControl {
   }
 
   /** The support desk answers a ticket and, unless `solved` is false, closes it. */
-  async answerTicket(complaintId: string | number, txt: string, o: { sender?: string; solved?: boolean } = {}): Promise<void> {
+  async answerTicket(
+    complaintId: string | number,
+    txt: string,
+    o: { sender?: string; solved?: boolean } = {},
+  ): Promise<void> {
     await this.call('POST', `/tickets/${encodeURIComponent(String(complaintId))}/reply`, { txt, ...o });
   }
 
@@ -192,7 +238,9 @@ export class SimulatorControl {
   /** The configuration of one pair and side as the service keeps it. */
   hedgeConfig(key: string, pair: string, side: Side): Promise<BotConfig> {
     const q = `pair=${encodeURIComponent(pair)}&side=${side}`;
-    return this.call<{ config: BotConfig }>('GET', `/hedge/${encodeURIComponent(key)}/config?${q}`).then((r) => r.config);
+    return this.call<{ config: BotConfig }>('GET', `/hedge/${encodeURIComponent(key)}/config?${q}`).then(
+      (r) => r.config,
+    );
   }
 
   /** Puts `{status, message}` in place of a settings save's reply; without `status` the page answers as usual again. */

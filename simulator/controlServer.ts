@@ -3,14 +3,14 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import type { Side, SpreadTable } from './arithmetic';
 import type { SimContext } from './context';
-import type { Account, FundTransaction } from './records';
 import { parseHttpFault } from './faults';
 import type { HedgeBots } from './hedgeBot';
 import { parseSettingsReply } from './hedgeBotSettings';
 import { jsonBodiesOnly, jsonBody, loopbackHostOnly } from './http';
 import type { TicketDesk } from './makerServices';
-import type { AccountEvents, DropCode, QuoteStream } from './sockets';
 import type { RealtimeDb } from './realtimeDb';
+import type { Account, FundTransaction } from './records';
+import type { AccountEvents, DropCode, QuoteStream } from './sockets';
 import { accountNumber, isBody, numberField, optionalNumber, type Body } from './util';
 
 export type ControlHooks = {
@@ -46,7 +46,11 @@ function isSpreadTable(v: unknown): v is SpreadTable {
   return (
     isBody(v) &&
     Object.values(v).every(
-      (r) => isBody(r) && ['ask_range', 'bid_range', 'priority', 'spread'].every((k) => typeof r[k] === 'number' && Number.isFinite(r[k])),
+      (r) =>
+        isBody(r) &&
+        ['ask_range', 'bid_range', 'priority', 'spread'].every(
+          (k) => typeof r[k] === 'number' && Number.isFinite(r[k]),
+        ),
     )
   );
 }
@@ -94,7 +98,9 @@ export function createControlApp(h: ControlHooks) {
       try {
         res.json({ ok: true, ...(handler(body, req) as object | undefined) });
       } catch (err) {
-        res.status(err instanceof BadRequest ? 400 : 500).json({ ok: false, error: err instanceof Error ? err.message : 'failed' });
+        res
+          .status(err instanceof BadRequest ? 400 : 500)
+          .json({ ok: false, error: err instanceof Error ? err.message : 'failed' });
       }
     });
   };
@@ -122,7 +128,8 @@ export function createControlApp(h: ControlHooks) {
       if (!isBody(p) || typeof p.sym !== 'string') throw new BadRequest('each price needs sym');
       const bid = need(numberField(p.bid), `bid of ${p.sym}`);
       const ask = p.ask === undefined ? undefined : need(numberField(p.ask), `ask of ${p.sym}`);
-      if (!ctx.prices.set(p.sym, bid, ask)) throw new BadRequest(`cannot set ${p.sym} (unknown symbol or ask below bid)`);
+      if (!ctx.prices.set(p.sym, bid, ask))
+        throw new BadRequest(`cannot set ${p.sym} (unknown symbol or ask below bid)`);
       changed.push(p.sym);
     }
     h.afterPrices(changed);
@@ -137,9 +144,11 @@ export function createControlApp(h: ControlHooks) {
   });
 
   route('post', '/ticker', (b) => {
-    if (b.running !== undefined && typeof b.running !== 'boolean') throw new BadRequest('running must be true or false');
+    if (b.running !== undefined && typeof b.running !== 'boolean')
+      throw new BadRequest('running must be true or false');
     const intervalMs = b.intervalMs === undefined ? undefined : need(numberField(b.intervalMs), 'intervalMs');
-    if (intervalMs !== undefined && (intervalMs < 20 || intervalMs > 60000)) throw new BadRequest('intervalMs must be 20..60000');
+    if (intervalMs !== undefined && (intervalMs < 20 || intervalMs > 60000))
+      throw new BadRequest('intervalMs must be 20..60000');
     return h.ticker({ running: b.running as boolean | undefined, intervalMs });
   });
 
@@ -154,7 +163,10 @@ export function createControlApp(h: ControlHooks) {
   route('post', '/orders', (b) => {
     const acc = accountOf(ctx, b);
     const pair = need(typeof b.pair === 'string' && ctx.prices.has(b.pair) ? b.pair : undefined, 'pair');
-    const side = need(SIDES.find((s) => s === b.side), 'side');
+    const side = need(
+      SIDES.find((s) => s === b.side),
+      'side',
+    );
     const req = {
       pair,
       side,
@@ -176,7 +188,11 @@ export function createControlApp(h: ControlHooks) {
         ctx.engine.marketMode = mode;
       }
     } else if (kind === 'limit' || kind === 'stop') {
-      r = ctx.engine.placeOrder(acc, { ...req, kind: kind === 'limit' ? 'LIMIT' : 'STOP', price: need(numberField(b.price), 'price') });
+      r = ctx.engine.placeOrder(acc, {
+        ...req,
+        kind: kind === 'limit' ? 'LIMIT' : 'STOP',
+        price: need(numberField(b.price), 'price'),
+      });
     } else throw new BadRequest('kind must be market, pending, limit or stop');
     if (r.code !== 200 && r.code !== 205) throw new BadRequest(r.response);
     return { code: r.code, record: r.record };
@@ -184,9 +200,11 @@ export function createControlApp(h: ControlHooks) {
 
   route('post', '/orders/fill', (b) => {
     const acc = accountOf(ctx, b);
-    const pendingOrderId = b.pending_order_id === undefined ? undefined : need(numberField(b.pending_order_id), 'pending_order_id');
+    const pendingOrderId =
+      b.pending_order_id === undefined ? undefined : need(numberField(b.pending_order_id), 'pending_order_id');
     const orderId = b.order_id === undefined ? undefined : need(numberField(b.order_id), 'order_id');
-    if (pendingOrderId === undefined && orderId === undefined) throw new BadRequest('give pending_order_id or order_id');
+    if (pendingOrderId === undefined && orderId === undefined)
+      throw new BadRequest('give pending_order_id or order_id');
     const r = ctx.engine.fillNow(acc, { pendingOrderId, orderId });
     if (r.code !== 200) throw new BadRequest(r.response);
     return { record: r.record };
@@ -208,11 +226,19 @@ export function createControlApp(h: ControlHooks) {
     const acc = accountOf(ctx, { uid: req.params.uid });
     const patch: Partial<Account> = {};
     if (b.leverage !== undefined) patch.leverage = need(numberField(b.leverage), 'leverage');
-    if (b.margin_call_level !== undefined) patch.margin_call_level = need(numberField(b.margin_call_level), 'margin_call_level');
-    if (b.trades_type !== undefined) patch.trades_type = need(b.trades_type === 'REVERSE' || b.trades_type === 'NORMAL' ? b.trades_type : undefined, 'trades_type');
-    if (b.group_suffix !== undefined) patch.group_suffix = need(typeof b.group_suffix === 'string' ? b.group_suffix : undefined, 'group_suffix');
-    if (b.disabled !== undefined) patch.disabled = need(typeof b.disabled === 'boolean' ? b.disabled : undefined, 'disabled');
-    if (b.spreads !== undefined) patch.spreads = need(isSpreadTable(b.spreads) ? structuredClone(b.spreads) : undefined, 'spreads');
+    if (b.margin_call_level !== undefined)
+      patch.margin_call_level = need(numberField(b.margin_call_level), 'margin_call_level');
+    if (b.trades_type !== undefined)
+      patch.trades_type = need(
+        b.trades_type === 'REVERSE' || b.trades_type === 'NORMAL' ? b.trades_type : undefined,
+        'trades_type',
+      );
+    if (b.group_suffix !== undefined)
+      patch.group_suffix = need(typeof b.group_suffix === 'string' ? b.group_suffix : undefined, 'group_suffix');
+    if (b.disabled !== undefined)
+      patch.disabled = need(typeof b.disabled === 'boolean' ? b.disabled : undefined, 'disabled');
+    if (b.spreads !== undefined)
+      patch.spreads = need(isSpreadTable(b.spreads) ? structuredClone(b.spreads) : undefined, 'spreads');
     Object.assign(acc, patch);
     ctx.engine.accountEvent(acc, 'groupload');
     return accountView(ctx, acc);
@@ -220,8 +246,16 @@ export function createControlApp(h: ControlHooks) {
 
   route('post', '/balance', (b) => {
     const acc = accountOf(ctx, b);
-    const type = need(TXN.find((t) => t === b.type), 'type');
-    const r = ctx.engine.balanceOperation(acc, type, need(numberField(b.amount), 'amount'), typeof b.comment === 'string' ? b.comment : type.toLowerCase());
+    const type = need(
+      TXN.find((t) => t === b.type),
+      'type',
+    );
+    const r = ctx.engine.balanceOperation(
+      acc,
+      type,
+      need(numberField(b.amount), 'amount'),
+      typeof b.comment === 'string' ? b.comment : type.toLowerCase(),
+    );
     if (r.code !== 200) throw new BadRequest(r.response);
     return { figures: ctx.engine.figures(acc) };
   });
@@ -244,7 +278,8 @@ export function createControlApp(h: ControlHooks) {
 
   route('post', '/version', (b) => {
     if (typeof b.version !== 'string') throw new BadRequest('version must be a text');
-    if (b.app !== undefined && b.app !== 'android' && b.app !== 'ios') throw new BadRequest('app must be android or ios');
+    if (b.app !== undefined && b.app !== 'android' && b.app !== 'ios')
+      throw new BadRequest('app must be android or ios');
     if (b.app !== 'ios') ctx.settings.versions.android = b.version;
     if (b.app !== 'android') ctx.settings.versions.ios = b.version;
     return { versions: ctx.settings.versions };
@@ -258,7 +293,8 @@ export function createControlApp(h: ControlHooks) {
   });
 
   route('post', '/screener', (b) => {
-    if (!isBody(b.signals) || !Object.values(b.signals).every((s) => typeof s === 'string')) throw new BadRequest('signals must map pairs to texts');
+    if (!isBody(b.signals) || !Object.values(b.signals).every((s) => typeof s === 'string'))
+      throw new BadRequest('signals must map pairs to texts');
     ctx.settings.screener = new Map(Object.entries(b.signals as Record<string, string>));
     return {};
   });
@@ -281,7 +317,10 @@ export function createControlApp(h: ControlHooks) {
     return { sides: h.hedge.settings.sidesOf(key), saves: h.hedge.settings.saves(key) };
   });
   route('get', '/hedge/:key/config', (_b, req) => {
-    const side = need(req.query.side === 'BUY' || req.query.side === 'SELL' ? req.query.side : undefined, 'side (BUY or SELL)');
+    const side = need(
+      req.query.side === 'BUY' || req.query.side === 'SELL' ? req.query.side : undefined,
+      'side (BUY or SELL)',
+    );
     return { config: need(h.hedge.config(String(req.params.key), String(req.query.pair ?? ''), side), 'pair') };
   });
   route('post', '/hedge/settings-reply', (b) => {
@@ -304,7 +343,8 @@ export function createControlApp(h: ControlHooks) {
     const code = need(b.code === 1006 || b.code === 1011 ? (b.code as DropCode) : undefined, 'code (1006 or 1011)');
     const uid = b.uid === undefined ? undefined : need(accountNumber(b.uid), 'uid');
     const which = b.socket ?? 'all';
-    if (!['account', 'quotes', 'realtime', 'all'].includes(String(which))) throw new BadRequest('socket must be account, quotes, realtime or all');
+    if (!['account', 'quotes', 'realtime', 'all'].includes(String(which)))
+      throw new BadRequest('socket must be account, quotes, realtime or all');
     let dropped = 0;
     if (which === 'account' || which === 'all') dropped += h.events.drop(code, uid);
     if (which === 'quotes' || which === 'all') dropped += h.quotes.drop(code);
@@ -313,7 +353,10 @@ export function createControlApp(h: ControlHooks) {
   });
 
   route('post', '/faults/quotes', (b) => {
-    const kind = need(b.kind === 'truncated' || b.kind === 'not-array' || b.kind === 'text' ? b.kind : undefined, 'kind');
+    const kind = need(
+      b.kind === 'truncated' || b.kind === 'not-array' || b.kind === 'text' ? b.kind : undefined,
+      'kind',
+    );
     const times = b.times === undefined ? 1 : need(numberField(b.times), 'times');
     ctx.faults.addQuote(kind, Math.max(1, Math.floor(times)));
     h.quotes.broadcast();

@@ -1,8 +1,8 @@
 import type { Side } from './arithmetic';
 import { buildSymbols } from './catalogue';
 import { Engine } from './engine';
-import type { Account, EngineEvent, OrderRequest } from './records';
 import { PriceBook, seededRandom } from './prices';
+import type { Account, EngineEvent, OrderRequest } from './records';
 
 function setup() {
   const prices = new PriceBook(buildSymbols(undefined), 7);
@@ -49,7 +49,12 @@ describe('market orders fill at the account bid and ask', () => {
     const r = engine.openMarket(acc(uid), order(pair, side, 0.1));
     expect(r.code).toBe(200);
     expect(r.record?.entry_price).toBeCloseTo(fill, 8);
-    expect(r.record).toMatchObject({ trade_status: 'FILLED', trade_execution: 'MARKET', volume: 0.1, closed_volume: 0 });
+    expect(r.record).toMatchObject({
+      trade_status: 'FILLED',
+      trade_execution: 'MARKET',
+      volume: 0.1,
+      closed_volume: 0,
+    });
     expect(r.record?.position_id).toBe(r.record?.order_id);
   });
 });
@@ -68,7 +73,7 @@ describe('account figures follow the open positions', () => {
     const f = engine.figures(a);
     expect(f.floating).toBeCloseTo(225, 2);
     expect(f.equity).toBeCloseTo(5225, 2);
-    expect(f.margin).toBeCloseTo(1.1 * 100000 / 500 + (0.85 * 100000 * 1.25) / 500, 2);
+    expect(f.margin).toBeCloseTo((1.1 * 100000) / 500 + (0.85 * 100000 * 1.25) / 500, 2);
     expect(f.marginLevel).toBeCloseTo((f.equity / f.margin) * 100, 6);
   });
 });
@@ -92,8 +97,15 @@ describe('pending orders trigger at their price', () => {
     events.length = 0;
     set('EURUSD', ...hit);
     const [only] = engine.tradeList(a);
-    expect(only?.value).toMatchObject({ trade_status: 'FILLED', trade_execution: kind, position_id: r.record?.order_id });
-    expect(events.filter((e) => e.type === 'child').map((e) => e.type === 'child' && e.kind)).toEqual(['child_removed', 'child_added']);
+    expect(only?.value).toMatchObject({
+      trade_status: 'FILLED',
+      trade_execution: kind,
+      position_id: r.record?.order_id,
+    });
+    expect(events.filter((e) => e.type === 'child').map((e) => e.type === 'child' && e.kind)).toEqual([
+      'child_removed',
+      'child_added',
+    ]);
   });
 
   it.each<[Side, 'LIMIT' | 'STOP', number]>([
@@ -126,7 +138,12 @@ describe('stops close and move positions', () => {
     set('EURUSD', ...quote);
     expect(engine.tradeList(a)).toHaveLength(0);
     const row = a.history.at(-1);
-    expect(row).toMatchObject({ type: 'close', reason, position_id: r.record?.position_id, side: side === 'BUY' ? 'SELL' : 'BUY' });
+    expect(row).toMatchObject({
+      type: 'close',
+      reason,
+      position_id: r.record?.position_id,
+      side: side === 'BUY' ? 'SELL' : 'BUY',
+    });
     expect(row?.profit).toBeCloseTo(profit, 2);
     expect(a.balance).toBeCloseTo(before + profit, 2);
   });
@@ -167,9 +184,20 @@ describe('modifications change the record', () => {
     const p = engine.openMarket(a, order('EURUSD', 'BUY', 0.1, { sl: 1.09 })).record;
     events.length = 0;
     const id = Number(p?.position_id);
-    expect(engine.modify(a, { orderId: id, positionId: id, sl: 1.095, tp: 1.11, tsl: 0, breakEven: 30 }).code).toBe(200);
-    expect(engine.tradeList(a)[0]?.value).toMatchObject({ sl: 1.095, tp: 1.11, sl_string: '1.09500', tp_string: '1.11000', tsl: '', break_even: 30 });
-    expect(events.filter((e) => e.type === 'child').map((e) => e.type === 'child' && e.kind)).toEqual(['child_changed']);
+    expect(engine.modify(a, { orderId: id, positionId: id, sl: 1.095, tp: 1.11, tsl: 0, breakEven: 30 }).code).toBe(
+      200,
+    );
+    expect(engine.tradeList(a)[0]?.value).toMatchObject({
+      sl: 1.095,
+      tp: 1.11,
+      sl_string: '1.09500',
+      tp_string: '1.11000',
+      tsl: '',
+      break_even: 30,
+    });
+    expect(events.filter((e) => e.type === 'child').map((e) => e.type === 'child' && e.kind)).toEqual([
+      'child_changed',
+    ]);
     // A trailing stop with no stop-loss given keeps the stop it manages; no break-even key keeps the points.
     engine.modify(a, { orderId: id, positionId: id, sl: 0, tp: 0, tsl: 50 });
     expect(engine.tradeList(a)[0]?.value).toMatchObject({ sl: 1.095, tp: 0, tp_string: '', tsl: 50, break_even: 30 });
@@ -183,8 +211,14 @@ describe('modifications change the record', () => {
     const orderId = Number(o?.order_id);
     expect(engine.modify(a, { orderId, positionId: 0, sl: 1.0905, tp: 0, tsl: 0, entryPrice: 1.092 }).code).toBe(200);
     expect(engine.tradeList(a)[0]?.value).toMatchObject({ entry_price: 1.092, sl: 1.0905, trade_status: 'PENDING' });
-    expect(engine.modify(a, { orderId, positionId: 0, sl: 1.093, tp: 0, tsl: 0, entryPrice: 1.092 })).toMatchObject({ code: 1100, response: 'Invalid SL' });
-    expect(engine.modify(a, { orderId, positionId: 0, sl: 0, tp: 0, tsl: 0, entryPrice: 1.2 })).toMatchObject({ code: 1100, response: 'Invalid price' });
+    expect(engine.modify(a, { orderId, positionId: 0, sl: 1.093, tp: 0, tsl: 0, entryPrice: 1.092 })).toMatchObject({
+      code: 1100,
+      response: 'Invalid SL',
+    });
+    expect(engine.modify(a, { orderId, positionId: 0, sl: 0, tp: 0, tsl: 0, entryPrice: 1.2 })).toMatchObject({
+      code: 1100,
+      response: 'Invalid price',
+    });
     expect(engine.tradeList(a)[0]?.value).toMatchObject({ entry_price: 1.092, sl: 1.0905 });
   });
 
@@ -193,9 +227,15 @@ describe('modifications change the record', () => {
     const a = acc('100002');
     set('EURUSD', 1.1, 1.1001);
     const id = Number(engine.openMarket(a, order('EURUSD', 'SELL', 0.1, { tp: 1.09 })).record?.position_id);
-    expect(engine.modify(a, { orderId: id, positionId: id, sl: 1.095, tp: 1.11, tsl: 0 })).toMatchObject({ code: 1100, response: 'Invalid TP and SL' });
+    expect(engine.modify(a, { orderId: id, positionId: id, sl: 1.095, tp: 1.11, tsl: 0 })).toMatchObject({
+      code: 1100,
+      response: 'Invalid TP and SL',
+    });
     expect(engine.tradeList(a)[0]?.value).toMatchObject({ sl: 0, tp: 1.09 });
-    expect(engine.modify(a, { orderId: 1, positionId: 1, sl: 0, tp: 0, tsl: 0 })).toMatchObject({ code: 1100, response: 'Position #1 not found' });
+    expect(engine.modify(a, { orderId: 1, positionId: 1, sl: 0, tp: 0, tsl: 0 })).toMatchObject({
+      code: 1100,
+      response: 'Position #1 not found',
+    });
   });
 });
 
@@ -209,7 +249,13 @@ describe('closes', () => {
     events.length = 0;
     expect(engine.closePosition(a, id, 0.03).code).toBe(200);
     expect(engine.tradeList(a)[0]?.value).toMatchObject({ volume: 0.1, closed_volume: 0.03 });
-    expect(a.history.at(-1)).toMatchObject({ type: 'close', volume: 0.03, orig_volume: 0.1, closed_volume: 0.03, close_price: 1.101 });
+    expect(a.history.at(-1)).toMatchObject({
+      type: 'close',
+      volume: 0.03,
+      orig_volume: 0.1,
+      closed_volume: 0.03,
+      close_price: 1.101,
+    });
     expect(a.history.at(-1)?.profit).toBeCloseTo(3, 2);
     expect(engine.closePosition(a, id, 0.08).code).toBe(1100); // more than is left
     expect(engine.closePosition(a, id, undefined).code).toBe(200);
@@ -270,7 +316,11 @@ describe('queued market orders and balance operations', () => {
     expect(first.record).toMatchObject({ trade_status: 'PENDING_OPEN', order_id: 0, position_id: 0 });
     set('EURUSD', 1.2, 1.2001);
     const filled = engine.fillNow(a, { pendingOrderId: first.record?.pending_order_id });
-    expect(filled.record).toMatchObject({ trade_status: 'FILLED', entry_price: 1.2001, pending_order_id: first.record?.pending_order_id });
+    expect(filled.record).toMatchObject({
+      trade_status: 'FILLED',
+      entry_price: 1.2001,
+      pending_order_id: first.record?.pending_order_id,
+    });
     expect(engine.cancelPending(a, second.record?.pending_order_id ?? 0).code).toBe(200);
     expect(engine.tradeList(a).map((c) => c.value.trade_status)).toEqual(['FILLED']);
     expect(a.history.at(-1)).toMatchObject({ trade_status: 'canceled', deal_id: 0, position_id: 0 });
@@ -298,7 +348,9 @@ describe('seeding', () => {
       const engine = new Engine(new PriceBook(buildSymbols(undefined), 1));
       engine.reset(seededRandom(2), now);
       const a = engine.account('100001');
-      return a && { trades: engine.tradeList(a), history: a.history, token: engine.account('100010')?.master?.viewToken };
+      return (
+        a && { trades: engine.tradeList(a), history: a.history, token: engine.account('100010')?.master?.viewToken }
+      );
     };
     expect(build()).toEqual(build());
     expect(build()?.trades.length).toBeGreaterThan(0);

@@ -1,7 +1,16 @@
 // The simulated trading engine: accounts, positions and orders, fills at the account's bid and
 // ask, stop-loss / take-profit / trailing / break-even, closes, history and balance operations.
 // It reports every change of an account's trade list and every account event to its listeners.
-import { accountFigures, marginUsd, markedUp, profitUsd, roundTo, roundVolume, type Figures, type Side } from './arithmetic';
+import {
+  accountFigures,
+  marginUsd,
+  markedUp,
+  profitUsd,
+  roundTo,
+  roundVolume,
+  type Figures,
+  type Side,
+} from './arithmetic';
 import type { PriceBook } from './prices';
 import type {
   Access,
@@ -23,7 +32,12 @@ import type {
 import { ACCOUNTS, BROKERS, MAILS, NEWS, type AccountSeed } from './seed';
 import { brokerKey, compactName, serviceDateTime } from './util';
 
-const ok = (response: string, status: string, record?: RealtimeTrade): OpResult => ({ code: 200, response, status, record });
+const ok = (response: string, status: string, record?: RealtimeTrade): OpResult => ({
+  code: 200,
+  response,
+  status,
+  record,
+});
 const fail = (response: string, code = 1100): OpResult => ({ code, response, status: response });
 
 const EPS = 1e-9;
@@ -114,7 +128,8 @@ export class Engine {
     if (!acc || (brokerName && acc.broker.name !== brokerName) || typeof pwd !== 'string' || pwd === '') {
       return { ok: false, code: 3001 };
     }
-    const access: Access | undefined = pwd === acc.masterPwd ? 'master' : pwd === acc.investorPwd ? 'investor' : undefined;
+    const access: Access | undefined =
+      pwd === acc.masterPwd ? 'master' : pwd === acc.investorPwd ? 'investor' : undefined;
     if (!access) return { ok: false, code: 3001 };
     if (acc.disabled) return { ok: false, code: 2001 };
     return { ok: true, account: acc, access };
@@ -132,7 +147,9 @@ export class Engine {
 
   /** The account's trade list, ordered by child key. */
   tradeList(acc: Account): { key: string; value: RealtimeTrade }[] {
-    return [...acc.trades.values()].sort((a, b) => (a.key < b.key ? -1 : 1)).map((h) => ({ key: h.key, value: { ...h.rec } }));
+    return [...acc.trades.values()]
+      .sort((a, b) => (a.key < b.key ? -1 : 1))
+      .map((h) => ({ key: h.key, value: { ...h.rec } }));
   }
 
   // ---- prices and figures ----
@@ -153,7 +170,9 @@ export class Engine {
 
   private livePnl(acc: Account, rec: RealtimeTrade, volume: number): number {
     const price = this.closePrice(acc, rec);
-    return price === undefined ? 0 : profitUsd(rec.pair, rec.side, rec.entry_price, price, volume, this.prices.quotes());
+    return price === undefined
+      ? 0
+      : profitUsd(rec.pair, rec.side, rec.entry_price, price, volume, this.prices.quotes());
   }
 
   figures(acc: Account): Figures & { bonus: number; copyBal: number } {
@@ -225,7 +244,12 @@ export class Engine {
       this.addHolding(acc, rec, now);
       this.log(acc, `order #${rec.pending_order_id} ${req.side.toLowerCase()} ${req.volume} ${req.pair} queued`, now);
       this.accountEvent(acc, 'reload');
-      return { code: 205, response: 'Trade Pending', status: `${req.side} ${req.volume} ${req.pair} is pending`, record: rec };
+      return {
+        code: 205,
+        response: 'Trade Pending',
+        status: `${req.side} ${req.volume} ${req.pair} is pending`,
+        record: rec,
+      };
     }
     const rec = this.fill(acc, req, 'MARKET', price, now);
     this.accountEvent(acc, 'reload');
@@ -244,12 +268,25 @@ export class Engine {
     const rec = this.newRecord(req, 'PENDING', req.kind, roundTo(req.price, this.prices.digits(req.pair)), now);
     rec.order_id = this.nextTicket();
     this.addHolding(acc, rec, now);
-    this.log(acc, `order #${rec.order_id} ${req.side.toLowerCase()} ${req.kind.toLowerCase()} ${req.volume} ${req.pair} at ${rec.entry_price}`, now);
+    this.log(
+      acc,
+      `order #${rec.order_id} ${req.side.toLowerCase()} ${req.kind.toLowerCase()} ${req.volume} ${req.pair} at ${rec.entry_price}`,
+      now,
+    );
     this.accountEvent(acc, 'reload');
-    return ok('Order Placed Successfully', `${req.side} ${req.kind} ${req.volume} ${req.pair} at ${rec.entry_price}`, rec);
+    return ok(
+      'Order Placed Successfully',
+      `${req.side} ${req.kind} ${req.volume} ${req.pair} at ${rec.entry_price}`,
+      rec,
+    );
   }
 
-  private orderPriceInvalid(side: Side, kind: 'LIMIT' | 'STOP', price: number, q: { bid: number; ask: number }): string | undefined {
+  private orderPriceInvalid(
+    side: Side,
+    kind: 'LIMIT' | 'STOP',
+    price: number,
+    q: { bid: number; ask: number },
+  ): string | undefined {
     if (!(price > 0)) return 'Invalid price';
     const ref = side === 'BUY' ? q.ask : q.bid;
     const wrong =
@@ -257,7 +294,13 @@ export class Engine {
     return wrong ? 'Invalid price' : undefined;
   }
 
-  private newRecord(req: OrderRequest, status: TradeStatus, exec: Execution, price: number, now: number): RealtimeTrade {
+  private newRecord(
+    req: OrderRequest,
+    status: TradeStatus,
+    exec: Execution,
+    price: number,
+    now: number,
+  ): RealtimeTrade {
     const d = this.prices.digits(req.pair);
     return {
       order_id: 0,
@@ -305,7 +348,14 @@ export class Engine {
   }
 
   /** Opens a position at the given price, with its opening deal. */
-  private fill(acc: Account, req: OrderRequest, exec: Execution, price: number, now: number, ticket?: number): RealtimeTrade {
+  private fill(
+    acc: Account,
+    req: OrderRequest,
+    exec: Execution,
+    price: number,
+    now: number,
+    ticket?: number,
+  ): RealtimeTrade {
     const rec = this.newRecord(req, 'FILLED', exec, price, now);
     rec.type = 'MARKET';
     const id = ticket ?? this.nextTicket();
@@ -314,7 +364,11 @@ export class Engine {
     this.addHolding(acc, rec, now);
     this.seq.deal += 1;
     acc.history.push(this.dealRow(rec, 'open', rec.volume, price, 0, '', now, now, rec.volume, this.seq.deal, id));
-    this.log(acc, `deal #${this.seq.deal} ${req.side.toLowerCase()} ${rec.volume} ${req.pair} at ${price} (position #${id})`, now);
+    this.log(
+      acc,
+      `deal #${this.seq.deal} ${req.side.toLowerCase()} ${rec.volume} ${req.pair} at ${price} (position #${id})`,
+      now,
+    );
     return rec;
   }
 
@@ -368,7 +422,13 @@ export class Engine {
   }
 
   /** Closes `volume` lots of a position (all of it when `volume` is undefined) at market. */
-  closePosition(acc: Account, positionId: number, volume: number | undefined, reason = 'manually closed by user', now = Date.now()): OpResult {
+  closePosition(
+    acc: Account,
+    positionId: number,
+    volume: number | undefined,
+    reason = 'manually closed by user',
+    now = Date.now(),
+  ): OpResult {
     const h = this.findPosition(acc, positionId);
     if (!h) return fail(`Position #${positionId} not found`);
     const res = this.closeHolding(acc, h, volume, reason, now);
@@ -387,7 +447,9 @@ export class Engine {
     acc.balance = roundTo(acc.balance + profit, 2);
     this.seq.deal += 1;
     const deal = this.seq.deal;
-    acc.history.push(this.dealRow(rec, 'close', vol, price, profit, reason, h.openedAt, now, h.origVolume, deal, this.nextTicket()));
+    acc.history.push(
+      this.dealRow(rec, 'close', vol, price, profit, reason, h.openedAt, now, h.origVolume, deal, this.nextTicket()),
+    );
     this.log(acc, `deal #${deal} close ${vol} ${rec.pair} at ${price}, profit ${profit.toFixed(2)} (${reason})`, now);
     if (vol >= left - EPS) {
       this.removeHolding(acc, h);
@@ -418,7 +480,9 @@ export class Engine {
   modify(acc: Account, req: ModifyRequest, now = Date.now()): OpResult {
     const isOrder = req.positionId === 0;
     const h = [...acc.trades.values()].find((x) =>
-      isOrder ? x.rec.trade_status === 'PENDING' && x.rec.order_id === req.orderId : x.rec.trade_status === 'FILLED' && x.rec.position_id === req.positionId,
+      isOrder
+        ? x.rec.trade_status === 'PENDING' && x.rec.order_id === req.orderId
+        : x.rec.trade_status === 'FILLED' && x.rec.position_id === req.positionId,
     );
     if (!h) return fail(isOrder ? `Order #${req.orderId} not found` : `Position #${req.positionId} not found`);
     const rec = h.rec;
@@ -451,9 +515,27 @@ export class Engine {
   }
 
   /** The history row of an order that never filled: no deal, no position. */
-  private droppedOrderRow(rec: RealtimeTrade, openedAt: number, now: number, status: 'canceled' | 'deleted', reason: string): HistoryItem {
+  private droppedOrderRow(
+    rec: RealtimeTrade,
+    openedAt: number,
+    now: number,
+    status: 'canceled' | 'deleted',
+    reason: string,
+  ): HistoryItem {
     return {
-      ...this.dealRow(rec, 'open', rec.volume, 0, 0, reason, openedAt, now, rec.volume, 0, rec.order_id || rec.pending_order_id),
+      ...this.dealRow(
+        rec,
+        'open',
+        rec.volume,
+        0,
+        0,
+        reason,
+        openedAt,
+        now,
+        rec.volume,
+        0,
+        rec.order_id || rec.pending_order_id,
+      ),
       _id: `o${rec.order_id || rec.pending_order_id}`,
       position_id: 0,
       trade_status: status,
@@ -476,7 +558,9 @@ export class Engine {
   }
 
   cancelPending(acc: Account, pendingId: number, now = Date.now()): OpResult {
-    const h = [...acc.trades.values()].find((x) => x.rec.trade_status === 'PENDING_OPEN' && x.rec.pending_order_id === pendingId);
+    const h = [...acc.trades.values()].find(
+      (x) => x.rec.trade_status === 'PENDING_OPEN' && x.rec.pending_order_id === pendingId,
+    );
     if (!h) return fail(`Pending order #${pendingId} not found`);
     this.cancel(acc, h, now);
     return ok('Pending Order Cancelled Successfully', 'canceled');
@@ -511,7 +595,14 @@ export class Engine {
       breakEven: o.break_even,
       comment: o.comment,
     };
-    const rec = this.fill(acc, req, o.trade_execution, o.side === 'BUY' ? q.ask : q.bid, now, o.order_id || o.pending_order_id);
+    const rec = this.fill(
+      acc,
+      req,
+      o.trade_execution,
+      o.side === 'BUY' ? q.ask : q.bid,
+      now,
+      o.order_id || o.pending_order_id,
+    );
     rec.pending_order_id = o.pending_order_id;
     return rec;
   }
@@ -539,8 +630,12 @@ export class Engine {
       const p = rec.entry_price;
       const hit =
         rec.trade_execution === 'LIMIT'
-          ? rec.side === 'BUY' ? q.ask <= p : q.bid >= p
-          : rec.side === 'BUY' ? q.ask >= p : q.bid <= p;
+          ? rec.side === 'BUY'
+            ? q.ask <= p
+            : q.bid >= p
+          : rec.side === 'BUY'
+            ? q.ask >= p
+            : q.bid <= p;
       return hit && this.fillHolding(acc, h, now) ? 'deal' : undefined;
     }
     if (rec.trade_status !== 'FILLED') return undefined;
@@ -550,7 +645,9 @@ export class Engine {
     const d = this.prices.digits(rec.pair);
     let moved = false;
     if (rec.break_even > 0) {
-      const reached = buy ? price >= rec.entry_price + rec.break_even * point : price <= rec.entry_price - rec.break_even * point;
+      const reached = buy
+        ? price >= rec.entry_price + rec.break_even * point
+        : price <= rec.entry_price - rec.break_even * point;
       const below = rec.sl === 0 || (buy ? rec.sl < rec.entry_price : rec.sl > rec.entry_price);
       if (reached && below) {
         rec.sl = rec.entry_price;
@@ -597,7 +694,13 @@ export class Engine {
       .map((r) => ({ ...r }));
   }
 
-  balanceOperation(acc: Account, type: FundTransaction['type'], amount: number, comment: string, now = Date.now()): OpResult {
+  balanceOperation(
+    acc: Account,
+    type: FundTransaction['type'],
+    amount: number,
+    comment: string,
+    now = Date.now(),
+  ): OpResult {
     if (!(amount > 0) || amount > 1e9) return fail('Invalid amount');
     if (type === 'WITHDRAW' && amount > this.figures(acc).freeMargin) return fail('Not enough money');
     if (type === 'DEPOSIT' || type === 'BONUS') acc.balance = roundTo(acc.balance + amount, 2);
@@ -605,7 +708,9 @@ export class Engine {
     if (type === 'WITHDRAW') acc.balance = roundTo(acc.balance - amount, 2);
     if (type === 'CREDIT') acc.credit = roundTo(acc.credit + amount, 2);
     this.seq.txn += 1;
-    const fundType = { DEPOSIT: 'Bank transfer', WITHDRAW: 'Bank transfer', BONUS: 'Promotion', CREDIT: 'Credit line' }[type];
+    const fundType = { DEPOSIT: 'Bank transfer', WITHDRAW: 'Bank transfer', BONUS: 'Promotion', CREDIT: 'Credit line' }[
+      type
+    ];
     acc.transactions.push({
       _id: `x${this.seq.txn}`,
       type,
@@ -628,7 +733,11 @@ export class Engine {
   }
 
   /** Makes the account a master trader; refused when it already is one. */
-  createMaster(acc: Account, p: Omit<MasterProfile, 'strategy_id' | 'strategy_creation_date' | 'viewToken' | 'risk_score' | 'max_drawdown'>, now = Date.now()): OpResult {
+  createMaster(
+    acc: Account,
+    p: Omit<MasterProfile, 'strategy_id' | 'strategy_creation_date' | 'viewToken' | 'risk_score' | 'max_drawdown'>,
+    now = Date.now(),
+  ): OpResult {
     if (acc.master) return fail('This account is already a master trader');
     this.seq.strategy += 1;
     acc.master = {
@@ -658,7 +767,14 @@ export class Engine {
   /** Opens a demo account with a demo deposit and fresh master and investor passwords. */
   createDemoAccount(
     broker: Broker,
-    f: { first_name: string; last_name: string; email: string; country: string; server: string; trades_type: 'NORMAL' | 'REVERSE' },
+    f: {
+      first_name: string;
+      last_name: string;
+      email: string;
+      country: string;
+      server: string;
+      trades_type: 'NORMAL' | 'REVERSE';
+    },
     now = Date.now(),
   ): Account {
     this.seq.uid += 1;
@@ -740,7 +856,16 @@ export class Engine {
     for (const c of [...s.closed].sort((a, b) => b.minutesAgo - a.minutesAgo)) {
       const closeAt = now - c.minutesAgo * 60000;
       const openAt = closeAt - c.heldMinutes * 60000;
-      const req = { pair: c.pair, side: c.side, volume: roundVolume(c.volume), sl: 0, tp: 0, tsl: 0, breakEven: 0, comment: '' };
+      const req = {
+        pair: c.pair,
+        side: c.side,
+        volume: roundVolume(c.volume),
+        sl: 0,
+        tp: 0,
+        tsl: 0,
+        breakEven: 0,
+        comment: '',
+      };
       const rec = this.fill(acc, req, 'MARKET', at(c.pair, c.entryOffset), openAt);
       const h = this.findPosition(acc, rec.position_id);
       if (!h) continue;
@@ -748,7 +873,19 @@ export class Engine {
       const profit = roundTo(profitUsd(c.pair, c.side, rec.entry_price, exit, rec.volume, this.prices.quotes()), 2);
       acc.balance = roundTo(acc.balance + profit, 2);
       this.seq.deal += 1;
-      const row = this.dealRow(rec, 'close', rec.volume, exit, profit, c.reason ?? 'manually closed by user', openAt, closeAt, rec.volume, this.seq.deal, this.nextTicket());
+      const row = this.dealRow(
+        rec,
+        'close',
+        rec.volume,
+        exit,
+        profit,
+        c.reason ?? 'manually closed by user',
+        openAt,
+        closeAt,
+        rec.volume,
+        this.seq.deal,
+        this.nextTicket(),
+      );
       // Seeded deals carry the broker's per-lot charges, for both legs, on the closing row.
       const charge = roundTo(SEEDED_COMMISSION_PER_LOT * rec.volume, 2);
       acc.history.push({ ...row, commission: charge, open_commission: charge });
@@ -765,7 +902,15 @@ export class Engine {
         openedAt,
       );
       rec.order_id = this.nextTicket();
-      acc.history.push(this.droppedOrderRow(rec, openedAt, droppedAt, o.status, o.status === 'deleted' ? 'deleted by dealer' : 'canceled by user'));
+      acc.history.push(
+        this.droppedOrderRow(
+          rec,
+          openedAt,
+          droppedAt,
+          o.status,
+          o.status === 'deleted' ? 'deleted by dealer' : 'canceled by user',
+        ),
+      );
     }
     for (const p of s.positions) {
       const entry = at(p.pair, p.entryOffset);

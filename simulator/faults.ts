@@ -23,7 +23,14 @@ export type HttpFault = {
 export type QuoteFault = { kind: 'truncated' | 'not-array' | 'text'; times: number };
 
 /** One request as received; `body` is its text (cut at 64 KB), empty when it had none. */
-export type LoggedRequest = { at: number; service: ServiceName; port: number; method: string; path: string; body: string };
+export type LoggedRequest = {
+  at: number;
+  service: ServiceName;
+  port: number;
+  method: string;
+  path: string;
+  body: string;
+};
 
 const MODES = ['delay', 'hang', 'malformed', 'code', 'status', 'body'] as const;
 const SERVICES = ['broker', 'instant', 'maker', 'qr', 'feed'] as const;
@@ -34,8 +41,10 @@ export function parseHttpFault(v: unknown): HttpFault | string {
   const f = v as Record<string, unknown>;
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must start with "/"';
   if (!MODES.includes(f.mode as HttpFault['mode'])) return `mode must be one of ${MODES.join(', ')}`;
-  if (f.service !== undefined && !SERVICES.includes(f.service as ServiceName)) return `service must be one of ${SERVICES.join(', ')}`;
-  const int = (x: unknown, min: number, max: number) => typeof x === 'number' && Number.isInteger(x) && x >= min && x <= max;
+  if (f.service !== undefined && !SERVICES.includes(f.service as ServiceName))
+    return `service must be one of ${SERVICES.join(', ')}`;
+  const int = (x: unknown, min: number, max: number) =>
+    typeof x === 'number' && Number.isInteger(x) && x >= min && x <= max;
   if (f.mode === 'delay' && !int(f.ms, 0, 600000)) return 'delay needs ms (0..600000)';
   if (f.mode === 'code' && !int(f.code, 0, 99999)) return 'code needs a numeric code';
   if (f.mode === 'status' && !int(f.status, 200, 599)) return 'status needs an HTTP status (200..599)';
@@ -100,7 +109,9 @@ export class Faults {
   }
 
   requests(filter: { path?: string; service?: string }): LoggedRequest[] {
-    return this.log.filter((r) => (!filter.path || r.path === filter.path) && (!filter.service || r.service === filter.service));
+    return this.log.filter(
+      (r) => (!filter.path || r.path === filter.path) && (!filter.service || r.service === filter.service),
+    );
   }
 
   clearRequests(): void {

@@ -14,9 +14,12 @@ async function get(pathAndQuery: string): Promise<{ status: number; text: string
   return { status: res.status, text, json: () => JSON.parse(text) as unknown };
 }
 
-const symbolList = (key = KEY) => get(`/hedge/store_hedge.aspx?uid=${encodeURIComponent(key)}&token&exchange=mt5&device=d1&dname=Phone`);
+const symbolList = (key = KEY) =>
+  get(`/hedge/store_hedge.aspx?uid=${encodeURIComponent(key)}&token&exchange=mt5&device=d1&dname=Phone`);
 const config = (pair: string, side: string, key = KEY) =>
-  get(`/hedge/tradeconfig_final.aspx?pair=${encodeURIComponent(pair)}&uid=${encodeURIComponent(key)}&side=${side}&token=&device=d1&dname=Phone`);
+  get(
+    `/hedge/tradeconfig_final.aspx?pair=${encodeURIComponent(pair)}&uid=${encodeURIComponent(key)}&side=${side}&token=&device=d1&dname=Phone`,
+  );
 
 function startForm(fields: Partial<Record<string, string>> = {}): FormData {
   const all: Record<string, string> = {
@@ -64,7 +67,13 @@ describe('symbol list and configuration', () => {
     expect(res.status).toBe(200);
     const list = res.json() as Record<string, unknown>[];
     expect(list.map((e) => e.sym)).toEqual(expect.arrayContaining(['EURUSD', 'XAUUSD', 'GBPUSD']));
-    expect(list.find((e) => e.sym === 'EURUSD')).toMatchObject({ buy: '0', sell: '0', isopen: 'False', first_buy_in_amount: '0.01', st: 'False' });
+    expect(list.find((e) => e.sym === 'EURUSD')).toMatchObject({
+      buy: '0',
+      sell: '0',
+      isopen: 'False',
+      first_buy_in_amount: '0.01',
+      st: 'False',
+    });
     expect(String(list[0]?.img)).toMatch(/^127\.0\.0\.1:\d+\/icons\/[A-Z]+\.png$/);
   });
 
@@ -80,9 +89,20 @@ describe('symbol list and configuration', () => {
 
   it('gives a configuration with status for a pair and side, and none for what it does not know', async () => {
     const buy = (await config('EURUSD', 'BUY')).json();
-    expect(buy).toMatchObject({ status: true, first_buy_in_amount: '0.01', margin_call_drop: '10,20,30,40', qty1: '0', first_order_type: 'BUY', started: 'false' });
+    expect(buy).toMatchObject({
+      status: true,
+      first_buy_in_amount: '0.01',
+      margin_call_drop: '10,20,30,40',
+      qty1: '0',
+      first_order_type: 'BUY',
+      started: 'false',
+    });
     expect((await config('EURUSD', 'SELL')).json()).toMatchObject({ status: true, first_order_type: 'SELL' });
-    for (const res of [await config('NOPE', 'BUY'), await config('EURUSD', 'BOTH'), await config('EURUSD', 'BUY', 'x')]) {
+    for (const res of [
+      await config('NOPE', 'BUY'),
+      await config('EURUSD', 'BOTH'),
+      await config('EURUSD', 'BUY', 'x'),
+    ]) {
       expect(res.status).toBeGreaterThanOrEqual(400);
       expect(res.json()).not.toHaveProperty('status');
     }
@@ -92,7 +112,15 @@ describe('symbol list and configuration', () => {
 describe('starting a bot', () => {
   it('starts the bot of the key, pair and side: listed as taken, held by the service', async () => {
     expect(await start()).toEqual({ status: 200, json: { status: true, message: 'Bot started for EURUSD BUY' } });
-    expect(await control().hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', server: 'Qv8Quotes-Live', qty: '0.01', bstatus: 'running' })]);
+    expect(await control().hedgeBots(KEY)).toEqual([
+      expect.objectContaining({
+        sym: 'EURUSD',
+        side: 'BUY',
+        server: 'Qv8Quotes-Live',
+        qty: '0.01',
+        bstatus: 'running',
+      }),
+    ]);
     const entry = ((await symbolList()).json() as Record<string, unknown>[]).find((e) => e.sym === 'EURUSD');
     expect(entry).toMatchObject({ buy: '1', sell: '0', st: 'True' });
     expect((await config('EURUSD', 'BUY')).json()).toMatchObject({ started: 'true' });
@@ -131,7 +159,8 @@ describe('starting a bot', () => {
   });
 });
 
-const userBots = (key = KEY) => get(`/hedge/store_hedge.aspx?uid=${encodeURIComponent(key)}&st=a&token=&exchange=qv8&device=d1&dname=Phone`);
+const userBots = (key = KEY) =>
+  get(`/hedge/store_hedge.aspx?uid=${encodeURIComponent(key)}&st=a&token=&exchange=qv8&device=d1&dname=Phone`);
 const TAIL = 'token=&device=d1&dname=Phone';
 
 async function postForm(path: string, fields: Record<string, string>) {
@@ -142,25 +171,65 @@ async function postForm(path: string, fields: Record<string, string>) {
 }
 
 const CRED = { api_key: '100001', api_secret: 'Trade#2024' };
-const botOf = async (sym: string, side: string) => (await control().hedgeBots(KEY)).find((b) => b.sym === sym && b.side === side);
+const botOf = async (sym: string, side: string) =>
+  (await control().hedgeBots(KEY)).find((b) => b.sym === sym && b.side === side);
 
 describe('the user bots and the actions on one', () => {
   it('answers both "no bots" forms: the object for a new key, the list once its bots are closed', async () => {
     expect((await userBots()).json()).toEqual({ status: false });
     await start();
     const [bot] = (await userBots()).json() as Record<string, unknown>[];
-    expect(bot).toMatchObject({ sym: 'EURUSD', side: 'BUY', qty: '0.01', qty1: '1', leverage: '100', tp: '1.3', sl: '0', prec: '5', tpx: 'Forex', mmode: 'cycle', margin_call_drop: '10', margin_callback_limit: '4', bstatus: 'running', bstatus1: 'running', st: 'True', opens: 'False', init_trade: 'true', buy: '1', sell: '0' });
+    expect(bot).toMatchObject({
+      sym: 'EURUSD',
+      side: 'BUY',
+      qty: '0.01',
+      qty1: '1',
+      leverage: '100',
+      tp: '1.3',
+      sl: '0',
+      prec: '5',
+      tpx: 'Forex',
+      mmode: 'cycle',
+      margin_call_drop: '10',
+      margin_callback_limit: '4',
+      bstatus: 'running',
+      bstatus1: 'running',
+      st: 'True',
+      opens: 'False',
+      init_trade: 'true',
+      buy: '1',
+      sell: '0',
+    });
     for (const value of Object.values(bot ?? {})) expect(typeof value).toBe('string');
     expect(Number(bot?.avgprice)).toBeGreaterThan(0);
 
-    const close = await postForm('/hedge/change_bot_status.aspx', { uid: KEY, status: 'manual', pair: 'EURUSD', ...CRED, side: 'BUY', token: '', device: 'd1', dname: 'Phone' });
+    const close = await postForm('/hedge/change_bot_status.aspx', {
+      uid: KEY,
+      status: 'manual',
+      pair: 'EURUSD',
+      ...CRED,
+      side: 'BUY',
+      token: '',
+      device: 'd1',
+      dname: 'Phone',
+    });
     expect(close.json.status).toBe(true);
     expect((await userBots()).json()).toEqual([{ success: 'false' }]);
   });
 
   it('switches margin calls, refusing the state it already has, and the mode', async () => {
     await start();
-    const margin = (status: string) => postForm('/hedge/change_bot_status.aspx', { uid: KEY, pair: 'EURUSD', ...CRED, status, side: 'BUY', token: '', device: 'd1', dname: 'Phone' });
+    const margin = (status: string) =>
+      postForm('/hedge/change_bot_status.aspx', {
+        uid: KEY,
+        pair: 'EURUSD',
+        ...CRED,
+        status,
+        side: 'BUY',
+        token: '',
+        device: 'd1',
+        dname: 'Phone',
+      });
     expect((await margin('stopmargin')).json).toEqual({ status: true, message: 'Margin calls stopped for EURUSD BUY' });
     expect(await botOf('EURUSD', 'BUY')).toMatchObject({ bstatus1: 'stopmargin' });
     expect((await margin('stopmargin')).json.status).toBe(false);
@@ -173,34 +242,96 @@ describe('the user bots and the actions on one', () => {
 
   it('sets take profit, stop loss and trailing stop, and adds to the position at a price', async () => {
     await start();
-    for (const [up, value] of [['1', '1.20'], ['0', '0.50'], ['3', '2']] as const) {
-      expect((await get(`/hedge/starttrade_tp.aspx?side=BUY&uid=${KEY}&pair=EURUSD&up=${up}&tp=${value}&${TAIL}`)).json()).toMatchObject({ status: true });
+    for (const [up, value] of [
+      ['1', '1.20'],
+      ['0', '0.50'],
+      ['3', '2'],
+    ] as const) {
+      expect(
+        (await get(`/hedge/starttrade_tp.aspx?side=BUY&uid=${KEY}&pair=EURUSD&up=${up}&tp=${value}&${TAIL}`)).json(),
+      ).toMatchObject({ status: true });
     }
     expect(await botOf('EURUSD', 'BUY')).toMatchObject({ tp: '1.2', sl: '0.5', tsl: '2' });
 
     const before = Number((await botOf('EURUSD', 'BUY'))?.avgprice);
-    const order = await postForm('/hedge/place_order.aspx', { uid: KEY, side: 'BUY', ...CRED, quantity: '1', pair: 'EURUSD', price: String(before + 0.01), precision: '5', pmode: 'hedge', side1: 'BUY' });
+    const order = await postForm('/hedge/place_order.aspx', {
+      uid: KEY,
+      side: 'BUY',
+      ...CRED,
+      quantity: '1',
+      pair: 'EURUSD',
+      price: String(before + 0.01),
+      precision: '5',
+      pmode: 'hedge',
+      side1: 'BUY',
+    });
     expect(order.json.status).toBe(true);
     const after = await botOf('EURUSD', 'BUY');
     expect(after?.qty).toBe('0.02');
     expect(Number(after?.avgprice)).toBeCloseTo(before + 0.005, 6);
-    expect(((await userBots()).json() as Record<string, unknown>[])[0]).toMatchObject({ qty1: '2', margin_call_drop: '20', init_trade: 'false' });
+    expect(((await userBots()).json() as Record<string, unknown>[])[0]).toMatchObject({
+      qty1: '2',
+      margin_call_drop: '20',
+      init_trade: 'false',
+    });
   });
 
   it('opens the opposite bot on a trigger, once', async () => {
     await start();
-    const trigger = () => get(`/hedge/trigger.aspx?uid=${KEY}&api_key=100001&api_secret=${encodeURIComponent('Trade#2024')}&symbol=EURUSD&side=BUY&${TAIL}`);
+    const trigger = () =>
+      get(
+        `/hedge/trigger.aspx?uid=${KEY}&api_key=100001&api_secret=${encodeURIComponent('Trade#2024')}&symbol=EURUSD&side=BUY&${TAIL}`,
+      );
     expect((await trigger()).json()).toMatchObject({ status: true });
     expect(await botOf('EURUSD', 'SELL')).toBeDefined();
     expect((await trigger()).json()).toMatchObject({ status: false });
   });
 
   it.each<[string, () => Promise<{ status: number; json: unknown }>]>([
-    ['a margin switch with the investor password', () => postForm('/hedge/change_bot_status.aspx', { uid: KEY, pair: 'EURUSD', api_key: '100001', api_secret: 'View#2024', status: 'stopmargin', side: 'BUY' })],
-    ['a close of a bot that does not run', () => postForm('/hedge/change_bot_status.aspx', { uid: KEY, status: 'manual', pair: 'GBPUSD', ...CRED, side: 'BUY' })],
-    ['an order without a quantity', () => postForm('/hedge/place_order.aspx', { uid: KEY, side: 'BUY', ...CRED, quantity: '', pair: 'EURUSD', price: '1.1', side1: 'BUY' })],
-    ['a trigger with a wrong password', async () => { const r = await get(`/hedge/trigger.aspx?uid=${KEY}&api_key=100001&api_secret=x&symbol=EURUSD&side=BUY`); return { status: r.status, json: r.json() }; }],
-    ['an unknown mode', async () => { const r = await get(`/hedge/tradetype.aspx?pair=EURUSD&uid=${KEY}&tp=forever&pmode=hedge&side=BUY`); return { status: r.status, json: r.json() }; }],
+    [
+      'a margin switch with the investor password',
+      () =>
+        postForm('/hedge/change_bot_status.aspx', {
+          uid: KEY,
+          pair: 'EURUSD',
+          api_key: '100001',
+          api_secret: 'View#2024',
+          status: 'stopmargin',
+          side: 'BUY',
+        }),
+    ],
+    [
+      'a close of a bot that does not run',
+      () =>
+        postForm('/hedge/change_bot_status.aspx', { uid: KEY, status: 'manual', pair: 'GBPUSD', ...CRED, side: 'BUY' }),
+    ],
+    [
+      'an order without a quantity',
+      () =>
+        postForm('/hedge/place_order.aspx', {
+          uid: KEY,
+          side: 'BUY',
+          ...CRED,
+          quantity: '',
+          pair: 'EURUSD',
+          price: '1.1',
+          side1: 'BUY',
+        }),
+    ],
+    [
+      'a trigger with a wrong password',
+      async () => {
+        const r = await get(`/hedge/trigger.aspx?uid=${KEY}&api_key=100001&api_secret=x&symbol=EURUSD&side=BUY`);
+        return { status: r.status, json: r.json() };
+      },
+    ],
+    [
+      'an unknown mode',
+      async () => {
+        const r = await get(`/hedge/tradetype.aspx?pair=EURUSD&uid=${KEY}&tp=forever&pmode=hedge&side=BUY`);
+        return { status: r.status, json: r.json() };
+      },
+    ],
   ])('refuses %s with JSON and changes nothing', async (_name, request) => {
     await start();
     const before = await control().hedgeBots(KEY);
@@ -216,10 +347,30 @@ describe('failure switches', () => {
   const CONFIG = '/qv8_mob/hedge/tradeconfig_final.aspx';
 
   it.each<[string, Parameters<SimulatorControl['httpFault']>[0], number, (text: string) => void]>([
-    ['a body that is not JSON', { path: LIST, mode: 'malformed' }, 200, (text) => expect(() => JSON.parse(text)).toThrow()],
-    ['HTTP 500 with a JSON body', { path: CONFIG, mode: 'status', status: 500, body: { status: false, message: 'busy' } }, 500, (text) => expect(JSON.parse(text)).toEqual({ status: false, message: 'busy' })],
-    ['the no-bot object', { path: LIST, mode: 'body', body: { status: false } }, 200, (text) => expect(JSON.parse(text)).toEqual({ status: false })],
-    ['the no-bot list', { path: LIST, mode: 'body', body: [{ success: 'false' }] }, 200, (text) => expect(JSON.parse(text)).toEqual([{ success: 'false' }])],
+    [
+      'a body that is not JSON',
+      { path: LIST, mode: 'malformed' },
+      200,
+      (text) => expect(() => JSON.parse(text)).toThrow(),
+    ],
+    [
+      'HTTP 500 with a JSON body',
+      { path: CONFIG, mode: 'status', status: 500, body: { status: false, message: 'busy' } },
+      500,
+      (text) => expect(JSON.parse(text)).toEqual({ status: false, message: 'busy' }),
+    ],
+    [
+      'the no-bot object',
+      { path: LIST, mode: 'body', body: { status: false } },
+      200,
+      (text) => expect(JSON.parse(text)).toEqual({ status: false }),
+    ],
+    [
+      'the no-bot list',
+      { path: LIST, mode: 'body', body: [{ success: 'false' }] },
+      200,
+      (text) => expect(JSON.parse(text)).toEqual([{ success: 'false' }]),
+    ],
   ])('%s', async (_name, fault, status, check) => {
     await control().httpFault({ service: 'maker', times: 1, ...fault });
     const res = fault.path === LIST ? await symbolList() : await config('EURUSD', 'BUY');
@@ -232,8 +383,12 @@ describe('failure switches', () => {
   it('answers out of order when the first request is held back', async () => {
     await control().httpFault({ service: 'maker', path: CONFIG, mode: 'delay', ms: 300, times: 1 });
     const order: string[] = [];
-    const first = config('EURUSD', 'BUY').then((r) => order.push(`first ${(r.json() as { first_order_type: string }).first_order_type}`));
-    const second = config('EURUSD', 'SELL').then((r) => order.push(`second ${(r.json() as { first_order_type: string }).first_order_type}`));
+    const first = config('EURUSD', 'BUY').then((r) =>
+      order.push(`first ${(r.json() as { first_order_type: string }).first_order_type}`),
+    );
+    const second = config('EURUSD', 'SELL').then((r) =>
+      order.push(`second ${(r.json() as { first_order_type: string }).first_order_type}`),
+    );
     await Promise.all([first, second]);
     expect(order).toEqual(['second SELL', 'first BUY']);
   });

@@ -5,8 +5,8 @@ import type { Express, Request, Response } from 'express';
 
 import type { SimContext } from './context';
 import { botSide, noConfig, refuse } from './hedgeAnswers';
-import { HedgeSettings, mountHedgeSettingsRoutes } from './hedgeBotSettings';
 import { mountHedgePages } from './hedgeBotPages';
+import { HedgeSettings, mountHedgeSettingsRoutes } from './hedgeBotSettings';
 import { queryText } from './http';
 import { readForm } from './makerServices';
 import { compactName } from './util';
@@ -191,7 +191,10 @@ export class HedgeBots {
     return this.users.get(key)?.bots.find((b) => b.sym === sym && b.side === side);
   }
 
-  start(key: string, bot: Omit<HedgeBot, 'qty' | 'mmode' | 'bstatus' | 'bstatus1' | 'tp' | 'sl' | 'tsl' | 'calls'>): HedgeBot {
+  start(
+    key: string,
+    bot: Omit<HedgeBot, 'qty' | 'mmode' | 'bstatus' | 'bstatus1' | 'tp' | 'sl' | 'tsl' | 'calls'>,
+  ): HedgeBot {
     const config = this.config(key, bot.sym, bot.side);
     const started: HedgeBot = {
       ...bot,
@@ -304,7 +307,12 @@ function precisionOf(sym: string): string {
 }
 
 /** The bot trades on the account: the key, the account number and the master password must agree. */
-export function credentialsAgree(ctx: SimContext, owner: { uid: string; broker: string }, apiKey: string | undefined, secret: string | undefined): boolean {
+export function credentialsAgree(
+  ctx: SimContext,
+  owner: { uid: string; broker: string },
+  apiKey: string | undefined,
+  secret: string | undefined,
+): boolean {
   const account = ctx.engine.account(owner.uid);
   if (!account || compactName(account.broker.name) !== owner.broker) return false;
   return apiKey !== undefined && String(Number(apiKey)) === owner.uid && secret === account.masterPwd;
@@ -367,12 +375,23 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
     if (hedge.bot(key, pair, wanted)) return refuse(res, `A bot is already running for ${pair} ${wanted}`, 409);
     const tick = ctx.prices.tick(pair);
     const price = tick ? (wanted === 'BUY' ? tick.sell_price : tick.buy_price) : 0;
-    hedge.start(key, { sym: pair, side: wanted, server: f('server') ?? '', startedAt: Date.now(), avgprice: String(price) });
+    hedge.start(key, {
+      sym: pair,
+      side: wanted,
+      server: f('server') ?? '',
+      startedAt: Date.now(),
+      avgprice: String(price),
+    });
     res.json({ status: true, message: `Bot started for ${pair} ${wanted}` });
   });
 
   /** The bot of the key, pair and side named by an action, or the refusal already sent. */
-  function actionBot(res: Response, key: string | undefined, pair: string | undefined, wanted: string | undefined): HedgeBot | undefined {
+  function actionBot(
+    res: Response,
+    key: string | undefined,
+    pair: string | undefined,
+    wanted: string | undefined,
+  ): HedgeBot | undefined {
     if (!parseBotKey(key) || key === undefined) return void refuse(res, 'Invalid uid');
     const s = botSide(wanted);
     if (!s) return void refuse(res, 'side must be BUY or SELL');
@@ -405,9 +424,13 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
       return res.json({ status: true, message: `${bot.sym} ${bot.side} bot closed` });
     }
     if (status !== 'startmargin' && status !== 'stopmargin') return refuse(res, 'Unknown status');
-    if (bot.bstatus1 === status) return refuse(res, `Margin calls are already ${status === 'startmargin' ? 'on' : 'off'}`, 409);
+    if (bot.bstatus1 === status)
+      return refuse(res, `Margin calls are already ${status === 'startmargin' ? 'on' : 'off'}`, 409);
     bot.bstatus1 = status;
-    res.json({ status: true, message: `Margin calls ${status === 'startmargin' ? 'started' : 'stopped'} for ${bot.sym} ${bot.side}` });
+    res.json({
+      status: true,
+      message: `Margin calls ${status === 'startmargin' ? 'started' : 'stopped'} for ${bot.sym} ${bot.side}`,
+    });
   });
 
   app.post(HEDGE_PATHS.placeOrder, async (req: Request, res: Response) => {
@@ -422,7 +445,8 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
     const leverage = Number(hedge.config(key, bot.sym, bot.side)?.leverage ?? 1);
     const quantity = Number(f('quantity'));
     const price = Number(f('price'));
-    if (!botSide(f('side')) || !(quantity > 0) || !(price > 0) || !(leverage > 0)) return refuse(res, 'side, quantity and price are required');
+    if (!botSide(f('side')) || !(quantity > 0) || !(price > 0) || !(leverage > 0))
+      return refuse(res, 'side, quantity and price are required');
     hedge.add(bot, quantity / leverage, price);
     res.json({ status: true, message: `Order placed for ${bot.sym}` });
   });
@@ -441,14 +465,28 @@ export function mountHedgeRoutes(app: Express, ctx: SimContext, hedge: HedgeBots
     const key = queryText(req, 'uid');
     const bot = actionBot(res, key, queryText(req, 'symbol'), queryText(req, 'side'));
     if (!bot || key === undefined) return;
-    if (!credentialsAgree(ctx, parseBotKey(key) as { uid: string; broker: string }, queryText(req, 'api_key'), queryText(req, 'api_secret'))) {
+    if (
+      !credentialsAgree(
+        ctx,
+        parseBotKey(key) as { uid: string; broker: string },
+        queryText(req, 'api_key'),
+        queryText(req, 'api_secret'),
+      )
+    ) {
       return refuse(res, 'Invalid account credentials', 401);
     }
     const opposite: BotSide = bot.side === 'BUY' ? 'SELL' : 'BUY';
-    if (hedge.bot(key, bot.sym, opposite)) return refuse(res, `A bot is already running for ${bot.sym} ${opposite}`, 409);
+    if (hedge.bot(key, bot.sym, opposite))
+      return refuse(res, `A bot is already running for ${bot.sym} ${opposite}`, 409);
     const tick = ctx.prices.tick(bot.sym);
     const price = tick ? (opposite === 'BUY' ? tick.sell_price : tick.buy_price) : 0;
-    hedge.start(key, { sym: bot.sym, side: opposite, server: bot.server, startedAt: Date.now(), avgprice: String(price) });
+    hedge.start(key, {
+      sym: bot.sym,
+      side: opposite,
+      server: bot.server,
+      startedAt: Date.now(),
+      avgprice: String(price),
+    });
     res.json({ status: true, message: `Trade opened for ${bot.sym} ${opposite}` });
   });
 }

@@ -18,15 +18,33 @@ async function get(pathAndQuery: string): Promise<{ status: number; json: unknow
 
 async function start(side: string) {
   const form = new FormData();
-  const fields = { uid: KEY, app_name: 'qv8', api_key: '100001', api_secret: 'Trade#2024', server: 'Qv8Quotes-Live', pair: 'EURUSD', pwd: 'Trade#2024', side, mode: '', callback: '', foa: '', token: '', device: 'd1', dname: 'P' };
+  const fields = {
+    uid: KEY,
+    app_name: 'qv8',
+    api_key: '100001',
+    api_secret: 'Trade#2024',
+    server: 'Qv8Quotes-Live',
+    pair: 'EURUSD',
+    pwd: 'Trade#2024',
+    side,
+    mode: '',
+    callback: '',
+    foa: '',
+    token: '',
+    device: 'd1',
+    dname: 'P',
+  };
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   const res = await fetch(`${base()}/hedge/starttrade_final_hedge.aspx`, { method: 'POST', body: form });
   expect(res.status).toBe(200);
 }
 
-const stop = (side: string, credentials = CREDENTIALS) => get(`/hedge/stoptrade.aspx?pair=EURUSD&uid=${KEY}&${credentials}&pmode=hedge&side=${side}&token=&device=d1&dname=P`);
+const stop = (side: string, credentials = CREDENTIALS) =>
+  get(`/hedge/stoptrade.aspx?pair=EURUSD&uid=${KEY}&${credentials}&pmode=hedge&side=${side}&token=&device=d1&dname=P`);
 const limit = (side: string, price: string) =>
-  get(`/hedge/limit.aspx?pair=EURUSD&uid=${KEY}&pwd=Trade%232024&type=start&price=${price}&quantity=0.01&limit_type=normal&${CREDENTIALS}&token=&mode=&side=${side}&device=d1&dname=P`);
+  get(
+    `/hedge/limit.aspx?pair=EURUSD&uid=${KEY}&pwd=Trade%232024&type=start&price=${price}&quantity=0.01&limit_type=normal&${CREDENTIALS}&token=&mode=&side=${side}&device=d1&dname=P`,
+  );
 
 describe('stop', () => {
   it('closes the bot and writes its close to the log, the orders and the messages', async () => {
@@ -44,12 +62,26 @@ describe('stop', () => {
     expect(logs[0]?.txt).toMatch(/^Order ID:\d+,Quantity:0.01,Side:buy,USDT:/);
 
     const orders = (await get(`/get_orders.aspx?uid=${KEY}&pair=EURUSD&mode=both`)).json as Record<string, string>[];
-    expect(orders).toEqual([expect.objectContaining({ uid: KEY, type: 'BUY', startprice: '1.1002', price: '1.1012', profit: '1', botid: logs[0]?.botid })]);
+    expect(orders).toEqual([
+      expect.objectContaining({
+        uid: KEY,
+        type: 'BUY',
+        startprice: '1.1002',
+        price: '1.1012',
+        profit: '1',
+        botid: logs[0]?.botid,
+      }),
+    ]);
     expect((await get(`/get_orders.aspx?uid=${KEY}&mode=demo`)).json).toEqual([]);
-    expect((await get(`/get_logs.aspx?uid=${KEY}&botid=${encodeURIComponent(logs[0]?.botid ?? '')}`)).json).toHaveLength(2);
+    expect(
+      (await get(`/get_logs.aspx?uid=${KEY}&botid=${encodeURIComponent(logs[0]?.botid ?? '')}`)).json,
+    ).toHaveLength(2);
 
     const messages = (await get(`/hedge/news.aspx?uid=${KEY}&pair=EURUSD&side=BUY`)).json as Record<string, string>[];
-    expect(messages.map((m) => m.txt)).toEqual(['Bot closed for EURUSD BUY at 1.1012', 'Bot started for EURUSD BUY at 1.1002']);
+    expect(messages.map((m) => m.txt)).toEqual([
+      'Bot closed for EURUSD BUY at 1.1012',
+      'Bot started for EURUSD BUY at 1.1002',
+    ]);
     expect(messages[0]?.jdt).toMatch(/^\d\d [A-Z][a-z]{2} \d{4}$/);
     expect(messages[0]?.dt).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect((await get(`/news.aspx?uid=${KEY}`)).json).toHaveLength(2);
@@ -79,7 +111,9 @@ describe('limit start', () => {
     expect(await control().hedgeBots(KEY)).toEqual([]);
     await control().setPrices([{ sym: 'EURUSD', bid: 1.0985, ask: 1.0987 }]);
     await get(`/news.aspx?uid=${KEY}`);
-    expect(await control().hedgeBots(KEY)).toEqual([expect.objectContaining({ sym: 'EURUSD', side: 'BUY', avgprice: '1.0987' })]);
+    expect(await control().hedgeBots(KEY)).toEqual([
+      expect.objectContaining({ sym: 'EURUSD', side: 'BUY', avgprice: '1.0987' }),
+    ]);
   });
 
   it('starts at once when the price is already there; a stop cancels a waiting one', async () => {

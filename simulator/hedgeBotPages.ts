@@ -4,7 +4,14 @@ import type { Express, Request, Response } from 'express';
 
 import type { SimContext } from './context';
 import { botSide, refuse } from './hedgeAnswers';
-import { type BotSide, credentialsAgree, type HedgeBot, type HedgeBots, type HedgeEvent, parseBotKey } from './hedgeBot';
+import {
+  credentialsAgree,
+  parseBotKey,
+  type BotSide,
+  type HedgeBot,
+  type HedgeBots,
+  type HedgeEvent,
+} from './hedgeBot';
 import { queryText } from './http';
 
 type Record_ = Record<string, string>;
@@ -63,7 +70,11 @@ export class BotJournal {
     this.journal(key).messages.unshift({ id: String(++this.seq), pair: bot.sym, side: bot.side, ...stamps(now), txt });
   }
 
-  private log(key: string, bot: HedgeBot, o: { call: 'open' | 'close'; qty: number; price: number; profit: number; profitPer: number; inx: boolean }): void {
+  private log(
+    key: string,
+    bot: HedgeBot,
+    o: { call: 'open' | 'close'; qty: number; price: number; profit: number; profitPer: number; inx: boolean },
+  ): void {
     const id = String(++this.seq);
     const usdt = Number((o.qty * o.price * 1000).toFixed(2));
     this.journal(key).logs.unshift({
@@ -146,7 +157,13 @@ export class BotJournal {
       const reached = now > 0 && (limit.side === 'BUY' ? now <= limit.price : now >= limit.price);
       if (!reached || this.hedge.bot(limit.key, limit.sym, limit.side)) continue;
       this.cancelLimit(limit.key, limit.sym, limit.side);
-      this.hedge.start(limit.key, { sym: limit.sym, side: limit.side, server: limit.server, startedAt: Date.now(), avgprice: String(now) });
+      this.hedge.start(limit.key, {
+        sym: limit.sym,
+        side: limit.side,
+        server: limit.server,
+        startedAt: Date.now(),
+        avgprice: String(now),
+      });
     }
   }
 
@@ -157,12 +174,17 @@ export class BotJournal {
 
   logs(key: string, filter: { sym?: string; side?: string; botid?: string }): Record_[] {
     return (this.journals.get(key)?.logs ?? []).filter(
-      (l) => (filter.botid === undefined || l.botid === filter.botid) && (filter.sym === undefined || l.pair === filter.sym) && (filter.side === undefined || l.side === filter.side),
+      (l) =>
+        (filter.botid === undefined || l.botid === filter.botid) &&
+        (filter.sym === undefined || l.pair === filter.sym) &&
+        (filter.side === undefined || l.side === filter.side),
     );
   }
 
   orders(key: string, o: { sym?: string; mode: string }): Record_[] {
-    return (this.journals.get(key)?.orders ?? []).filter((r) => (o.sym === undefined || r.pair === o.sym) && (o.mode === 'both' || r.mode === o.mode));
+    return (this.journals.get(key)?.orders ?? []).filter(
+      (r) => (o.sym === undefined || r.pair === o.sym) && (o.mode === 'both' || r.mode === o.mode),
+    );
   }
 }
 
@@ -181,7 +203,8 @@ export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots)
     const key = queryText(req, 'uid');
     const parsed = parseBotKey(key);
     if (!parsed || key === undefined) return void refuse(res, 'Invalid uid');
-    if (!credentialsAgree(ctx, parsed, queryText(req, 'api_key'), queryText(req, 'api_secret'))) return void refuse(res, 'Invalid account credentials', 401);
+    if (!credentialsAgree(ctx, parsed, queryText(req, 'api_key'), queryText(req, 'api_secret')))
+      return void refuse(res, 'Invalid account credentials', 401);
     return key;
   };
 
@@ -194,7 +217,11 @@ export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots)
     if (queryText(req, 'pwd') !== queryText(req, 'api_secret')) return refuse(res, 'Invalid account credentials', 401);
     if (!side) return refuse(res, 'side must be BUY or SELL');
     if (!hedge.symbols().includes(pair)) return refuse(res, 'No bot is set up for this pair', 404);
-    if (queryText(req, 'type') !== 'start' || !(Number.isFinite(price) && price > 0) || !(Number(queryText(req, 'quantity')) > 0)) {
+    if (
+      queryText(req, 'type') !== 'start' ||
+      !(Number.isFinite(price) && price > 0) ||
+      !(Number(queryText(req, 'quantity')) > 0)
+    ) {
       return refuse(res, 'type must be start, price and quantity numbers above 0');
     }
     if (hedge.bot(key, pair, side)) return refuse(res, `A bot is already running for ${pair} ${side}`, 409);
@@ -243,7 +270,13 @@ export function mountHedgePages(app: Express, ctx: SimContext, hedge: HedgeBots)
 
   app.get(`${base}/get_logs.aspx`, (req: Request, res: Response) => {
     const key = listKey(req, res);
-    if (key) res.json(journal.logs(key, { botid: queryText(req, 'botid'), sym: queryText(req, 'botid') === undefined ? queryText(req, 'pair') : undefined }));
+    if (key)
+      res.json(
+        journal.logs(key, {
+          botid: queryText(req, 'botid'),
+          sym: queryText(req, 'botid') === undefined ? queryText(req, 'pair') : undefined,
+        }),
+      );
   });
 
   app.get(`${base}/get_orders.aspx`, (req: Request, res: Response) => {

@@ -4,16 +4,33 @@ const KEY = '100001_QV8Quotes';
 
 const { sim, control } = simulatorForTests();
 
-async function get(page: string, params: [string, string][]): Promise<{ status: number; json: Record<string, unknown> }> {
+async function get(
+  page: string,
+  params: [string, string][],
+): Promise<{ status: number; json: Record<string, unknown> }> {
   const q = params.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
   const res = await fetch(`${sim().addresses.maker}/qv8_mob/hedge/${page}?${q}`);
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
 const sideConfig = (side: string, key = KEY) =>
-  get('tradeconfig_all.aspx', [['uid', key], ['symtyp', 'Forex'], ['hedge_side', side], ['token', ''], ['device', 'd1'], ['dname', 'Phone']]);
+  get('tradeconfig_all.aspx', [
+    ['uid', key],
+    ['symtyp', 'Forex'],
+    ['hedge_side', side],
+    ['token', ''],
+    ['device', 'd1'],
+    ['dname', 'Phone'],
+  ]);
 const pairConfig = (pair: string, side: string) =>
-  get('tradeconfig_final.aspx', [['pair', pair], ['uid', KEY], ['side', side], ['token', ''], ['device', 'd1'], ['dname', 'Phone']]);
+  get('tradeconfig_final.aspx', [
+    ['pair', pair],
+    ['uid', KEY],
+    ['side', side],
+    ['token', ''],
+    ['device', 'd1'],
+    ['dname', 'Phone'],
+  ]);
 
 /** A save's settings part, in the app's order, with a few values changed. */
 function settings(changes: Record<string, string> = {}): [string, string][] {
@@ -55,7 +72,12 @@ function settings(changes: Record<string, string> = {}): [string, string][] {
 const modifyAll = (side: string, changes?: Record<string, string>) =>
   get('modify_all.aspx', [['user_id', KEY], ['symtyp', 'Forex'], ['hedge_side', side], ...settings(changes)]);
 const saveBot = (pair: string, side: string, changes?: Record<string, string>) =>
-  get('starttrade.aspx', [['user_id', KEY], ['pair', pair], ['side', side], ...settings({ btc_callback_time: '5m', ...changes })]);
+  get('starttrade.aspx', [
+    ['user_id', KEY],
+    ['pair', pair],
+    ['side', side],
+    ...settings({ btc_callback_time: '5m', ...changes }),
+  ]);
 
 describe('the configuration of all bots of one side', () => {
   it('answers a side never saved with a status and the position mode, and refuses an unknown key without a status', async () => {
@@ -84,13 +106,20 @@ describe('the configuration of all bots of one side', () => {
     expect((await sideConfig('sell')).json).toMatchObject({ first_buy_in_amount: '0.01' });
 
     const gbp = await pairConfig('GBPUSD', 'BUY');
-    expect(gbp.json).toMatchObject({ first_buy_in_amount: '0.05', sub_bin: '2', margin_callback_limit: '7', type: 'cycle' });
+    expect(gbp.json).toMatchObject({
+      first_buy_in_amount: '0.05',
+      sub_bin: '2',
+      margin_callback_limit: '7',
+      type: 'cycle',
+    });
     // What the bulk screen does not hold stays the pair's own.
     expect(gbp.json.btc_callback_time).toBe('0');
     expect((await pairConfig('GBPUSD', 'SELL')).json).toMatchObject({ first_buy_in_amount: '0.01' });
 
     const { saves, sides } = await control().hedgeSettings(KEY);
-    expect(saves).toEqual([expect.objectContaining({ page: 'modify_all', target: 'Forex', side: 'buy', type: 'one-shot', stored: true })]);
+    expect(saves).toEqual([
+      expect.objectContaining({ page: 'modify_all', target: 'Forex', side: 'buy', type: 'one-shot', stored: true }),
+    ]);
     expect(Object.keys(sides)).toEqual(expect.arrayContaining(['Forex|buy', 'Forex|sell']));
   });
 
@@ -101,8 +130,22 @@ describe('the configuration of all bots of one side', () => {
   });
 
   it.each([
-    ['an unknown key', [['user_id', 'x'], ['symtyp', 'Forex'], ['hedge_side', 'buy']]],
-    ['an upper-case side', [['user_id', KEY], ['symtyp', 'Forex'], ['hedge_side', 'BUY']]],
+    [
+      'an unknown key',
+      [
+        ['user_id', 'x'],
+        ['symtyp', 'Forex'],
+        ['hedge_side', 'buy'],
+      ],
+    ],
+    [
+      'an upper-case side',
+      [
+        ['user_id', KEY],
+        ['symtyp', 'Forex'],
+        ['hedge_side', 'BUY'],
+      ],
+    ],
   ] as [string, [string, string][]][])('refuses %s with status false', async (_name, params) => {
     const res = await get('modify_all.aspx', params);
     expect(res.status).toBe(400);
@@ -140,9 +183,14 @@ describe('switched replies', () => {
     ['a false status keeps nothing', false, false],
   ])('%s', async (_name, status, kept) => {
     await control().hedgeSettingsReply('starttrade', { status, message: 'Switched' });
-    expect((await saveBot('EURUSD', 'BUY', { first_buy_in_amount: '0.04' })).json).toEqual({ status, message: 'Switched' });
+    expect((await saveBot('EURUSD', 'BUY', { first_buy_in_amount: '0.04' })).json).toEqual({
+      status,
+      message: 'Switched',
+    });
     expect((await control().hedgeConfig(KEY, 'EURUSD', 'BUY')).first_buy_in_amount).toBe(kept ? '0.04' : '0.01');
-    expect((await control().hedgeSettings(KEY)).saves).toEqual([expect.objectContaining({ page: 'starttrade', stored: kept })]);
+    expect((await control().hedgeSettings(KEY)).saves).toEqual([
+      expect.objectContaining({ page: 'starttrade', stored: kept }),
+    ]);
   });
 
   it('answers as usual again once cleared or reset', async () => {
@@ -153,6 +201,8 @@ describe('switched replies', () => {
     await control().hedgeSettingsReply('modify_all', { status: false });
     await control().reset();
     expect((await modifyAll('sell')).json.status).toBe(true);
-    await expect(control().hedgeSettingsReply('modify_all', { status: 1 as unknown as boolean })).rejects.toThrow('status must be');
+    await expect(control().hedgeSettingsReply('modify_all', { status: 1 as unknown as boolean })).rejects.toThrow(
+      'status must be',
+    );
   });
 });

@@ -5,8 +5,7 @@
 import type { Express, Request, Response } from 'express';
 
 import { noConfig, refuse } from './hedgeAnswers';
-import type { BotConfig, BotSide, HedgeBots } from './hedgeBot';
-import { LADDER_DEFAULTS, parseBotKey } from './hedgeBot';
+import { LADDER_DEFAULTS, parseBotKey, type BotConfig, type BotSide, type HedgeBots } from './hedgeBot';
 import { queryText } from './http';
 
 export type SettingsPage = 'modify_all' | 'starttrade';
@@ -172,7 +171,9 @@ export class HedgeSettings {
 }
 
 /** Checks a reply switch from the control interface. */
-export function parseSettingsReply(v: Record<string, unknown>): { page: SettingsPage; reply: SettingsReply | undefined } | string {
+export function parseSettingsReply(
+  v: Record<string, unknown>,
+): { page: SettingsPage; reply: SettingsReply | undefined } | string {
   if (v.page !== 'modify_all' && v.page !== 'starttrade') return 'page must be modify_all or starttrade';
   if (v.status === undefined) return { page: v.page, reply: undefined };
   if (typeof v.status !== 'boolean' && typeof v.status !== 'string') return 'status must be true, false or a text';
@@ -181,7 +182,8 @@ export function parseSettingsReply(v: Record<string, unknown>): { page: Settings
 }
 
 // A switched reply keeps the save when its status is true or a non-empty text.
-const keeps = (reply: SettingsReply | undefined) => reply === undefined || reply.status === true || (typeof reply.status === 'string' && reply.status !== '');
+const keeps = (reply: SettingsReply | undefined) =>
+  reply === undefined || reply.status === true || (typeof reply.status === 'string' && reply.status !== '');
 
 export function mountHedgeSettingsRoutes(app: Express, hedge: HedgeBots, page: (path: string) => string): void {
   const settings = hedge.settings;
@@ -191,7 +193,8 @@ export function mountHedgeSettingsRoutes(app: Express, hedge: HedgeBots, page: (
     const side = queryText(req, 'hedge_side');
     // Refusals of a configuration read carry no `status`: the app must not take them for one.
     if (!parseBotKey(key) || key === undefined) return noConfig(res, 'Invalid uid');
-    if (side !== 'buy' && side !== 'sell' && side !== 'both') return noConfig(res, 'hedge_side must be buy, sell or both');
+    if (side !== 'buy' && side !== 'sell' && side !== 'both')
+      return noConfig(res, 'hedge_side must be buy, sell or both');
     res.json(settings.sideConfig(key, queryText(req, 'symtyp') ?? '', side));
   });
 
@@ -200,7 +203,8 @@ export function mountHedgeSettingsRoutes(app: Express, hedge: HedgeBots, page: (
     const side = queryText(req, 'hedge_side');
     const symtyp = queryText(req, 'symtyp') ?? '';
     if (!parseBotKey(key) || key === undefined) return refuse(res, 'Invalid user_id');
-    if (side !== 'buy' && side !== 'sell' && side !== 'both') return refuse(res, 'hedge_side must be buy, sell or both');
+    if (side !== 'buy' && side !== 'sell' && side !== 'both')
+      return refuse(res, 'hedge_side must be buy, sell or both');
     const reply = settings.reply('modify_all');
     const stored = keeps(reply);
     if (stored) {
@@ -213,7 +217,15 @@ export function mountHedgeSettingsRoutes(app: Express, hedge: HedgeBots, page: (
         for (const sym of hedge.symbols()) for (const s of botSides) hedge.saveConfig(key, sym, s, perPair);
       }
     }
-    settings.record({ at: Date.now(), key, page: 'modify_all', target: symtyp, side, type: queryText(req, 'type'), stored });
+    settings.record({
+      at: Date.now(),
+      key,
+      page: 'modify_all',
+      target: symtyp,
+      side,
+      type: queryText(req, 'type'),
+      stored,
+    });
     res.json(reply ?? { status: true, message: `Settings updated for all ${side} bots` });
   });
 
@@ -231,7 +243,15 @@ export function mountHedgeSettingsRoutes(app: Express, hedge: HedgeBots, page: (
       const botSides: BotSide[] = side === 'BOTH' ? ['BUY', 'SELL'] : [side];
       for (const s of botSides) hedge.saveConfig(key, pair, s, sent);
     }
-    settings.record({ at: Date.now(), key, page: 'starttrade', target: pair, side, type: queryText(req, 'type'), stored });
+    settings.record({
+      at: Date.now(),
+      key,
+      page: 'starttrade',
+      target: pair,
+      side,
+      type: queryText(req, 'type'),
+      stored,
+    });
     res.json(reply ?? { status: true, message: `Settings saved for ${pair} ${side}` });
   });
 }

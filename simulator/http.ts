@@ -77,7 +77,11 @@ const mediaType = (req: Request) => (req.headers['content-type'] ?? '').split(';
 export function jsonBodiesOnly(answer: (message: string) => unknown, formPaths: readonly string[] = []) {
   return (req: Request, res: Response, next: NextFunction) => {
     const type = mediaType(req);
-    if (!WITH_BODY.has(req.method) || type === 'application/json' || (type === 'multipart/form-data' && formPaths.includes(req.path))) {
+    if (
+      !WITH_BODY.has(req.method) ||
+      type === 'application/json' ||
+      (type === 'multipart/form-data' && formPaths.includes(req.path))
+    ) {
       return next();
     }
     res.status(415).json(answer('Content-Type must be application/json'));
@@ -124,10 +128,17 @@ function faultsAndLog(service: ServiceName, opts: ServiceOptions) {
         res.status(200).type('application/json').send('{"code":200,"response":[{"bal');
         return;
       case 'code':
-        res.json({ code: fault.code, response: 'Simulated failure', status: 'Simulated failure', data: 'Simulated failure' });
+        res.json({
+          code: fault.code,
+          response: 'Simulated failure',
+          status: 'Simulated failure',
+          data: 'Simulated failure',
+        });
         return;
       case 'status':
-        res.status(fault.status ?? 500).json(fault.body ?? { code: 1100, response: 'Simulated server error', status: 'error' });
+        res
+          .status(fault.status ?? 500)
+          .json(fault.body ?? { code: 1100, response: 'Simulated server error', status: 'error' });
         return;
       case 'body':
         res.status(200).json(fault.body ?? null);
@@ -151,7 +162,8 @@ export function createService(service: ServiceName, opts: ServiceOptions, mount:
     res.status(404).json(errorAnswer(`Unknown path ${req.path}`));
   });
   app.use((err: unknown, _req: Request, res: Response, _next: NextFunction) => {
-    const status = typeof err === 'object' && err !== null && 'status' in err && typeof err.status === 'number' ? err.status : 500;
+    const status =
+      typeof err === 'object' && err !== null && 'status' in err && typeof err.status === 'number' ? err.status : 500;
     if (!res.headersSent) res.status(status >= 400 && status < 600 ? status : 500).json(errorAnswer('Bad request'));
   });
   return app;

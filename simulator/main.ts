@@ -29,7 +29,8 @@ function settings(argv: string[], env: NodeJS.ProcessEnv): SimulatorOptions {
     const raw = vars[name];
     if (raw === undefined || raw === '') return undefined;
     const n = Number(raw);
-    if (!Number.isInteger(n) || n < min || n > max) throw new Error(`${name} must be a whole number from ${min} to ${max}`);
+    if (!Number.isInteger(n) || n < min || n > max)
+      throw new Error(`${name} must be a whole number from ${min} to ${max}`);
     return n;
   };
   const ports: Partial<Ports> = {};
@@ -54,7 +55,9 @@ async function main(): Promise<void> {
   const a = sim.addresses;
   const lines = [
     'Simulated services on loopback:',
-    ...a.brokerServers.map((s) => `  broker service  ${s.url}  (${s.broker}, ${s.server}${s.demo ? ', demo host /userAccount' : ''})`),
+    ...a.brokerServers.map(
+      (s) => `  broker service  ${s.url}  (${s.broker}, ${s.server}${s.demo ? ', demo host /userAccount' : ''})`,
+    ),
     `  instant trades  ${a.instant}`,
     `  maker services  ${a.maker}/qv8`,
     `  QR decoding     ${a.qr}/decryptQR`,

@@ -12,7 +12,17 @@ const PNG = Buffer.from(
   'base64',
 );
 
-type Ticket = { complaint_id: number; uid: string; broker: string; sub: string; msg: string; mno: string; status: string; date: string; replies: { sender: string; date: string; txt: string }[] };
+type Ticket = {
+  complaint_id: number;
+  uid: string;
+  broker: string;
+  sub: string;
+  msg: string;
+  mno: string;
+  status: string;
+  date: string;
+  replies: { sender: string; date: string; txt: string }[];
+};
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -23,9 +33,19 @@ export class TicketDesk {
   reset(): void {
     this.tickets = [];
     this.next = 1000;
-    const t = this.add({ uid: '100001', broker: 'QV8 Quotes', sub: 'Chart does not load', msg: 'The chart stays blank on my phone.', mno: '+971501234567' });
+    const t = this.add({
+      uid: '100001',
+      broker: 'QV8 Quotes',
+      sub: 'Chart does not load',
+      msg: 'The chart stays blank on my phone.',
+      mno: '+971501234567',
+    });
     t.status = 'True';
-    t.replies.push({ sender: 'Support', date: today(), txt: 'Please update the app to the latest version and try again.' });
+    t.replies.push({
+      sender: 'Support',
+      date: today(),
+      txt: 'Please update the app to the latest version and try again.',
+    });
   }
 
   add(f: { uid: string; broker: string; sub: string; msg: string; mno: string }): Ticket {
@@ -90,7 +110,11 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
 
   for (const path of ['/apk/index.html', '/qv8/apk/index.html']) {
     app.get(path, (_req: Request, res: Response) => {
-      res.type('html').send('<!doctype html><title>Download</title><h1>QV8 Trader</h1><p>The latest build is installed from your app store.</p>');
+      res
+        .type('html')
+        .send(
+          '<!doctype html><title>Download</title><h1>QV8 Trader</h1><p>The latest build is installed from your app store.</p>',
+        );
     });
   }
 
@@ -109,7 +133,11 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
 
   app.get('/qv8/copy_trading.aspx', (req: Request, res: Response) => {
     const broker = ctx.engine.broker(queryText(req, 'bname') ?? '');
-    res.json(broker ? { success: 'true', iscopy: broker.copyEnabled ? 'true' : 'false' } : { success: 'false', iscopy: 'false' });
+    res.json(
+      broker
+        ? { success: 'true', iscopy: broker.copyEnabled ? 'true' : 'false' }
+        : { success: 'false', iscopy: 'false' },
+    );
   });
 
   app.post('/qv8/addticket.aspx', async (req: Request, res: Response) => {
@@ -120,7 +148,15 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
     const msg = f('msg');
     const mno = f('mno');
     const broker = f('broker') ?? '';
-    if (!form || uid === undefined || !sub?.trim() || !msg?.trim() || !mno?.trim() || sub.length > 200 || msg.length > 5000) {
+    if (
+      !form ||
+      uid === undefined ||
+      !sub?.trim() ||
+      !msg?.trim() ||
+      !mno?.trim() ||
+      sub.length > 200 ||
+      msg.length > 5000
+    ) {
       res.status(400).json({ success: 'false', message: 'uid, sub, msg and mno are required' });
       return;
     }
@@ -155,7 +191,9 @@ export async function readForm(req: Request): Promise<Form | undefined> {
   const type = req.headers['content-type'];
   if (!type || !Buffer.isBuffer(req.body)) return undefined;
   try {
-    const form: unknown = await new Response(new Uint8Array(req.body), { headers: { 'content-type': type } }).formData();
+    const form: unknown = await new Response(new Uint8Array(req.body), {
+      headers: { 'content-type': type },
+    }).formData();
     return typeof (form as Form | undefined)?.get === 'function' ? (form as Form) : undefined;
   } catch {
     return undefined;
@@ -170,7 +208,8 @@ export function mountQrRoutes(app: Express, ctx: SimContext): void {
       const uid = accountNumber(ctx.qr.open(body.e_user_id));
       const pwd = ctx.qr.open(body.e_pwd);
       const acc = uid ? ctx.engine.account(uid) : undefined;
-      if (!uid || pwd === undefined || !acc) return { code: 1100, response: 'Invalid QR code', status: 'Invalid QR code' };
+      if (!uid || pwd === undefined || !acc)
+        return { code: 1100, response: 'Invalid QR code', status: 'Invalid QR code' };
       const optional = (v: unknown) => (v === undefined ? undefined : ctx.qr.open(v));
       const fallback = ctx.brokerListeners.find((l) => l.broker === acc.broker.name && !l.demo);
       const server = optional(body.e_server) ?? (fallback ? hostOf(fallback.port) : '');

@@ -1,7 +1,6 @@
 // Live prices of the simulated feed: a seeded random walk over every known symbol.
-import { conversionPair, roundTo, type RawQuote } from './arithmetic';
 import type { QuoteTick as AppQuoteTick } from '../src/market/types';
-
+import { conversionPair, roundTo, type RawQuote } from './arithmetic';
 import type { SymbolInfo, SymbolKind } from './catalogue';
 
 /** The wire form of one quote of the feed: the app's own tick type. */

@@ -48,7 +48,9 @@ export function applyQuery(children: Child[], q: Query): Child[] {
   const sorted = [...children].sort(
     (a, b) => compareValues(childOf(a.value, field), childOf(b.value, field)) || (a.key < b.key ? -1 : 1),
   );
-  return q.startAt === undefined ? sorted : sorted.filter((c) => compareValues(childOf(c.value, field), q.startAt) >= 0);
+  return q.startAt === undefined
+    ? sorted
+    : sorted.filter((c) => compareValues(childOf(c.value, field), q.startAt) >= 0);
 }
 
 function matches(l: Listener, value: unknown): boolean {
@@ -65,7 +67,10 @@ export class RealtimeDb {
   ) {
     wss.on('connection', (ws) => {
       ws.on('error', () => undefined);
-      ws.on('message', guarded(ws, (data: RawData) => this.receive(ws, data)));
+      ws.on(
+        'message',
+        guarded(ws, (data: RawData) => this.receive(ws, data)),
+      );
       ws.on('close', () => {
         this.listeners = this.listeners.filter((l) => l.ws !== ws);
       });
@@ -138,7 +143,8 @@ export class RealtimeDb {
       query.orderByChild = m.orderByChild;
     }
     if (m.startAt !== undefined) {
-      if (typeof m.startAt !== 'number' && typeof m.startAt !== 'string') return fail('startAt must be a number or a text');
+      if (typeof m.startAt !== 'number' && typeof m.startAt !== 'string')
+        return fail('startAt must be a number or a text');
       if (!query.orderByChild) return fail('startAt needs orderByChild');
       query.startAt = m.startAt;
     }
@@ -146,7 +152,11 @@ export class RealtimeDb {
       case 'get': {
         if (id === undefined) return fail('get needs an id');
         const children = this.childrenAt(path, query);
-        const value = children ? (children.length ? Object.fromEntries(children.map((c) => [c.key, c.value])) : null) : this.read(path);
+        const value = children
+          ? children.length
+            ? Object.fromEntries(children.map((c) => [c.key, c.value]))
+            : null
+          : this.read(path);
         this.send(ws, { id, value, ...(children ? { children } : {}) });
         return;
       }
@@ -160,14 +170,21 @@ export class RealtimeDb {
         this.listeners.push(listener);
         this.send(ws, { id, ok: true });
         if (event === 'child_added') {
-          for (const c of this.childrenAt(path, query) ?? []) this.send(ws, { id, event, path, key: c.key, value: c.value });
+          for (const c of this.childrenAt(path, query) ?? [])
+            this.send(ws, { id, event, path, key: c.key, value: c.value });
         }
         return;
       }
       case 'off': {
         const before = this.listeners.length;
         this.listeners = this.listeners.filter(
-          (l) => !(l.ws === ws && l.path === path && (m.event === undefined || l.event === m.event) && (m.listener === undefined || l.id === m.listener)),
+          (l) =>
+            !(
+              l.ws === ws &&
+              l.path === path &&
+              (m.event === undefined || l.event === m.event) &&
+              (m.listener === undefined || l.id === m.listener)
+            ),
         );
         const removed = before - this.listeners.length;
         this.send(ws, id === undefined ? { op: 'off', path, removed } : { id, ok: true, removed });
@@ -180,7 +197,8 @@ export class RealtimeDb {
 
   private publish(path: string, event: ChildKind, key: string, value: unknown): void {
     for (const l of this.listeners) {
-      if (l.path === path && l.event === event && matches(l, value)) this.send(l.ws, { id: l.id, event, path, key, value });
+      if (l.path === path && l.event === event && matches(l, value))
+        this.send(l.ws, { id: l.id, event, path, key, value });
     }
   }
 

@@ -128,7 +128,14 @@ export type Account = {
   transactions: FundTransaction[];
   logs: { dt: string; message: string }[];
   mails: { mail_sender: string; mail_heading: string; mail_dt: string; mail_content: string }[];
-  alerts: { alert_id: string; symbol: string; price: number; price_type: 'BID' | 'ASK'; level: 'HIGHER' | 'LOWER'; comment: string }[];
+  alerts: {
+    alert_id: string;
+    symbol: string;
+    price: number;
+    price_type: 'BID' | 'ASK';
+    level: 'HIGHER' | 'LOWER';
+    comment: string;
+  }[];
   copying: Map<string, number>;
   master?: MasterProfile;
   pushTokens: Map<string, string>;

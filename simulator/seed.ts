@@ -11,15 +11,66 @@ export type BrokerSeed = {
   /** Names of the live servers, one listener each. */
   servers: string[];
   demoserver: string;
-  info: { regid: string; regaddr: string; officeAddr: string; website: string; genericEmail: string; abuseEmail: string; phone: string };
+  info: {
+    regid: string;
+    regaddr: string;
+    officeAddr: string;
+    website: string;
+    genericEmail: string;
+    abuseEmail: string;
+    phone: string;
+  };
 };
 
-export type PositionSeed = { pair: string; side: Side; volume: number; entryOffset: number; minutesAgo: number; sl?: number; tp?: number; tsl?: number };
-export type OrderSeed = { pair: string; side: Side; kind: 'LIMIT' | 'STOP'; volume: number; priceOffset: number; minutesAgo: number };
-export type ClosedSeed = { pair: string; side: Side; volume: number; entryOffset: number; exitOffset: number; minutesAgo: number; heldMinutes: number; reason?: 'TP' | 'SL' };
+export type PositionSeed = {
+  pair: string;
+  side: Side;
+  volume: number;
+  entryOffset: number;
+  minutesAgo: number;
+  sl?: number;
+  tp?: number;
+  tsl?: number;
+};
+export type OrderSeed = {
+  pair: string;
+  side: Side;
+  kind: 'LIMIT' | 'STOP';
+  volume: number;
+  priceOffset: number;
+  minutesAgo: number;
+};
+export type ClosedSeed = {
+  pair: string;
+  side: Side;
+  volume: number;
+  entryOffset: number;
+  exitOffset: number;
+  minutesAgo: number;
+  heldMinutes: number;
+  reason?: 'TP' | 'SL';
+};
 /** An order that left the books without a fill: cancelled by the trader or deleted by the dealer. */
-export type DroppedSeed = { pair: string; side: Side; kind: 'LIMIT' | 'STOP'; volume: number; priceOffset: number; minutesAgo: number; heldMinutes: number; status: 'canceled' | 'deleted' };
-export type MasterSeed = { strategy_name: string; strategy_desc: string; percent_share: number; min_bal_required: number; trading_pairs: string[]; risk_score: number; max_drawdown: number; daysOld: number };
+export type DroppedSeed = {
+  pair: string;
+  side: Side;
+  kind: 'LIMIT' | 'STOP';
+  volume: number;
+  priceOffset: number;
+  minutesAgo: number;
+  heldMinutes: number;
+  status: 'canceled' | 'deleted';
+};
+export type MasterSeed = {
+  strategy_name: string;
+  strategy_desc: string;
+  percent_share: number;
+  min_bal_required: number;
+  trading_pairs: string[];
+  risk_score: number;
+  max_drawdown: number;
+  daysOld: number;
+};
 
 export type AccountSeed = {
   uid: string;
@@ -83,17 +134,86 @@ export const BROKERS: BrokerSeed[] = [
 const DAY = 24 * 60;
 
 const historyOf = (scale: number): ClosedSeed[] => [
-  { pair: 'EURUSD', side: 'BUY', volume: 0.1 * scale, entryOffset: -120, exitOffset: -40, minutesAgo: 35, heldMinutes: 90 },
-  { pair: 'XAUUSD', side: 'SELL', volume: 0.02 * scale, entryOffset: 400, exitOffset: 150, minutesAgo: 18, heldMinutes: 45, reason: 'TP' },
-  { pair: 'GBPUSD', side: 'SELL', volume: 0.2 * scale, entryOffset: -60, exitOffset: 30, minutesAgo: DAY + 200, heldMinutes: 300, reason: 'SL' },
-  { pair: 'USDJPY', side: 'BUY', volume: 0.1 * scale, entryOffset: -250, exitOffset: -90, minutesAgo: DAY + 500, heldMinutes: 120 },
-  { pair: 'EURGBP', side: 'BUY', volume: 0.3 * scale, entryOffset: -30, exitOffset: 5, minutesAgo: 3 * DAY, heldMinutes: 600 },
-  { pair: 'BTCUSD', side: 'BUY', volume: 0.05 * scale, entryOffset: -120000, exitOffset: -40000, minutesAgo: 12 * DAY, heldMinutes: 2000 },
-  { pair: 'AUDUSD', side: 'SELL', volume: 0.5 * scale, entryOffset: 80, exitOffset: 20, minutesAgo: 40 * DAY, heldMinutes: 240 },
-  { pair: 'XAUUSD', side: 'BUY', volume: 0.01 * scale, entryOffset: -900, exitOffset: -1200, minutesAgo: 75 * DAY, heldMinutes: 800, reason: 'SL' },
+  {
+    pair: 'EURUSD',
+    side: 'BUY',
+    volume: 0.1 * scale,
+    entryOffset: -120,
+    exitOffset: -40,
+    minutesAgo: 35,
+    heldMinutes: 90,
+  },
+  {
+    pair: 'XAUUSD',
+    side: 'SELL',
+    volume: 0.02 * scale,
+    entryOffset: 400,
+    exitOffset: 150,
+    minutesAgo: 18,
+    heldMinutes: 45,
+    reason: 'TP',
+  },
+  {
+    pair: 'GBPUSD',
+    side: 'SELL',
+    volume: 0.2 * scale,
+    entryOffset: -60,
+    exitOffset: 30,
+    minutesAgo: DAY + 200,
+    heldMinutes: 300,
+    reason: 'SL',
+  },
+  {
+    pair: 'USDJPY',
+    side: 'BUY',
+    volume: 0.1 * scale,
+    entryOffset: -250,
+    exitOffset: -90,
+    minutesAgo: DAY + 500,
+    heldMinutes: 120,
+  },
+  {
+    pair: 'EURGBP',
+    side: 'BUY',
+    volume: 0.3 * scale,
+    entryOffset: -30,
+    exitOffset: 5,
+    minutesAgo: 3 * DAY,
+    heldMinutes: 600,
+  },
+  {
+    pair: 'BTCUSD',
+    side: 'BUY',
+    volume: 0.05 * scale,
+    entryOffset: -120000,
+    exitOffset: -40000,
+    minutesAgo: 12 * DAY,
+    heldMinutes: 2000,
+  },
+  {
+    pair: 'AUDUSD',
+    side: 'SELL',
+    volume: 0.5 * scale,
+    entryOffset: 80,
+    exitOffset: 20,
+    minutesAgo: 40 * DAY,
+    heldMinutes: 240,
+  },
+  {
+    pair: 'XAUUSD',
+    side: 'BUY',
+    volume: 0.01 * scale,
+    entryOffset: -900,
+    exitOffset: -1200,
+    minutesAgo: 75 * DAY,
+    heldMinutes: 800,
+    reason: 'SL',
+  },
 ];
 
-const account = (over: Partial<AccountSeed> & Pick<AccountSeed, 'uid' | 'first_name' | 'last_name' | 'masterPwd' | 'investorPwd'>): AccountSeed => ({
+const account = (
+  over: Partial<AccountSeed> & Pick<AccountSeed, 'uid' | 'first_name' | 'last_name' | 'masterPwd' | 'investorPwd'>,
+): AccountSeed => ({
   broker: HOUSE_BROKER,
   email: `${over.first_name.toLowerCase()}@example.test`,
   acct_mode: 1,
@@ -129,8 +249,26 @@ export const ACCOUNTS: AccountSeed[] = [
     ],
     closed: historyOf(1),
     dropped: [
-      { pair: 'GBPUSD', side: 'SELL', kind: 'LIMIT', volume: 0.1, priceOffset: 300, minutesAgo: 50, heldMinutes: 120, status: 'canceled' },
-      { pair: 'EURUSD', side: 'BUY', kind: 'STOP', volume: 0.2, priceOffset: 500, minutesAgo: DAY + 60, heldMinutes: 600, status: 'deleted' },
+      {
+        pair: 'GBPUSD',
+        side: 'SELL',
+        kind: 'LIMIT',
+        volume: 0.1,
+        priceOffset: 300,
+        minutesAgo: 50,
+        heldMinutes: 120,
+        status: 'canceled',
+      },
+      {
+        pair: 'EURUSD',
+        side: 'BUY',
+        kind: 'STOP',
+        volume: 0.2,
+        priceOffset: 500,
+        minutesAgo: DAY + 60,
+        heldMinutes: 600,
+        status: 'deleted',
+      },
     ],
     copies: [{ master: '100010', allotted: 2000 }],
   }),
@@ -233,14 +371,36 @@ export const ACCOUNTS: AccountSeed[] = [
 ];
 
 export const NEWS = [
-  { heading: 'Trading hours around the bank holiday', content: 'Metals and indices close one hour early on Friday. Forex trades as usual.', minutesAgo: 90 },
-  { heading: 'New crypto pairs', content: 'SOLUSD and ADAUSD are now available on all live accounts.', minutesAgo: 3 * DAY },
-  { heading: 'Margin changes on indices', content: 'From Monday the margin of US30 and USTEC rises to 2 %.', minutesAgo: 9 * DAY },
+  {
+    heading: 'Trading hours around the bank holiday',
+    content: 'Metals and indices close one hour early on Friday. Forex trades as usual.',
+    minutesAgo: 90,
+  },
+  {
+    heading: 'New crypto pairs',
+    content: 'SOLUSD and ADAUSD are now available on all live accounts.',
+    minutesAgo: 3 * DAY,
+  },
+  {
+    heading: 'Margin changes on indices',
+    content: 'From Monday the margin of US30 and USTEC rises to 2 %.',
+    minutesAgo: 9 * DAY,
+  },
 ];
 
 export const MAILS = [
-  { sender: 'Back Office', heading: 'Welcome to your trading account', content: 'Your account is ready. Fund it from the client area to start trading.', minutesAgo: 5 * DAY },
-  { sender: 'Risk Desk', heading: 'Margin level reminder', content: 'Keep your margin level above the margin-call level to avoid forced closes.', minutesAgo: 200 },
+  {
+    sender: 'Back Office',
+    heading: 'Welcome to your trading account',
+    content: 'Your account is ready. Fund it from the client area to start trading.',
+    minutesAgo: 5 * DAY,
+  },
+  {
+    sender: 'Risk Desk',
+    heading: 'Margin level reminder',
+    content: 'Keep your margin level above the margin-call level to avoid forced closes.',
+    minutesAgo: 200,
+  },
 ];
 
 export const SIGNALS = ['STRONG_BUY', 'BUY', 'NEUTRAL', 'SELL', 'STRONG_SELL'] as const;

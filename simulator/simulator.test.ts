@@ -19,7 +19,12 @@ afterEach(() => {
 
 type Json = Record<string, unknown>;
 
-async function post(base: string, path: string, body: unknown, method = 'POST'): Promise<{ status: number; json: Json }> {
+async function post(
+  base: string,
+  path: string,
+  body: unknown,
+  method = 'POST',
+): Promise<{ status: number; json: Json }> {
   const res = await fetch(`${base}${path}`, {
     method,
     headers: JSON_TYPE,
@@ -72,7 +77,9 @@ describe('sign-in and account answers', () => {
     ['an account of another broker', { user_id: '200001', pwd: 'Bright#2024' }, 3001],
     ['an account number that is no number', { user_id: '10x', pwd: 'Trade#2024' }, 3001],
   ])('login with %s answers %p', async (_name, body, code) => {
-    expect((await broker('/login', { ...body, user_ip: '', device_name: 'test', device_id: 'd1', fcm_token: '' })).code).toBe(code);
+    expect(
+      (await broker('/login', { ...body, user_ip: '', device_name: 'test', device_id: 'd1', fcm_token: '' })).code,
+    ).toBe(code);
   });
 
   it('gives the account row with user type, figures and QR fields that decode back', async () => {
@@ -81,7 +88,13 @@ describe('sign-in and account answers', () => {
     expect(master).toMatchObject({ code: 200, user_type: 1 });
     expect(investor).toMatchObject({ code: 200, user_type: 2 });
     const row = (master.response as Json[])[0] as Json;
-    expect(row).toMatchObject({ first_name: 'Alex', acct_mode: 1, trades_type: 'NORMAL', copy_bal: 2000, spreads: { ALL: { priority: 2 } } });
+    expect(row).toMatchObject({
+      first_name: 'Alex',
+      acct_mode: 1,
+      trades_type: 'NORMAL',
+      copy_bal: 2000,
+      spreads: { ALL: { priority: 2 } },
+    });
     expect(JSON.stringify(row)).not.toContain('Trade#2024');
     const decoded = await post(sim().addresses.qr, '/decryptQR', {
       e_user_id: row.e_user_id,
@@ -89,8 +102,16 @@ describe('sign-in and account answers', () => {
       e_server: row.e_server,
       e_server_ip: row.e_server_ip,
     });
-    expect(decoded.json).toEqual({ code: 200, user_id: '100001', pwd: 'Trade#2024', server_url: sim().addresses.broker.slice(7), server_ip: '127.0.0.1' });
-    expect((await post(sim().addresses.qr, '/decryptQR', { e_user_id: 'forged', e_pwd: row.e_pwd })).json.code).toBe(1100);
+    expect(decoded.json).toEqual({
+      code: 200,
+      user_id: '100001',
+      pwd: 'Trade#2024',
+      server_url: sim().addresses.broker.slice(7),
+      server_ip: '127.0.0.1',
+    });
+    expect((await post(sim().addresses.qr, '/decryptQR', { e_user_id: 'forged', e_pwd: row.e_pwd })).json.code).toBe(
+      1100,
+    );
   });
 
   it.each([
@@ -123,11 +144,20 @@ describe('sign-in and account answers', () => {
         trades_type: 'NORMAL',
       })
     ).json;
-    expect(created).toMatchObject({ code: 200, uid: expect.any(Number), pwd: expect.any(String), investor: expect.any(String) });
+    expect(created).toMatchObject({
+      code: 200,
+      uid: expect.any(Number),
+      pwd: expect.any(String),
+      investor: expect.any(String),
+    });
     expect(created.pwd).not.toBe(created.investor);
     const login = await post(sim().addresses.demo, '/login', { user_id: String(created.uid), pwd: created.pwd });
     expect(login.json.code).toBe(200);
-    const acc = await post(sim().addresses.demo, '/getAccount', { user_id: created.uid, pwd: created.investor, server_company_name: 'QV8Quotes' });
+    const acc = await post(sim().addresses.demo, '/getAccount', {
+      user_id: created.uid,
+      pwd: created.investor,
+      server_company_name: 'QV8Quotes',
+    });
     expect(acc.json).toMatchObject({ code: 200, user_type: 2, response: [{ acct_mode: 0, balance: 10000 }] });
   });
 });
@@ -140,13 +170,30 @@ describe('an order seen through every feed', () => {
     await Promise.all([db.opened, events.opened, quotes.opened]);
     events.ws.send('100002,Demo#2024');
     quotes.ws.send('EURGBP,NOPE,EURGBP');
-    db.ws.send(JSON.stringify({ op: 'on', id: 1, path: '/QV8QUOTES/TRADES/100002', event: 'child_added', orderByChild: 'date', startAt: 1 }));
+    db.ws.send(
+      JSON.stringify({
+        op: 'on',
+        id: 1,
+        path: '/QV8QUOTES/TRADES/100002',
+        event: 'child_added',
+        orderByChild: 'date',
+        startAt: 1,
+      }),
+    );
     await db.next((m) => m.data.includes('"ok":true'));
 
     const frame = await quotes.next((m) => m.binary);
     const ticks = JSON.parse(frame.data) as Json[];
     expect(ticks.map((t) => t.sym)).toEqual(['EURGBP', 'GBPUSD']);
-    expect(Object.keys(ticks[0] ?? {}).sort()).toEqual(['buy_price', 'high', 'low', 'pchange', 'price_open', 'sell_price', 'sym']);
+    expect(Object.keys(ticks[0] ?? {}).sort()).toEqual([
+      'buy_price',
+      'high',
+      'low',
+      'pchange',
+      'price_open',
+      'sell_price',
+      'sym',
+    ]);
 
     await new Promise((r) => setTimeout(r, 100)); // the event socket reads its login first
     const placed = await broker('/openTrade', {
@@ -171,7 +218,12 @@ describe('an order seen through every feed', () => {
     });
     expect(placed.code).toBe(200);
     const added = JSON.parse((await db.next((m) => m.data.includes('child_added'))).data) as Json;
-    expect(added).toMatchObject({ id: 1, event: 'child_added', path: '/QV8QUOTES/TRADES/100002', value: { pair: 'EURUSD', side: 'BUY', volume: 0.1, trade_status: 'FILLED' } });
+    expect(added).toMatchObject({
+      id: 1,
+      event: 'child_added',
+      path: '/QV8QUOTES/TRADES/100002',
+      value: { pair: 'EURUSD', side: 'BUY', volume: 0.1, trade_status: 'FILLED' },
+    });
     expect((await events.next((m) => !m.binary)).data).toContain('reload');
 
     await control().step(5);
@@ -198,7 +250,10 @@ describe('realtime database protocol', () => {
     const cut = dates[Math.floor(dates.length / 2)] ?? 0;
 
     db.ws.send(JSON.stringify({ op: 'get', id: 'g1', path }));
-    const all = JSON.parse((await db.next((m) => m.data.includes('"g1"'))).data) as { value: Json; children: { key: string }[] };
+    const all = JSON.parse((await db.next((m) => m.data.includes('"g1"'))).data) as {
+      value: Json;
+      children: { key: string }[];
+    };
     expect(Object.keys(all.value)).toHaveLength(view.trades.length);
     expect(all.children.map((c) => c.key)).toEqual(view.trades.map((t) => t.key));
 
@@ -208,7 +263,9 @@ describe('realtime database protocol', () => {
     db.ws.send(JSON.stringify({ op: 'on', id: 'q', path, event: 'child_added', orderByChild: 'date', startAt: cut }));
     db.ws.send(JSON.stringify({ op: 'on', id: 'c', path, event: 'child_changed' }));
     await db.next((m) => m.data.includes('"c"') && m.data.includes('"ok":true'));
-    const delivered = db.messages.filter((m) => m.data.includes('"event":"child_added"')).map((m) => (JSON.parse(m.data) as { value: { date: number } }).value.date);
+    const delivered = db.messages
+      .filter((m) => m.data.includes('"event":"child_added"'))
+      .map((m) => (JSON.parse(m.data) as { value: { date: number } }).value.date);
     expect(delivered).toEqual(dates.filter((d) => d >= cut));
 
     db.ws.send(JSON.stringify({ op: 'off', id: 'o', path }));
@@ -249,7 +306,10 @@ describe('bad requests change nothing', () => {
     ['a wrong password', { ...order, pwd: 'x' }],
     ['the investor password', { ...order, pwd: 'DemoView#2024' }],
     ['an object as user id', { ...order, user_id: { $gt: 0 } }],
-    ['a password only on a proto key', `{"__proto__":{"pwd":"Demo#2024"},${JSON.stringify({ ...order, pwd: undefined }).slice(1)}`],
+    [
+      'a password only on a proto key',
+      `{"__proto__":{"pwd":"Demo#2024"},${JSON.stringify({ ...order, pwd: undefined }).slice(1)}`,
+    ],
   ])('an order with %s', async (_name, body) => {
     const before = await control().account(100002);
     const r = await post(sim().addresses.broker, '/openTrade', body);
@@ -261,19 +321,52 @@ describe('bad requests change nothing', () => {
   });
 
   it('survives garbage on every path', async () => {
-    const paths = ['/login', '/getAccount', '/getBalEq', '/getUserOrders', '/openTrade', '/limitOrder', '/closeTrade', '/bulkClose', '/modifyTrade',
-      '/cancelLimitOrder', '/cancelPending', '/updatePassword', '/updateToken', '/copyMasterTrader', '/createMasterTrader', '/priceAlerts', '/userAccount'];
-    const refused = ['null', '"text"', '42', '{"user_id":[],"pwd":{}}', '\u0000\u00ff', '{"user_id":"1e400","pwd":"Demo#2024"}'];
-    const withAccount = '{"user_id":"100002","pwd":"Demo#2024","position_id":"1,2","volume":"x","pair":{},"side":[],"price":"NaN"}';
+    const paths = [
+      '/login',
+      '/getAccount',
+      '/getBalEq',
+      '/getUserOrders',
+      '/openTrade',
+      '/limitOrder',
+      '/closeTrade',
+      '/bulkClose',
+      '/modifyTrade',
+      '/cancelLimitOrder',
+      '/cancelPending',
+      '/updatePassword',
+      '/updateToken',
+      '/copyMasterTrader',
+      '/createMasterTrader',
+      '/priceAlerts',
+      '/userAccount',
+    ];
+    const refused = [
+      'null',
+      '"text"',
+      '42',
+      '{"user_id":[],"pwd":{}}',
+      '\u0000\u00ff',
+      '{"user_id":"1e400","pwd":"Demo#2024"}',
+    ];
+    const withAccount =
+      '{"user_id":"100002","pwd":"Demo#2024","position_id":"1,2","volume":"x","pair":{},"side":[],"price":"NaN"}';
     for (const p of paths) {
       for (const b of [...refused, withAccount, '']) {
-        const res = await fetch(`${sim().addresses.demo}${p}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: b });
+        const res = await fetch(`${sim().addresses.demo}${p}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: b,
+        });
         expect(res.status).toBeLessThan(500);
         const json = (await res.json()) as Json;
         if (refused.includes(b)) expect(json.code).not.toBe(200);
       }
     }
-    const big = await fetch(`${sim().addresses.broker}/login`, { method: 'POST', headers: JSON_TYPE, body: 'x'.repeat(2_000_000) });
+    const big = await fetch(`${sim().addresses.broker}/login`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: 'x'.repeat(2_000_000),
+    });
     expect(big.status).toBe(413);
     expect((await control().account(100002)).trades).toEqual([]);
   });
@@ -288,39 +381,120 @@ describe('bad requests change nothing', () => {
 describe('trading paths', () => {
   it('places, modifies, triggers and cancels orders, closes in part and in bulk', async () => {
     await control().setPrices([{ sym: 'EURUSD', bid: 1.1, ask: 1.1001 }]);
-    const limit = await broker('/limitOrder', { ...DEMO, pair: 'EURUSD', limit_price: '1.0950', limit_type: 'LIMIT', volume: '0.2', side: 'BUY', tp: '', sl: '', tsl: '', break_even: '' });
+    const limit = await broker('/limitOrder', {
+      ...DEMO,
+      pair: 'EURUSD',
+      limit_price: '1.0950',
+      limit_type: 'LIMIT',
+      volume: '0.2',
+      side: 'BUY',
+      tp: '',
+      sl: '',
+      tsl: '',
+      break_even: '',
+    });
     expect(limit.code).toBe(200);
     let trades = (await control().account(100002)).trades;
     const orderId = trades[0]?.value.order_id;
-    const modified = await broker('/modifyTrade', { user_id: '100002', pair: 'EURUSD', pwd: 'Demo#2024', order_id: orderId, position_id: 0, tp: '1.10500', sl: '1.09000', side: 'BUY', tsl: '', modify_trade_type: 'limit', entry_price: '1.0960' });
+    const modified = await broker('/modifyTrade', {
+      user_id: '100002',
+      pair: 'EURUSD',
+      pwd: 'Demo#2024',
+      order_id: orderId,
+      position_id: 0,
+      tp: '1.10500',
+      sl: '1.09000',
+      side: 'BUY',
+      tsl: '',
+      modify_trade_type: 'limit',
+      entry_price: '1.0960',
+    });
     expect(modified).toMatchObject({ code: 200, data: 'Trade Modified Successfully' });
     await control().setPrices([{ sym: 'EURUSD', bid: 1.0958, ask: 1.0959 }]);
     trades = (await control().account(100002)).trades;
     expect(trades[0]?.value).toMatchObject({ trade_status: 'FILLED', tp: 1.105, sl: 1.09, position_id: orderId });
 
-    const market = await broker('/openTrade', { ...DEMO, pair: 'EURUSD', volume: 0.3, side: 'SELL', tp: '', sl: '', type: 'OPEN' });
+    const market = await broker('/openTrade', {
+      ...DEMO,
+      pair: 'EURUSD',
+      volume: 0.3,
+      side: 'SELL',
+      tp: '',
+      sl: '',
+      type: 'OPEN',
+    });
     expect(market.code).toBe(200);
     trades = (await control().account(100002)).trades;
     const [first, second] = trades.map((t) => t.value);
-    const part = await broker('/closeTrade', { ...DEMO, position_id: second?.position_id, pair: 'EURUSD', volume: 0.1, side: 'SELL', entry_price: second?.entry_price, reason: 'manually closed by user', comment: '', is_full_close: 0, closed_volume: 0.2 });
+    const part = await broker('/closeTrade', {
+      ...DEMO,
+      position_id: second?.position_id,
+      pair: 'EURUSD',
+      volume: 0.1,
+      side: 'SELL',
+      entry_price: second?.entry_price,
+      reason: 'manually closed by user',
+      comment: '',
+      is_full_close: 0,
+      closed_volume: 0.2,
+    });
     expect(part.code).toBe(200);
-    const bulk = await broker('/bulkClose', { ...DEMO, position_id: `${first?.position_id},${second?.position_id}`, pair: 'EURUSD,EURUSD', volume: '0.2,0.19999999999999998', side: 'BUY,SELL', device_name: '', device_id: '', credit_agent: '' });
+    const bulk = await broker('/bulkClose', {
+      ...DEMO,
+      position_id: `${first?.position_id},${second?.position_id}`,
+      pair: 'EURUSD,EURUSD',
+      volume: '0.2,0.19999999999999998',
+      side: 'BUY,SELL',
+      device_name: '',
+      device_id: '',
+      credit_agent: '',
+    });
     expect(bulk.code).toBe(200);
     expect((await control().account(100002)).trades).toEqual([]);
 
-    const orders = await broker('/getUserOrders', { user_id: 100002, from_dt: '2000-01-01 00:00:00', to_dt: '2100-01-01 00:00:00', pwd: 'Demo#2024' });
+    const orders = await broker('/getUserOrders', {
+      user_id: 100002,
+      from_dt: '2000-01-01 00:00:00',
+      to_dt: '2100-01-01 00:00:00',
+      pwd: 'Demo#2024',
+    });
     const rows = orders.data as Json[];
     expect(rows.filter((r) => r.type === 'close').map((r) => r.volume)).toEqual([0.1, 0.2, 0.2]);
     expect((await broker('/getUserOrders', { ...DEMO, from_dt: '2000-01-01', to_dt: 'x' })).code).toBe(1100);
   });
 
   it('takes orders and closes on the instant trade server', async () => {
-    const opened = await post(sim().addresses.instant, '/openTrade', { ...DEMO, pair: 'XAUUSD', volume: '0.01', side: 'BUY', tp: '', sl: '' });
+    const opened = await post(sim().addresses.instant, '/openTrade', {
+      ...DEMO,
+      pair: 'XAUUSD',
+      volume: '0.01',
+      side: 'BUY',
+      tp: '',
+      sl: '',
+    });
     expect(opened.json.code).toBe(200);
     const id = (await control().account(100002)).trades[0]?.value.position_id;
-    const closed = await post(sim().addresses.instant, '/closeTrade', { ...DEMO, position_id: id, pair: 'XAUUSD', volume: 0.01, side: 'BUY', is_full_close: 1, closed_volume: 0 });
+    const closed = await post(sim().addresses.instant, '/closeTrade', {
+      ...DEMO,
+      position_id: id,
+      pair: 'XAUUSD',
+      volume: 0.01,
+      side: 'BUY',
+      is_full_close: 1,
+      closed_volume: 0,
+    });
     expect(closed.json.code).toBe(200);
-    expect((await post(sim().addresses.instant, '/openTrade', { ...DEMO, server_company_name: 'BrightwaveFX', pair: 'XAUUSD', volume: 1, side: 'BUY' })).json.code).toBe(2001);
+    expect(
+      (
+        await post(sim().addresses.instant, '/openTrade', {
+          ...DEMO,
+          server_company_name: 'BrightwaveFX',
+          pair: 'XAUUSD',
+          volume: 1,
+          side: 'BUY',
+        })
+      ).json.code,
+    ).toBe(2001);
   });
 
   it('answers 205 for queued market orders and lets the control fill them', async () => {
@@ -334,7 +508,8 @@ describe('trading paths', () => {
   });
 
   it('changes the password only with the right current one', async () => {
-    const change = (old_pwd: string, pwd_type = 'TRADING') => broker('/updatePassword', { pwd_type, user_id: '100002', old_pwd, new_pwd: 'Fresh#2025' });
+    const change = (old_pwd: string, pwd_type = 'TRADING') =>
+      broker('/updatePassword', { pwd_type, user_id: '100002', old_pwd, new_pwd: 'Fresh#2025' });
     expect((await change('wrong')).code).toBe(1100);
     expect((await change('DemoView#2024')).code).toBe(1100);
     expect((await change('Demo#2024')).code).toBe(200);
@@ -349,33 +524,69 @@ describe('portfolio paths', () => {
     expect(masters.map((m) => m.strategy_name)).toEqual(['Steady Growth', 'Gold Momentum']);
     const nina = masters[0] as Json;
     expect(nina.pwd).not.toBe('Steady#2024');
-    const history = await broker('/getUserOrders', { user_id: nina.user_id, from_dt: '2000-01-01 00:00:00', to_dt: '2100-01-01 00:00:00', pwd: nina.pwd });
+    const history = await broker('/getUserOrders', {
+      user_id: nina.user_id,
+      from_dt: '2000-01-01 00:00:00',
+      to_dt: '2100-01-01 00:00:00',
+      pwd: nina.pwd,
+    });
     expect(history.code).toBe(200);
     expect((history.data as Json[]).length).toBeGreaterThan(0);
-    expect((await broker('/getAccount', { user_id: nina.user_id, pwd: nina.pwd, server_company_name: 'QV8Quotes' })).code).toBe(3001);
-    expect((await broker('/openTrade', { user_id: nina.user_id, pwd: nina.pwd, pair: 'EURUSD', side: 'BUY', volume: 1 })).code).toBe(3001);
+    expect(
+      (await broker('/getAccount', { user_id: nina.user_id, pwd: nina.pwd, server_company_name: 'QV8Quotes' })).code,
+    ).toBe(3001);
+    expect(
+      (await broker('/openTrade', { user_id: nina.user_id, pwd: nina.pwd, pair: 'EURUSD', side: 'BUY', volume: 1 }))
+        .code,
+    ).toBe(3001);
   });
 
   it('copies and stops copying a master', async () => {
     const start = await broker('/copyMasterTrader', { ...DEMO, master_id: '100011', alloted_balance: '1500.00' });
     expect(start.code).toBe(200);
     expect((await broker('/getCopiers', DEMO)).data).toEqual([{ master_id: 100011, alloted_balance: 1500 }]);
-    expect((await broker('/copyMasterTrader', { ...DEMO, master_id: '100011', alloted_balance: '1500.00' })).code).toBe(1100);
+    expect((await broker('/copyMasterTrader', { ...DEMO, master_id: '100011', alloted_balance: '1500.00' })).code).toBe(
+      1100,
+    );
     expect((await broker('/stopCopyTrading', { ...DEMO, master_id: 100011 })).code).toBe(200);
     expect((await broker('/getCopiers', DEMO)).data).toEqual([]);
   });
 
   it('gives every master field and moves the copy balance with copying', async () => {
     const [gold] = ((await broker('/getMasterTraders', DEMO)).data as Json[]).filter((m) => m.user_id === 100011);
-    for (const field of ['user_id', 'pwd', 'name_of_master', 'strategy_name', 'strategy_desc', 'strategy_creation_date', 'strategy_id', 'percent_share',
-      'min_bal_required', 'trading_pairs', 'number_of_copiers', 'return', 'return_30', 'return_90', 'risk_score', 'max_drawdown',
-      'leverage_used_by_master', 'master_trader_balance']) {
+    for (const field of [
+      'user_id',
+      'pwd',
+      'name_of_master',
+      'strategy_name',
+      'strategy_desc',
+      'strategy_creation_date',
+      'strategy_id',
+      'percent_share',
+      'min_bal_required',
+      'trading_pairs',
+      'number_of_copiers',
+      'return',
+      'return_30',
+      'return_90',
+      'risk_score',
+      'max_drawdown',
+      'leverage_used_by_master',
+      'master_trader_balance',
+    ]) {
       expect(gold).toHaveProperty(field);
     }
-    expect(gold).toMatchObject({ number_of_copiers: 0, risk_score: 7, trading_pairs: ['XAUUSD', 'BTCUSD'], leverage_used_by_master: 200 });
+    expect(gold).toMatchObject({
+      number_of_copiers: 0,
+      risk_score: 7,
+      trading_pairs: ['XAUUSD', 'BTCUSD'],
+      leverage_used_by_master: 200,
+    });
     const copyBal = async () => ((await broker('/getBalEq', DEMO)) as Json).copy_bal;
     expect(await copyBal()).toBe(0);
-    expect((await broker('/copyMasterTrader', { ...DEMO, master_id: 100011, alloted_balance: '5000.00' })).code).toBe(200);
+    expect((await broker('/copyMasterTrader', { ...DEMO, master_id: 100011, alloted_balance: '5000.00' })).code).toBe(
+      200,
+    );
     expect(await copyBal()).toBe(5000);
     const after = ((await broker('/getMasterTraders', DEMO)).data as Json[]).find((m) => m.user_id === 100011);
     expect(after?.number_of_copiers).toBe(1);
@@ -384,16 +595,38 @@ describe('portfolio paths', () => {
   });
 
   it('makes an account a listed master, keeps its profit share on update and removes it with its copiers', async () => {
-    const fields = { strategy_name: 'Demo Scalps', strategy_desc: 'Short trades', percent_share: '25', min_bal_required: '100', trading_pairs: 'GBPUSD,EURUSD', leverage: 500, copy_trader_name: 'Dana' };
+    const fields = {
+      strategy_name: 'Demo Scalps',
+      strategy_desc: 'Short trades',
+      percent_share: '25',
+      min_bal_required: '100',
+      trading_pairs: 'GBPUSD,EURUSD',
+      leverage: 500,
+      copy_trader_name: 'Dana',
+    };
     const created = await broker('/createMasterTrader', { ...DEMO, ...fields });
     expect(created).toMatchObject({ code: 200, response: 'Master Trader Created Successfully!' });
-    const own = () => broker('/getMasterTraders', HOUSE).then((a) => (a.data as Json[]).find((m) => m.user_id === 100002));
+    const own = () =>
+      broker('/getMasterTraders', HOUSE).then((a) => (a.data as Json[]).find((m) => m.user_id === 100002));
     const listed = await own();
-    expect(listed).toMatchObject({ strategy_name: 'Demo Scalps', percent_share: 25, trading_pairs: ['GBPUSD', 'EURUSD'], name_of_master: 'Dana' });
-    const update = await broker('/updateMasterTrader', { ...DEMO, ...fields, strategy_name: 'Renamed', percent_share: '40', strategy_id: listed?.strategy_id });
+    expect(listed).toMatchObject({
+      strategy_name: 'Demo Scalps',
+      percent_share: 25,
+      trading_pairs: ['GBPUSD', 'EURUSD'],
+      name_of_master: 'Dana',
+    });
+    const update = await broker('/updateMasterTrader', {
+      ...DEMO,
+      ...fields,
+      strategy_name: 'Renamed',
+      percent_share: '40',
+      strategy_id: listed?.strategy_id,
+    });
     expect(update.code).toBe(200);
     expect(await own()).toMatchObject({ strategy_name: 'Renamed', percent_share: 25 });
-    expect((await broker('/copyMasterTrader', { ...HOUSE, master_id: 100002, alloted_balance: '100.00' })).code).toBe(200);
+    expect((await broker('/copyMasterTrader', { ...HOUSE, master_id: 100002, alloted_balance: '100.00' })).code).toBe(
+      200,
+    );
     expect((await broker('/removeAccountFromMaster', DEMO)).code).toBe(200);
     expect(await own()).toBeUndefined();
     expect(((await broker('/getCopiers', HOUSE)).data as Json[]).map((c) => c.master_id)).toEqual([100010]);
@@ -401,19 +634,49 @@ describe('portfolio paths', () => {
   });
 
   it('keeps price alerts per account', async () => {
-    const add = await broker('/priceAlerts', { ...DEMO, symbol: 'EURUSD', price_type: 'BID', level: 'HIGHER', price: 1.2, comment: 'up' });
+    const add = await broker('/priceAlerts', {
+      ...DEMO,
+      symbol: 'EURUSD',
+      price_type: 'BID',
+      level: 'HIGHER',
+      price: 1.2,
+      comment: 'up',
+    });
     expect(add.code).toBe(200);
-    expect((await broker('/priceAlerts', { ...DEMO, symbol: 'EURUSD', price_type: 'BID', level: 'HIGHER', price: null, comment: '' })).code).toBe(1100);
+    expect(
+      (
+        await broker('/priceAlerts', {
+          ...DEMO,
+          symbol: 'EURUSD',
+          price_type: 'BID',
+          level: 'HIGHER',
+          price: null,
+          comment: '',
+        })
+      ).code,
+    ).toBe(1100);
     const [alert] = (await broker('/getPriceAlerts', DEMO)).response as Json[];
     expect(alert).toMatchObject({ symbol: 'EURUSD', price: 1.2, price_type: 'BID', level: 'HIGHER', comment: 'up' });
-    const foreign = await post(sim().addresses.broker, '/priceAlerts', { alert_id: alert?.alert_id, user_id: HOUSE.user_id, pwd: HOUSE.pwd }, 'DELETE');
+    const foreign = await post(
+      sim().addresses.broker,
+      '/priceAlerts',
+      { alert_id: alert?.alert_id, user_id: HOUSE.user_id, pwd: HOUSE.pwd },
+      'DELETE',
+    );
     expect(foreign.json.code).toBe(1100);
-    const own = await post(sim().addresses.broker, '/priceAlerts', { alert_id: alert?.alert_id, user_id: 100002, pwd: 'Demo#2024' }, 'DELETE');
+    const own = await post(
+      sim().addresses.broker,
+      '/priceAlerts',
+      { alert_id: alert?.alert_id, user_id: 100002, pwd: 'Demo#2024' },
+      'DELETE',
+    );
     expect(own.json.code).toBe(200);
   });
 
   it('ranks traders and pairs best first', async () => {
-    const top = (await broker('/getTopAccounts', { ...HOUSE, interval: 'WEEKLY', acct_type: 1 })).data as { total_profit: number }[];
+    const top = (await broker('/getTopAccounts', { ...HOUSE, interval: 'WEEKLY', acct_type: 1 })).data as {
+      total_profit: number;
+    }[];
     expect(top.length).toBeGreaterThan(0);
     expect(top.map((t) => t.total_profit)).toEqual([...top.map((t) => t.total_profit)].sort((a, b) => b - a));
     const pairs = (await broker('/getTopPairs', { ...HOUSE, interval: 'TODAY', acct_type: 1 })).data as Json[];
@@ -431,20 +694,35 @@ describe('maker services, feed and browser access', () => {
     const house = (await get('/brokers.aspx?bname=QV8%20Quotes')) as Json[];
     expect(all).toHaveLength(2);
     expect(house).toEqual([all[0]]);
-    expect(house[0]).toMatchObject({ name: 'QV8 Quotes', demoserver: 'Qv8Quotes-Demo', demoapiurl: sim().addresses.demo.slice(7) });
+    expect(house[0]).toMatchObject({
+      name: 'QV8 Quotes',
+      demoserver: 'Qv8Quotes-Demo',
+      demoapiurl: sim().addresses.demo.slice(7),
+    });
     expect(String((all[1] as Json).apiurl).split(',')).toHaveLength(3);
     await control().copyTrading('QV8 Quotes', false);
     expect(await get('/qv8/copy_trading.aspx?bname=QV8%20Quotes')).toEqual({ success: 'true', iscopy: 'false' });
 
     const form = new FormData();
-    for (const [k, v] of Object.entries({ uid: '100002', sub: 'Help', msg: 'Chart is blank', broker: 'QV8 Quotes', mno: '+971500000000' })) form.append(k, v);
+    for (const [k, v] of Object.entries({
+      uid: '100002',
+      sub: 'Help',
+      msg: 'Chart is blank',
+      broker: 'QV8 Quotes',
+      mno: '+971500000000',
+    }))
+      form.append(k, v);
     const filed = await fetch(`${sim().addresses.maker}/qv8/addticket.aspx`, { method: 'POST', body: form });
     expect(filed.status).toBe(200);
     const tickets = (await get('/qv8/view_ticket.aspx?uid=100002&broker=QV8%20Quotes')) as Json[];
     expect(tickets).toEqual([expect.objectContaining({ status: 'False', sub: 'Help' })]);
-    expect(await get(`/qv8/view_ticket_id.aspx?complaintid=${String(tickets[0]?.complaint_id)}`)).toEqual([expect.objectContaining({ txt: 'Chart is blank' })]);
+    expect(await get(`/qv8/view_ticket_id.aspx?complaintid=${String(tickets[0]?.complaint_id)}`)).toEqual([
+      expect.objectContaining({ txt: 'Chart is blank' }),
+    ]);
     await control().answerTicket(String(tickets[0]?.complaint_id), 'Fixed in 1.0.7');
-    expect(await get('/qv8/view_ticket.aspx?uid=100002&broker=QV8%20Quotes')).toEqual([expect.objectContaining({ status: 'True' })]);
+    expect(await get('/qv8/view_ticket.aspx?uid=100002&broker=QV8%20Quotes')).toEqual([
+      expect.objectContaining({ status: 'True' }),
+    ]);
     expect(await get(`/qv8/view_ticket_id.aspx?complaintid=${String(tickets[0]?.complaint_id)}`)).toEqual([
       expect.objectContaining({ txt: 'Chart is blank' }),
       { sender: 'Support', date: expect.any(String), txt: 'Fixed in 1.0.7' },
@@ -469,8 +747,17 @@ describe('maker services, feed and browser access', () => {
 
   it('lets loopback pages in and keeps other origins out', async () => {
     const preflight = (origin: string) =>
-      fetch(`${sim().addresses.broker}/login`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' } });
-    expect((await preflight('http://127.0.0.1:8081')).headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+      fetch(`${sim().addresses.broker}/login`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+    expect((await preflight('http://127.0.0.1:8081')).headers.get('access-control-allow-origin')).toBe(
+      'http://127.0.0.1:8081',
+    );
     expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
     await expect(socket(sim().addresses.quotes, { Origin: 'https://evil.example' }).opened).rejects.toThrow('refused');
     await socket(sim().addresses.quotes, { Origin: 'http://localhost:8081' }).opened;
@@ -478,15 +765,22 @@ describe('maker services, feed and browser access', () => {
 });
 
 /** A request with headers fetch will not send as given, such as a foreign Host. */
-function rawRequest(base: string, path: string, o: { method?: string; headers?: Record<string, string>; body?: string } = {}) {
+function rawRequest(
+  base: string,
+  path: string,
+  o: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
   const url = new URL(base);
   return new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = request({ host: url.hostname, port: url.port, path, method: o.method ?? 'GET', headers: o.headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
+    const req = request(
+      { host: url.hostname, port: url.port, path, method: o.method ?? 'GET', headers: o.headers },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
     req.on('error', reject);
     req.end(o.body);
   });
@@ -500,13 +794,35 @@ describe('requests from other sites', () => {
   it.each<[string, Service, string, string | undefined, string | undefined]>([
     ['a text/plain sign-in', 'broker', '/login', 'text/plain', JSON.stringify({ user_id: '100002', pwd: 'Demo#2024' })],
     ['a text/plain order', 'broker', '/openTrade', 'text/plain;charset=UTF-8', order],
-    ['a form-encoded order', 'instant', '/openTrade', 'application/x-www-form-urlencoded', 'user_id=100002&pwd=Demo%232024&pair=EURUSD&side=BUY&volume=0.1'],
-    ['a multipart order', 'broker', '/openTrade', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n100002\r\n--b--\r\n'],
-    ['a text/plain deposit on the control port', 'control', '/balance', 'text/plain', JSON.stringify({ uid: 100002, type: 'DEPOSIT', amount: 1_000_000 })],
+    [
+      'a form-encoded order',
+      'instant',
+      '/openTrade',
+      'application/x-www-form-urlencoded',
+      'user_id=100002&pwd=Demo%232024&pair=EURUSD&side=BUY&volume=0.1',
+    ],
+    [
+      'a multipart order',
+      'broker',
+      '/openTrade',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="user_id"\r\n\r\n100002\r\n--b--\r\n',
+    ],
+    [
+      'a text/plain deposit on the control port',
+      'control',
+      '/balance',
+      'text/plain',
+      JSON.stringify({ uid: 100002, type: 'DEPOSIT', amount: 1_000_000 }),
+    ],
     ['a control call without a type', 'control', '/prices/step', undefined, undefined],
   ])('refuses %s and changes nothing', async (_name, service, path, type, body) => {
     const before = await state();
-    const res = await fetch(`${sim().addresses[service]}${path}`, { method: 'POST', headers: type ? { 'Content-Type': type } : undefined, body });
+    const res = await fetch(`${sim().addresses[service]}${path}`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : undefined,
+      body,
+    });
     expect(res.status).toBe(415);
     expect(await state()).toEqual(before);
     expect(await control().requests()).toEqual([]);
@@ -524,10 +840,18 @@ describe('requests from other sites', () => {
     await broker('/login', { user_id: '100001', pwd: 'Trade#2024' });
     const base = sim().addresses[service];
     const headers = { Host: `rebound.example:${new URL(base).port}`, 'Content-Type': 'application/json' };
-    const refused = await rawRequest(base, path, { method, headers, body: method === 'POST' ? JSON.stringify(HOUSE) : undefined });
+    const refused = await rawRequest(base, path, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(HOUSE) : undefined,
+    });
     expect(refused.status).toBe(403);
     expect(refused.text).not.toContain('Trade#2024');
-    const served = await rawRequest(base, path, { method, headers: { ...headers, Host: new URL(base).host }, body: method === 'POST' ? JSON.stringify(HOUSE) : undefined });
+    const served = await rawRequest(base, path, {
+      method,
+      headers: { ...headers, Host: new URL(base).host },
+      body: method === 'POST' ? JSON.stringify(HOUSE) : undefined,
+    });
     expect(served.status).toBe(200);
   });
 
@@ -542,13 +866,18 @@ describe('requests from other sites', () => {
     ['another IPv6 address', () => '[::2]', 403],
   ])('takes the Host %s as loopback or not', async (_name, host, status) => {
     const port = new URL(sim().addresses.control).port;
-    expect((await rawRequest(sim().addresses.control, '/health', { headers: { Host: host(port) } })).status).toBe(status);
+    expect((await rawRequest(sim().addresses.control, '/health', { headers: { Host: host(port) } })).status).toBe(
+      status,
+    );
   });
 
-  it.each<['quotes' | 'realtime' | 'events']>([['quotes'], ['realtime'], ['events']])('the %s socket refuses an upgrade for a foreign Host', async (name) => {
-    await expect(socket(sim().addresses[name], { Host: 'rebound.example' }).opened).rejects.toThrow('refused');
-    await socket(sim().addresses[name], { Host: new URL(sim().addresses[name]).host }).opened;
-  });
+  it.each<['quotes' | 'realtime' | 'events']>([['quotes'], ['realtime'], ['events']])(
+    'the %s socket refuses an upgrade for a foreign Host',
+    async (name) => {
+      await expect(socket(sim().addresses[name], { Host: 'rebound.example' }).opened).rejects.toThrow('refused');
+      await socket(sim().addresses[name], { Host: new URL(sim().addresses[name]).host }).opened;
+    },
+  );
 
   it('logs bodies as the text received, so a deeply nested one leaves the log readable', async () => {
     const deep = `{"user_id":${'['.repeat(10_000)}${']'.repeat(10_000)},"pwd":"x"}`;
@@ -561,16 +890,33 @@ describe('requests from other sites', () => {
 
 describe('faults', () => {
   it.each<[string, Parameters<SimulatorControl['httpFault']>[0], (r: Response) => Promise<void>]>([
-    ['a given code', { path: '/getAccount', mode: 'code', code: 3001 }, async (r) => expect(((await r.json()) as Json).code).toBe(3001)],
-    ['a malformed body', { path: '/getAccount', mode: 'malformed' }, async (r) => {
-      const text = await r.text();
-      expect(() => JSON.parse(text)).toThrow();
-    }],
+    [
+      'a given code',
+      { path: '/getAccount', mode: 'code', code: 3001 },
+      async (r) => expect(((await r.json()) as Json).code).toBe(3001),
+    ],
+    [
+      'a malformed body',
+      { path: '/getAccount', mode: 'malformed' },
+      async (r) => {
+        const text = await r.text();
+        expect(() => JSON.parse(text)).toThrow();
+      },
+    ],
     ['an HTTP error', { path: '/getAccount', mode: 'status', status: 500 }, async (r) => expect(r.status).toBe(500)],
-    ['an empty account list', { path: '/getAccount', mode: 'body', body: { code: 200, response: [] } }, async (r) => expect(await r.json()).toEqual({ code: 200, response: [] })],
+    [
+      'an empty account list',
+      { path: '/getAccount', mode: 'body', body: { code: 200, response: [] } },
+      async (r) => expect(await r.json()).toEqual({ code: 200, response: [] }),
+    ],
   ])('answers with %s once, then normally', async (_name, fault, check) => {
     await control().httpFault({ ...fault, times: 1 });
-    const req = () => fetch(`${sim().addresses.broker}/getAccount`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(HOUSE) });
+    const req = () =>
+      fetch(`${sim().addresses.broker}/getAccount`, {
+        method: 'POST',
+        headers: JSON_TYPE,
+        body: JSON.stringify(HOUSE),
+      });
     await check(await req());
     expect(((await (await req()).json()) as Json).code).toBe(200);
   });
@@ -581,7 +927,14 @@ describe('faults', () => {
     const t0 = Date.now();
     expect((await broker('/getBalEq', DEMO)).code).toBe(200);
     expect(Date.now() - t0).toBeGreaterThanOrEqual(290);
-    await expect(fetch(`${sim().addresses.broker}/getMail`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(DEMO), signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(
+      fetch(`${sim().addresses.broker}/getMail`, {
+        method: 'POST',
+        headers: JSON_TYPE,
+        body: JSON.stringify(DEMO),
+        signal: AbortSignal.timeout(300),
+      }),
+    ).rejects.toThrow();
     expect((await broker('/getAdminSettings', DEMO)).code).toBe(200);
   });
 
@@ -601,6 +954,8 @@ describe('faults', () => {
     const bad = await quotes.next((m) => m.binary);
     expect(() => JSON.parse(bad.data)).toThrow();
     await control().setPrices([{ sym: 'EURUSD', bid: 1.2 }]);
-    expect(JSON.parse((await quotes.next((m) => m.binary)).data)).toEqual([expect.objectContaining({ sym: 'EURUSD', buy_price: 1.2 })]);
+    expect(JSON.parse((await quotes.next((m) => m.binary)).data)).toEqual([
+      expect.objectContaining({ sym: 'EURUSD', buy_price: 1.2 }),
+    ]);
   });
 });

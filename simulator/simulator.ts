@@ -113,7 +113,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   let tickMs = options.tickMs ?? DEFAULT_TICK_MS;
   const appVersion = options.appVersion ?? DEFAULT_APP_VERSION;
 
-  const prices = new PriceBook(buildSymbols(options.cataloguePath === null ? undefined : (options.cataloguePath ?? DEFAULT_CATALOGUE)), baseSeed);
+  const prices = new PriceBook(
+    buildSymbols(options.cataloguePath === null ? undefined : (options.cataloguePath ?? DEFAULT_CATALOGUE)),
+    baseSeed,
+  );
   const engine = new Engine(prices);
   const candles = new CandleBook(prices);
   const faults = new Faults();
@@ -141,8 +144,17 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   };
 
   try {
-    const http = async (service: ServiceName, key: keyof Ports, mount: Parameters<typeof createService>[2], formPaths?: readonly string[]) => {
-      const app = createService(service, { faults, allowedOrigins: ctx.allowedOrigins, port: () => bound[key] ?? ports[key], formPaths }, mount);
+    const http = async (
+      service: ServiceName,
+      key: keyof Ports,
+      mount: Parameters<typeof createService>[2],
+      formPaths?: readonly string[],
+    ) => {
+      const app = createService(
+        service,
+        { faults, allowedOrigins: ctx.allowedOrigins, port: () => bound[key] ?? ports[key], formPaths },
+        mount,
+      );
       const started = await startHttp(app, ports[key]);
       servers.push(started.server);
       bound[key] = started.port;
@@ -153,7 +165,9 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       const key = keys[i] ?? 'broker';
       listener.port = await http('broker', key, (app) => mountBrokerRoutes(app, ctx, listener));
     }
-    await http('instant', 'instant', (app) => mountTradeRoutes(app, ctx, { host: () => hostOf(bound.instant ?? ports.instant) }));
+    await http('instant', 'instant', (app) =>
+      mountTradeRoutes(app, ctx, { host: () => hostOf(bound.instant ?? ports.instant) }),
+    );
     await http(
       'maker',
       'maker',
@@ -229,11 +243,27 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         events: url('ws', 'events'),
         feed: url('http', 'feed'),
         control: url('http', 'control'),
-        brokerServers: ctx.brokerListeners.map((l) => ({ broker: l.broker, server: l.server, demo: l.demo, url: `http://${hostOf(l.port)}` })),
+        brokerServers: ctx.brokerListeners.map((l) => ({
+          broker: l.broker,
+          server: l.server,
+          demo: l.demo,
+          url: `http://${hostOf(l.port)}`,
+        })),
       };
     };
 
-    const control = createControlApp({ ctx, events, quotes, realtime, hedge, desk, addresses, reset, afterPrices, ticker });
+    const control = createControlApp({
+      ctx,
+      events,
+      quotes,
+      realtime,
+      hedge,
+      desk,
+      addresses,
+      reset,
+      afterPrices,
+      ticker,
+    });
     const started = await startHttp(control, ports.control);
     servers.push(started.server);
     bound.control = started.port;

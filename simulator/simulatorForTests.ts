@@ -3,7 +3,21 @@
 import { SimulatorControl } from './control';
 import { startSimulator, type RunningSimulator } from './simulator';
 
-const FREE_PORTS = { broker: 0, maker: 0, qr: 0, demo: 0, realtime: 0, broker2: 0, broker2b: 0, broker2Demo: 0, instant: 0, quotes: 0, events: 0, feed: 0, control: 0 };
+const FREE_PORTS = {
+  broker: 0,
+  maker: 0,
+  qr: 0,
+  demo: 0,
+  realtime: 0,
+  broker2: 0,
+  broker2b: 0,
+  broker2Demo: 0,
+  instant: 0,
+  quotes: 0,
+  events: 0,
+  feed: 0,
+  control: 0,
+};
 
 /** The running simulator and its control, to be read inside tests and hooks. */
 export function simulatorForTests(): { sim: () => RunningSimulator; control: () => SimulatorControl } {

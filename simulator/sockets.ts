@@ -27,7 +27,11 @@ export function guarded<A extends unknown[]>(ws: WebSocket, fn: (...args: A) => 
 }
 
 const text = (data: RawData): string =>
-  Buffer.isBuffer(data) ? data.toString('utf8') : Array.isArray(data) ? Buffer.concat(data).toString('utf8') : Buffer.from(data).toString('utf8');
+  Buffer.isBuffer(data)
+    ? data.toString('utf8')
+    : Array.isArray(data)
+      ? Buffer.concat(data).toString('utf8')
+      : Buffer.from(data).toString('utf8');
 
 /** A WebSocket server on loopback that takes browser connections from loopback pages only. */
 export function socketServer(port: number, allowedOrigins: readonly string[]): Promise<WebSocketServer> {
@@ -65,22 +69,25 @@ export class AccountEvents {
   private accept(ws: WebSocket): void {
     ws.on('error', () => undefined);
     const timer = setTimeout(() => ws.close(1008, 'login expected'), 30000);
-    ws.once('message', guarded(ws, (data: RawData) => {
-      clearTimeout(timer);
-      const line = text(data);
-      const comma = line.indexOf(',');
-      const uid = comma < 0 ? '' : line.slice(0, comma).trim();
-      const pwd = comma < 0 ? '' : line.slice(comma + 1);
-      const auth = this.ctx.engine.authenticate(accountNumber(uid), pwd);
-      if (!auth.ok) {
-        ws.close(1008, 'invalid credentials');
-        return;
-      }
-      const set = this.byUid.get(auth.account.uid) ?? new Set<WebSocket>();
-      set.add(ws);
-      this.byUid.set(auth.account.uid, set);
-      ws.on('close', () => set.delete(ws));
-    }));
+    ws.once(
+      'message',
+      guarded(ws, (data: RawData) => {
+        clearTimeout(timer);
+        const line = text(data);
+        const comma = line.indexOf(',');
+        const uid = comma < 0 ? '' : line.slice(0, comma).trim();
+        const pwd = comma < 0 ? '' : line.slice(comma + 1);
+        const auth = this.ctx.engine.authenticate(accountNumber(uid), pwd);
+        if (!auth.ok) {
+          ws.close(1008, 'invalid credentials');
+          return;
+        }
+        const set = this.byUid.get(auth.account.uid) ?? new Set<WebSocket>();
+        set.add(ws);
+        this.byUid.set(auth.account.uid, set);
+        ws.on('close', () => set.delete(ws));
+      }),
+    );
     ws.on('close', () => clearTimeout(timer));
   }
 
@@ -118,7 +125,9 @@ export class QuoteStream {
       ws.on(
         'message',
         guarded(ws, (data: RawData) => {
-          const names = text(data).split(',').filter((n) => n.trim() !== '');
+          const names = text(data)
+            .split(',')
+            .filter((n) => n.trim() !== '');
           const sub: Subscriber = { symbols: ctx.prices.subscription(names), sent: new Map() };
           this.subs.set(ws, sub);
           this.sendTo(ws, sub);
@@ -137,7 +146,12 @@ export class QuoteStream {
     if (ws.readyState !== ws.OPEN) return;
     const fault = sub.symbols.length ? this.ctx.faults.takeQuote() : undefined;
     if (fault) {
-      const bad = fault === 'truncated' ? '[{"sym":"EURUSD","buy_price":1.0' : fault === 'not-array' ? '{"sym":"EURUSD"}' : 'quotes unavailable';
+      const bad =
+        fault === 'truncated'
+          ? '[{"sym":"EURUSD","buy_price":1.0'
+          : fault === 'not-array'
+            ? '{"sym":"EURUSD"}'
+            : 'quotes unavailable';
       ws.send(Buffer.from(bad, 'latin1'), { binary: true });
       return;
     }

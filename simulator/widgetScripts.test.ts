@@ -1,7 +1,8 @@
-import express from 'express';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
+
+import express from 'express';
 
 import { mountWidgetScripts } from './widgetScripts';
 
@@ -18,7 +19,12 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-type FakeNode = { attrs: Record<string, string>; textContent: string; style: Record<string, string>; children: FakeNode[] };
+type FakeNode = {
+  attrs: Record<string, string>;
+  textContent: string;
+  style: Record<string, string>;
+  children: FakeNode[];
+};
 const node = (): FakeNode => ({ attrs: {}, textContent: '', style: {}, children: [] });
 
 /** Runs a stub script as a page would, handing it `content` as its element's text; gives what it drew. */
@@ -45,14 +51,20 @@ function run(code: string, content: string): FakeNode[] {
 }
 
 describe('widget stub scripts', () => {
-  it.each(['timeline', 'screener', 'ticker-tape', 'events'])('serves a script for %s that draws the record it is handed', async (kind) => {
-    const res = await fetch(`${base}/widgets/${kind}.js`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toContain('application/javascript');
-    const [card] = run(await res.text(), JSON.stringify({ colorTheme: 'dark', locale: 'en' }));
-    expect(card?.attrs).toEqual({ 'data-widget': kind, 'data-theme': 'dark' });
-    expect(card?.children.map((c) => c.textContent)).toEqual([`Stub ${kind} widget`, '{"colorTheme":"dark","locale":"en"}']);
-  });
+  it.each(['timeline', 'screener', 'ticker-tape', 'events'])(
+    'serves a script for %s that draws the record it is handed',
+    async (kind) => {
+      const res = await fetch(`${base}/widgets/${kind}.js`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('application/javascript');
+      const [card] = run(await res.text(), JSON.stringify({ colorTheme: 'dark', locale: 'en' }));
+      expect(card?.attrs).toEqual({ 'data-widget': kind, 'data-theme': 'dark' });
+      expect(card?.children.map((c) => c.textContent)).toEqual([
+        `Stub ${kind} widget`,
+        '{"colorTheme":"dark","locale":"en"}',
+      ]);
+    },
+  );
 
   it('says so when the content is no record, and knows no other kind', async () => {
     const code = await (await fetch(`${base}/widgets/events.js`)).text();

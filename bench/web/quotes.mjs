@@ -13,6 +13,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
@@ -32,7 +33,10 @@ const setting = (name, raw, fallback) => {
   if (!Number.isFinite(n) || n < 0) throw new Error(`${name} must be a number of 0 or more`);
   return n;
 };
-const LISTS = (process.env.BENCH_WEB_LISTS ?? '100,9').split(',').map(Number).filter((n) => n > 0);
+const LISTS = (process.env.BENCH_WEB_LISTS ?? '100,9')
+  .split(',')
+  .map(Number)
+  .filter((n) => n > 0);
 const WINDOW_S = setting('BENCH_WEB_WINDOW_S', process.env.BENCH_WEB_WINDOW_S, 10);
 const RUNS = Math.max(1, setting('BENCH_WEB_RUNS', process.env.BENCH_WEB_RUNS, 3));
 const HEAP_MIN = setting('BENCH_WEB_HEAP_MIN', process.env.BENCH_WEB_HEAP_MIN, 10);
@@ -185,7 +189,10 @@ function rowCensus(page) {
     });
     const height = rows.reduce((sum, row) => sum + row.getBoundingClientRect().height, 0);
     const clocks = Object.fromEntries(
-      visible.map((row) => [row.getAttribute('data-testid'), row.querySelector('[data-testid="quote-clock"]')?.textContent ?? '']),
+      visible.map((row) => [
+        row.getAttribute('data-testid'),
+        row.querySelector('[data-testid="quote-clock"]')?.textContent ?? '',
+      ]),
     );
     return { drawn: rows.length, visible: visible.length, screens: height / Math.max(1, bottom - box.top), clocks };
   });
@@ -228,8 +235,12 @@ async function measureList(browser, n) {
  * watch list (the seeded positions' pairs among them), as market orders of the smallest lot.
  */
 async function openPositions(n) {
-  const pairs = [...new Set(['EURUSD', 'XAUUSD', 'USDJPY', 'EURGBP', ...watchList(TRADE_PAIRS + 4)])].slice(0, TRADE_PAIRS);
-  const open = () => control('GET', `/accounts/${UID}`).then((a) => a.trades.filter((t) => t.value.trade_status === 'FILLED').length);
+  const pairs = [...new Set(['EURUSD', 'XAUUSD', 'USDJPY', 'EURGBP', ...watchList(TRADE_PAIRS + 4)])].slice(
+    0,
+    TRADE_PAIRS,
+  );
+  const open = () =>
+    control('GET', `/accounts/${UID}`).then((a) => a.trades.filter((t) => t.value.trade_status === 'FILLED').length);
   for (let i = await open(); i < n; i++) {
     const pair = pairs[i % pairs.length];
     await control('POST', '/orders', { uid: UID, pair, side: i % 2 ? 'SELL' : 'BUY', volume: 0.01, comment: 'bench' });
@@ -326,7 +337,13 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   stops.unshift(() => browser.close());
   for (const n of LISTS) await measureList(browser, n);

@@ -5,7 +5,8 @@ import type { Timeframe } from './candles';
  * copy, opened from a file address, asks the web host named at build time.
  */
 export function candleSourceBase(location: { protocol: string; href: string }, packagedHost: string): string {
-  if (location.protocol === 'http:' || location.protocol === 'https:') return new URL('.', location.href).href.replace(/\/$/, '');
+  if (location.protocol === 'http:' || location.protocol === 'https:')
+    return new URL('.', location.href).href.replace(/\/$/, '');
   return `${packagedHost.replace(/\/+$/, '')}/charts`;
 }
 

@@ -57,7 +57,12 @@ export function readLivePrice(data: unknown): { price: number; time: number } | 
  * and stretches its high or low; after it, a new bar opens where the last one closed. A price
  * older than the last bar changes nothing (an answer that arrived late).
  */
-export function mergeLivePrice(last: Candle | undefined, price: number, time: number, barMs: number): Candle | undefined {
+export function mergeLivePrice(
+  last: Candle | undefined,
+  price: number,
+  time: number,
+  barMs: number,
+): Candle | undefined {
   const start = Math.floor(time / barMs) * barMs;
   if (!last) return { time: start, open: price, high: price, low: price, close: price };
   if (start < last.time) return undefined;

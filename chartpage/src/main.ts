@@ -1,6 +1,6 @@
 import { init, type KLineData } from 'klinecharts';
 
-import { type Candle, mergeLivePrice, readCandleAnswer, readLivePrice, TIMEFRAME_MS, type Timeframe } from './candles';
+import { mergeLivePrice, readCandleAnswer, readLivePrice, TIMEFRAME_MS, type Candle, type Timeframe } from './candles';
 import { candlesAddress, candleSourceBase, priceAddress } from './candleSource';
 import { readPageQuery } from './pageQuery';
 import { repeatWhileShown } from './whileShown';

@@ -1,4 +1,4 @@
-import { type Candle, mergeLivePrice, readCandleAnswer, readLivePrice } from './candles';
+import { mergeLivePrice, readCandleAnswer, readLivePrice, type Candle } from './candles';
 import { candlesAddress, candleSourceBase } from './candleSource';
 import { readPageQuery } from './pageQuery';
 
@@ -25,13 +25,26 @@ describe('the page query', () => {
   });
 });
 
-const bar = (time: number, open: number, high: number, low: number, close: number): Candle => ({ time, open, high, low, close });
+const bar = (time: number, open: number, high: number, low: number, close: number): Candle => ({
+  time,
+  open,
+  high,
+  low,
+  close,
+});
 
 describe('the candle answer', () => {
   it('keeps complete bars in time order, one per time, and drops the rest', () => {
     const answer = readCandleAnswer({
       digits: 3,
-      candles: [bar(120_000, 2, 3, 1, 2.5), bar(60_000, 1, 2, 0.5, 1.5), { time: 180_000, open: '1' }, bar(240_000, 2, 1, 3, 2), bar(60_000, 1, 2.2, 0.5, 1.6), null],
+      candles: [
+        bar(120_000, 2, 3, 1, 2.5),
+        bar(60_000, 1, 2, 0.5, 1.5),
+        { time: 180_000, open: '1' },
+        bar(240_000, 2, 1, 3, 2),
+        bar(60_000, 1, 2.2, 0.5, 1.6),
+        null,
+      ],
     });
     expect(answer).toEqual({ digits: 3, candles: [bar(60_000, 1, 2.2, 0.5, 1.6), bar(120_000, 2, 3, 1, 2.5)] });
   });
@@ -72,12 +85,20 @@ describe('a live price merged into the last bar', () => {
 
 describe('the candle source', () => {
   it('is beside the hosted page, and the web host for the packaged one', () => {
-    expect(candleSourceBase({ protocol: 'http:', href: 'http://127.0.0.1:8301/charts/tv.html?symbol=EURUSD' }, 'https://web.example')).toBe(
-      'http://127.0.0.1:8301/charts',
+    expect(
+      candleSourceBase(
+        { protocol: 'http:', href: 'http://127.0.0.1:8301/charts/tv.html?symbol=EURUSD' },
+        'https://web.example',
+      ),
+    ).toBe('http://127.0.0.1:8301/charts');
+    expect(
+      candleSourceBase(
+        { protocol: 'file:', href: 'file:///android_asset/index.html?symbol=EURUSD' },
+        'https://web.example/',
+      ),
+    ).toBe('https://web.example/charts');
+    expect(candlesAddress('https://web.example/charts', 'US30#', 'M1', 300)).toBe(
+      'https://web.example/charts/candles?symbol=US30%23&tf=M1&count=300',
     );
-    expect(candleSourceBase({ protocol: 'file:', href: 'file:///android_asset/index.html?symbol=EURUSD' }, 'https://web.example/')).toBe(
-      'https://web.example/charts',
-    );
-    expect(candlesAddress('https://web.example/charts', 'US30#', 'M1', 300)).toBe('https://web.example/charts/candles?symbol=US30%23&tf=M1&count=300');
   });
 });

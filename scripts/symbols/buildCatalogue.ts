@@ -18,12 +18,60 @@ type KindDefaults = {
 };
 
 const kindDefaults: Record<SymbolKind, KindDefaults> = {
-  forex: { sector: '12', calcMode: '0', stopsLevel: 10, volumeMax: 300000, filters: [350, 5, 1750, 5, 35000], sessions: 'weekdays', swap3Day: 3 },
-  metal: { sector: '15', calcMode: '0', stopsLevel: 20, volumeMax: 500000, filters: [500, 5, 2500, 5, 50000], sessions: 'weekdaysWithBreak', swap3Day: 3 },
-  energy: { sector: '7', calcMode: '2', stopsLevel: 20, volumeMax: 500000, filters: [500, 5, 2500, 5, 50000], sessions: 'weekdaysWithBreak', swap3Day: 5 },
-  index: { sector: '14', calcMode: '3', stopsLevel: 50, volumeMax: 500000, filters: [500, 5, 2500, 5, 50000], sessions: 'weekdaysWithBreak', swap3Day: 5 },
-  crypto: { sector: '6', calcMode: '2', stopsLevel: 100, volumeMax: 100000, filters: [1000, 5, 5000, 5, 100000], sessions: 'everyDay', swap3Day: 5 },
-  spot: { sector: '15', calcMode: '2', stopsLevel: 20, volumeMax: 500000, filters: [500, 5, 2500, 5, 50000], sessions: 'weekdaysWithBreak', swap3Day: 5 },
+  forex: {
+    sector: '12',
+    calcMode: '0',
+    stopsLevel: 10,
+    volumeMax: 300000,
+    filters: [350, 5, 1750, 5, 35000],
+    sessions: 'weekdays',
+    swap3Day: 3,
+  },
+  metal: {
+    sector: '15',
+    calcMode: '0',
+    stopsLevel: 20,
+    volumeMax: 500000,
+    filters: [500, 5, 2500, 5, 50000],
+    sessions: 'weekdaysWithBreak',
+    swap3Day: 3,
+  },
+  energy: {
+    sector: '7',
+    calcMode: '2',
+    stopsLevel: 20,
+    volumeMax: 500000,
+    filters: [500, 5, 2500, 5, 50000],
+    sessions: 'weekdaysWithBreak',
+    swap3Day: 5,
+  },
+  index: {
+    sector: '14',
+    calcMode: '3',
+    stopsLevel: 50,
+    volumeMax: 500000,
+    filters: [500, 5, 2500, 5, 50000],
+    sessions: 'weekdaysWithBreak',
+    swap3Day: 5,
+  },
+  crypto: {
+    sector: '6',
+    calcMode: '2',
+    stopsLevel: 100,
+    volumeMax: 100000,
+    filters: [1000, 5, 5000, 5, 100000],
+    sessions: 'everyDay',
+    swap3Day: 5,
+  },
+  spot: {
+    sector: '15',
+    calcMode: '2',
+    stopsLevel: 20,
+    volumeMax: 500000,
+    filters: [500, 5, 2500, 5, 50000],
+    sessions: 'weekdaysWithBreak',
+    swap3Day: 5,
+  },
 };
 
 // Volumes are held in ten-thousandths of a lot; the extended fields in hundred-millionths.

@@ -9,7 +9,17 @@ import { sessionKeys, symbolSpecKeys } from '@/market/symbolSpecKeys';
 export const folderWords = ['Forex', 'Crypto', 'Indices', 'Energies', 'Metals', 'Spot CFD'] as const;
 
 /** The nine symbols of a new account's watch list. */
-export const defaultWatchList = ['GBPUSD', 'AUDUSD', 'EURUSD', 'XAUUSD', 'NZDUSD', 'USDCAD', 'USDCHF', 'USDJPY', 'BTCUSD'] as const;
+export const defaultWatchList = [
+  'GBPUSD',
+  'AUDUSD',
+  'EURUSD',
+  'XAUUSD',
+  'NZDUSD',
+  'USDCAD',
+  'USDCHF',
+  'USDJPY',
+  'BTCUSD',
+] as const;
 
 const LEADING_GROUPS = [
   { group: 'Forex Majors', count: 7 },
@@ -84,7 +94,8 @@ function checkRecord(record: Record<string, unknown>, problems: string[]): void 
 
   const path = text.Path ?? '';
   const group = path.slice(0, path.lastIndexOf('\\'));
-  if (path !== `${group}\\${name}` || group.includes('\\')) problems.push(`${name}: Path "${path}" is not group\\symbol`);
+  if (path !== `${group}\\${name}` || group.includes('\\'))
+    problems.push(`${name}: Path "${path}" is not group\\symbol`);
   if (!folderWords.some((word) => group.includes(word))) problems.push(`${name}: group "${group}" has no folder word`);
 
   const digits = Number(text.Digits);
@@ -96,10 +107,12 @@ function checkRecord(record: Record<string, unknown>, problems: string[]): void 
     if (places(text[key] ?? '') !== 8) problems.push(`${name}: ${key} "${text[key]}" is not a decimal with 8 places`);
   }
   for (const key of digitPlaceKeys) {
-    if (places(text[key] ?? '') !== digits) problems.push(`${name}: ${key} "${text[key]}" does not have ${digits} places`);
+    if (places(text[key] ?? '') !== digits)
+      problems.push(`${name}: ${key} "${text[key]}" does not have ${digits} places`);
   }
   if (text.Point !== (10 ** -digits).toFixed(8)) problems.push(`${name}: Point "${text.Point}" is not 10^-${digits}`);
-  if (text.Multiply !== (10 ** digits).toFixed(8)) problems.push(`${name}: Multiply "${text.Multiply}" is not 10^${digits}`);
+  if (text.Multiply !== (10 ** digits).toFixed(8))
+    problems.push(`${name}: Multiply "${text.Multiply}" is not 10^${digits}`);
 
   const pipSize = getPipSize(name);
   if (pipSize !== undefined && Math.abs(pipSize - 10 * Number(text.Point)) > pipSize * 1e-9) {
@@ -115,7 +128,8 @@ function checkRecord(record: Record<string, unknown>, problems: string[]): void 
   const physical = physicalContract.test(name.toLowerCase()) || isCryptoSymbol(name);
   if (physical && physicalGroups.some((word) => group.includes(word))) {
     const size = contractSize(name);
-    if (Number(text.ContractSize) !== size) problems.push(`${name}: ContractSize ${text.ContractSize} differs from ${size} of the profit rules`);
+    if (Number(text.ContractSize) !== size)
+      problems.push(`${name}: ContractSize ${text.ContractSize} differs from ${size} of the profit rules`);
   }
 
   if (group.includes('Forex')) {
@@ -169,7 +183,8 @@ export function checkCatalogue(catalogue: unknown): string[] {
   });
   let offset = 0;
   for (const { group, count } of LEADING_GROUPS) {
-    if (groups.slice(offset, offset + count).some((g) => g !== group)) problems.push(`the catalogue does not open with ${count} "${group}" records`);
+    if (groups.slice(offset, offset + count).some((g) => g !== group))
+      problems.push(`the catalogue does not open with ${count} "${group}" records`);
     offset += count;
   }
   return problems;

@@ -21,7 +21,13 @@ export type RowExtra = {
 };
 
 /** symbol, Digits, SwapLong, SwapShort, and what differs from the kind's defaults. */
-export type SymbolRow = readonly [symbol: string, digits: number, swapLong: number, swapShort: number, extra?: RowExtra];
+export type SymbolRow = readonly [
+  symbol: string,
+  digits: number,
+  swapLong: number,
+  swapShort: number,
+  extra?: RowExtra,
+];
 
 export type SymbolGroup = {
   /** Group part of `Path`; it carries the folder word of the add-symbol screen. */
@@ -232,7 +238,13 @@ export const symbolGroups: readonly SymbolGroup[] = [
       ['SMICHF', 1, -5.6, -2.3, { description: 'Switzerland 20 Index', ...quotedIn('CHF') }],
       ['SPXUSD', 2, -2.9, -1.1, { description: 'US 500 Index', ...quotedIn('USD') }],
       ['UK100', 2, -3.7, -1.6, { description: 'UK 100 Index Cash', ...quotedIn('GBP') }],
-      ['US30', 1, -20.4, -7.9, { description: 'US Wall Street 30 Index Cash', ...quotedIn('USD'), tickFlags: '3', bookDepth: '10' }],
+      [
+        'US30',
+        1,
+        -20.4,
+        -7.9,
+        { description: 'US Wall Street 30 Index Cash', ...quotedIn('USD'), tickFlags: '3', bookDepth: '10' },
+      ],
       ['US500', 2, -3.1, -1.2, { description: 'US 500 Index Cash', ...quotedIn('USD'), tickFlags: '3' }],
       ['USTEC', 2, -9.4, -3.6, { description: 'US Tech 100 Index Cash', ...quotedIn('USD'), tickFlags: '3' }],
     ],
@@ -369,8 +381,20 @@ export const symbolGroups: readonly SymbolGroup[] = [
       ['SPXUSD.', 2, -3, -1.2, { description: 'US 500 Index Spot', ...quotedIn('USD') }],
       ['UKXGBP.', 2, -3.8, -1.7, { description: 'UK 100 Index Spot', ...quotedIn('GBP') }],
       ['WTIUSD.', 2, -7.5, -2.2, { description: 'WTI Crude Oil Spot', ...quotedIn('USD') }],
-      ['XAGUSD.', 3, -6, -1.3, { description: 'Silver Spot', base: 'XAG', profit: 'USD', margin: 'XAG', contract: 5000 }],
-      ['XAUUSD.', 2, -42.8, 6.1, { description: 'Gold Spot', base: 'XAU', profit: 'USD', margin: 'XAU', contract: 100 }],
+      [
+        'XAGUSD.',
+        3,
+        -6,
+        -1.3,
+        { description: 'Silver Spot', base: 'XAG', profit: 'USD', margin: 'XAG', contract: 5000 },
+      ],
+      [
+        'XAUUSD.',
+        2,
+        -42.8,
+        6.1,
+        { description: 'Gold Spot', base: 'XAU', profit: 'USD', margin: 'XAU', contract: 100 },
+      ],
     ],
   },
 ];

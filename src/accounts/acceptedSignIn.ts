@@ -20,7 +20,7 @@ import { removePushToken } from './pushTokenRemoval';
 import { accountLoginInfo, decideLoginType, savedAccountOf, type SignInTarget } from './signInForm';
 import { restorePreviousBase, rollBackSignIn } from './signInRollback';
 import { emptyHistoryLists, todaysHistory } from './signInSteps';
-import { type GetState, type Previous, PROBLEM_TOAST, type SignInOutcome, type SignInRequest } from './signInTypes';
+import { PROBLEM_TOAST, type GetState, type Previous, type SignInOutcome, type SignInRequest } from './signInTypes';
 
 /**
  * The copy-trading answer for a broker, held back: the account load forgets the previous

@@ -40,7 +40,12 @@ const silentServer = (_url: string, init?: { signal?: AbortSignal }) =>
 describe('reading the directory', () => {
   it('splits the three server lists at every comma, keeping empty pieces and blanks', () => {
     const [broker] = readDirectory([record('Bright', { servers: 'A, B,,C', apiurl: 'a,b,,c', ip: ',,,' })]);
-    expect(broker).toMatchObject({ servers: ['A', ' B', '', 'C'], apiurl: ['a', 'b', '', 'c'], ip: ['', '', '', ''], website: 'example.com' });
+    expect(broker).toMatchObject({
+      servers: ['A', ' B', '', 'C'],
+      apiurl: ['a', 'b', '', 'c'],
+      ip: ['', '', '', ''],
+      website: 'example.com',
+    });
   });
 
   it.each([
@@ -127,7 +132,11 @@ describe('loading the directory', () => {
 });
 
 describe('searching', () => {
-  const list = readDirectory([record('QV8 Quotes'), record('Brightwave FX', { fullname: 'Quotes House' }), record('Quo')]);
+  const list = readDirectory([
+    record('QV8 Quotes'),
+    record('Brightwave FX', { fullname: 'Quotes House' }),
+    record('Quo'),
+  ]);
   it.each([
     ['Q', []],
     ['QV', []],

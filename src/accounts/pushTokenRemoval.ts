@@ -21,9 +21,13 @@ export async function removePushToken(
   const baseURL = brokerBaseOf(previous.record?.brokerUrl) ?? fallbackBase;
   try {
     const pwd = previous.record ? savedPasswordOf(previous.record) : undefined;
-    await postJSON({ user_id: previous.uid, token_type: 'DELETE', device_id: deviceId, pwd }, apiEndpoints.UPDATE_TOKEN, {
-      baseURL,
-    });
+    await postJSON(
+      { user_id: previous.uid, token_type: 'DELETE', device_id: deviceId, pwd },
+      apiEndpoints.UPDATE_TOKEN,
+      {
+        baseURL,
+      },
+    );
   } catch {
     // ignored
   }

@@ -1,10 +1,6 @@
 // Against the running simulator: the broker directory and the sign-in road, through the screens.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { freshFeedback, recordToasts } from '@/test-utils/feedback';
-import { simulatorControl } from '@/test-utils/simulatorControl';
-
-import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
@@ -16,11 +12,14 @@ import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectAccSocketRef } from '@/store/accountSlice';
 import { dropAccountEventSocket, fetchCombinedUser, INVALID_ACCOUNT_TOAST } from '@/store/accountThunks';
-import { type AppStore, createAppStore } from '@/store/store';
+import { createAppStore, type AppStore } from '@/store/store';
 import { addSymbolItem, selectCurrentAccount } from '@/store/userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { freshFeedback, recordToasts } from '@/test-utils/feedback';
+import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
+import { simulatorControl } from '@/test-utils/simulatorControl';
 
 import { WRONG_LOGIN_TOAST } from './signInRoad';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const control = simulatorControl;
 const HOUSE_BASE = 'http://127.0.0.1:8300';
@@ -83,7 +82,10 @@ async function search(text: string) {
 }
 
 /** From the directory to the signed-in account, as a trader does it. */
-async function signInThroughDirectory(store: AppStore, o: { find: string; broker: string; server?: string; uid: string; pwd: string }) {
+async function signInThroughDirectory(
+  store: AppStore,
+  o: { find: string; broker: string; server?: string; uid: string; pwd: string },
+) {
   await openDirectory('login');
   await search(o.find);
   fireEvent.press(screen.getByTestId(`broker-row-${o.broker}`));
@@ -104,7 +106,8 @@ async function signedIn(store: AppStore, uid: string) {
   await waitFor(() => expect(store.getState().extraSlice.adminSettings).not.toBeNull(), LONG);
 }
 
-const paramsOf = () => navigationService.navigationRef.getCurrentRoute()?.params as LoginScreenParams & Record<string, unknown>;
+const paramsOf = () =>
+  navigationService.navigationRef.getCurrentRoute()?.params as LoginScreenParams & Record<string, unknown>;
 
 describe('the broker directory', () => {
   it('lists brokers by short name from the third character and hands the sign-in the parallel lists', async () => {
@@ -162,7 +165,13 @@ describe('signing in', () => {
   it('with the master password on the second server of a broker, to that server only', async () => {
     const store = await start();
     await control.clearRequests();
-    await signInThroughDirectory(store, { find: 'Bright', broker: 'Brightwave FX', server: 'Brightwave-Live2', uid: '200001', pwd: 'Bright#2024' });
+    await signInThroughDirectory(store, {
+      find: 'Bright',
+      broker: 'Brightwave FX',
+      server: 'Brightwave-Live2',
+      uid: '200001',
+      pwd: 'Bright#2024',
+    });
     await signedIn(store, '200001');
 
     const logins = await control.requests({ path: '/login' });
@@ -174,12 +183,18 @@ describe('signing in', () => {
       brokerUrl: '127.0.0.1:8311',
       isInvestor: false,
     });
-    expect([getBaseURL(), Storage.getItem(storageKeys.baseURL)]).toEqual(['http://127.0.0.1:8311', 'http://127.0.0.1:8311']);
+    expect([getBaseURL(), Storage.getItem(storageKeys.baseURL)]).toEqual([
+      'http://127.0.0.1:8311',
+      'http://127.0.0.1:8311',
+    ]);
     // The password lives in the credential store, not in the saved list.
     expect(getPassword('200001', 'Brightwave FX')).toBe('Bright#2024');
     expect(Storage.getRaw(storageKeys.Users)).not.toContain('Bright#2024');
     await waitFor(() => expect(store.getState().tradeSlice.allTrades.map((t) => t.pair)).toEqual(['GBPJPY']), LONG);
-    await waitFor(() => expect(selectAccSocketRef(store.getState())).toEqual({ account: '200001', brokerIp: '127.0.0.1' }), LONG);
+    await waitFor(
+      () => expect(selectAccSocketRef(store.getState())).toEqual({ account: '200001', brokerIp: '127.0.0.1' }),
+      LONG,
+    );
   });
 
   it('with the investor password: read-only, and the broker’s copy-trading answer applies to it', async () => {
@@ -270,7 +285,15 @@ describe('a saved account whose password changed', () => {
     expect(Storage.getItem(storageKeys.Users)).toHaveLength(1);
 
     // The form again, as a later refusal or the account manager opens it; this time the user signs in.
-    go(Routes.LOGIN_ACCOUNT_SCREEN, { type: 'existing', loginAgain: true, bname: 'QV8 Quotes', serverOnly: 'Qv8Quotes-Live', brokerUrl: '127.0.0.1:8300', brokerIp: '127.0.0.1', login: '100002' });
+    go(Routes.LOGIN_ACCOUNT_SCREEN, {
+      type: 'existing',
+      loginAgain: true,
+      bname: 'QV8 Quotes',
+      serverOnly: 'Qv8Quotes-Live',
+      brokerUrl: '127.0.0.1:8300',
+      brokerIp: '127.0.0.1',
+      login: '100002',
+    });
     await screen.findByTestId('login-account-screen');
     await signInAgain('Demo#2025');
     await signedIn(store, '100002');

@@ -1,8 +1,8 @@
 import { setPassword } from '@/services/credentials';
 import type { SavedAccount } from '@/store/types';
+import { freshCredentials } from '@/test-utils/deviceStores';
 
 import { decideLoginType, prefilledPassword, signInTarget } from './signInForm';
-import { freshCredentials } from '@/test-utils/deviceStores';
 
 const directory = {
   type: 'new',
@@ -22,7 +22,11 @@ describe('the server a sign-in goes to', () => {
 
   it('reads lists that came as the directory’s comma texts', () => {
     const params = { type: 'newCreated', servers: 'Demo', brokerUrl: '127.0.0.1:8303', brokerIp: '127.0.0.1' };
-    expect(signInTarget(params, 'Demo')).toEqual({ server: 'Demo', apiHost: '127.0.0.1:8303', socketHost: '127.0.0.1' });
+    expect(signInTarget(params, 'Demo')).toEqual({
+      server: 'Demo',
+      apiHost: '127.0.0.1:8303',
+      socketHost: '127.0.0.1',
+    });
   });
 
   it('a saved account goes to its own host whatever server is selected', () => {
@@ -43,10 +47,22 @@ describe('how the account load treats a sign-in', () => {
   beforeEach(() => freshCredentials());
 
   it.each([
-    ['a re-login, even with the saved password', { type: 'existing', loginAgain: true }, saved(), 'Trade#2024', 'LOGIN_AGAIN'],
+    [
+      'a re-login, even with the saved password',
+      { type: 'existing', loginAgain: true },
+      saved(),
+      'Trade#2024',
+      'LOGIN_AGAIN',
+    ],
     ['a saved account with its saved password', { type: 'existing' }, saved(), 'Trade#2024', 'LOGIN_EXISTING'],
     ['a saved account with another password', { type: 'existing' }, saved(), 'New#1', 'LOGIN_AGAIN_CHANGE_PWD'],
-    ['a flagged account with its old password', { type: 'existing' }, saved({ needsSignIn: true }), 'Trade#2024', 'LOGIN_AGAIN_CHANGE_PWD'],
+    [
+      'a flagged account with its old password',
+      { type: 'existing' },
+      saved({ needsSignIn: true }),
+      'Trade#2024',
+      'LOGIN_AGAIN_CHANGE_PWD',
+    ],
     ['a number no saved account has', { type: 'existing' }, undefined, 'x', 'LOGIN_NEW'],
     ['a broker from the directory', { type: 'new' }, saved(), 'Trade#2024', 'LOGIN_NEW'],
     ['an unknown type', { type: 'other' }, saved(), 'Trade#2024', 'LOGIN_NEW'],

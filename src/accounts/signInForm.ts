@@ -1,7 +1,7 @@
 import type { LoginScreenParams } from '@/app/routeParams';
 import { isBareHost } from '@/config/hosts';
-import { getPassword } from '@/services/credentials';
 import type { AccountLoginInfo, LoginType } from '@/services/accountLoad/accountRecords';
+import { getPassword } from '@/services/credentials';
 import { sameAccount } from '@/store/accountMatch';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { SavedAccount } from '@/store/types';

@@ -1,25 +1,21 @@
 // Against the running simulator: a sign-in to a second broker while the current account at the
 // first broker keeps receiving its account events.
-import { simulatorControl } from '@/test-utils/simulatorControl';
-import { until, simulatorAccountSession } from '@/test-utils/simulatorSession';
-
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { selectAccSocketRef } from '@/store/accountSlice';
 import { fetchAccountWebSocket, INVALID_ACCOUNT_TOAST } from '@/store/accountThunks';
 import type { AppStore } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { simulatorControl } from '@/test-utils/simulatorControl';
+import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
-import { type SignInOutcome, signInWithPassword } from './signInRoad';
+import { signInWithPassword, type SignInOutcome } from './signInRoad';
 
 const control = simulatorControl;
 const HOUSE_PORT = 8300;
 const OTHER_PORT = 8310;
 /** Long enough for an account event's reload (1000 ms after the event) to answer first. */
 const SIGN_IN_ANSWER_DELAY_MS = 2500;
-
-
-
 
 simulatorAccountSession(`http://127.0.0.1:${HOUSE_PORT}`);
 
@@ -52,7 +48,13 @@ async function signInDuringEvent(word: string): Promise<{ store: AppStore; outco
   await store.dispatch(fetchAccountWebSocket({ id: 0 }));
   await until(() => selectAccSocketRef(store.getState()) !== null, 'the house account’s socket');
   await control.clearRequests();
-  await control.httpFault({ path: '/getAccount', service: 'broker', mode: 'delay', ms: SIGN_IN_ANSWER_DELAY_MS, times: 1 });
+  await control.httpFault({
+    path: '/getAccount',
+    service: 'broker',
+    mode: 'delay',
+    ms: SIGN_IN_ANSWER_DELAY_MS,
+    times: 1,
+  });
 
   const signingIn = store.dispatch(brightwaveSignIn());
   await until(

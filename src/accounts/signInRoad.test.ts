@@ -1,36 +1,31 @@
-import { type FakeBrokerService, fakeBrokersForTests, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setPassword } from '@/services/credentials';
 import { getBaseURL } from '@/services/http';
 import { setBrokerBase } from '@/services/http/brokerAddress';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { freshFeedback, recordToasts } from '@/test-utils/feedback';
-import { installSignInWorld } from '@/test-utils/signInWorld';
-import {
-  updateAdminSettings,
-  updateEnableReverse,
-  updateInternetConnection,
-  updateSuffix,
-} from '@/store/extraSlice';
+import { updateAdminSettings, updateEnableReverse, updateInternetConnection, updateSuffix } from '@/store/extraSlice';
 import { updatepositionsData } from '@/store/historySlice';
 import { updateSpreads } from '@/store/quoteSlice';
-import { type AppStore, createAppStore } from '@/store/store';
+import { createAppStore, type AppStore } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 import { selectCurrentAccount, settingUserData, updateUserData } from '@/store/userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { fakeBrokersForTests, startFakeBrokerService, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { FakeSocket } from '@/test-utils/fakeSocket';
+import { freshFeedback, recordToasts } from '@/test-utils/feedback';
+import { installSignInWorld } from '@/test-utils/signInWorld';
 
 import { accountLoadPending, waitForAccountLoad } from './accountLoadGate';
 import {
   BAD_SERVER_TOAST,
   CANT_LOGIN_TOAST,
   ONLINE_CHECK_MS,
-  SPECIFY_LOGIN_TOAST,
-  type SignInRequest,
   signInWithPassword,
+  SPECIFY_LOGIN_TOAST,
   WRONG_LOGIN_TOAST,
+  type SignInRequest,
 } from './signInRoad';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const sockets: string[] = [];
 class TestWebSocket extends FakeSocket {
@@ -49,7 +44,19 @@ const BROKER = 'Brightwave FX';
 const accountAnswer = {
   code: 200,
   user_type: 1,
-  response: [{ first_name: 'Sam', balance: 7500, equity: 7500, margin: 0, credit: 0, leverage: 30, acct_mode: 1, spreads: { ALL: { ask_range: 1, bid_range: 1, priority: 2 } }, group_suffix: '.b' }],
+  response: [
+    {
+      first_name: 'Sam',
+      balance: 7500,
+      equity: 7500,
+      margin: 0,
+      credit: 0,
+      leverage: 30,
+      acct_mode: 1,
+      spreads: { ALL: { ask_range: 1, bid_range: 1, priority: 2 } },
+      group_suffix: '.b',
+    },
+  ],
 };
 
 function serve(service: FakeBrokerService, password: string) {
@@ -135,10 +142,23 @@ describe('signing in online', () => {
     const login = second.seen.find((r) => r.path === '/login');
     // The fields in their order, a device field not known yet as the empty text.
     expect(login?.raw).toBe(
-      JSON.stringify({ user_id: '200001', pwd: 'Bright#2024', user_ip: '', device_name: 'Pixel', device_id: 'dev-1', fcm_token: 'tok' }),
+      JSON.stringify({
+        user_id: '200001',
+        pwd: 'Bright#2024',
+        user_ip: '',
+        device_name: 'Pixel',
+        device_id: 'dev-1',
+        fcm_token: 'tok',
+      }),
     );
-    expect(second.seen.map((r) => r.path)).toEqual(expect.arrayContaining(['/getUserOrders', '/getAccount', '/getBalEq', '/getAdminSettings']));
-    expect([getBaseURL(), appConfig.mainUrl, Storage.getItem(storageKeys.baseURL)]).toEqual([second.base, second.base, second.base]);
+    expect(second.seen.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/getUserOrders', '/getAccount', '/getBalEq', '/getAdminSettings']),
+    );
+    expect([getBaseURL(), appConfig.mainUrl, Storage.getItem(storageKeys.baseURL)]).toEqual([
+      second.base,
+      second.base,
+      second.base,
+    ]);
 
     const state = store.getState();
     expect(selectCurrentAccount(state)).toMatchObject({
@@ -151,13 +171,19 @@ describe('signing in online', () => {
     });
     expect(state.userSlice.usedSymbol).toBe('EURUSD');
     expect(state.historySlice.positionsData).toEqual([]);
-    expect(state.extraSlice).toMatchObject({ loginNew: true, suffix: '.b', adminSettings: { code: 200, SWITCH_SERVER: 0 } });
+    expect(state.extraSlice).toMatchObject({
+      loginNew: true,
+      suffix: '.b',
+      adminSettings: { code: 200, SWITCH_SERVER: 0 },
+    });
     expect(sockets[sockets.length - 1]).toBe('ws://127.0.0.2:9220');
     expect(req.GoBackFn).toHaveBeenCalledTimes(1);
 
     // The previous account's token is removed at its own broker service.
     const removal = await previousHost.arrivals('/updateToken');
-    expect(removal[0]?.raw).toBe(JSON.stringify({ user_id: '555', token_type: 'DELETE', device_id: 'dev-1', pwd: 'prev-pw' }));
+    expect(removal[0]?.raw).toBe(
+      JSON.stringify({ user_id: '555', token_type: 'DELETE', device_id: 'dev-1', pwd: 'prev-pw' }),
+    );
     expect(toasts).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { showToast } from '@/components/feedback/feedback';
-import { baseAddress, hasCode, type HttpReply, SUCCESS_CODE } from '@/services/http';
+import { baseAddress, hasCode, SUCCESS_CODE, type HttpReply } from '@/services/http';
 import { selectInternetConnection } from '@/store/extraSlice';
 import type { AppDispatch } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
@@ -7,8 +7,16 @@ import type { StoreContext } from '@/store/storeContext';
 import { acceptedSignIn } from './acceptedSignIn';
 import { offlineSwitch } from './offlineSwitch';
 import { signInTarget } from './signInForm';
-import { BAD_SERVER_TOAST, CANT_LOGIN_TOAST, type GetState, SPECIFY_LOGIN_TOAST, type SignInOutcome, type SignInRequest, WRONG_LOGIN_TOAST } from './signInTypes';
 import { postLogin, previousAccount } from './signInSteps';
+import {
+  BAD_SERVER_TOAST,
+  CANT_LOGIN_TOAST,
+  SPECIFY_LOGIN_TOAST,
+  WRONG_LOGIN_TOAST,
+  type GetState,
+  type SignInOutcome,
+  type SignInRequest,
+} from './signInTypes';
 
 export { ONLINE_CHECK_MS } from './offlineSwitch';
 export { removePushToken } from './pushTokenRemoval';

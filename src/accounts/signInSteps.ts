@@ -1,5 +1,9 @@
 // Steps that more than one road of the sign-in takes.
 import { ALL_SYMBOLS } from '@/history/historyRows';
+import { apiEndpoints, postJSON, type HttpReply } from '@/services/http';
+import { brokerBase } from '@/services/http/brokerAddress';
+import { Storage } from '@/services/Storage';
+import { storageKeys } from '@/services/storageKeys';
 import {
   fetchHistory,
   updateDealsData,
@@ -7,15 +11,10 @@ import {
   updatepositionsData,
   updateSymbolsList,
 } from '@/store/historySlice';
-import { apiEndpoints, type HttpReply, postJSON } from '@/services/http';
-import { brokerBase } from '@/services/http/brokerAddress';
-import { Storage } from '@/services/Storage';
-import { storageKeys } from '@/services/storageKeys';
 import type { AppDispatch, RootState } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 
 import type { DeviceFields, Previous } from './signInTypes';
-
 
 export function emptyHistoryLists(dispatch: AppDispatch): void {
   dispatch(updateSymbolsList([]));
@@ -25,7 +24,13 @@ export function emptyHistoryLists(dispatch: AppDispatch): void {
 }
 
 export function todaysHistory(extra: { id?: string; pass?: string; isLogin?: boolean } = {}) {
-  return fetchHistory({ customStartDate: '', customEndDate: '', selectedTime: 1, filterSymbols: ALL_SYMBOLS, ...extra });
+  return fetchHistory({
+    customStartDate: '',
+    customEndDate: '',
+    selectedTime: 1,
+    filterSymbols: ALL_SYMBOLS,
+    ...extra,
+  });
 }
 
 /** What was in force at the press, to go back to when the sign-in does not go through. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showAlert, showToast } from '@/components/feedback/feedback';
 import { hydrateCredentials } from '@/services/credentials';
-import { hydrateStorage, onStorageProblem, type StorageProblem, storageMessages } from '@/services/Storage';
+import { hydrateStorage, onStorageProblem, storageMessages, type StorageProblem } from '@/services/Storage';
 
 import { App } from './App';
 import { withErrorBoundary } from './withErrorBoundary';

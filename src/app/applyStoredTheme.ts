@@ -1,7 +1,7 @@
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import type { AppDispatch } from '@/store/store';
-import { type ThemeChoice, toggleTheme } from '@/store/themeSlice';
+import { toggleTheme, type ThemeChoice } from '@/store/themeSlice';
 
 /** Applies the stored theme choice; an absent choice or "system" follows the phone's scheme. */
 export function applyStoredTheme(dispatch: AppDispatch, phoneScheme: string | null | undefined): void {

@@ -7,11 +7,11 @@ import { encodeDeviceName } from '@/services/appConfig';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { createAppStore } from '@/store/store';
+import { expectConsoleError } from '@/test-utils/consoleErrors';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 import { applyStoredTheme } from './applyStoredTheme';
 import { withErrorBoundary } from './withErrorBoundary';
-import { expectConsoleError } from '@/test-utils/consoleErrors';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@/platform/restart', () => ({ restartApp: jest.fn() }));
 
@@ -23,8 +23,20 @@ beforeEach(async () => {
 describe('stored theme', () => {
   it.each<[string, unknown, string | null, string, unknown]>([
     ['first launch in dark mode', undefined, 'dark', 'dark', { theme: 'system', value: 'dark' }],
-    ['"system" follows a change to dark', { theme: 'system', value: 'light' }, 'dark', 'dark', { theme: 'system', value: 'dark' }],
-    ['an explicit "light" survives a dark phone', { theme: 'light', value: 'light' }, 'dark', 'light', { theme: 'light', value: 'light' }],
+    [
+      '"system" follows a change to dark',
+      { theme: 'system', value: 'light' },
+      'dark',
+      'dark',
+      { theme: 'system', value: 'dark' },
+    ],
+    [
+      'an explicit "light" survives a dark phone',
+      { theme: 'light', value: 'light' },
+      'dark',
+      'light',
+      { theme: 'light', value: 'light' },
+    ],
     ['no phone scheme counts as light', undefined, null, 'light', { theme: 'system', value: 'light' }],
     ['a choice without value applies light', { theme: 'dark' }, 'dark', 'light', { theme: 'dark', value: 'light' }],
     ['a record without theme is an explicit choice', { value: 'dark' }, 'light', 'dark', { value: 'dark' }],

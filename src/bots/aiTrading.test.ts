@@ -1,5 +1,4 @@
 import {
-  type BotSymbolEntry,
   botPageParams,
   disabledSides,
   marginCallDrop,
@@ -7,6 +6,7 @@ import {
   readSymbolList,
   searchEntries,
   twoDecimals,
+  type BotSymbolEntry,
 } from './aiTrading';
 
 const entry = (sym: string, fields: Record<string, unknown> = {}): BotSymbolEntry => ({ sym, ...fields });
@@ -14,7 +14,11 @@ const entry = (sym: string, fields: Record<string, unknown> = {}): BotSymbolEntr
 describe('the symbol list answer', () => {
   it.each<[string, unknown, string[]]>([
     ['a list', [{ sym: 'EURUSD' }, { sym: 'XAUUSD' }], ['EURUSD', 'XAUUSD']],
-    ['entries without a symbol text left out', [{ sym: '' }, { first_buy_in_amount: '0.01' }, { sym: 7 }, null, 'EURUSD', { sym: 'GBPUSD' }], ['GBPUSD']],
+    [
+      'entries without a symbol text left out',
+      [{ sym: '' }, { first_buy_in_amount: '0.01' }, { sym: 7 }, null, 'EURUSD', { sym: 'GBPUSD' }],
+      ['GBPUSD'],
+    ],
     ['an object', { status: false }, []],
     ['a text', 'EURUSD', []],
     ['null', null, []],
@@ -82,7 +86,10 @@ describe('the dialog figures', () => {
   });
 
   it('takes a configuration only with a status member, of any value', () => {
-    expect(readBotConfig({ status: false, first_buy_in_amount: '0.01' })).toEqual({ status: false, first_buy_in_amount: '0.01' });
+    expect(readBotConfig({ status: false, first_buy_in_amount: '0.01' })).toEqual({
+      status: false,
+      first_buy_in_amount: '0.01',
+    });
     expect(readBotConfig({ status: null })).toEqual({ status: null });
     expect(readBotConfig({ success: 'false', message: 'No bot' })).toBeUndefined();
     expect(readBotConfig([{ status: true }])).toBeUndefined();

@@ -3,7 +3,7 @@ import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 
-import { type BotActions, createBotActions, estimatedAverage, nextMode } from './botActions';
+import { createBotActions, estimatedAverage, nextMode, type BotActions } from './botActions';
 import type { BotPosition } from './botPositions';
 
 const row = (fields: Partial<BotPosition> = {}): BotPosition => ({
@@ -39,7 +39,12 @@ const row = (fields: Partial<BotPosition> = {}): BotPosition => ({
 });
 
 // The bot service as the actions meet it: each request waits for the test to answer it.
-type Call = { url: string; form?: [string, string][]; answer: (body: string) => Promise<void>; fail: () => Promise<void> };
+type Call = {
+  url: string;
+  form?: [string, string][];
+  answer: (body: string) => Promise<void>;
+  fail: () => Promise<void>;
+};
 let calls: Call[];
 let toasts: string[];
 let refreshes: string[];
@@ -141,7 +146,9 @@ describe('close', () => {
     actions.closeTap({ ...armed, last_price: '1.3' });
     expect(actions.getState().closeBusy).toBe('GBPUSD|SELL');
     expect(toasts.slice(-2)).toEqual(['Requested For Bot Close For GBPUSD.', 'Closing Trade...']);
-    expect(calls.map((c) => [field(c, 'status'), field(c, 'pair'), field(c, 'side')])).toEqual([['manual', 'GBPUSD', 'SELL']]);
+    expect(calls.map((c) => [field(c, 'status'), field(c, 'pair'), field(c, 'side')])).toEqual([
+      ['manual', 'GBPUSD', 'SELL'],
+    ]);
     await jest.advanceTimersByTimeAsync(1000);
     await calls[0]?.answer('{}');
     await jest.advanceTimersByTimeAsync(2999);
@@ -175,7 +182,11 @@ describe('mode', () => {
   it('sends the new mode with the tail, reloads and toasts on the reply, frees the button 2000 ms later', async () => {
     void actions.TradeType(row({ mmode: 'oneshot', side: 'SELL' }));
     expect(actions.getState().modeBusy).toBe('EURUSD|SELL');
-    expect([param(calls[0], 'tp'), param(calls[0], 'side'), param(calls[0], 'dname')]).toEqual(['cycle', 'SELL', 'Phone']);
+    expect([param(calls[0], 'tp'), param(calls[0], 'side'), param(calls[0], 'dname')]).toEqual([
+      'cycle',
+      'SELL',
+      'Phone',
+    ]);
     await calls[0]?.answer('{"status":true,"message":"Mode changed"}');
     expect(refreshes).toEqual(['st=a']);
     expect(toasts).toEqual(['Mode changed']);
@@ -214,8 +225,16 @@ describe('add position', () => {
     actions.avgMarginFn();
     expect(calls).toHaveLength(1);
     expect(calls[0]?.form).toEqual([
-      ['uid', '812_QV8Quotes'], ['side', 'SELL'], ['api_key', '812'], ['api_secret', 'pw'], ['quantity', '5'],
-      ['pair', 'EURUSD'], ['price', '1.08123'], ['precision', '5'], ['pmode', 'hedge'], ['side1', 'SELL'],
+      ['uid', '812_QV8Quotes'],
+      ['side', 'SELL'],
+      ['api_key', '812'],
+      ['api_secret', 'pw'],
+      ['quantity', '5'],
+      ['pair', 'EURUSD'],
+      ['price', '1.08123'],
+      ['precision', '5'],
+      ['pmode', 'hedge'],
+      ['side1', 'SELL'],
     ]);
     await calls[0]?.answer('{"status":true}');
     expect(toasts).toEqual(['Order Will be Placed Instantly At Your Selected Price']);
@@ -294,7 +313,11 @@ describe('opposite trade', () => {
     expect(actions.getState().triggerShown).toBe(true);
     void actions.HitTrigger();
     expect(actions.getState().triggerShown).toBe(false);
-    expect([param(calls[0], 'symbol'), param(calls[0], 'side'), param(calls[0], 'api_secret')]).toEqual(['EURUSD', side, 'pw']);
+    expect([param(calls[0], 'symbol'), param(calls[0], 'side'), param(calls[0], 'api_secret')]).toEqual([
+      'EURUSD',
+      side,
+      'pw',
+    ]);
     await calls[0]?.answer(body);
     expect(toasts).toEqual([toast]);
   });

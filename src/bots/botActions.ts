@@ -13,7 +13,7 @@ import { botReturnOnEquity, figure } from './botFigures';
 import type { RefreshMode } from './botLoaders';
 import { botKey, type BotPosition } from './botPositions';
 import { hedgeAccount } from './client/hedgeAccount';
-import { type HedgeResult, sendHedge } from './client/hedgeRequest';
+import { sendHedge, type HedgeResult } from './client/hedgeRequest';
 import {
   manualCloseRequest,
   marginStatusRequest,
@@ -31,7 +31,10 @@ export const MARGIN_BUSY_MS = 5000;
 export const MODE_BUSY_MS = 2000;
 
 /** The reply of an action that reports an outcome. */
-export const hedgeActionReplySchema = v.looseObject({ status: v.optional(v.unknown()), message: v.optional(v.unknown()) });
+export const hedgeActionReplySchema = v.looseObject({
+  status: v.optional(v.unknown()),
+  message: v.optional(v.unknown()),
+});
 
 function readReply(result: HedgeResult): { accepted: boolean; refused: boolean; message?: string } | undefined {
   if (!result.ok) return undefined;
@@ -49,7 +52,13 @@ export type EditorMode = 'TP' | 'SL' | 'TSL';
 export type BotEditor = { key: string; row: BotPosition; mode: EditorMode; value: number; moved: boolean; max: number };
 
 /** The Add Position dialog, with the row as it was when it opened. */
-export type BotOrder = { row: BotPosition; triggerPrice: string; lotSize: string; side: string; estimatedAvgPrice: number };
+export type BotOrder = {
+  row: BotPosition;
+  triggerPrice: string;
+  lotSize: string;
+  side: string;
+  estimatedAvgPrice: number;
+};
 
 export type BotActionState = {
   /** Marks and the close arm name a bot (`botKey`), so a join that moves rows moves them along. */
@@ -158,7 +167,12 @@ export function createBotActions(deps: BotActionDeps) {
 
   async function TradeType(row: BotPosition): Promise<void> {
     set({ modeBusy: botKey(row) });
-    const request = tradeTypeRequest(account(), { pair: row.sym, mode: nextMode(row.mmode), side: row.side, withTail: true });
+    const request = tradeTypeRequest(account(), {
+      pair: row.sym,
+      mode: nextMode(row.mmode),
+      side: row.side,
+      withTail: true,
+    });
     const reply = readReply(await sendHedge(request));
     if (reply) {
       deps.onRefresh('st=a');
@@ -197,7 +211,13 @@ export function createBotActions(deps: BotActionDeps) {
 
   async function placeOrder(order: BotOrder, lots: number): Promise<void> {
     const quantity = lots * figure(order.row.leverage);
-    const request = placeOrderRequest(account(), { side: order.side, quantity, pair: order.row.sym, price: order.triggerPrice, botSide: order.row.side });
+    const request = placeOrderRequest(account(), {
+      side: order.side,
+      quantity,
+      pair: order.row.sym,
+      price: order.triggerPrice,
+      botSide: order.row.side,
+    });
     const reply = readReply(await sendHedge(request));
     if (!reply) return set({ confirmSpinner: false, confirmEnabled: true });
     if (reply.refused) {
@@ -245,7 +265,9 @@ export function createBotActions(deps: BotActionDeps) {
     if (!editor) return;
     const { row, mode } = editor;
     const value = editor.moved ? (editor.value / figure(row.leverage)).toFixed(2) : row[EDITED_FIELD[mode]];
-    const result = await sendHedge(targetRequest(account(), { side: row.side, pair: row.sym, up: EDITOR_UP[mode], value }));
+    const result = await sendHedge(
+      targetRequest(account(), { side: row.side, pair: row.sym, up: EDITOR_UP[mode], value }),
+    );
     if (result.ok) deps.onRefresh('st=a');
     if (state.editor === editor) set({ editor: undefined });
   }

@@ -6,13 +6,13 @@ import {
   botReturnOnEquity,
   calculate_pnlBuy,
   calculate_pnlSell,
-  calculateNextMargin,
   CalculateIt,
+  calculateNextMargin,
   categoryFactor,
-  type FigureRow,
   pipChange,
   shownFigure,
   usdConversionFactor,
+  type FigureRow,
 } from './botFigures';
 
 const row = (fields: Partial<FigureRow> = {}): FigureRow => ({
@@ -59,11 +59,41 @@ describe('pip unit and difference', () => {
 describe('unrealized profit in USD', () => {
   it.each<[string, Partial<FigureRow>, QuoteTickList, string | undefined, string | undefined]>([
     ['EURUSD BUY 10 pips on 0.10 lot', {}, [], '10.00', '-10.00'],
-    ['USDJPY with its quote: 1000 / 150 per pip and lot', { sym: 'USDJPY', avg: '150.000', last_price: '150.500', qty: '1.00', prec: '3' }, [['USDJPY', 149.98, 150]], '333.33', undefined],
-    ['USDJPY without its quote: no figure rather than a factor of 1', { sym: 'USDJPY', avg: '150.000', last_price: '150.500', qty: '1.00', prec: '3' }, [['EURUSD', 1.08, 1.0802]], undefined, undefined],
-    ['XAUUSD moves in tenths', { sym: 'XAUUSD', avg: '2345.67', last_price: '2346.67', qty: '0.01', prec: '2' }, [], '1.00', '-1.00'],
-    ['Crypto at precision 2: a move of 100 on 1 lot', { sym: 'BTCUSD', tpx: 'Crypto', prec: '2', avg: '65000.00', last_price: '65100.00', qty: '1' }, [], '100.00', '-100.00'],
-    ['a cross takes its quote currency against USD', { sym: 'EURGBP', avg: '0.85000', last_price: '0.85100', qty: '1' }, [['GBPUSD', 1.25, 1.2502]], '125.00', '-125.02'],
+    [
+      'USDJPY with its quote: 1000 / 150 per pip and lot',
+      { sym: 'USDJPY', avg: '150.000', last_price: '150.500', qty: '1.00', prec: '3' },
+      [['USDJPY', 149.98, 150]],
+      '333.33',
+      undefined,
+    ],
+    [
+      'USDJPY without its quote: no figure rather than a factor of 1',
+      { sym: 'USDJPY', avg: '150.000', last_price: '150.500', qty: '1.00', prec: '3' },
+      [['EURUSD', 1.08, 1.0802]],
+      undefined,
+      undefined,
+    ],
+    [
+      'XAUUSD moves in tenths',
+      { sym: 'XAUUSD', avg: '2345.67', last_price: '2346.67', qty: '0.01', prec: '2' },
+      [],
+      '1.00',
+      '-1.00',
+    ],
+    [
+      'Crypto at precision 2: a move of 100 on 1 lot',
+      { sym: 'BTCUSD', tpx: 'Crypto', prec: '2', avg: '65000.00', last_price: '65100.00', qty: '1' },
+      [],
+      '100.00',
+      '-100.00',
+    ],
+    [
+      'a cross takes its quote currency against USD',
+      { sym: 'EURGBP', avg: '0.85000', last_price: '0.85100', qty: '1' },
+      [['GBPUSD', 1.25, 1.2502]],
+      '125.00',
+      '-125.02',
+    ],
   ])('%s', (_name, fields, quotes, buy, sell) => {
     appConfig.addOnSymbol = '';
     appConfig.allSymbolPrices = ticks(quotes);
@@ -73,7 +103,12 @@ describe('unrealized profit in USD', () => {
 
   it('finds the conversion quotes with the account suffix, for BUY and SELL figures', () => {
     appConfig.addOnSymbol = 'm';
-    appConfig.allSymbolPrices = ticks([['USDJPY', 1, 1], ['USDJPYm', 150, 150], ['USDCHFm', 0.9, 0.8], ['GBPUSDm', 1.25, 1.26]]);
+    appConfig.allSymbolPrices = ticks([
+      ['USDJPY', 1, 1],
+      ['USDJPYm', 150, 150],
+      ['USDCHFm', 0.9, 0.8],
+      ['GBPUSDm', 1.25, 1.26],
+    ]);
     expect(usdConversionFactor(row({ sym: 'EURJPYm' }), 'BUY')).toBeCloseTo(100 / 150, 10);
     expect(usdConversionFactor(row({ sym: 'EURCHFm' }), 'SELL')).toBeCloseTo(1 / 0.9, 10);
     expect(usdConversionFactor(row({ sym: 'EURGBPm' }), 'SELL')).toBe(1.26);
@@ -104,9 +139,21 @@ describe('next margin call, return on equity and pip change', () => {
     ['no drop ("N/A")', { margin_call_drop: 'N/A' }, 0],
     ['no drop (empty)', { margin_call_drop: '' }, 0],
     ['a Forex BUY 20 pips under 1.08345', { margin_call_drop: '20', avg: '1.08345' }, '1.08145'],
-    ['a Forex SELL 20 pips over at precision 3', { margin_call_drop: '20', avg: '150.000', prec: '3', side: 'SELL' }, '150.200'],
-    ['a non-Forex SELL: 20 percent over leverage 5', { margin_call_drop: '20', avg: '100', leverage: '5', tpx: 'Crypto', side: 'SELL' }, '104.000'],
-    ['a non-Forex buy in lower case goes down', { margin_call_drop: '20', avg: '100', leverage: '5', tpx: 'Crypto', side: 'buy' }, '96.000'],
+    [
+      'a Forex SELL 20 pips over at precision 3',
+      { margin_call_drop: '20', avg: '150.000', prec: '3', side: 'SELL' },
+      '150.200',
+    ],
+    [
+      'a non-Forex SELL: 20 percent over leverage 5',
+      { margin_call_drop: '20', avg: '100', leverage: '5', tpx: 'Crypto', side: 'SELL' },
+      '104.000',
+    ],
+    [
+      'a non-Forex buy in lower case goes down',
+      { margin_call_drop: '20', avg: '100', leverage: '5', tpx: 'Crypto', side: 'buy' },
+      '96.000',
+    ],
     ['a Forex precision outside 2 to 5', { margin_call_drop: '20', prec: '6' }, '0.000000'],
   ])('%s', (_name, fields, next) => {
     expect(calculateNextMargin(row(fields))).toBe(next);
@@ -127,10 +174,22 @@ describe('next margin call, return on equity and pip change', () => {
   it.each<[string, Partial<FigureRow>, { value: string; favourable: boolean }]>([
     ['a BUY 12.50 pips up', { last_price: '1.08125' }, { value: '12.50', favourable: true }],
     ['a BUY 12.50 pips down: shown 12.5, red', { last_price: '1.07875' }, { value: '12.5', favourable: false }],
-    ['a SELL 12.50 pips down is in its favour', { last_price: '1.07875', side: 'SELL' }, { value: '12.5', favourable: true }],
+    [
+      'a SELL 12.50 pips down is in its favour',
+      { last_price: '1.07875', side: 'SELL' },
+      { value: '12.5', favourable: true },
+    ],
     ['equal prices are not in favour', { last_price: '1.08000' }, { value: '0.00', favourable: false }],
-    ['a Crypto BUY: percent', { tpx: 'Crypto', prec: '2', avg: '100', last_price: '102' }, { value: '2.00', favourable: true }],
-    ['a Crypto sell in lower case: percent in its favour', { tpx: 'Crypto', prec: '2', avg: '100', last_price: '98', side: 'sell' }, { value: '2.00', favourable: true }],
+    [
+      'a Crypto BUY: percent',
+      { tpx: 'Crypto', prec: '2', avg: '100', last_price: '102' },
+      { value: '2.00', favourable: true },
+    ],
+    [
+      'a Crypto sell in lower case: percent in its favour',
+      { tpx: 'Crypto', prec: '2', avg: '100', last_price: '98', side: 'sell' },
+      { value: '2.00', favourable: true },
+    ],
     ['a zero average', { tpx: 'Crypto', avg: '0', last_price: '3' }, { value: '0', favourable: true }],
   ])('pip change: %s', (_name, fields, change) => {
     expect(pipChange(row(fields))).toEqual(change);

@@ -1,6 +1,6 @@
 // The running-bot figures: pure functions of one row, recomputed at every redraw of the monitor.
-import { appConfig } from '@/services/appConfig';
 import type { QuoteTick } from '@/market/types';
+import { appConfig } from '@/services/appConfig';
 
 /** The row fields the figures read; every value is text, as the bot service sends it. */
 export type FigureRow = {
@@ -96,7 +96,9 @@ export function usdConversionFactor(row: FigureRow, side: 'BUY' | 'SELL'): numbe
     inverse = false;
   }
   // A BUY figure takes the converting price at five decimals, a SELL figure as it came.
-  const raw = usablePrice(side === 'BUY' ? (inverse ? tick?.sell_price : tick?.buy_price) : inverse ? tick?.buy_price : tick?.sell_price);
+  const raw = usablePrice(
+    side === 'BUY' ? (inverse ? tick?.sell_price : tick?.buy_price) : inverse ? tick?.buy_price : tick?.sell_price,
+  );
   if (raw === undefined) return undefined;
   const price = side === 'BUY' ? Number(raw.toFixed(5)) : raw;
   const factor = inverse ? 1 / price : price;

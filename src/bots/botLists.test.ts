@@ -18,9 +18,13 @@ import { hedgeAddress } from './client/hedgeRequest';
 const message = (jdt: string, dt: string) => ({ id: dt, jdt, dt, txt: 'x' });
 
 describe('message separators', () => {
-  it('puts one above the first row and one where the date changes, with that message\'s time', () => {
+  it("puts one above the first row and one where the date changes, with that message's time", () => {
     expect(
-      messageSeparators([message('12 Mar 2025', '2025-03-12 09:00:01'), message('12 Mar 2025', '2025-03-12 10:00:00'), message('13 Mar 2025', '2025-03-13 08:30:00')]),
+      messageSeparators([
+        message('12 Mar 2025', '2025-03-12 09:00:01'),
+        message('12 Mar 2025', '2025-03-12 10:00:00'),
+        message('13 Mar 2025', '2025-03-13 08:30:00'),
+      ]),
     ).toEqual(['12/Mar/2025 ', undefined, '13/Mar/2025 08:30:00']);
   });
 
@@ -98,8 +102,14 @@ describe('fee and realised profit', () => {
     expect(profitText(row)).toBe(text);
   });
 
-  it('shows the trade log\'s profit lines only for a number other than 0', () => {
-    expect([{ profit: '12.5' }, { profit: '0' }, { profit: '' }, {}, { profit: '-0.4' }].map(hasProfit)).toEqual([true, false, false, false, true]);
+  it("shows the trade log's profit lines only for a number other than 0", () => {
+    expect([{ profit: '12.5' }, { profit: '0' }, { profit: '' }, {}, { profit: '-0.4' }].map(hasProfit)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });
 
@@ -117,9 +127,21 @@ describe('the trade log request', () => {
   const account = { key: '812_QV8Quotes', apiKey: '812', secret: 'pw', server: 'S' };
   const BASE = 'http://127.0.0.1:8301/qv8_mob';
   it.each<[string, Parameters<typeof tradeLogRequest>[1], string]>([
-    ['a bot id overrides everything', { botid: '77', sym: 'EURUSD', side: 'BUY', filterPair: 'GBPUSD' }, '/get_logs.aspx?uid=812_QV8Quotes&botid=77'],
-    ['a symbol and side', { sym: 'EURUSD', side: 'SELL', filterPair: 'GBPUSD' }, '/hedge/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL'],
-    ['an empty symbol falls to the filter', { sym: '', filterPair: 'GBPUSD' }, '/get_logs.aspx?uid=812_QV8Quotes&pair=GBPUSD'],
+    [
+      'a bot id overrides everything',
+      { botid: '77', sym: 'EURUSD', side: 'BUY', filterPair: 'GBPUSD' },
+      '/get_logs.aspx?uid=812_QV8Quotes&botid=77',
+    ],
+    [
+      'a symbol and side',
+      { sym: 'EURUSD', side: 'SELL', filterPair: 'GBPUSD' },
+      '/hedge/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL',
+    ],
+    [
+      'an empty symbol falls to the filter',
+      { sym: '', filterPair: 'GBPUSD' },
+      '/get_logs.aspx?uid=812_QV8Quotes&pair=GBPUSD',
+    ],
     ['nothing', {}, '/get_logs.aspx?uid=812_QV8Quotes'],
   ])('%s', (_name, o, address) => {
     expect(hedgeAddress(tradeLogRequest(account, o))).toBe(`${BASE}${address}`);

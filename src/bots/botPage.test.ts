@@ -5,10 +5,20 @@ import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeHedgeService, type FakeHedgeService } from '@/test-utils/fakeHedgeService';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 
-import { ADD_CONFIRM_REST_MS, type BotPage, createBotPage, initialMarginState } from './botPage';
+import { ADD_CONFIRM_REST_MS, createBotPage, initialMarginState, type BotPage } from './botPage';
 
 const CONFIG = { status: true, type: 'cycle', first_buy_in_amount: '0.01', leverage: '10', first_order_type: 'BUY' };
-const RUNNING: TradeConfigParams = { sym: 'EURUSD', status: 'True', buy: '1', sell: '0', avg: '1.1', qty: '50', usdt: '100', qty1: '1', ordertype: 'BUY' };
+const RUNNING: TradeConfigParams = {
+  sym: 'EURUSD',
+  status: 'True',
+  buy: '1',
+  sell: '0',
+  avg: '1.1',
+  qty: '50',
+  usdt: '100',
+  qty1: '1',
+  ordertype: 'BUY',
+};
 const FREE: TradeConfigParams = { sym: 'EURUSD', status: 'False', buy: '0', sell: '0', ordertype: '' };
 
 botDeviceForTests('Phone');
@@ -36,7 +46,9 @@ afterEach(() => {
 });
 
 function open(params: TradeConfigParams): BotPage {
-  const store = storeWithAccount(savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'pw', BrokerServer: 'Qv8Quotes-Live' }));
+  const store = storeWithAccount(
+    savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'pw', BrokerServer: 'Qv8Quotes-Live' }),
+  );
   page = createBotPage({ getState: store.getState, params, openBotTrades: () => (opened += 1) });
   return page;
 }
@@ -51,12 +63,38 @@ async function loaded(params: TradeConfigParams, config: object = CONFIG): Promi
 const sent = () => service.calls.map((c) => `${c.page} ${c.field('side') ?? c.query.get('side') ?? ''}`.trim());
 
 describe('the start bar', () => {
-  it.each<[string, TradeConfigParams, 'pressBuy' | 'pressSell' | 'pressBoth', string[], string[], number, string | undefined]>([
-    ['BUY/LONG without a bot starts BUY at market', FREE, 'pressBuy', ['/hedge/starttrade_final_hedge.aspx BUY'], ['Booking Long position for EURUSD'], 1, undefined],
+  it.each<
+    [string, TradeConfigParams, 'pressBuy' | 'pressSell' | 'pressBoth', string[], string[], number, string | undefined]
+  >([
+    [
+      'BUY/LONG without a bot starts BUY at market',
+      FREE,
+      'pressBuy',
+      ['/hedge/starttrade_final_hedge.aspx BUY'],
+      ['Booking Long position for EURUSD'],
+      1,
+      undefined,
+    ],
     ['BUY/LONG on a running bot asks to stop it', RUNNING, 'pressBuy', [], [], 0, 'stop'],
     ['BUY/LONG without a status asks to stop it too', { sym: 'EURUSD' }, 'pressBuy', [], [], 0, 'stop'],
-    ['SELL/SHORT with a free sell side starts SELL, whatever the status', { ...RUNNING, sell: '0' }, 'pressSell', ['/hedge/starttrade_final_hedge.aspx SELL'], ['Booking Short position for EURUSD'], 1, undefined],
-    ['SELL/SHORT with an unknown sell value does nothing', { ...FREE, sell: undefined }, 'pressSell', [], [], 0, undefined],
+    [
+      'SELL/SHORT with a free sell side starts SELL, whatever the status',
+      { ...RUNNING, sell: '0' },
+      'pressSell',
+      ['/hedge/starttrade_final_hedge.aspx SELL'],
+      ['Booking Short position for EURUSD'],
+      1,
+      undefined,
+    ],
+    [
+      'SELL/SHORT with an unknown sell value does nothing',
+      { ...FREE, sell: undefined },
+      'pressSell',
+      [],
+      [],
+      0,
+      undefined,
+    ],
     ['SELL/SHORT with an empty sell value does nothing', { ...FREE, sell: '' }, 'pressSell', [], [], 0, undefined],
     [
       'BOTH starts BUY first, then SELL',
@@ -90,7 +128,14 @@ describe('the start bar', () => {
     expect(toasts).toEqual(['Limit order of Short position for EURUSD']);
     expect(opened).toBe(1);
     const limit = service.last('/hedge/limit.aspx');
-    expect(Object.fromEntries(limit.query)).toMatchObject({ pair: 'EURUSD', type: 'start', price: '1.08121', quantity: '0.01', side: 'SELL', pwd: 'pw' });
+    expect(Object.fromEntries(limit.query)).toMatchObject({
+      pair: 'EURUSD',
+      type: 'start',
+      price: '1.08121',
+      quantity: '0.01',
+      side: 'SELL',
+      pwd: 'pw',
+    });
   });
 
   it.each(['0', '0.00', 'abc', '-1', ''])('refuses a limit start at %p with "Enter Valid Number!"', async (price) => {
@@ -117,7 +162,13 @@ describe('the stop', () => {
     open(RUNNING).pressBuy();
     void page.confirmStop();
     const stop = service.last('/hedge/stoptrade.aspx');
-    expect(Object.fromEntries(stop.query)).toMatchObject({ pair: 'EURUSD', side: 'BUY', pmode: 'hedge', api_key: '812', api_secret: 'pw' });
+    expect(Object.fromEntries(stop.query)).toMatchObject({
+      pair: 'EURUSD',
+      side: 'BUY',
+      pmode: 'hedge',
+      api_key: '812',
+      api_secret: 'pw',
+    });
     expect(toasts).toEqual([]);
     await stop.answer({ status: true, message: 'stopped' });
     expect(toasts).toEqual(['Bot Stopped Successfully for EURUSD']);
@@ -125,7 +176,7 @@ describe('the stop', () => {
     expect(page.getState().dialog).toBeUndefined();
   });
 
-  it('shows a refusal\'s own message and stays; a failed request shows nothing', async () => {
+  it("shows a refusal's own message and stays; a failed request shows nothing", async () => {
     open(RUNNING).pressBuy();
     void page.confirmStop();
     await service.last('/hedge/stoptrade.aspx').answer({ status: false, message: 'No bot is running for EURUSD BUY' });
@@ -161,7 +212,11 @@ describe('the configuration', () => {
     void page.getTrade();
     expect(service.last('/hedge/tradeconfig_final.aspx').query.get('side')).toBe('BUY');
     await service.last('/hedge/tradeconfig_final.aspx').answer({ ...CONFIG, type: 'one-shot' });
-    expect(page.getState()).toMatchObject({ avgPrice: 1.1, tradeMode: 'one-shot', pageConfig: expect.objectContaining({ leverage: '10' }) });
+    expect(page.getState()).toMatchObject({
+      avgPrice: 1.1,
+      tradeMode: 'one-shot',
+      pageConfig: expect.objectContaining({ leverage: '10' }),
+    });
   });
 
   it('keeps the average for a status that is only truthy, and ignores answers without a status', async () => {
@@ -223,7 +278,11 @@ describe('margin calls', () => {
     void page.marginCall('startmargin');
     await service.last('/hedge/change_bot_status.aspx').answer({ status: false, message: 'x' });
     expect(page.getState().marginState).toBe('stopmargin');
-    expect(toasts).toEqual(['No Bot to stop', 'Margin calls stopped', 'Unable to make changes  . May be Bot is Already Stopped.']);
+    expect(toasts).toEqual([
+      'No Bot to stop',
+      'Margin calls stopped',
+      'Unable to make changes  . May be Bot is Already Stopped.',
+    ]);
   });
 });
 
@@ -259,12 +318,24 @@ describe('the average-margin order', () => {
     page.setPrice(2);
     page.openAddMargin();
     page.setAddAmount('50');
-    expect(page.getState()).toMatchObject({ triggerPrice: '2.00000000', totalAmount: '500.0000', estimatedAvgPrice: 2, addSide: 'BUY' });
+    expect(page.getState()).toMatchObject({
+      triggerPrice: '2.00000000',
+      totalAmount: '500.0000',
+      estimatedAvgPrice: 2,
+      addSide: 'BUY',
+    });
     page.confirmAdd();
     page.confirmAdd();
     expect(service.to('/hedge/place_order.aspx')).toHaveLength(1);
     const order = service.last('/hedge/place_order.aspx');
-    expect(order.form).toEqual(expect.arrayContaining([['side', 'BUY'], ['quantity', '500'], ['price', '2.00000000'], ['side1', 'SELL']]));
+    expect(order.form).toEqual(
+      expect.arrayContaining([
+        ['side', 'BUY'],
+        ['quantity', '500'],
+        ['price', '2.00000000'],
+        ['side1', 'SELL'],
+      ]),
+    );
     expect(page.getState()).toMatchObject({ confirmReady: false, orderSending: true });
 
     await jest.advanceTimersByTimeAsync(ADD_CONFIRM_REST_MS - 1);
@@ -275,7 +346,11 @@ describe('the average-margin order', () => {
   });
 
   it.each<[string, object, string]>([
-    ['an acceptance', { status: true, message: 'Order placed for EURUSD' }, 'Order Will be Placed Instantly At Your Selected Price'],
+    [
+      'an acceptance',
+      { status: true, message: 'Order placed for EURUSD' },
+      'Order Will be Placed Instantly At Your Selected Price',
+    ],
     ['a refusal', { status: false, message: 'No bot is running for EURUSD BUY' }, 'No bot is running for EURUSD BUY'],
   ])('closes the dialog on %s and shows its toast', async (_name, reply, toast) => {
     await loaded(RUNNING);

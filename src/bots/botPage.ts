@@ -9,18 +9,18 @@ import type { RootState } from '@/store/store';
 import { readBotConfig } from './aiTrading';
 import { hedgeActionReplySchema } from './botActions';
 import { figure } from './botFigures';
-import { estimatedAverage, type PageConfig, textOf, totalAmount } from './botPageFigures';
+import { estimatedAverage, textOf, totalAmount, type PageConfig } from './botPageFigures';
 import { hedgeAccount } from './client/hedgeAccount';
-import { type HedgeResult, sendHedge } from './client/hedgeRequest';
+import { sendHedge, type HedgeResult } from './client/hedgeRequest';
 import {
-  type BotSide,
   limitStartRequest,
   marginStatusRequest,
   placeOrderRequest,
-  stopBotRequest,
   startBotRequest,
+  stopBotRequest,
   tradeConfigRequest,
   tradeTypeRequest,
+  type BotSide,
 } from './client/hedgeRequests';
 
 /** The add-margin "Confirm" rests this long after each accepted press. */
@@ -94,7 +94,10 @@ function readReply(result: HedgeResult): { status: unknown; message?: string } |
   if (!result.ok) return undefined;
   const reply = readAnswer(hedgeActionReplySchema, result.data);
   if (!reply) return undefined;
-  return { status: reply.status, message: typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined };
+  return {
+    status: reply.status,
+    message: typeof reply.message === 'string' && reply.message !== '' ? reply.message : undefined,
+  };
 }
 
 export function createBotPage(deps: BotPageDeps) {
@@ -138,7 +141,9 @@ export function createBotPage(deps: BotPageDeps) {
   async function getTrade(side?: string): Promise<void> {
     const wanted = (side || state.pageSide || 'BUY').toUpperCase();
     const load = ++latestLoad;
-    const result = await sendHedge(tradeConfigRequest(account(), sym, wanted === 'SELL' ? 'SELL' : wanted === 'BOTH' ? 'BOTH' : 'BUY'));
+    const result = await sendHedge(
+      tradeConfigRequest(account(), sym, wanted === 'SELL' ? 'SELL' : wanted === 'BOTH' ? 'BOTH' : 'BUY'),
+    );
     if (load !== latestLoad || !result.ok) return;
     const config = readBotConfig(result.data);
     if (!config) return;
@@ -225,7 +230,9 @@ export function createBotPage(deps: BotPageDeps) {
   async function TradeType(): Promise<void> {
     set({ modeChanging: true });
     const target = state.tradeMode.toLowerCase() === 'one-shot' ? 'cycle' : 'one-shot';
-    const result = await sendHedge(tradeTypeRequest(account(), { pair: sym, mode: target, side: state.pageSide, withTail: false }));
+    const result = await sendHedge(
+      tradeTypeRequest(account(), { pair: sym, mode: target, side: state.pageSide, withTail: false }),
+    );
     const reply = readReply(result);
     if (reply) {
       if (reply.status) set({ tradeMode: target });
@@ -244,7 +251,9 @@ export function createBotPage(deps: BotPageDeps) {
 
   async function marginCall(status: MarginStatus): Promise<void> {
     set({ dialog: undefined });
-    const reply = readReply(await sendHedge(marginStatusRequest(account(), { pair: sym, status, side: state.pageSide })));
+    const reply = readReply(
+      await sendHedge(marginStatusRequest(account(), { pair: sym, status, side: state.pageSide })),
+    );
     if (!reply) return;
     if (reply.status !== true) {
       showToast('Unable to make changes  . May be Bot is Already Stopped.');
@@ -278,11 +287,21 @@ export function createBotPage(deps: BotPageDeps) {
 
   async function placeOrder(side: string, amount: number): Promise<void> {
     const quantity = amount * figure(state.pageConfig?.leverage);
-    const request = placeOrderRequest(account(), { side, quantity, pair: sym, price: state.triggerPrice, botSide: state.pageSide });
+    const request = placeOrderRequest(account(), {
+      side,
+      quantity,
+      pair: sym,
+      price: state.triggerPrice,
+      botSide: state.pageSide,
+    });
     const result = await sendHedge(request);
     if (!result.ok) return;
     const reply = readReply(result);
-    showToast(reply?.status === false && reply.message ? reply.message : 'Order Will be Placed Instantly At Your Selected Price');
+    showToast(
+      reply?.status === false && reply.message
+        ? reply.message
+        : 'Order Will be Placed Instantly At Your Selected Price',
+    );
     set({ orderSending: false, confirmReady: true, dialog: state.dialog === 'add' ? undefined : state.dialog });
   }
 

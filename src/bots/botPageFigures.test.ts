@@ -14,7 +14,12 @@ import {
   trimmed,
 } from './botPageFigures';
 
-const config = { margin_call_drop: '10,20,30', margin_callback_limit: '3', whole_position_take_profit: '1.3', leverage: '10' };
+const config = {
+  margin_call_drop: '10,20,30',
+  margin_callback_limit: '3',
+  whole_position_take_profit: '1.3',
+  leverage: '10',
+};
 
 describe('trigger prices', () => {
   it.each<[string, number, unknown, Record<string, unknown>, string, string]>([

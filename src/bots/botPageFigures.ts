@@ -64,7 +64,12 @@ export function returnRate(avgPrice: unknown, currentPrice: number, status: unkn
 }
 
 /** The floating result of the route's position at the current price, and whether it is a profit. */
-export function floatingResult(routeAvg: unknown, routeQty: unknown, currentPrice: number, side: string): { value: string; profit: boolean } {
+export function floatingResult(
+  routeAvg: unknown,
+  routeQty: unknown,
+  currentPrice: number,
+  side: string,
+): { value: string; profit: boolean } {
   const v = figure(routeAvg);
   const moved = ((currentPrice - v) * figure(routeQty)).toFixed(2);
   if (isBuyPage(side)) return { value: moved, profit: Number(currentPrice.toFixed(6)) > v };

@@ -1,14 +1,19 @@
 // The bot page's current price: the feed's one-time price on opening, then the live quotes.
-import { priceFeedAddress } from '@/portfolio/masterTrades';
 import { markedUpPrice } from '@/market/spreadMarkup';
 import type { QuoteTick, SpreadTable } from '@/market/types';
+import { priceFeedAddress } from '@/portfolio/masterTrades';
 
 import { isBuyPage } from './botPageFigures';
 
 type Prices = { buy_price?: unknown; sell_price?: unknown };
 
 /** A buy page watches the shown bid, any other page the shown ask, as the running bots are valued; nothing without a price. */
-export function pagePrice(tick: Prices | undefined, spreads: SpreadTable | null | undefined, sym: string, side: string): number | undefined {
+export function pagePrice(
+  tick: Prices | undefined,
+  spreads: SpreadTable | null | undefined,
+  sym: string,
+  side: string,
+): number | undefined {
   if (!tick) return undefined;
   const prices = { buy_price: Number(tick.buy_price), sell_price: Number(tick.sell_price) };
   const price = markedUpPrice(prices, spreads, sym);
@@ -29,7 +34,9 @@ export async function feedTick(sym: string): Promise<Prices | undefined> {
     if (!res.ok) return undefined;
     const list: unknown = await res.json();
     if (!Array.isArray(list)) return undefined;
-    const found: unknown = list.find((p: unknown) => typeof p === 'object' && p !== null && (p as { sym?: unknown }).sym === sym);
+    const found: unknown = list.find(
+      (p: unknown) => typeof p === 'object' && p !== null && (p as { sym?: unknown }).sym === sym,
+    );
     return found === undefined ? undefined : (found as Prices);
   } catch {
     return undefined;

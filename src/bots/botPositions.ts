@@ -2,10 +2,10 @@
 // live quote of its symbol.
 import * as v from 'valibot';
 
-import { isRecord } from '@/services/guards';
-import { readAnswer } from '@/services/http';
 import { markedUpPrice } from '@/market/spreadMarkup';
 import type { QuoteTick, SpreadTable } from '@/market/types';
+import { isRecord } from '@/services/guards';
+import { readAnswer } from '@/services/http';
 
 /** One of the user's bots; members other than `sym` are kept as they came. */
 export const positionCoinSchema = v.looseObject({ sym: v.pipe(v.string(), v.nonEmpty()) });

@@ -4,7 +4,7 @@ import { freshCredentials } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 
 import { createBotLoaders, type MonitorFlags } from './botLoaders';
-import { joinBots, type PositionCoin, readBotList } from './botPositions';
+import { joinBots, readBotList, type PositionCoin } from './botPositions';
 import { fetchMyJson, selectPositionCoins, selectPositionData, setPositionCoins, setPositionData } from './jsonMakerFX';
 
 const coin = (sym: string, side = 'BUY', fields: Record<string, unknown> = {}): PositionCoin => ({
@@ -30,10 +30,22 @@ describe('reading the bot list', () => {
     ['an empty list: no answer', [], undefined],
     ['an object that is not the no-bots one', { status: true }, undefined],
     ['a text', 'busy', undefined],
-    ['XAUUSDm first: "m"', [{ sym: 'XAUUSDm' }, { sym: 'EURUSD' }], { kind: 'bots', coins: [{ sym: 'XAUUSDm' }, { sym: 'EURUSD' }], suffix: 'm' }],
+    [
+      'XAUUSDm first: "m"',
+      [{ sym: 'XAUUSDm' }, { sym: 'EURUSD' }],
+      { kind: 'bots', coins: [{ sym: 'XAUUSDm' }, { sym: 'EURUSD' }], suffix: 'm' },
+    ],
     ['EURUSD.r first: ".r"', [{ sym: 'EURUSD.r' }], { kind: 'bots', coins: [{ sym: 'EURUSD.r' }], suffix: '.r' }],
-    ['EURUSD first keeps the suffix even when later bots carry one', [{ sym: 'EURUSD' }, { sym: 'GBPUSDm' }], { kind: 'bots', coins: [{ sym: 'EURUSD' }, { sym: 'GBPUSDm' }], suffix: undefined }],
-    ['elements without a symbol are dropped and decide nothing', [{ side: 'BUY' }, { sym: '' }, 7, { sym: 'US30+' }], { kind: 'bots', coins: [{ sym: 'US30+' }], suffix: '' }],
+    [
+      'EURUSD first keeps the suffix even when later bots carry one',
+      [{ sym: 'EURUSD' }, { sym: 'GBPUSDm' }],
+      { kind: 'bots', coins: [{ sym: 'EURUSD' }, { sym: 'GBPUSDm' }], suffix: undefined },
+    ],
+    [
+      'elements without a symbol are dropped and decide nothing',
+      [{ side: 'BUY' }, { sym: '' }, 7, { sym: 'US30+' }],
+      { kind: 'bots', coins: [{ sym: 'US30+' }], suffix: '' },
+    ],
   ])('%s', (_name, data, answer) => {
     expect(readBotList(data)).toEqual(answer);
   });
@@ -48,26 +60,65 @@ describe('joining bots and quotes', () => {
   });
 
   it('joins a bot with a quote that differs only by the suffix, either way round', () => {
-    expect(joinBots([quoteTick('XAUUSDm', 2345.5, 2346)], [coin('XAUUSD', 'SELL')], null, 'm').map((r) => r.last_price)).toEqual(['2346']);
-    expect(joinBots([quoteTick('XAUUSD', 2345.5, 2346)], [coin('XAUUSDm')], null, 'm').map((r) => r.last_price)).toEqual(['2345.5']);
+    expect(
+      joinBots([quoteTick('XAUUSDm', 2345.5, 2346)], [coin('XAUUSD', 'SELL')], null, 'm').map((r) => r.last_price),
+    ).toEqual(['2346']);
+    expect(
+      joinBots([quoteTick('XAUUSD', 2345.5, 2346)], [coin('XAUUSDm')], null, 'm').map((r) => r.last_price),
+    ).toEqual(['2345.5']);
     // Containing is not enough: neither a longer name nor another suffix.
-    expect(joinBots([quoteTick('EURUSD.r', 1, 1.1), quoteTick('USDJPYmicro', 150, 150.1)], [coin('EURUSD'), coin('USDJPYm')], null, 'm')).toEqual([]);
+    expect(
+      joinBots(
+        [quoteTick('EURUSD.r', 1, 1.1), quoteTick('USDJPYmicro', 150, 150.1)],
+        [coin('EURUSD'), coin('USDJPYm')],
+        null,
+        'm',
+      ),
+    ).toEqual([]);
   });
 
   it('orders rows by quote, then by bot; BUY at the marked-down bid, SELL at the marked-up ask', () => {
-    const spreads = { ALL: { ask_range: 0, bid_range: 0, priority: 2, spread: 0 }, EURUSD: { ask_range: 10, bid_range: 20, priority: 1, spread: 0 } };
+    const spreads = {
+      ALL: { ask_range: 0, bid_range: 0, priority: 2, spread: 0 },
+      EURUSD: { ask_range: 10, bid_range: 20, priority: 1, spread: 0 },
+    };
     const rows = joinBots(quotes, [coin('EURUSD', 'SELL'), coin('GBPUSD'), coin('EURUSD', 'BUY')], spreads, '');
-    expect(rows.map((r) => [r.sym, r.side])).toEqual([['GBPUSD', 'BUY'], ['EURUSD', 'SELL'], ['EURUSD', 'BUY']]);
+    expect(rows.map((r) => [r.sym, r.side])).toEqual([
+      ['GBPUSD', 'BUY'],
+      ['EURUSD', 'SELL'],
+      ['EURUSD', 'BUY'],
+    ]);
     expect(Number(rows[1]?.last_price)).toBeCloseTo(1.0802 + 10 * 0.00001, 10);
     expect(Number(rows[2]?.last_price)).toBeCloseTo(1.08 - 20 * 0.00001, 10);
     expect(rows[0]?.last_price).toBe('1.25');
   });
 
   it('copies every field as text under the row names', () => {
-    const [row] = joinBots([quoteTick('EURUSD', 1.08, 1.0802)], [
-      coin('EURUSD', 'BUY', { avgprice: '1.07', bstatus: 'running', bstatus1: 'stopmargin', iscopytrade: 'False', leverage: 100, tp: '1.3' }),
-    ], null, '');
-    expect(row).toMatchObject({ avg: '1.07', bst: 'running', bst1: 'stopmargin', iscopy: 'False', leverage: '100', tp: '1.3', sl: '', last_price: '1.08' });
+    const [row] = joinBots(
+      [quoteTick('EURUSD', 1.08, 1.0802)],
+      [
+        coin('EURUSD', 'BUY', {
+          avgprice: '1.07',
+          bstatus: 'running',
+          bstatus1: 'stopmargin',
+          iscopytrade: 'False',
+          leverage: 100,
+          tp: '1.3',
+        }),
+      ],
+      null,
+      '',
+    );
+    expect(row).toMatchObject({
+      avg: '1.07',
+      bst: 'running',
+      bst1: 'stopmargin',
+      iscopy: 'False',
+      leverage: '100',
+      tp: '1.3',
+      sl: '',
+      last_price: '1.08',
+    });
   });
 });
 
@@ -104,22 +155,22 @@ describe('the store: join and loaders', () => {
     expect(appConfig.allSymbolPrices).toEqual([quoteTick('EURUSD', 1.08, 1.0802)]);
   });
 
-  it.each([
-    ['{"status":false}'],
-    ['[{"success":"false"}]'],
-  ])('empties both lists on the no-bots answer %s', async (body) => {
-    freshCredentials();
-    const store = storeWithAccount(savedAccount({ uid: 812 }));
-    store.dispatch(setPositionCoins([coin('EURUSD')]));
-    store.dispatch(setPositionData(joinBots([quoteTick('EURUSD')], [coin('EURUSD')], null, '')));
-    const urls = answerWith(body);
-    const f = flags();
-    await createBotLoaders(store, f).storeAllApi();
-    expect(urls[0]).toContain('/hedge/store_hedge.aspx?uid=812_QV8Quotes&st=a&token=&exchange=qv8');
-    expect(selectPositionCoins(store.getState())).toEqual([]);
-    expect(selectPositionData(store.getState())).toEqual([]);
-    expect(f.clearModeBusy).toHaveBeenCalled();
-  });
+  it.each([['{"status":false}'], ['[{"success":"false"}]']])(
+    'empties both lists on the no-bots answer %s',
+    async (body) => {
+      freshCredentials();
+      const store = storeWithAccount(savedAccount({ uid: 812 }));
+      store.dispatch(setPositionCoins([coin('EURUSD')]));
+      store.dispatch(setPositionData(joinBots([quoteTick('EURUSD')], [coin('EURUSD')], null, '')));
+      const urls = answerWith(body);
+      const f = flags();
+      await createBotLoaders(store, f).storeAllApi();
+      expect(urls[0]).toContain('/hedge/store_hedge.aspx?uid=812_QV8Quotes&st=a&token=&exchange=qv8');
+      expect(selectPositionCoins(store.getState())).toEqual([]);
+      expect(selectPositionData(store.getState())).toEqual([]);
+      expect(f.clearModeBusy).toHaveBeenCalled();
+    },
+  );
 
   it('keeps the bots and the suffix of a list answer, the rows until the next join; a failure changes nothing', async () => {
     jest.useFakeTimers();

@@ -11,9 +11,9 @@ import {
   isConfigAnswer,
   isRunningBot,
   readSaveReply,
+  settingsQuery,
   type SettingsForm,
   type SettingsVariant,
-  settingsQuery,
 } from './hedgeSettings';
 import { applyMarginCallLimit } from './hedgeSettingsLadders';
 
@@ -53,7 +53,13 @@ describe('filling the form from an answer', () => {
       (f) => [f.same.drops, f.same.ratios],
       [[''], ['3', '4']],
     ],
-    ['bulk: cyc empty and noc "3.2" gives four ones', 'bulk', { status: true, cyc: '', noc: '3.2' }, (f) => f.cyc, ['1', '1', '1', '1']],
+    [
+      'bulk: cyc empty and noc "3.2" gives four ones',
+      'bulk',
+      { status: true, cyc: '', noc: '3.2' },
+      (f) => f.cyc,
+      ['1', '1', '1', '1'],
+    ],
     ['bulk: noc "15" gives ten ones', 'bulk', { status: true, noc: '15' }, (f) => f.cyc.length, 10],
     ['bulk: an unreadable noc gives ten ones', 'bulk', { status: true, noc: 'x' }, (f) => f.cyc.length, 10],
     ['bulk: an empty noc gives ten ones', 'bulk', { status: true, noc: '' }, (f) => f.cyc.length, 10],
@@ -64,17 +70,71 @@ describe('filling the form from an answer', () => {
     ['bulk: disable "True" does not set it', 'bulk', { status: true, disable: 'True' }, (f) => f.disable, false],
     ['bulk: disable "true" sets it', 'bulk', { status: true, disable: 'true' }, (f) => f.disable, true],
     ['bulk: a boolean disable reads as its text', 'bulk', { status: true, disable: true }, (f) => f.disable, true],
-    ['leverage is the whole number of its leading digits', 'pair', { status: true, leverage: '25x' }, (f) => f.leverage, 25],
+    [
+      'leverage is the whole number of its leading digits',
+      'pair',
+      { status: true, leverage: '25x' },
+      (f) => f.leverage,
+      25,
+    ],
     ['a numeric leverage is read as well', 'bulk', { status: true, leverage: 50 }, (f) => f.leverage, 50],
     ['an unreadable leverage keeps the held one', 'pair', { status: true, leverage: 'abc' }, (f) => f.leverage, 100],
-    ['bulk: position_mode goes into the position mode', 'bulk', { status: true, position_mode: '4', sub_bin: '9' }, (f) => f.fields.sub_bin, '4'],
-    ['per pair: sub_bin is taken even when empty', 'pair', { status: true, sub_bin: '', position_mode: '4' }, (f) => f.fields.sub_bin, ''],
-    ['gap and hedge_foa are taken even when empty', 'bulk', { status: true, gap: '', hedge_foa: '' }, (f) => [f.fields.gap, f.fields.hedge_foa], ['', '']],
-    ['an empty lot keeps the held one', 'pair', { status: true, first_buy_in_amount: '' }, (f) => f.fields.first_buy_in_amount, '0.01'],
-    ['bulk does not hold btc_callback_time', 'bulk', { status: true, btc_callback_time: '1h' }, (f) => f.fields.btc_callback_time, ''],
-    ['per pair holds btc_callback_time', 'pair', { status: true, btc_callback_time: '1h' }, (f) => f.fields.btc_callback_time, '1h'],
-    ['per pair: open_position_doubled "True" is true', 'pair', { status: true, open_position_doubled: 'True' }, (f) => f.openPositionDoubled, true],
-    ['per pair: an absent open_position_doubled is false', 'pair', { status: true }, (f) => f.openPositionDoubled, false],
+    [
+      'bulk: position_mode goes into the position mode',
+      'bulk',
+      { status: true, position_mode: '4', sub_bin: '9' },
+      (f) => f.fields.sub_bin,
+      '4',
+    ],
+    [
+      'per pair: sub_bin is taken even when empty',
+      'pair',
+      { status: true, sub_bin: '', position_mode: '4' },
+      (f) => f.fields.sub_bin,
+      '',
+    ],
+    [
+      'gap and hedge_foa are taken even when empty',
+      'bulk',
+      { status: true, gap: '', hedge_foa: '' },
+      (f) => [f.fields.gap, f.fields.hedge_foa],
+      ['', ''],
+    ],
+    [
+      'an empty lot keeps the held one',
+      'pair',
+      { status: true, first_buy_in_amount: '' },
+      (f) => f.fields.first_buy_in_amount,
+      '0.01',
+    ],
+    [
+      'bulk does not hold btc_callback_time',
+      'bulk',
+      { status: true, btc_callback_time: '1h' },
+      (f) => f.fields.btc_callback_time,
+      '',
+    ],
+    [
+      'per pair holds btc_callback_time',
+      'pair',
+      { status: true, btc_callback_time: '1h' },
+      (f) => f.fields.btc_callback_time,
+      '1h',
+    ],
+    [
+      'per pair: open_position_doubled "True" is true',
+      'pair',
+      { status: true, open_position_doubled: 'True' },
+      (f) => f.openPositionDoubled,
+      true,
+    ],
+    [
+      'per pair: an absent open_position_doubled is false',
+      'pair',
+      { status: true },
+      (f) => f.openPositionDoubled,
+      false,
+    ],
     [
       'a stored limit of 150 lists 150 rows and keeps "150"',
       'pair',
@@ -96,18 +156,32 @@ describe('filling the form from an answer', () => {
   it('bulk: an answer of only {status:false} keeps every value and the ladders, and gives ten cycles and no rows', () => {
     const loaded = fillSettingsForm(
       bulk(),
-      { status: true, first_buy_in_amount: '0.05', margin_callback_limit: '2', margin_call_drop: '5,6', margin_buy_in_ratio: '1,1', cyc: '2' },
+      {
+        status: true,
+        first_buy_in_amount: '0.05',
+        margin_callback_limit: '2',
+        margin_call_drop: '5,6',
+        margin_buy_in_ratio: '1,1',
+        cyc: '2',
+      },
       'bulk',
     );
     const after = fillSettingsForm(loaded, { status: false }, 'bulk');
-    expect(after).toEqual({ ...loaded, cyc: Array(10).fill('1'), margin: { ...loaded.margin, rows: 0 }, same: { ...loaded.same, rows: 0 } });
+    expect(after).toEqual({
+      ...loaded,
+      cyc: Array(10).fill('1'),
+      margin: { ...loaded.margin, rows: 0 },
+      same: { ...loaded.same, rows: 0 },
+    });
     expect(after.margin.drops).toEqual(['5', '6']);
   });
 
   it('per pair: a status of false fills nothing, but an exact "true" disable still sets it', () => {
     const result = { status: false, first_buy_in_amount: '0.5', disable: 'true' };
     expect(fillFromRoute(pair(), result)).toEqual({ ...pair(), disable: true });
-    expect(fillFromRoute(pair(), { status: 'true', first_buy_in_amount: '0.5', disable: 'True' }).fields.first_buy_in_amount).toBe('0.5');
+    expect(
+      fillFromRoute(pair(), { status: 'true', first_buy_in_amount: '0.5', disable: 'True' }).fields.first_buy_in_amount,
+    ).toBe('0.5');
     expect(fillFromRoute(pair(), { status: 'true', disable: 'True' }).disable).toBe(false);
     // A boolean flag reads as its text.
     expect(fillFromRoute(pair(), { status: false, disable: true }).disable).toBe(true);
@@ -147,7 +221,12 @@ describe('the save check', () => {
     ['an empty margin call limit', 'bulk', (f) => ({ ...f, margin: { ...f.margin, limit: '' } }), false],
     ['an empty same-direction limit is not checked', 'bulk', (f) => ({ ...f, same: { ...f.same, limit: '' } }), true],
     ['an empty sub position', 'bulk', (f) => withFields(f, { sub_position: '' }), false],
-    ['bulk: an empty trade start callback is not checked', 'bulk', (f) => withFields(f, { start_bot_variation: '' }), true],
+    [
+      'bulk: an empty trade start callback is not checked',
+      'bulk',
+      (f) => withFields(f, { start_bot_variation: '' }),
+      true,
+    ],
     ['per pair: an empty trade start callback', 'pair', (f) => withFields(f, { start_bot_variation: '' }), false],
     ['per pair: an empty save_liq_times', 'pair', (f) => withFields(f, { save_liq_times: '' }), false],
   ])('%s: %s', (_name, variant, change, passes) => {
@@ -171,7 +250,10 @@ describe('the save queries', () => {
   });
 
   it('bulk: symtyp and hedge_side in their places, a limit of "0" as "0,0,", usdt 0.07 × 5 unrounded', () => {
-    const form = { ...withFields(bulk(), { first_buy_in_amount: '0.07' }), margin: applyMarginCallLimit(bulk().margin, '0') };
+    const form = {
+      ...withFields(bulk(), { first_buy_in_amount: '0.07' }),
+      margin: applyMarginCallLimit(bulk().margin, '0'),
+    };
     const query = settingsQuery({ ...form, margin: { ...form.margin, drops: ['9'], ratios: ['9'] } }, KEY, {
       variant: 'bulk',
       symtyp: 'Forex',
@@ -214,7 +296,9 @@ describe('the save queries', () => {
   });
 
   it('the bulk save never sends the held open_position_doubled', () => {
-    const sent = Object.fromEntries(settingsQuery({ ...bulk(), openPositionDoubled: true }, KEY, { variant: 'bulk', symtyp: 'Forex', side: 'both' }));
+    const sent = Object.fromEntries(
+      settingsQuery({ ...bulk(), openPositionDoubled: true }, KEY, { variant: 'bulk', symtyp: 'Forex', side: 'both' }),
+    );
     expect(sent.open_position_doubled).toBe('false');
     expect(sent.hedge_side).toBe('both');
   });

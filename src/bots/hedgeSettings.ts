@@ -5,7 +5,7 @@
 import { appConfig } from '@/services/appConfig';
 
 import type { HedgeParam } from './client/hedgeRequest';
-import { EMPTY_LADDER, type LadderEntry, ladderRows, type MarginCallTable } from './hedgeSettingsLadders';
+import { EMPTY_LADDER, ladderRows, type LadderEntry, type MarginCallTable } from './hedgeSettingsLadders';
 
 /** The bulk screen (all bots of one side) or the per-pair screen (one pair and side). */
 export type SettingsVariant = 'bulk' | 'pair';
@@ -237,7 +237,8 @@ function truthyStatus(status: unknown): boolean {
  * status reads true; `disable` from an exact "true" in any case.
  */
 export function fillFromRoute(form: SettingsForm, result: unknown): SettingsForm {
-  const answer: Answer = typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Answer) : {};
+  const answer: Answer =
+    typeof result === 'object' && result !== null && !Array.isArray(result) ? (result as Answer) : {};
   const filled = truthyStatus(answer.status) ? fillSettingsForm(form, answer, 'pair') : form;
   return textOf(answer.disable) === 'true' ? { ...filled, disable: true } : filled;
 }
@@ -255,9 +256,21 @@ export function canSave(form: SettingsForm, variant: SettingsVariant): boolean {
   const f = form.fields;
   if (f.first_buy_in_amount === '' || Number(f.first_buy_in_amount) === 0) return false;
   if (form.margin.limit === '') return false;
-  const required: TextField[] = ['whole_position_take_profit', 'whole_position_take_profit_callback', 'buy_in_callback', 'sub_position'];
+  const required: TextField[] = [
+    'whole_position_take_profit',
+    'whole_position_take_profit_callback',
+    'buy_in_callback',
+    'sub_position',
+  ];
   if (variant === 'pair') {
-    required.push('start_bot_variation', 'stop_loss_per', 'liq_notify_percent', 'liq_add_margin', 'liq_open_percentage', 'save_liq_times');
+    required.push(
+      'start_bot_variation',
+      'stop_loss_per',
+      'liq_notify_percent',
+      'liq_add_margin',
+      'liq_open_percentage',
+      'save_liq_times',
+    );
   }
   return required.every((key) => f[key] !== '');
 }

@@ -2,17 +2,17 @@ import {
   applyLotSizeInput,
   applyMarginCallLimit,
   checkMarginTable,
-  EMPTY_LADDER,
   editDrop,
   editRatio,
+  EMPTY_LADDER,
   entryText,
   ladderCaption,
   ladderRows,
   lotStepper,
-  type MarginCallTable,
   pointsLine,
   shownLimit,
   showsLadderLink,
+  type MarginCallTable,
 } from './hedgeSettingsLadders';
 
 const ladder = (drops: (string | number)[], ratios: (string | number)[], limit: string): MarginCallTable => ({

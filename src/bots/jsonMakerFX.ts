@@ -3,7 +3,7 @@ import { createSlice, type PayloadAction, type ThunkAction, type UnknownAction }
 import { appConfig } from '@/services/appConfig';
 import type { RootState } from '@/store/store';
 
-import { type BotPosition, joinBots, type PositionCoin } from './botPositions';
+import { joinBots, type BotPosition, type PositionCoin } from './botPositions';
 
 export type JsonMakerFXState = {
   /** The bots of the last list answer that named any. */
@@ -42,6 +42,10 @@ export function fetchMyJson(): ThunkAction<void, RootState, unknown, UnknownActi
     const quotes = state.quoteSlice.quotesData;
     if (!quotes) return;
     appConfig.allSymbolPrices = quotes;
-    dispatch(setPositionData(joinBots(quotes, state.jsonMakerFX.positionCoins, state.quoteSlice.spreads, appConfig.addOnSymbol ?? '')));
+    dispatch(
+      setPositionData(
+        joinBots(quotes, state.jsonMakerFX.positionCoins, state.quoteSlice.spreads, appConfig.addOnSymbol ?? ''),
+      ),
+    );
   };
 }

@@ -1,7 +1,7 @@
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 
-import { type BotSymbolEntry, botPageParams } from './aiTrading';
+import { botPageParams, type BotSymbolEntry } from './aiTrading';
 
 /** One symbol's bot page, opened with the entry's values as they came. */
 export function openBotPage(entry: BotSymbolEntry): void {

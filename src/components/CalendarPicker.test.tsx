@@ -5,7 +5,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { CalendarPicker, localDayText } from './CalendarPicker';
 
 describe('CalendarPicker', () => {
-  it('opens on the latest day\'s month, calls back with a tapped day and refuses later days', () => {
+  it("opens on the latest day's month, calls back with a tapped day and refuses later days", () => {
     const onDayPress = jest.fn();
     renderWithStore(<CalendarPicker markedDates={{}} maxDate="2025-03-12" onDayPress={onDayPress} />);
     fireEvent.press(screen.getByTestId('calendar.day_2025-03-05'));

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { useTheme } from './theme/useTheme';
@@ -27,7 +27,13 @@ export type CalendarPickerProps = {
 };
 
 /** A month calendar with period marks, months changed by swiping, and no day after `maxDate`. */
-function CalendarPickerView({ markedDates, maxDate: latest, onDayPress, style, testID = 'calendar' }: CalendarPickerProps) {
+function CalendarPickerView({
+  markedDates,
+  maxDate: latest,
+  onDayPress,
+  style,
+  testID = 'calendar',
+}: CalendarPickerProps) {
   const theme = useTheme();
   const maxDate = latest ?? localDayText(new Date());
   return (

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { toggleTheme } from '@/store/themeSlice';
 import { createAppStore } from '@/store/store';
+import { toggleTheme } from '@/store/themeSlice';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { CustomText, type CustomTextProps } from './CustomText';

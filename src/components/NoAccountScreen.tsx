@@ -1,4 +1,12 @@
-import { Image, type ImageSourcePropType, type ImageStyle, StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TextStyle,
+} from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
@@ -53,7 +61,12 @@ export function NoAccountScreen({ screen }: { screen: string }) {
   const side = windowWidth * state.widthShare;
   const pictureStyle: ImageStyle = { width: side, height: side, tintColor: state.tint };
   const picture = (
-    <Image source={state.picture} resizeMode={state.resizeMode ?? 'contain'} style={pictureStyle} testID="no-account-picture" />
+    <Image
+      source={state.picture}
+      resizeMode={state.resizeMode ?? 'contain'}
+      style={pictureStyle}
+      testID="no-account-picture"
+    />
   );
 
   return (

@@ -16,7 +16,11 @@ const themeOptions = { op1: 'System default', op2: 'Light', op3: 'Dark' };
 describe('RadioGroup', () => {
   it.each<[string, Partial<RadioGroupProps>, boolean[]]>([
     ['two options', { selectedOption: 'Advanced View' }, [false, true]],
-    ['three options, "system" marks "System default"', { ...themeOptions, selectedOption: 'system' }, [true, false, false]],
+    [
+      'three options, "system" marks "System default"',
+      { ...themeOptions, selectedOption: 'system' },
+      [true, false, false],
+    ],
     ['three options, the tapped text', { ...themeOptions, selectedOption: 'Dark' }, [false, false, true]],
     ['"light" marks "Light" in any case', { ...themeOptions, selectedOption: 'light' }, [false, true, false]],
     ['"Inside View" marks neither view', { selectedOption: 'Inside View' }, [false, false]],

@@ -33,6 +33,9 @@ describe('WrapperContainer', () => {
 
     act(() => void store.dispatch(toggleTheme({ theme: 'dark', value: 'dark' })));
     expect(outerStyle().backgroundColor).toBe('#0d1721');
-    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', backgroundColor: '#0d1721' });
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({
+      barStyle: 'light-content',
+      backgroundColor: '#0d1721',
+    });
   });
 });

@@ -16,7 +16,10 @@ export function WrapperContainer({ children, removeTopInset = false }: WrapperCo
   const insets = useSafeAreaInsets();
   const backgroundColor = theme.containerBackgroundColor;
   return (
-    <View style={[styles.fill, { backgroundColor, paddingTop: removeTopInset ? 0 : insets.top }]} testID="wrapper-container">
+    <View
+      style={[styles.fill, { backgroundColor, paddingTop: removeTopInset ? 0 : insets.top }]}
+      testID="wrapper-container"
+    >
       <StatusBar
         translucent
         backgroundColor={backgroundColor}

@@ -1,10 +1,5 @@
 export { CustomText, type CustomTextProps, textSizeSteps } from './CustomText';
-export {
-  type AlertButton,
-  showAlert,
-  showToast,
-  type ToastDuration,
-} from './feedback/feedback';
+export { type AlertButton, showAlert, showToast, type ToastDuration } from './feedback/feedback';
 export { FeedbackHost } from './feedback/FeedbackHost';
 export { ModalContainer, type ModalContainerProps } from './ModalContainer';
 export { NoAccountScreen } from './NoAccountScreen';

@@ -26,10 +26,12 @@ export const transactionsAnswerSchema = v.object({
   code: v.literal(200),
   transactions: v.pipe(
     v.array(v.unknown()),
-    v.transform((list) => list.flatMap((entry) => {
-      const read = v.safeParse(fundTransactionSchema, entry);
-      return read.success ? [read.output] : [];
-    })),
+    v.transform((list) =>
+      list.flatMap((entry) => {
+        const read = v.safeParse(fundTransactionSchema, entry);
+        return read.success ? [read.output] : [];
+      }),
+    ),
   ),
 });
 
@@ -56,7 +58,14 @@ export function balanceHeader({ deposit, withdrawal, bonus }: BalanceSums): Sums
   ];
 }
 
-export type TransactionRowView = { fundType: string; time: string; amount: string; amountColour: string; transId: string; comment: string };
+export type TransactionRowView = {
+  fundType: string;
+  time: string;
+  amount: string;
+  amountColour: string;
+  transId: string;
+  comment: string;
+};
 
 export function transactionRowView(t: FundTransaction): TransactionRowView {
   const kind = typeof t.type === 'string' ? t.type.toLowerCase() : '';

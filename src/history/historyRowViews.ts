@@ -39,7 +39,9 @@ export const inFilter = (row: HistoryItem, filter: string) =>
 
 /** Closing deals of a position with both tickets, of the filter's pair. */
 export const positionRows = (rows: readonly HistoryItem[], filter: string) =>
-  rows.filter((r) => inFilter(r, filter) && lower(r.type) !== 'open' && hasTicket(r.deal_id) && hasTicket(r.position_id));
+  rows.filter(
+    (r) => inFilter(r, filter) && lower(r.type) !== 'open' && hasTicket(r.deal_id) && hasTicket(r.position_id),
+  );
 
 /** Every row with a pair, of the filter's pair: the Orders and Deals lists. */
 export const pairRows = (rows: readonly HistoryItem[], filter: string) => rows.filter((r) => inFilter(r, filter));
@@ -76,7 +78,9 @@ export function positionRowView(row: HistoryItem, reverse: boolean): PositionRow
   const volume = readNumber(row.volume);
   const orig = readNumber(row.orig_volume);
   const volumeText =
-    volume !== undefined && orig !== undefined && volume !== orig ? `${volume.toFixed(2)}/${orig.toFixed(2)}` : fixed(row.volume, 2);
+    volume !== undefined && orig !== undefined && volume !== orig
+      ? `${volume.toFixed(2)}/${orig.toFixed(2)}`
+      : fixed(row.volume, 2);
   const profit = readNumber(row.profit);
   const loss = profit !== undefined && profit < 0;
   const commission = readNumber(row.commission) ?? 0;
@@ -174,7 +178,8 @@ export type DealRowView = {
 };
 
 /** Rows without a pair or with deal ticket 0 are counted but draw nothing. */
-export const dealDrawn = (row: HistoryItem) => typeof row.pair === 'string' && row.pair !== '' && readNumber(row.deal_id) !== 0;
+export const dealDrawn = (row: HistoryItem) =>
+  typeof row.pair === 'string' && row.pair !== '' && readNumber(row.deal_id) !== 0;
 
 export function dealRowView(row: HistoryItem, reverse: boolean): DealRowView {
   const digits = historyDigits(row.pair);

@@ -38,7 +38,10 @@ describe('splitting a period’s rows', () => {
   });
 
   it('leaves out entries that are not rows', () => {
-    const split = splitHistory([null, 'x', 5, [row('a', 'EURUSD', 'close')], row('b', 'EURUSD', 'close')], 'All Symbols');
+    const split = splitHistory(
+      [null, 'x', 5, [row('a', 'EURUSD', 'close')], row('b', 'EURUSD', 'close')],
+      'All Symbols',
+    );
     expect(split.all.map((r) => r._id)).toEqual(['b']);
   });
 });
@@ -49,7 +52,15 @@ describe('reading a row', () => {
       [row('a', 'EURUSD', 'close', { deal_id: '10', profit: 1e999, swap: '-0.5', volume: 0.1, side: 5, comment: 'x' })],
       'All Symbols',
     ).positions;
-    expect(read).toEqual({ _id: 'a', pair: 'EURUSD', type: 'close', deal_id: '10', position_id: 20, swap: '-0.5', volume: 0.1 });
+    expect(read).toEqual({
+      _id: 'a',
+      pair: 'EURUSD',
+      type: 'close',
+      deal_id: '10',
+      position_id: 20,
+      swap: '-0.5',
+      volume: 0.1,
+    });
   });
 
   it('a pair that is not a text makes a row no closing deal and no symbol', () => {
@@ -73,12 +84,16 @@ describe('any rows', () => {
 
   it('split without a throw into lists of finite figures and text symbols', () => {
     fc.assert(
-      fc.property(fc.array(fc.oneof(historyRow, anyValue), { maxLength: 6 }), fc.constantFrom('All Symbols', 'EURUSD'), (rows, filter) => {
-        const split = splitHistory(rows, filter);
-        expect(badLeaves(split)).toEqual([]);
-        expect(split.symbols.every((pair) => typeof pair === 'string' && pair !== '')).toBe(true);
-        expect(split.positions.every((p) => split.all.includes(p))).toBe(true);
-      }),
+      fc.property(
+        fc.array(fc.oneof(historyRow, anyValue), { maxLength: 6 }),
+        fc.constantFrom('All Symbols', 'EURUSD'),
+        (rows, filter) => {
+          const split = splitHistory(rows, filter);
+          expect(badLeaves(split)).toEqual([]);
+          expect(split.symbols.every((pair) => typeof pair === 'string' && pair !== '')).toBe(true);
+          expect(split.positions.every((p) => split.all.includes(p))).toBe(true);
+        },
+      ),
       propertyRuns,
     );
   });

@@ -59,7 +59,13 @@ export type SplitHistory = {
 /** A closing deal of a position: not an entry deal, with a pair, a deal ticket and a position ticket. */
 function isClosingDeal(row: HistoryItem): boolean {
   const type = typeof row.type === 'string' ? row.type.toLowerCase() : '';
-  return type !== 'open' && typeof row.pair === 'string' && row.pair !== '' && hasTicket(row.deal_id) && hasTicket(row.position_id);
+  return (
+    type !== 'open' &&
+    typeof row.pair === 'string' &&
+    row.pair !== '' &&
+    hasTicket(row.deal_id) &&
+    hasTicket(row.position_id)
+  );
 }
 
 /** Splits a period's rows into the lists of the History tab; entries that are not records are left out. */

@@ -1,6 +1,6 @@
 import { localDayText } from '@/components/CalendarPicker';
 
-import { tapDay, EMPTY_RANGE } from './calendarRange';
+import { EMPTY_RANGE, tapDay } from './calendarRange';
 import { formatDate } from './formatDate';
 import { periodBounds } from './historyPeriod';
 import type { HistoryItem } from './historyRows';
@@ -8,7 +8,13 @@ import { nextSorting, sortHistory, type HistoryPage } from './historySort';
 import { historyTotals, totalsHeader } from './historyTotals';
 import { customDatesText, periodSubheading } from './periodList';
 
-const row = (fields: HistoryItem): HistoryItem => ({ pair: 'EURUSD', type: 'close', deal_id: 1, position_id: 1, ...fields });
+const row = (fields: HistoryItem): HistoryItem => ({
+  pair: 'EURUSD',
+  type: 'close',
+  deal_id: 1,
+  position_id: 1,
+  ...fields,
+});
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 
 describe('the period list', () => {
@@ -52,11 +58,51 @@ describe('the sort choice', () => {
 
 describe('sorting the pages', () => {
   const rows: HistoryItem[] = [
-    row({ _id: 'a', pair: 'GBPUSD', side: 'SELL', volume: 1, lot_size: 1, position_id: 30, order_id: 1, deal_id: 8, profit: 5, open_time: '2025-03-01 10:00:00', time: '2025-03-02 10:00:00', date: 200 }),
-    row({ _id: 'b', pair: 'EURUSD', side: 'BUY', volume: 3, lot_size: 3, position_id: 10, order_id: 3, deal_id: 7, profit: -2, open_time: '2025-03-01 12:00:00', time: '2025-03-01 11:00:00', date: 300 }),
-    row({ _id: 'c', pair: 'EURUSD', side: 'SELL', volume: 2, lot_size: 2, position_id: 20, order_id: 2, deal_id: 9, profit: 5, open_time: '2025-02-28 10:00:00', time: '2025-03-03 10:00:00', date: 100 }),
+    row({
+      _id: 'a',
+      pair: 'GBPUSD',
+      side: 'SELL',
+      volume: 1,
+      lot_size: 1,
+      position_id: 30,
+      order_id: 1,
+      deal_id: 8,
+      profit: 5,
+      open_time: '2025-03-01 10:00:00',
+      time: '2025-03-02 10:00:00',
+      date: 200,
+    }),
+    row({
+      _id: 'b',
+      pair: 'EURUSD',
+      side: 'BUY',
+      volume: 3,
+      lot_size: 3,
+      position_id: 10,
+      order_id: 3,
+      deal_id: 7,
+      profit: -2,
+      open_time: '2025-03-01 12:00:00',
+      time: '2025-03-01 11:00:00',
+      date: 300,
+    }),
+    row({
+      _id: 'c',
+      pair: 'EURUSD',
+      side: 'SELL',
+      volume: 2,
+      lot_size: 2,
+      position_id: 20,
+      order_id: 2,
+      deal_id: 9,
+      profit: 5,
+      open_time: '2025-02-28 10:00:00',
+      time: '2025-03-03 10:00:00',
+      date: 100,
+    }),
   ];
-  const ids = (page: HistoryPage, key: number, dir: number) => sortHistory(rows, page, { selectedSorting: key, selectedType: dir }).map((r) => r._id);
+  const ids = (page: HistoryPage, key: number, dir: number) =>
+    sortHistory(rows, page, { selectedSorting: key, selectedType: dir }).map((r) => r._id);
 
   // Ties (same pair, same side, same profit) keep the answer's order in both directions.
   it.each<[HistoryPage, number, string[], string[]]>([
@@ -79,7 +125,11 @@ describe('sorting the pages', () => {
   it('a list without lot sizes keeps the order of the answer in both directions', () => {
     const bare = rows.map(({ lot_size: _drop, ...r }) => r);
     for (const dir of [0, 1]) {
-      expect(sortHistory(bare, 'orders', { selectedSorting: 4, selectedType: dir }).map((r) => r._id)).toEqual(['a', 'b', 'c']);
+      expect(sortHistory(bare, 'orders', { selectedSorting: 4, selectedType: dir }).map((r) => r._id)).toEqual([
+        'a',
+        'b',
+        'c',
+      ]);
     }
   });
 });
@@ -94,9 +144,19 @@ describe('totals', () => {
   it.each<[string, HistoryItem[], boolean, string[]]>([
     ['a counted row', [counted], false, ['12.50', '0.00', '-1.50', '11.00']],
     ['the same on a reverse account', [counted], true, ['-12.50', '0.00', '-1.50', '-14.00']],
-    ['an entry deal and a deleted row besides', [counted, row({ type: 'Open', profit: 9 }), row({ trade_status: 'Deleted', profit: 9, commission: 4 })], false, ['12.50', '0.00', '-1.50', '11.00']],
+    [
+      'an entry deal and a deleted row besides',
+      [counted, row({ type: 'Open', profit: 9 }), row({ trade_status: 'Deleted', profit: 9, commission: 4 })],
+      false,
+      ['12.50', '0.00', '-1.50', '11.00'],
+    ],
     ['no rows', [], false, ['0.00', '0.00', '0.00', '0.00']],
-    ['a copy commission', [row({ profit: 1, commission: 0, copy_commission: 0.25 })], false, ['1.00', '0.00', '-0.25', '0.75']],
+    [
+      'a copy commission',
+      [row({ profit: 1, commission: 0, copy_commission: 0.25 })],
+      false,
+      ['1.00', '0.00', '-0.25', '0.75'],
+    ],
   ])('%s', (_case, rows, reverse, expected) => {
     expect(lines(rows, reverse)).toEqual(expected);
   });
@@ -125,15 +185,32 @@ describe('calendar taps', () => {
 
   it('a first tap starts a range, a later one ends it, the next starts again', () => {
     const first = tapDay(EMPTY_RANGE, '2025-03-05', colours);
-    expect(first).toEqual({ kind: 'restart', range: { start: '2025-03-05', end: null, marks: { '2025-03-05': { ...mark, startingDay: true } } } });
+    expect(first).toEqual({
+      kind: 'restart',
+      range: { start: '2025-03-05', end: null, marks: { '2025-03-05': { ...mark, startingDay: true } } },
+    });
     const second = tapDay(first.range, '2025-03-09', colours);
-    expect(second).toEqual({ kind: 'end', range: { start: '2025-03-05', end: '2025-03-09', marks: { '2025-03-05': mark, '2025-03-09': mark } } });
-    expect(tapDay(second.range, '2025-03-07', colours)).toMatchObject({ kind: 'restart', range: { start: '2025-03-07', end: null } });
+    expect(second).toEqual({
+      kind: 'end',
+      range: { start: '2025-03-05', end: '2025-03-09', marks: { '2025-03-05': mark, '2025-03-09': mark } },
+    });
+    expect(tapDay(second.range, '2025-03-07', colours)).toMatchObject({
+      kind: 'restart',
+      range: { start: '2025-03-07', end: null },
+    });
   });
 
   it.each([
-    ['the same day twice gives a one-day range with one mark', '2025-03-05', { kind: 'end', range: { start: '2025-03-05', end: '2025-03-05', marks: { '2025-03-05': mark } } }],
-    ['a day before the start moves the start', '2025-03-01', { kind: 'restart', range: { start: '2025-03-01', end: null } }],
+    [
+      'the same day twice gives a one-day range with one mark',
+      '2025-03-05',
+      { kind: 'end', range: { start: '2025-03-05', end: '2025-03-05', marks: { '2025-03-05': mark } } },
+    ],
+    [
+      'a day before the start moves the start',
+      '2025-03-01',
+      { kind: 'restart', range: { start: '2025-03-01', end: null } },
+    ],
   ])('%s', (_case, day, expected) => {
     const started = tapDay(EMPTY_RANGE, '2025-03-05', colours).range;
     expect(tapDay(started, day, colours)).toMatchObject(expected);

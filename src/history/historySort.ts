@@ -41,8 +41,14 @@ function byText(field: 'pair' | 'side'): HistoryComparator {
   };
 }
 
-const num = (field: keyof HistoryItem): Read => (row) => readNumber(row[field]);
-const time = (field: 'open_time' | 'time'): Read => (row) => wallClockMs(row[field]);
+const num =
+  (field: keyof HistoryItem): Read =>
+  (row) =>
+    readNumber(row[field]);
+const time =
+  (field: 'open_time' | 'time'): Read =>
+  (row) =>
+    wallClockMs(row[field]);
 
 function column(ticket: 'position_id' | 'order_id' | 'deal_id', openTime: Read, closeTime: Read) {
   return {

@@ -14,7 +14,6 @@ export const PERIODS: readonly PeriodEntry[] = [
   { n: 5, txt: 'Custom period', picture: 'calcustom' },
 ];
 
-
 const slashed = (day: string) => day.replace(/-/g, '/');
 const dayText = (d: dayjs.Dayjs) => slashed(localDayText(d.toDate()));
 

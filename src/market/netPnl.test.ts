@@ -1,7 +1,8 @@
-import { computeNetPnl, type NetPnlPosition, netPnlValue } from './netPnl';
-import { PNL_Calculator } from './priceCalculators';
 import { neutralSpreadTable } from '@/store/quoteSlice';
 import { quoteTick } from '@/test-utils/factories';
+
+import { computeNetPnl, netPnlValue, type NetPnlPosition } from './netPnl';
+import { PNL_Calculator } from './priceCalculators';
 import type { QuoteTick, SpreadTable } from './types';
 
 function position(pair: string, side: 'BUY' | 'SELL', entry: number, volume: number, closed = 0): NetPnlPosition {
@@ -10,7 +11,11 @@ function position(pair: string, side: 'BUY' | 'SELL', entry: number, volume: num
 
 const bidRange10: SpreadTable = { ALL: { ask_range: 0, bid_range: 10, priority: 2, spread: 0 } };
 
-function value(positions: NetPnlPosition[], quotes: QuoteTick[] | undefined, extra: { spreads?: SpreadTable; reverse?: boolean } = {}) {
+function value(
+  positions: NetPnlPosition[],
+  quotes: QuoteTick[] | undefined,
+  extra: { spreads?: SpreadTable; reverse?: boolean } = {},
+) {
   return netPnlValue({
     positions,
     quotes,
@@ -24,12 +29,42 @@ function value(positions: NetPnlPosition[], quotes: QuoteTick[] | undefined, ext
 describe('floating net profit', () => {
   it.each<[string, NetPnlPosition[], QuoteTick[], { spreads?: SpreadTable; reverse?: boolean }, string]>([
     ['BUY valued at the bid', [position('EURUSD', 'BUY', 1.1, 1)], [quoteTick('EURUSD', 1.101, 1.1012)], {}, '100.00'],
-    ['the bid range marks the bid down', [position('EURUSD', 'BUY', 1.1, 1)], [quoteTick('EURUSD', 1.101, 1.1012)], { spreads: bidRange10 }, '90.00'],
-    ['SELL valued at the ask', [position('EURUSD', 'SELL', 1.1, 1)], [quoteTick('EURUSD', 1.1008, 1.101)], {}, '-100.00'],
+    [
+      'the bid range marks the bid down',
+      [position('EURUSD', 'BUY', 1.1, 1)],
+      [quoteTick('EURUSD', 1.101, 1.1012)],
+      { spreads: bidRange10 },
+      '90.00',
+    ],
+    [
+      'SELL valued at the ask',
+      [position('EURUSD', 'SELL', 1.1, 1)],
+      [quoteTick('EURUSD', 1.1008, 1.101)],
+      {},
+      '-100.00',
+    ],
     // Valued at the stored side's price, counted with the side the user sees.
-    ['reverse account: a stored BUY counts as a SELL', [position('EURUSD', 'BUY', 1.1, 1)], [quoteTick('EURUSD', 1.101, 1.1012)], { reverse: true }, '-100.00'],
-    ['only the remaining volume counts', [position('EURUSD', 'BUY', 1.1, 1, 0.4)], [quoteTick('EURUSD', 1.101, 1.1012)], {}, '60.00'],
-    ['a small loss keeps its sign', [position('EURUSD', 'SELL', 1.1, 0.01)], [quoteTick('EURUSD', 1.1, 1.100004)], {}, '-0.00'],
+    [
+      'reverse account: a stored BUY counts as a SELL',
+      [position('EURUSD', 'BUY', 1.1, 1)],
+      [quoteTick('EURUSD', 1.101, 1.1012)],
+      { reverse: true },
+      '-100.00',
+    ],
+    [
+      'only the remaining volume counts',
+      [position('EURUSD', 'BUY', 1.1, 1, 0.4)],
+      [quoteTick('EURUSD', 1.101, 1.1012)],
+      {},
+      '60.00',
+    ],
+    [
+      'a small loss keeps its sign',
+      [position('EURUSD', 'SELL', 1.1, 0.01)],
+      [quoteTick('EURUSD', 1.1, 1.100004)],
+      {},
+      '-0.00',
+    ],
     [
       'a position without a tick adds nothing',
       [position('EURUSD', 'BUY', 1.1, 1), position('GBPUSD', 'BUY', 1.2, 1)],
@@ -46,10 +81,28 @@ describe('floating net profit', () => {
       '5100.00',
     ],
     // 0.5 × 100000 JPY converted by dividing by USDJPY's ask.
-    ['yen cross through USDJPY', [position('EURJPY', 'BUY', 160, 1)], [quoteTick('EURJPY', 160.5, 160.52), quoteTick('USDJPY', 149.9, 150)], {}, '333.33'],
+    [
+      'yen cross through USDJPY',
+      [position('EURJPY', 'BUY', 160, 1)],
+      [quoteTick('EURJPY', 160.5, 160.52), quoteTick('USDJPY', 149.9, 150)],
+      {},
+      '333.33',
+    ],
     // 1000 GBP converted by multiplying by GBPUSD's bid for a sell.
-    ['pound cross through GBPUSD', [position('EURGBP', 'SELL', 0.85, 1)], [quoteTick('EURGBP', 0.8398, 0.84), quoteTick('GBPUSD', 1.25, 1.2502)], {}, '1250.00'],
-    ['a cross whose conversion tick is missing adds nothing', [position('EURJPY', 'BUY', 160, 1)], [quoteTick('EURJPY', 160.5, 160.52)], {}, '0.00'],
+    [
+      'pound cross through GBPUSD',
+      [position('EURGBP', 'SELL', 0.85, 1)],
+      [quoteTick('EURGBP', 0.8398, 0.84), quoteTick('GBPUSD', 1.25, 1.2502)],
+      {},
+      '1250.00',
+    ],
+    [
+      'a cross whose conversion tick is missing adds nothing',
+      [position('EURJPY', 'BUY', 160, 1)],
+      [quoteTick('EURJPY', 160.5, 160.52)],
+      {},
+      '0.00',
+    ],
   ])('%s', (_name, positions, quotes, extra, expected) => {
     expect(value(positions, quotes, extra)).toBe(expected);
   });
@@ -57,8 +110,12 @@ describe('floating net profit', () => {
   it('is nothing without positions or without a current account, and 0.00 before the first frame', () => {
     const open = [position('EURUSD', 'BUY', 1.1, 1)];
     expect(value([], [quoteTick('EURUSD', 1.2, 1.2)])).toBeUndefined();
-    expect(netPnlValue({ positions: open, quotes: [], spreads: null, reverse: false, broker: '', accountNumber: 0 })).toBeUndefined();
-    expect(netPnlValue({ positions: open, quotes: [], spreads: null, reverse: false, broker: '', accountNumber: '' })).toBeUndefined();
+    expect(
+      netPnlValue({ positions: open, quotes: [], spreads: null, reverse: false, broker: '', accountNumber: 0 }),
+    ).toBeUndefined();
+    expect(
+      netPnlValue({ positions: open, quotes: [], spreads: null, reverse: false, broker: '', accountNumber: '' }),
+    ).toBeUndefined();
     expect(value(open, undefined)).toBe('0.00');
   });
 
@@ -90,7 +147,17 @@ describe('floating net profit', () => {
   ];
 
   it.each([
-    ['EURUSD'], ['USDJPY'], ['XAUUSD'], ['EURGBP'], ['AUDCAD'], ['XAUEUR'], ['USOIL'], ['UKOIL'], ['US30'], ['BTCJPY'], ['EURJPY'],
+    ['EURUSD'],
+    ['USDJPY'],
+    ['XAUUSD'],
+    ['EURGBP'],
+    ['AUDCAD'],
+    ['XAUEUR'],
+    ['USOIL'],
+    ['UKOIL'],
+    ['US30'],
+    ['BTCJPY'],
+    ['EURJPY'],
     // No USDCHF tick in the frame: no conversion, so nothing.
     ['NZDCHF'],
   ])('values %s as PNL_Calculator does, both sides, both brokers, reverse or not', (pair) => {
@@ -102,7 +169,10 @@ describe('floating net profit', () => {
           const current = side === 'BUY' ? t.buy_price : t.sell_price;
           const counted = reverse ? (side === 'BUY' ? 'SELL' : 'BUY') : side;
           const expected = PNL_Calculator(broker, entry, current, pair, 0.3, 'Forex', counted, frame);
-          expect(computeNetPnl([position(pair, side, entry, 0.3)], frame, null, reverse, broker)).toBeCloseTo(expected, 6);
+          expect(computeNetPnl([position(pair, side, entry, 0.3)], frame, null, reverse, broker)).toBeCloseTo(
+            expected,
+            6,
+          );
         }
       }
     }

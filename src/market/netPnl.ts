@@ -1,7 +1,7 @@
 import { contractSize, conversionPair, currency_pair, quoteCurrencyOf } from './priceCalculators';
+import { readNumber } from './readNumber';
 import { closingPrice } from './spreadMarkup';
 import type { QuoteTick, Side, SpreadTable } from './types';
-import { readNumber } from './readNumber';
 
 // The floating profit of the open positions, summed in USD.
 
@@ -35,7 +35,8 @@ function prepare(positions: readonly NetPnlPosition[]): PreparedList {
     const entry = readNumber(position.entry_price);
     const volume = readNumber(position.volume);
     if (entry === undefined || volume === undefined) continue;
-    const closed = position.closed_volume === undefined || position.closed_volume === null ? 0 : readNumber(position.closed_volume);
+    const closed =
+      position.closed_volume === undefined || position.closed_volume === null ? 0 : readNumber(position.closed_volume);
     if (closed === undefined) continue;
     let index = pairIndex.get(pair);
     if (index === undefined) {
@@ -55,7 +56,12 @@ function isPrice(value: unknown): value is number {
 }
 
 /** The marked-up price of one side; it needs only that side's feed price. NaN without one. */
-function sidePrice(tick: QuoteTick | undefined, spreads: SpreadTable | null | undefined, pair: string, side: Side): number {
+function sidePrice(
+  tick: QuoteTick | undefined,
+  spreads: SpreadTable | null | undefined,
+  pair: string,
+  side: Side,
+): number {
   const raw = side === 'BUY' ? tick?.buy_price : tick?.sell_price;
   if (!isPrice(raw)) return NaN;
   return closingPrice({ buy_price: raw, sell_price: raw }, spreads, pair, side) ?? NaN;

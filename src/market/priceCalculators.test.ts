@@ -1,13 +1,13 @@
 import { quoteTick } from '@/test-utils/factories';
 
 import {
-  PNL_Calculator,
-  PNL_Calculator_Copy,
-  PipCalculator,
-  PipCalculatorTrade,
-  Price_Calculator,
   contractSize,
   conversionPair,
+  PipCalculator,
+  PipCalculatorTrade,
+  PNL_Calculator,
+  PNL_Calculator_Copy,
+  Price_Calculator,
   shortContractSize,
 } from './priceCalculators';
 import type { QuoteTick, Side } from './types';
@@ -18,7 +18,17 @@ const usdcad = quoteTick('USDCAD', 1.349, 1.35);
 const eurusd = quoteTick('EURUSD', 1.099, 1.1);
 const quotes = [eurusd, gbpusd, usdjpy, usdcad];
 
-type PnlCase = [label: string, broker: string, symbol: string, side: Side, entry: number, current: number, volume: number, ticks: QuoteTick[], usd: number];
+type PnlCase = [
+  label: string,
+  broker: string,
+  symbol: string,
+  side: Side,
+  entry: number,
+  current: number,
+  volume: number,
+  ticks: QuoteTick[],
+  usd: number,
+];
 
 describe('PNL_Calculator', () => {
   // Hand-checked: (current − entry) × lots × contract size × sign, then converted to USD.
@@ -49,7 +59,17 @@ describe('PNL_Calculator', () => {
     ['UKOIL with its tick, unconverted', '', 'UKOIL', 'SELL', 80, 79, 1, [quoteTick('UKOIL', 79, 79)], 1000],
     ['cross without a conversion tick', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [eurusd], 0],
     ['cross with a zero rate', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [quoteTick('GBPUSD', 0, 0)], 0],
-    ['conversion tick found by a name that contains the pair', '', 'EURGBP', 'BUY', 0.85, 0.851, 1, [quoteTick('GBPUSDpro', 1.25, 1.25)], 125],
+    [
+      'conversion tick found by a name that contains the pair',
+      '',
+      'EURGBP',
+      'BUY',
+      0.85,
+      0.851,
+      1,
+      [quoteTick('GBPUSDpro', 1.25, 1.25)],
+      125,
+    ],
   ])('%s', (_label, broker, symbol, side, entry, current, volume, ticks, usd) => {
     expect(PNL_Calculator(broker, entry, current, symbol, volume, 'Forex', side, ticks)).toBeCloseTo(usd, 6);
   });
@@ -135,9 +155,12 @@ describe('Price_Calculator', () => {
     ['US30', '', 'BUY', 39000, 1, -100, [], 38900],
     ['US30', 'Halvane', 'BUY', 39000, 1, -100, [], 38000],
     ['EURGBP', '', 'SELL', 0.85, 1, -124, [gbpusd], 0.851],
-  ])('%s at "%s": %s from %p, %p lots, %p USD lands at %p', (symbol, broker, side, entry, volume, amount, ticks, price) => {
-    expect(Price_Calculator(entry, amount, symbol, volume, 'Forex', side, ticks, broker)).toBeCloseTo(price, 8);
-  });
+  ])(
+    '%s at "%s": %s from %p, %p lots, %p USD lands at %p',
+    (symbol, broker, side, entry, volume, amount, ticks, price) => {
+      expect(Price_Calculator(entry, amount, symbol, volume, 'Forex', side, ticks, broker)).toBeCloseTo(price, 8);
+    },
+  );
 
   it.each<[string, string, Side, number, number, number, QuoteTick[]]>([
     ['EURUSD', '', 'BUY', 1.1, 1, -50, []],
@@ -157,7 +180,10 @@ describe('Price_Calculator', () => {
   ])('round trip: %s at "%s", %s from %p, %p lots, %p USD', (symbol, broker, side, entry, volume, amount, ticks) => {
     const target = Price_Calculator(entry, amount, symbol, volume, 'Forex', side, ticks, broker);
     expect(target).toBeDefined();
-    expect(PNL_Calculator(broker, entry, target as number, symbol, volume, 'Forex', side, ticks)).toBeCloseTo(amount, 6);
+    expect(PNL_Calculator(broker, entry, target as number, symbol, volume, 'Forex', side, ticks)).toBeCloseTo(
+      amount,
+      6,
+    );
   });
 
   it('gives no price where the amount cannot be converted or there is no volume', () => {

@@ -182,7 +182,11 @@ const INDEX_POINT_VALUE: UsdConversion = { multiply: 0.001 };
  * The conversion `PNL_Calculator` applies, or undefined where its result is 0 (no tick of the
  * conversion pair, or a rate of 0 or less).
  */
-function usdConversion(symbol: string, side: Side, quotes: readonly QuoteTick[] | null | undefined): UsdConversion | undefined {
+function usdConversion(
+  symbol: string,
+  side: Side,
+  quotes: readonly QuoteTick[] | null | undefined,
+): UsdConversion | undefined {
   if (symbol.endsWith('USD')) return UNCONVERTED;
   const isOil = symbol === 'USOIL' || symbol === 'UKOIL';
   if (lookupCurrency(quoteCurrencyOf(symbol)) === undefined && !isOil) return INDEX_POINT_VALUE;

@@ -1,7 +1,7 @@
 import { getPipSize } from './pipSizes';
+import { readNumber } from './readNumber';
 import { symbolPoint } from './symbolCatalogue';
 import type { MarkedPrice, Side, SpreadKind, SpreadRule, SpreadTable, TickPrices } from './types';
-import { readNumber } from './readNumber';
 
 // The broker's markup: the feed's prices become the prices the app shows and values positions at.
 

@@ -1,6 +1,3 @@
-import { checkCatalogue, defaultWatchList } from '../../scripts/symbols/checkCatalogue';
-
-import { excludedSymbols, isExcludedSymbol } from './excludedSymbols';
 import {
   listedCommonValues,
   listedPerSymbolChoices,
@@ -8,10 +5,13 @@ import {
   listedRows,
   listedSessions,
 } from '@/test-utils/listedRecords';
+
+import { checkCatalogue, defaultWatchList } from '../../scripts/symbols/checkCatalogue';
+import { excludedSymbols, isExcludedSymbol } from './excludedSymbols';
 import { getPipSize, pipSizes } from './pipSizes';
 import { cryptoSymbols, currency_pair } from './priceCalculators';
-import { getAddSymbolCatalogue, getSymbolRecord, priceDigits, symbolConfig, symbolPoint } from './symbolCatalogue';
 import { swapRateKeys } from './swapRateKeys';
+import { getAddSymbolCatalogue, getSymbolRecord, priceDigits, symbolConfig, symbolPoint } from './symbolCatalogue';
 import { symbolSpecKeys } from './symbolSpecKeys';
 import type { SymbolSpec } from './types';
 
@@ -66,7 +66,11 @@ describe('symbol catalogue', () => {
       }
       for (const key of listedPerSymbolIntegers) expect(record[key]).toMatch(/^\d+$/);
       // Together the three sources name every key.
-      const covered = new Set([...Object.keys(expected), ...Object.keys(listedPerSymbolChoices), ...listedPerSymbolIntegers]);
+      const covered = new Set([
+        ...Object.keys(expected),
+        ...Object.keys(listedPerSymbolChoices),
+        ...listedPerSymbolIntegers,
+      ]);
       expect(symbolSpecKeys.filter((key) => !covered.has(key))).toEqual([]);
     }
   });
@@ -122,7 +126,9 @@ describe('lookups', () => {
   });
 
   it('gives the price digits and point, 5 digits and no point without a record', () => {
-    expect([priceDigits('USDJPY'), priceDigits('EURUSD'), priceDigits('XAUUSD'), priceDigits('NOPE')]).toEqual([3, 5, 2, 5]);
+    expect([priceDigits('USDJPY'), priceDigits('EURUSD'), priceDigits('XAUUSD'), priceDigits('NOPE')]).toEqual([
+      3, 5, 2, 5,
+    ]);
     expect(symbolPoint('USDJPY')).toBe(0.001);
     expect(symbolPoint('NOPE')).toBeUndefined();
   });
@@ -130,12 +136,18 @@ describe('lookups', () => {
   it('leaves excluded names out of the add-symbol catalogue, in export order', () => {
     const offered = getAddSymbolCatalogue();
     expect(offered.some((r) => isExcludedSymbol(r.Symbol))).toBe(false);
-    expect(offered.map((r) => r.Symbol)).toEqual(records.filter((r) => !isExcludedSymbol(r.Symbol)).map((r) => r.Symbol));
+    expect(offered.map((r) => r.Symbol)).toEqual(
+      records.filter((r) => !isExcludedSymbol(r.Symbol)).map((r) => r.Symbol),
+    );
     // Excluded, yet found by name.
     expect(getSymbolRecord('DAXEUR.')).toBeDefined();
     expect(getSymbolRecord('XAUEUR')).toBeDefined();
     // The point belongs to the name: "DAXEUR." hides only itself.
-    expect([isExcludedSymbol('DAXEUR.'), isExcludedSymbol('DAXEUR'), isExcludedSymbol('DJIUSD.')]).toEqual([true, true, false]);
+    expect([isExcludedSymbol('DAXEUR.'), isExcludedSymbol('DAXEUR'), isExcludedSymbol('DJIUSD.')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(offered.some((r) => r.Symbol === 'DJIUSD.')).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { resultCode } from '@/services/http/answerFields';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import type { CopyRelation } from '@/store/extraSlice';
 
-import { actionAnswer, copiedListAnswer, type MasterTrader, mastersAnswer, recordsOf } from './masterTraders';
+import { actionAnswer, copiedListAnswer, mastersAnswer, recordsOf, type MasterTrader } from './masterTraders';
 
 export type Credentials = { user_id: unknown; pwd: unknown };
 
@@ -45,9 +45,15 @@ export async function postAction(body: Record<string, unknown>, path: string) {
 const accountAnswer = v.object({ code: resultCode, response: v.optional(v.nullable(v.array(v.unknown()))) });
 
 /** The first record of the account answer on code 200 with a non-empty list, else nothing. */
-export async function loadAccountRow(account: Credentials, broker: string): Promise<Record<string, unknown> | undefined> {
+export async function loadAccountRow(
+  account: Credentials,
+  broker: string,
+): Promise<Record<string, unknown> | undefined> {
   try {
-    const reply = await postJSON({ ...account, server_company_name: compactBrokerName(broker) }, apiEndpoints.GET_USER_DETAILS);
+    const reply = await postJSON(
+      { ...account, server_company_name: compactBrokerName(broker) },
+      apiEndpoints.GET_USER_DETAILS,
+    );
     const body = readAnswer(accountAnswer, reply.data);
     const first = body?.code === SUCCESS_CODE ? body.response?.[0] : undefined;
     return isRecord(first) ? first : undefined;

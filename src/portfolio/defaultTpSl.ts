@@ -38,7 +38,8 @@ export function digitsOnly(text: string): string {
 
 /** A stored distance as its field shows it: the whole points of a number 0 or more, else empty (no default). */
 export function distanceText(value: unknown): string {
-  const points = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  const points =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
   return Number.isFinite(points) && points >= 0 ? String(Math.trunc(points)) : '';
 }
 

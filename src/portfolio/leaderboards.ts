@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
+import { isRecord } from '@/services/guards';
 import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { resultCode } from '@/services/http/answerFields';
-import { isRecord } from '@/services/guards';
 
 /** One ranked trader or pair, best first as the service ranks them; fields as they came. */
 export type LeaderboardEntry = Record<string, unknown>;

@@ -1,4 +1,12 @@
-import { applyPickerAction, masterBody, masterFormProblem, pickerAction, readDecimal, togglePair, type MasterFormValues } from './masterForm';
+import {
+  applyPickerAction,
+  masterBody,
+  masterFormProblem,
+  pickerAction,
+  readDecimal,
+  togglePair,
+  type MasterFormValues,
+} from './masterForm';
 
 const valid: MasterFormValues = {
   copy_trader_name: 'Nina',
@@ -41,7 +49,14 @@ describe('master form checks', () => {
   });
 
   it('checks in order: an empty form shows only the share toast, then each fix uncovers the next', () => {
-    const form: MasterFormValues = { copy_trader_name: '', strategy_name: '', strategy_desc: '', percent_share: '', min_bal_required: '', pairs: [] };
+    const form: MasterFormValues = {
+      copy_trader_name: '',
+      strategy_name: '',
+      strategy_desc: '',
+      percent_share: '',
+      min_bal_required: '',
+      pairs: [],
+    };
     const steps: [Partial<MasterFormValues>, string | undefined][] = [
       [{}, SHARE],
       [{ percent_share: '10' }, MINIMUM],
@@ -73,8 +88,23 @@ describe('master body and pair picker', () => {
   it('sends the fields in order, the pairs in selection order, the texts untrimmed; the update adds strategy_id', () => {
     const form = { ...valid, strategy_name: ' Steady ', pairs: togglePair(togglePair([], 'GBPUSD'), 'EURUSD') };
     const body = masterBody(form, { uid: 100010, pwd: 'Steady#2024' }, 100);
-    expect(Object.keys(body)).toEqual(['user_id', 'pwd', 'strategy_name', 'strategy_desc', 'percent_share', 'min_bal_required', 'trading_pairs', 'leverage', 'copy_trader_name']);
-    expect(body).toMatchObject({ strategy_name: ' Steady ', trading_pairs: 'GBPUSD,EURUSD', percent_share: '20', leverage: 100 });
+    expect(Object.keys(body)).toEqual([
+      'user_id',
+      'pwd',
+      'strategy_name',
+      'strategy_desc',
+      'percent_share',
+      'min_bal_required',
+      'trading_pairs',
+      'leverage',
+      'copy_trader_name',
+    ]);
+    expect(body).toMatchObject({
+      strategy_name: ' Steady ',
+      trading_pairs: 'GBPUSD,EURUSD',
+      percent_share: '20',
+      leverage: 100,
+    });
     expect(Object.keys(masterBody(form, { uid: 1, pwd: 'p' }, 1, 7)).at(-1)).toBe('strategy_id');
   });
 

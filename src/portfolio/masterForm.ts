@@ -36,7 +36,12 @@ export function masterFormProblem(form: MasterFormValues): string | undefined {
 }
 
 /** The create body in the service's field order; the update adds `strategy_id`. */
-export function masterBody(form: MasterFormValues, account: { uid: unknown; pwd: unknown }, leverage: unknown, strategyId?: unknown) {
+export function masterBody(
+  form: MasterFormValues,
+  account: { uid: unknown; pwd: unknown },
+  leverage: unknown,
+  strategyId?: unknown,
+) {
   const body = {
     user_id: account.uid,
     pwd: account.pwd,

@@ -1,7 +1,11 @@
 import { filterMasters, FULL_RISK_RANGE, orderByPeriod, sortMasters, type MasterFilter } from './masterList';
 import type { MasterTrader } from './masterTraders';
 
-const master = (name: string, fields: MasterTrader = {}): MasterTrader => ({ strategy_name: name, risk_score: 5, ...fields });
+const master = (name: string, fields: MasterTrader = {}): MasterTrader => ({
+  strategy_name: name,
+  risk_score: 5,
+  ...fields,
+});
 const names = (list: MasterTrader[]) => list.map((m) => m.strategy_name);
 const noBands: MasterFilter = { returnBand: -1, investorsBand: -1, risk: FULL_RISK_RANGE };
 

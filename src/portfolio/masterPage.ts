@@ -32,7 +32,7 @@ export const infoTexts = {
   'Risk Score':
     '\nThe risk score reflects the level of risk taken. The higher the score, the greater the risk and chance of making money, or losing money rapidly. keep an eye on the risk score while copying as it can change.',
   'Profit Sharing':
-    'Investors pay a Profit Sharing to a strategy provider when a strategy returns a profit. Profit Sharing is charged automatically at the end of a trading period or if the investor ends his/her investment in a profitable strategy.\n\nStrategy provider can\'t change Profit Sharing .',
+    "Investors pay a Profit Sharing to a strategy provider when a strategy returns a profit. Profit Sharing is charged automatically at the end of a trading period or if the investor ends his/her investment in a profitable strategy.\n\nStrategy provider can't change Profit Sharing .",
   Investors:
     'Investors can copy or invest in trading strategies from a variety of strategy providers.\n\nYou can see which strategies are most popular from the number of investors they have.',
   Leverage:

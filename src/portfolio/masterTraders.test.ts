@@ -1,4 +1,11 @@
-import { asReceived, copiedMasters, mastersForCurrency, ownMasterRecord, twoDecimals, withoutPassword } from './masterTraders';
+import {
+  asReceived,
+  copiedMasters,
+  mastersForCurrency,
+  ownMasterRecord,
+  twoDecimals,
+  withoutPassword,
+} from './masterTraders';
 
 const masters = [
   { user_id: 100010, strategy_name: 'a', trading_pairs: ['EURUSD.m', 'USDJPY'] },
@@ -19,7 +26,9 @@ describe('copy-trading home lists', () => {
   });
 
   it('finds the copied masters and the own record by account number, text or number alike', () => {
-    expect(names(copiedMasters(masters, [{ master_id: '100012' }, { master_id: 100010 }, { master_id: 999 }]))).toEqual(['a', 'c']);
+    expect(names(copiedMasters(masters, [{ master_id: '100012' }, { master_id: 100010 }, { master_id: 999 }]))).toEqual(
+      ['a', 'c'],
+    );
     expect(copiedMasters(masters, [])).toEqual([]);
     expect(ownMasterRecord(masters, '100010')?.strategy_name).toBe('a');
     expect(ownMasterRecord(masters, 100011)?.strategy_name).toBe('b');

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
+import { isRecord } from '@/services/guards';
+import { resultCode } from '@/services/http/answerFields';
 import { sameAccountNumber } from '@/store/accountMatch';
 import type { CopyRelation } from '@/store/extraSlice';
-import { resultCode } from '@/services/http/answerFields';
-import { isRecord } from '@/services/guards';
 
 /**
  * One master trader as the broker service lists it, fields as they came: each reader checks the
@@ -44,7 +44,9 @@ export type CurrencyChip = (typeof currencyChips)[number];
 
 /** Masters with a traded symbol that holds the code, letters compared exactly ("EUR" is in "EURUSD.m", not in "eurusd"). */
 export function mastersForCurrency(masters: readonly MasterTrader[], code: string): MasterTrader[] {
-  return masters.filter((m) => Array.isArray(m.trading_pairs) && m.trading_pairs.some((p) => typeof p === 'string' && p.includes(code)));
+  return masters.filter(
+    (m) => Array.isArray(m.trading_pairs) && m.trading_pairs.some((p) => typeof p === 'string' && p.includes(code)),
+  );
 }
 
 /** The masters whose `user_id` some relation of the copied list names, in masters-list order. */

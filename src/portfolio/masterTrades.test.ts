@@ -12,7 +12,15 @@ import {
   rowTimeText,
 } from './masterTrades';
 
-const open = (pair: string, fields: Record<string, unknown> = {}) => ({ pair, side: 'BUY', volume: 0.3, closed_volume: 0.1, entry_price: 1.1, trade_status: 'FILLED', ...fields });
+const open = (pair: string, fields: Record<string, unknown> = {}) => ({
+  pair,
+  side: 'BUY',
+  volume: 0.3,
+  closed_volume: 0.1,
+  entry_price: 1.1,
+  trade_status: 'FILLED',
+  ...fields,
+});
 
 describe('feed pair list', () => {
   it.each([
@@ -26,14 +34,22 @@ describe('feed pair list', () => {
   });
 
   it('encodes each name but keeps the commas', () => {
-    expect(priceFeedAddress('EURUSD,GER 40')).toBe('http://127.0.0.1:8085/getPrices?server=qv8feed&pair=EURUSD,GER%2040');
+    expect(priceFeedAddress('EURUSD,GER 40')).toBe(
+      'http://127.0.0.1:8085/getPrices?server=qv8feed&pair=EURUSD,GER%2040',
+    );
     expect(priceFeedAddress('')).toBe('http://127.0.0.1:8085/getPrices?server=qv8feed&pair=');
   });
 });
 
 describe('rows of the one-time read and of the closed orders', () => {
   it('keeps only FILLED trades, exactly written', () => {
-    const list = [open('EURUSD'), open('GBPUSD', { trade_status: 'PENDING' }), open('USDJPY', { trade_status: 'filled' }), null, 'x'];
+    const list = [
+      open('EURUSD'),
+      open('GBPUSD', { trade_status: 'PENDING' }),
+      open('USDJPY', { trade_status: 'filled' }),
+      null,
+      'x',
+    ];
     expect(filledTrades(list).map((t) => t.pair)).toEqual(['EURUSD']);
   });
 
@@ -71,11 +87,31 @@ describe('live profit', () => {
   ];
 
   it.each([
-    ['a USD pair bought', open('EURUSD', { entry_price: 1.09 }), PNL_Calculator_Copy(1.09, 1.1002, 'EURUSD', 0.3 - 0.1, '', 'BUY')],
-    ['a USD pair sold', open('EURUSD', { side: 'SELL', entry_price: 1.11 }), PNL_Calculator_Copy(1.11, 1.1, 'EURUSD', 0.3 - 0.1, '', 'SELL')],
-    ['a cross bought, rate at the conversion bid', open('EURGBP', { entry_price: 0.85 }), PNL_Calculator_Copy(0.85, 0.8602, 'EURGBP', 0.3 - 0.1, '', 'BUY', 1.25)],
-    ['a cross sold, rate at the conversion ask', open('EURGBP', { side: 'SELL', entry_price: 0.87 }), PNL_Calculator_Copy(0.87, 0.86, 'EURGBP', 0.3 - 0.1, '', 'SELL', 1.2502)],
-    ['a yen pair divided by its rate', open('USDJPY', { entry_price: 149 }), PNL_Calculator_Copy(149, 150.02, 'USDJPY', 0.3 - 0.1, '', 'BUY', 150)],
+    [
+      'a USD pair bought',
+      open('EURUSD', { entry_price: 1.09 }),
+      PNL_Calculator_Copy(1.09, 1.1002, 'EURUSD', 0.3 - 0.1, '', 'BUY'),
+    ],
+    [
+      'a USD pair sold',
+      open('EURUSD', { side: 'SELL', entry_price: 1.11 }),
+      PNL_Calculator_Copy(1.11, 1.1, 'EURUSD', 0.3 - 0.1, '', 'SELL'),
+    ],
+    [
+      'a cross bought, rate at the conversion bid',
+      open('EURGBP', { entry_price: 0.85 }),
+      PNL_Calculator_Copy(0.85, 0.8602, 'EURGBP', 0.3 - 0.1, '', 'BUY', 1.25),
+    ],
+    [
+      'a cross sold, rate at the conversion ask',
+      open('EURGBP', { side: 'SELL', entry_price: 0.87 }),
+      PNL_Calculator_Copy(0.87, 0.86, 'EURGBP', 0.3 - 0.1, '', 'SELL', 1.2502),
+    ],
+    [
+      'a yen pair divided by its rate',
+      open('USDJPY', { entry_price: 149 }),
+      PNL_Calculator_Copy(149, 150.02, 'USDJPY', 0.3 - 0.1, '', 'BUY', 150),
+    ],
     ['oil unconverted', open('USOIL', { entry_price: 79, volume: 1, closed_volume: 0 }), (80.05 - 79) * 1 * 1000],
   ])('%s', (_, t, expected) => {
     expect(liveProfit(t, prices)).toBeCloseTo(expected, 9);

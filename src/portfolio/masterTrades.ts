@@ -1,11 +1,11 @@
 import * as v from 'valibot';
 
 import { feedServerName, priceFeedURL } from '@/config/hosts';
-import { conversionPair, PNL_Calculator_Copy, quoteCurrencyOf, currency_pair } from '@/market/priceCalculators';
+import { conversionPair, currency_pair, PNL_Calculator_Copy, quoteCurrencyOf } from '@/market/priceCalculators';
 import { priceDigits } from '@/market/symbolCatalogue';
-import type { FeedPrice } from '@/store/extraSlice';
-import { compactBrokerName, tradeListPath } from '@/services/realtimeTrades/tradeListPath';
 import { resultCode } from '@/services/http/answerFields';
+import { compactBrokerName, tradeListPath } from '@/services/realtimeTrades/tradeListPath';
+import type { FeedPrice } from '@/store/extraSlice';
 
 import { figure } from './masterTraders';
 
@@ -62,7 +62,10 @@ export function closedOrderRows(data: readonly unknown[]): Row[] {
   return data.filter((r): r is Row => {
     if (typeof r !== 'object' || r === null) return false;
     const { trade_status, type } = r as Row;
-    return !(typeof trade_status === 'string' && trade_status.toLowerCase() === 'deleted') && !(typeof type === 'string' && type.toLowerCase() === 'open');
+    return (
+      !(typeof trade_status === 'string' && trade_status.toLowerCase() === 'deleted') &&
+      !(typeof type === 'string' && type.toLowerCase() === 'open')
+    );
   });
 }
 

@@ -20,7 +20,15 @@ describe('price alert form', () => {
 
   it('sends BID and HIGHER with the switches off, ASK and LOWER with both on, fields in order', () => {
     const body = createBody(form, who);
-    expect(body).toEqual({ user_id: 100001, pwd: 'Trade#2024', symbol: 'EURUSD', price_type: 'BID', level: 'HIGHER', price: 1.1, comment: 'up' });
+    expect(body).toEqual({
+      user_id: 100001,
+      pwd: 'Trade#2024',
+      symbol: 'EURUSD',
+      price_type: 'BID',
+      level: 'HIGHER',
+      price: 1.1,
+      comment: 'up',
+    });
     expect(Object.keys(body ?? {})).toEqual(['user_id', 'pwd', 'symbol', 'price_type', 'level', 'price', 'comment']);
     expect(createBody({ ...form, ask: true, lower: true }, who)).toMatchObject({ price_type: 'ASK', level: 'LOWER' });
   });

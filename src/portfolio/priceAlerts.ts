@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import type { QuoteTick, SpreadTable } from '@/market/types';
 import { markedUpPrice } from '@/market/spreadMarkup';
+import type { QuoteTick, SpreadTable } from '@/market/types';
+import { isRecord } from '@/services/guards';
 import { apiEndpoints, deleteJSON, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { resultCode } from '@/services/http/answerFields';
-import { isRecord } from '@/services/guards';
 
 /** One alert as the service lists it; its fields are shown as received. */
 export type PriceAlert = Record<string, unknown>;
@@ -24,7 +24,10 @@ export function alertPrice(text: string): number | null {
 export type AlertForm = { symbol: string; price: string; comment: string; ask: boolean; lower: boolean };
 
 /** The create body, or nothing when a field is empty or the price is no number (nothing is sent then). */
-export function createBody(form: AlertForm, account: { user_id: unknown; pwd: unknown }): Record<string, unknown> | undefined {
+export function createBody(
+  form: AlertForm,
+  account: { user_id: unknown; pwd: unknown },
+): Record<string, unknown> | undefined {
   const price = alertPrice(form.price);
   if (form.symbol.trim() === '' || form.comment.trim() === '' || price === null) return undefined;
   return {
@@ -96,7 +99,10 @@ export async function ViewAlertApi(account: { user_id: unknown; pwd: unknown }):
 /** True when the service removed the alert; it removes only an alert of the account that asks. */
 export async function deleteFn(alertId: unknown, account: { user_id: unknown; pwd: unknown }): Promise<boolean> {
   try {
-    const reply = await deleteJSON({ alert_id: alertId, user_id: account.user_id, pwd: account.pwd }, apiEndpoints.ADD_PRICE_ALERT);
+    const reply = await deleteJSON(
+      { alert_id: alertId, user_id: account.user_id, pwd: account.pwd },
+      apiEndpoints.ADD_PRICE_ALERT,
+    );
     return readAnswer(deleteAnswer, reply.data)?.code === SUCCESS_CODE;
   } catch {
     return false;

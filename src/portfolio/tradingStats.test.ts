@@ -11,7 +11,14 @@ import {
   tradingFigures,
 } from './tradingStats';
 
-const row = (fields: Record<string, unknown>) => ({ trade_status: 'filled', type: 'close', side: 'BUY', pair: 'EURUSD', profit: 0, ...fields });
+const row = (fields: Record<string, unknown>) => ({
+  trade_status: 'filled',
+  type: 'close',
+  side: 'BUY',
+  pair: 'EURUSD',
+  profit: 0,
+  ...fields,
+});
 
 describe('statistics request times', () => {
   it.each([
@@ -53,11 +60,19 @@ describe('trading figures', () => {
 
   it('gives 0% twice, no favourites and 0 profit for an empty range', () => {
     const f = tradingFigures([]);
-    expect([f.trades, shareText(f.buyShare), shareText(f.sellShare), f.profit, f.favourites]).toEqual([0, '0%', '0%', 0, []]);
+    expect([f.trades, shareText(f.buyShare), shareText(f.sellShare), f.profit, f.favourites]).toEqual([
+      0,
+      '0%',
+      '0%',
+      0,
+      [],
+    ]);
   });
 
   it('lists favourites in first-appearance order, then sorts by count keeping ties in that order', () => {
-    const f = tradingFigures(['GBPUSD', 'EURUSD', 'XAUUSD', 'EURUSD', 'XAUUSD', 'USDJPY', 'EURUSD'].map((pair) => row({ pair })));
+    const f = tradingFigures(
+      ['GBPUSD', 'EURUSD', 'XAUUSD', 'EURUSD', 'XAUUSD', 'USDJPY', 'EURUSD'].map((pair) => row({ pair })),
+    );
     expect(f.favourites.map((x) => x.pair)).toEqual(['GBPUSD', 'EURUSD', 'XAUUSD', 'USDJPY']);
     expect(sortedFavourites(f.favourites)).toEqual([
       { pair: 'EURUSD', num: 3 },
@@ -84,7 +99,14 @@ describe('statistics calendar', () => {
   const primary = '#1d6dcc';
   it('marks a start alone, ends on or after it, and moves the start for an earlier day', () => {
     const start = tapStatsDay(EMPTY_RANGE, '2024-06-10', primary);
-    expect(start).toEqual({ kind: 'restart', range: { start: '2024-06-10', end: null, marks: { '2024-06-10': { startingDay: true, color: primary, textColor: '#fff' } } } });
+    expect(start).toEqual({
+      kind: 'restart',
+      range: {
+        start: '2024-06-10',
+        end: null,
+        marks: { '2024-06-10': { startingDay: true, color: primary, textColor: '#fff' } },
+      },
+    });
     const moved = tapStatsDay(start.range, '2024-06-05', primary);
     expect([moved.kind, moved.range.start]).toEqual(['restart', '2024-06-05']);
     const end = tapStatsDay(moved.range, '2024-06-12', primary);

@@ -1,4 +1,4 @@
-import { type CalendarRange, type CalendarTap, tapDay } from '@/history/calendarRange';
+import { tapDay, type CalendarRange, type CalendarTap } from '@/history/calendarRange';
 import { readNumber } from '@/market/readNumber';
 import { isRecord } from '@/services/guards';
 
@@ -40,7 +40,14 @@ export function statsRequestTimes(first: string, last: string): { from_dt: strin
   const end = last.includes('23:59:59') ? last : `${last} 23:59:59`;
   const m = DATE_TIME.exec(end);
   if (!m) return { from_dt, to_dt: end };
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number];
+  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   // Built from wall-clock fields, so the move is 5:30 on the clock whatever the zone.
   return { from_dt, to_dt: localDateTimeText(new Date(y, mo - 1, d, h + 5, mi + 30, s)) };
 }
@@ -59,7 +66,15 @@ export type TradingFigures = {
   favourites: Favourite[];
 };
 
-export const NO_FIGURES: TradingFigures = { trades: 0, buys: 0, sells: 0, buyShare: 0, sellShare: 0, profit: 0, favourites: [] };
+export const NO_FIGURES: TradingFigures = {
+  trades: 0,
+  buys: 0,
+  sells: 0,
+  buyShare: 0,
+  sellShare: 0,
+  profit: 0,
+  favourites: [],
+};
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
 
@@ -110,7 +125,20 @@ export function profitLine(profit: number): string {
   return `${profit.toFixed(2)} USD`;
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 function dayMonth(day: string): string {
   const m = DATE_TIME.exec(day);
@@ -132,5 +160,8 @@ export const END_MARK_COLOUR = '#d9d4d4';
 export function tapStatsDay(range: CalendarRange, day: string, primaryColour: string): CalendarTap {
   const tap = tapDay(range, day, { color: END_MARK_COLOUR, textColor: '#000' });
   if (tap.kind === 'end') return tap;
-  return { kind: 'restart', range: { ...tap.range, marks: { [day]: { startingDay: true, color: primaryColour, textColor: '#fff' } } } };
+  return {
+    kind: 'restart',
+    range: { ...tap.range, marks: { [day]: { startingDay: true, color: primaryColour, textColor: '#fff' } } },
+  };
 }

@@ -7,11 +7,29 @@ export type WidgetKind = 'timeline' | 'screener' | 'ticker-tape' | 'events';
 export type ThemeMode = 'light' | 'dark';
 
 export function timelineSettings(colorTheme: ThemeMode) {
-  return { feedMode: 'market', market: 'forex', isTransparent: false, displayMode: 'regular', width: '100%', height: '100%', colorTheme, locale: 'en' };
+  return {
+    feedMode: 'market',
+    market: 'forex',
+    isTransparent: false,
+    displayMode: 'regular',
+    width: '100%',
+    height: '100%',
+    colorTheme,
+    locale: 'en',
+  };
 }
 
 export function screenerSettings(colorTheme: ThemeMode) {
-  return { width: '100%', height: '100%', defaultColumn: 'overview', defaultScreen: 'general', market: 'forex', showToolbar: true, colorTheme, locale: 'in' };
+  return {
+    width: '100%',
+    height: '100%',
+    defaultColumn: 'overview',
+    defaultScreen: 'general',
+    market: 'forex',
+    showToolbar: true,
+    colorTheme,
+    locale: 'in',
+  };
 }
 
 /** The tape's symbols in its order, whatever the watch list holds. */
@@ -50,7 +68,10 @@ export function widgetScriptURL(kind: WidgetKind): string {
 
 /** JSON that cannot end the script element it sits in: "<" is written as its escape, which JSON reads back the same. */
 function scriptJSON(record: object): string {
-  return JSON.stringify(record).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(record)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /**
@@ -80,4 +101,3 @@ export function widgetHtml(kind: WidgetKind, record: object, background: string)
     '</div></body></html>',
   ].join('');
 }
-

@@ -10,9 +10,9 @@ import {
   installDeviceStore,
   Storage,
   storageMessages,
-  type StorageProblem,
   storageReadFailed,
   WRITE_TIME_LIMIT_MS,
+  type StorageProblem,
 } from './Storage';
 import { storageKeys } from './storageKeys';
 
@@ -71,7 +71,7 @@ describe('a device store that cannot be read at start', () => {
     return { backend, store, problems };
   }
 
-  it('reports it once and keeps this run\'s changes in memory without writing them to the device', async () => {
+  it("reports it once and keeps this run's changes in memory without writing them to the device", async () => {
     const { backend, store, problems } = unreadable();
     const loading = store.load();
     Storage.setItem(storageKeys.Theme, { theme: 'dark', value: 'dark' });

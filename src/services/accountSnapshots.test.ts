@@ -1,10 +1,10 @@
 import { selectAccJson } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 import { loadAccountSnapshot, readAccountSnapshot, saveAccountSnapshot } from './accountSnapshots';
 import { Storage } from './Storage';
 import { storageKeys } from './storageKeys';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 const figures = (balance: number) => [balance, balance + 10, 100, balance - 100, 950, 0, 0] as const;
 const stored = () => Storage.getItem(storageKeys.AllAccounts);

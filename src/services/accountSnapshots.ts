@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { type AccountNumber, sameAccountNumber } from '@/store/accountMatch';
+import { sameAccountNumber, type AccountNumber } from '@/store/accountMatch';
 import { updateAccJson } from '@/store/extraSlice';
 import type { AccountFigures, FigureValue } from '@/store/types';
 

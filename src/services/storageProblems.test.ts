@@ -10,7 +10,14 @@ import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount } from '@/test-utils/factories';
 import { testBackend, writtenKeys } from '@/test-utils/storageBackend';
 
-import { createDeviceStore, flushStorage, hydrateStorage, installDeviceStore, Storage, storageMessages } from './Storage';
+import {
+  createDeviceStore,
+  flushStorage,
+  hydrateStorage,
+  installDeviceStore,
+  Storage,
+  storageMessages,
+} from './Storage';
 import { storageKeys } from './storageKeys';
 
 // What the device holds but this run could not read.

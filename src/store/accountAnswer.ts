@@ -4,12 +4,12 @@ import { showToast } from '@/components/feedback/feedback';
 import type { SpreadTable } from '@/market/types';
 import {
   accountFigures,
-  type AccountRecord,
   accountRecordSchema,
   buildSavedAccount,
   copyBalanceOf,
   figure,
   numberOrText,
+  type AccountRecord,
 } from '@/services/accountLoad/accountRecords';
 import { saveAccountSnapshot } from '@/services/accountSnapshots';
 import { isRecord } from '@/services/guards';
@@ -17,8 +17,13 @@ import { apiEndpoints, hasCode, postJSON, readAnswer, REVERSE, SUCCESS_CODE } fr
 import { brokerBaseOf, setBrokerBase } from '@/services/http/brokerAddress';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 
-import { type AccountNumber, isAccountNumberSet, sameAccount } from './accountMatch';
-import { type AccountDispatch, type AccountThunkState, type CombinedUserArg, createAccountThunk } from './accountThunkTypes';
+import { isAccountNumberSet, sameAccount, type AccountNumber } from './accountMatch';
+import {
+  createAccountThunk,
+  type AccountDispatch,
+  type AccountThunkState,
+  type CombinedUserArg,
+} from './accountThunkTypes';
 import { answerTurns, staleRefresh, SUPERSEDED } from './answerTurns';
 import { fetchCombinedUserNormal } from './balanceAnswer';
 import { accountKey, findCurrentAccount, isCurrentPair } from './currentAccount';
@@ -70,7 +75,11 @@ function applyAccountAnswer(
     if (known) {
       // The accepted password, server and hosts replace the saved ones (and any refusal flag);
       // the account keeps its watch list.
-      const renewed: SavedAccount = { ...saved, Symbols: known.Symbols, TradeSymbols: known.TradeSymbols ?? saved.TradeSymbols };
+      const renewed: SavedAccount = {
+        ...saved,
+        Symbols: known.Symbols,
+        TradeSymbols: known.TradeSymbols ?? saved.TradeSymbols,
+      };
       out.result = renewed;
       dispatch(updateUserDataExisiting([renewed]));
     } else {

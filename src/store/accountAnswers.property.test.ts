@@ -10,7 +10,7 @@ import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
 
-import { type AccountLoginInfo, fetchAdminSettings, fetchCombinedUser, fetchCombinedUserNormal } from './accountThunks';
+import { fetchAdminSettings, fetchCombinedUser, fetchCombinedUserNormal, type AccountLoginInfo } from './accountThunks';
 
 // Each run's answer comes from this adapter; the client parses its text as it would a service's.
 let answer: unknown;
@@ -52,17 +52,35 @@ const accountRecord = recordWith({
   acct_mode: fc.constantFrom<unknown>(1, '1', 0),
   trades_type: fc.constantFrom<unknown>('REVERSE', 'NORMAL'),
   group_suffix: fc.string({ maxLength: 4 }),
-  spreads: fc.dictionary(fc.constantFrom('ALL', 'EURUSD'), recordWith({ ask_range: figure, bid_range: figure, priority: figure })),
+  spreads: fc.dictionary(
+    fc.constantFrom('ALL', 'EURUSD'),
+    recordWith({ ask_range: figure, bid_range: figure, priority: figure }),
+  ),
 });
 const accountAnswer = fc.oneof(
-  recordWith({ code, user_type: fc.constantFrom<unknown>(1, 2), response: fc.array(fc.oneof(accountRecord, anyValue), { maxLength: 2 }) }),
+  recordWith({
+    code,
+    user_type: fc.constantFrom<unknown>(1, 2),
+    response: fc.array(fc.oneof(accountRecord, anyValue), { maxLength: 2 }),
+  }),
   anyValue,
 );
 const balanceAnswer = fc.oneof(
-  recordWith({ code, balance: figure, bonus: figure, credit: figure, equity: figure, margin: figure, copy_bal: figure }),
+  recordWith({
+    code,
+    balance: figure,
+    bonus: figure,
+    credit: figure,
+    equity: figure,
+    margin: figure,
+    copy_bal: figure,
+  }),
   anyValue,
 );
-const adminAnswer = fc.oneof(recordWith({ code, SWITCH_SERVER: figure, SWITCH_CHARTS: figure, TRADES: figure }), anyValue);
+const adminAnswer = fc.oneof(
+  recordWith({ code, SWITCH_SERVER: figure, SWITCH_CHARTS: figure, TRADES: figure }),
+  anyValue,
+);
 
 const other = savedAccount({ uid: 555, BrokerName: 'Other', brokerUrl: '127.0.0.1:8310', pwd: 'pw-555' });
 const pairs = (list: readonly { uid: unknown; BrokerName: unknown }[] | null | undefined) =>
@@ -117,7 +135,13 @@ describe('whatever the broker service answers', () => {
         answer = body;
         const result = await store.dispatch(
           asSignIn
-            ? fetchCombinedUser({ id: '200001', pwd: 'Bright#2024', accObj: signIn, type: 'LOGIN_NEW', GoBackFn: () => undefined })
+            ? fetchCombinedUser({
+                id: '200001',
+                pwd: 'Bright#2024',
+                accObj: signIn,
+                type: 'LOGIN_NEW',
+                GoBackFn: () => undefined,
+              })
             : fetchCombinedUser({ id: 0 }),
         );
         // The balance answer the account load asked for has come in by now.

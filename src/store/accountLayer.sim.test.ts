@@ -1,19 +1,18 @@
 // Against the running simulator: sign-in answers, the live trade list, refused refreshes and account events.
 
-import { simulatorControl } from '@/test-utils/simulatorControl';
-import { until, simulatorAccountSession } from '@/test-utils/simulatorSession';
-
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { setBaseURL } from '@/services/http';
+import { simulatorControl } from '@/test-utils/simulatorControl';
+import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
 import { selectAccSocketRef, selectCombinedUserNormal } from './accountSlice';
 import {
-  type AccountLoginInfo,
   fetchAccountWebSocket,
   fetchCombinedUser,
   INVALID_ACCOUNT_TOAST,
+  type AccountLoginInfo,
 } from './accountThunks';
-import { type AppStore, createAppStore } from './store';
+import { createAppStore, type AppStore } from './store';
 import { clearAllListeners, fetchTrades } from './tradeThunks';
 import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
@@ -33,14 +32,13 @@ const houseServer = (pwd: string): AccountLoginInfo => ({
   savePwd: true,
 });
 
-
 async function signIn(uid: string, pwd: string): Promise<AppStore> {
   const store = createAppStore();
-  await store.dispatch(fetchCombinedUser({ id: uid, pwd, accObj: houseServer(pwd), type: 'LOGIN_NEW', GoBackFn: () => undefined }));
+  await store.dispatch(
+    fetchCombinedUser({ id: uid, pwd, accObj: houseServer(pwd), type: 'LOGIN_NEW', GoBackFn: () => undefined }),
+  );
   return store;
 }
-
-
 
 const session = simulatorAccountSession(BROKER);
 
@@ -50,7 +48,13 @@ describe('a signed-in account’s answer', () => {
     const view = await control.account('100004');
     const state = store.getState();
     const saved = selectCurrentAccount(state);
-    expect(saved).toMatchObject({ uid: '100004', BrokerName: HOUSE, isDemo: false, isInvestor: false, Currency: 'USD' });
+    expect(saved).toMatchObject({
+      uid: '100004',
+      BrokerName: HOUSE,
+      isDemo: false,
+      isInvestor: false,
+      Currency: 'USD',
+    });
     expect(saved?.Symbols).toHaveLength(9);
     expect(saved?.qrData?.split('_avt_')).toHaveLength(8);
     const figures = state.extraSlice.accJson;
@@ -139,7 +143,9 @@ describe('refused refreshes', () => {
     // The balance answer brings the same refusal; the form opens once.
     await until(() => selectCombinedUserNormal(store.getState()) === null, 'the balance answer');
     expect(session.navigate()).toHaveBeenCalledTimes(1);
-    expect(store.getState().userSlice.usersData).toEqual([expect.objectContaining({ uid: '100002', needsSignIn: true })]);
+    expect(store.getState().userSlice.usersData).toEqual([
+      expect.objectContaining({ uid: '100002', needsSignIn: true }),
+    ]);
     expect(getFeedbackState().toast?.text).toBe(INVALID_ACCOUNT_TOAST);
     expect(session.navigate()).toHaveBeenCalledWith('HOME_TAB_STACK', {
       screen: 'LOGIN_ACCOUNT_SCREEN',

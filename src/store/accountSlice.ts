@@ -2,8 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { AccountRecord } from '@/services/accountLoad/accountRecords';
 
-import { type AccountSocketMarker, setAccountWebSocketRef } from './accountActions';
-import { type BalanceFigures, fetchCombinedUser, fetchCombinedUserNormal } from './accountThunks';
+import { setAccountWebSocketRef, type AccountSocketMarker } from './accountActions';
+import { fetchCombinedUser, fetchCombinedUserNormal, type BalanceFigures } from './accountThunks';
 import type { BalanceAnswerAccount } from './balanceAnswer';
 
 export type AccountState = {

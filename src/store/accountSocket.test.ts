@@ -1,15 +1,15 @@
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { RELOAD_DELAY_MS, REOPEN_DELAY_MS } from '@/services/accountSocket/AccountEventSocket';
 import { postJSON, setBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { startFakeBrokerService, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { FakeSocket } from '@/test-utils/fakeSocket';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import { selectAccSocketRef } from './accountSlice';
 import { dropAccountEventSocket, fetchAccountWebSocket } from './accountThunks';
 import { createAppStore } from './store';
 import type { SavedAccount } from './types';
 import { settingUserData, updateUserData } from './userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const sockets: FakeSocket[] = [];
 class TestWebSocket extends FakeSocket {

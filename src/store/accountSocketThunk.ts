@@ -6,7 +6,7 @@ import { storageKeys } from '@/services/storageKeys';
 import { setAccountWebSocketRef } from './accountActions';
 import { fetchCombinedUser } from './accountAnswer';
 import { sameAccount } from './accountMatch';
-import { type AccountDispatch, type AccountSettingsArg, createAccountThunk } from './accountThunkTypes';
+import { createAccountThunk, type AccountDispatch, type AccountSettingsArg } from './accountThunkTypes';
 import { fetchCombinedUserNormal } from './balanceAnswer';
 import { accountKey, storedText } from './currentAccount';
 import { updateRefreshHistory, updateTransLoad } from './extraSlice';

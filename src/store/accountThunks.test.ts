@@ -2,28 +2,28 @@ import { waitFor } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { getFeedbackState } from '@/components/feedback/feedback';
-import { freshFeedback } from '@/test-utils/feedback';
-import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { readAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL, setBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
+import { freshFeedback } from '@/test-utils/feedback';
 
 import { selectCombinedUser, selectCombinedUserNormal, selectCombinedUserNormalOf } from './accountSlice';
 import {
-  type AccountLoginInfo,
   adminSwitchOn,
   fetchAdminSettings,
   fetchCombinedUser,
   fetchCombinedUserNormal,
   INVALID_ACCOUNT_TOAST,
+  type AccountLoginInfo,
 } from './accountThunks';
 import { updateAdminSettings, updateCopyEnabled, updateMails } from './extraSlice';
-import { type AppStore, createAppStore } from './store';
+import { createAppStore, type AppStore } from './store';
 import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const { broker, other } = fakeBrokersForTests('broker', 'other');
 let navigate: jest.SpyInstance;
@@ -121,7 +121,15 @@ describe('refreshing the current account', () => {
     const state = store.getState();
     expect(selectCombinedUser(state)).toMatchObject({ first_name: 'Alex', margin_call_level: 50 });
     expect(selectCombinedUserNormal(state)).toEqual({ balance: 900, bonus: 5, credit: 50, equity: 900, margin: 250 });
-    const figures = { balance: 900, equity: 1050, margin: 250, freeMargin: 650, marginLevel: 400, credit: 50, netpnl: 0 };
+    const figures = {
+      balance: 900,
+      equity: 1050,
+      margin: 250,
+      freeMargin: 650,
+      marginLevel: 400,
+      credit: 50,
+      netpnl: 0,
+    };
     expect(state.extraSlice).toMatchObject({ accJson: figures, reversedEnabled: true, suffix: '.pro', leverage: 200 });
     expect([150, 120]).toContain(state.extraSlice.copyBal);
     expect(state.quoteSlice).toMatchObject({ spreads, balance: 900 });
@@ -289,7 +297,13 @@ describe('the balance answer', () => {
   it('keeps the five figures and the copy balance; any other code leaves no record', async () => {
     const store = storeWith(saved('100001', HOUSE));
     await store.dispatch(fetchCombinedUserNormal({ id: 0 }));
-    expect(selectCombinedUserNormal(store.getState())).toEqual({ balance: 900, bonus: 5, credit: 50, equity: 900, margin: 250 });
+    expect(selectCombinedUserNormal(store.getState())).toEqual({
+      balance: 900,
+      bonus: 5,
+      credit: 50,
+      equity: 900,
+      margin: 250,
+    });
     expect(store.getState().extraSlice.copyBal).toBe(120);
     broker.on('/getBalEq', { code: 1100 });
     await store.dispatch(fetchCombinedUserNormal({ id: 0 }));
@@ -301,7 +315,9 @@ describe('the balance answer', () => {
     await store.dispatch(fetchCombinedUserNormal({ id: 0 }));
     expect(selectCombinedUserNormalOf(store.getState())).toEqual({ uid: '100001', company: 'QV8Quotes' });
     broker.on('/getBalEq', { code: 1100 });
-    await store.dispatch(fetchCombinedUserNormal({ id: 200001, pwd: 'x', broker: 'Brightwave FX', host: broker.host, signIn: true }));
+    await store.dispatch(
+      fetchCombinedUserNormal({ id: 200001, pwd: 'x', broker: 'Brightwave FX', host: broker.host, signIn: true }),
+    );
     expect(selectCombinedUserNormalOf(store.getState())).toEqual({ uid: 200001, company: 'BrightwaveFX' });
   });
 
@@ -339,7 +355,10 @@ describe('signing in', () => {
     const current = selectCurrentAccount(state);
     expect(current).toMatchObject({ uid: '100001', BrokerName: HOUSE, pwd: 'Trade#2024', isInvestor: false });
     expect(current?.Symbols).toHaveLength(9);
-    expect(selectCombinedUser(state)).toMatchObject({ uid: '100001', qrData: expect.stringContaining('_avt_QV8 Quotes_avt_') });
+    expect(selectCombinedUser(state)).toMatchObject({
+      uid: '100001',
+      qrData: expect.stringContaining('_avt_QV8 Quotes_avt_'),
+    });
     expect(state.extraSlice).toMatchObject({ adminSettings: null, mails: null, copyEnabled: false });
     expect([getBaseURL(), appConfig.mainUrl]).toEqual([other.base, other.base]);
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -352,7 +371,13 @@ describe('signing in', () => {
     async (type) => {
       const store = storeWith(
         saved('555', 'Other'),
-        saved('100001', HOUSE, { pwd: 'old', Symbols: ['XAUUSD'], BrokerServer: 'Old', brokerUrl: 'old:1', needsSignIn: true }),
+        saved('100001', HOUSE, {
+          pwd: 'old',
+          Symbols: ['XAUUSD'],
+          BrokerServer: 'Old',
+          brokerUrl: 'old:1',
+          needsSignIn: true,
+        }),
       );
       const info = { ...accObj(), BrokerServer: 'Qv8Quotes-Demo', brokerUrl: other.host, brokerIp: '127.0.0.2' };
       await store.dispatch(fetchCombinedUser({ id: '100001', pwd: 'Trade#2024', accObj: info, type }));
@@ -431,7 +456,10 @@ describe('admin settings', () => {
     const store = storeWith(saved('100001', HOUSE));
     broker.on('/getAdminSettings', { code: 200, SWITCH_SERVER: '1', SWITCH_CHARTS: 0, TRADES: 1, HISTORY: 1 });
     await store.dispatch(fetchAdminSettings({ id: 0 }));
-    expect(broker.seen.find((s) => s.path === '/getAdminSettings')?.body).toEqual({ user_id: '100001', pwd: 'pw-100001' });
+    expect(broker.seen.find((s) => s.path === '/getAdminSettings')?.body).toEqual({
+      user_id: '100001',
+      pwd: 'pw-100001',
+    });
     const held = store.getState().extraSlice.adminSettings;
     expect(held).toEqual({ code: 200, SWITCH_SERVER: '1', SWITCH_CHARTS: 0, TRADES: 1, HISTORY: 1 });
     expect(adminSwitchOn(held?.SWITCH_SERVER)).toBe(true);

@@ -3,8 +3,8 @@ import * as v from 'valibot';
 import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { brokerBaseOf } from '@/services/http/brokerAddress';
 
-import { type AccountNumber, isAccountNumberSet } from './accountMatch';
-import { type AccountSettingsArg, createAccountThunk } from './accountThunkTypes';
+import { isAccountNumberSet, type AccountNumber } from './accountMatch';
+import { createAccountThunk, type AccountSettingsArg } from './accountThunkTypes';
 import { answerTurns, staleRefresh, SUPERSEDED } from './answerTurns';
 import { accountKey, findCurrentAccount } from './currentAccount';
 import { updateAdminSettings } from './extraSlice';
@@ -45,7 +45,11 @@ export const fetchAdminSettings = createAccountThunk(
     const superseded = adminTurn(accountKey(uid, broker), signIn);
     const stale = signIn ? () => false : staleRefresh(getState, uid, (current) => current === broker);
     const baseURL = brokerBaseOf(host);
-    const reply = await postJSON({ user_id: uid, pwd }, apiEndpoints.GET_ADMIN_SETTINGS, baseURL ? { baseURL } : undefined);
+    const reply = await postJSON(
+      { user_id: uid, pwd },
+      apiEndpoints.GET_ADMIN_SETTINGS,
+      baseURL ? { baseURL } : undefined,
+    );
     if (superseded() || stale()) return rejectWithValue(SUPERSEDED);
     const body = readAnswer(adminSettingsAnswerSchema, reply.data);
     if (!body || !hasCode(body, SUCCESS_CODE)) return null;

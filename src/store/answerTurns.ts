@@ -42,7 +42,8 @@ export function staleRefresh(
   const before = getState().userSlice;
   return () => {
     const now = getState().userSlice;
-    const switched = now.currentBroker !== before.currentBroker || !sameAccountNumber(now.currentUser, before.currentUser);
+    const switched =
+      now.currentBroker !== before.currentBroker || !sameAccountNumber(now.currentUser, before.currentUser);
     return switched && !(isBroker(now.currentBroker) && sameAccountNumber(uid, now.currentUser));
   };
 }

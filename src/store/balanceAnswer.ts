@@ -7,7 +7,7 @@ import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/ser
 import { brokerBaseOf } from '@/services/http/brokerAddress';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 
-import { type AccountNumber, isAccountNumberSet, sameAccountNumber } from './accountMatch';
+import { isAccountNumberSet, sameAccountNumber, type AccountNumber } from './accountMatch';
 import type { AccountDispatch, AccountThunkState, CombinedUserNormalArg } from './accountThunkTypes';
 import { answerTurns, staleRefresh, SUPERSEDED } from './answerTurns';
 import { accountKey } from './currentAccount';
@@ -72,7 +72,9 @@ export const fetchCombinedUserNormal = createBalanceThunk(
     const meta = { account: { uid, company } };
     const signIn = arg.signIn === true;
     const superseded = balanceTurn(accountKey(uid, company), signIn);
-    const stale = signIn ? () => false : staleRefresh(getState, uid, (current) => compactBrokerName(current) === company);
+    const stale = signIn
+      ? () => false
+      : staleRefresh(getState, uid, (current) => compactBrokerName(current) === company);
     const list = () => getState().userSlice.usersData ?? readSavedAccounts() ?? [];
     const savedOf = () =>
       list().find((a) => sameAccountNumber(a.uid, uid) && compactBrokerName(String(a.BrokerName)) === company);
@@ -94,7 +96,13 @@ export const fetchCombinedUserNormal = createBalanceThunk(
     const body = readAnswer(balanceAnswerSchema, reply.data);
     if (!body || !hasCode(body, SUCCESS_CODE)) return fulfillWithValue(null, meta);
     dispatch(updateCopyBal(copyBalanceOf(body.copy_bal)));
-    const figures = { balance: body.balance, bonus: body.bonus, credit: body.credit, equity: body.equity, margin: body.margin };
+    const figures = {
+      balance: body.balance,
+      bonus: body.bonus,
+      credit: body.credit,
+      equity: body.equity,
+      margin: body.margin,
+    };
     return fulfillWithValue(figures, meta);
   },
 );

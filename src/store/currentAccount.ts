@@ -1,7 +1,13 @@
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
-import { type AccountNumber, accountNumberKey, isAccountNumberSet, sameAccount, sameAccountNumber } from './accountMatch';
+import {
+  accountNumberKey,
+  isAccountNumberSet,
+  sameAccount,
+  sameAccountNumber,
+  type AccountNumber,
+} from './accountMatch';
 import type { AccountThunkState } from './accountThunkTypes';
 import { readSavedAccounts } from './savedAccounts';
 import type { SavedAccount } from './types';

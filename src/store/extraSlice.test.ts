@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 import * as extra from './extraSlice';
 import {
@@ -24,7 +25,6 @@ import {
   writeAppSetting,
 } from './extraSlice';
 import { createAppStore, type RootState } from './store';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 beforeEach(() => freshStorage());
 
@@ -80,12 +80,12 @@ describe('settings and flags slice', () => {
       defaultAppSettings.reversedEnabled,
     ]);
     expect([selectWasDisconnected(state), extra.selectInternetConnection(state)]).toEqual([false, true]);
-    expect([selectAdminSettings(state), selectMailCount(state), selectCopyEnabled(state), selectCopiedList(state)]).toEqual([
-      null,
-      0,
-      false,
-      [],
-    ]);
+    expect([
+      selectAdminSettings(state),
+      selectMailCount(state),
+      selectCopyEnabled(state),
+      selectCopiedList(state),
+    ]).toEqual([null, 0, false, []]);
   });
 
   it('going offline raises wasDiconnected, which stays raised when the connection is back', () => {

@@ -1,9 +1,10 @@
 import * as fc from 'fast-check';
 
-import { type FakeBrokerService, startFakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { instance, setBaseURL } from '@/services/http';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { anyValue, badLeaves, propertyRuns, recordWith } from '@/test-utils/answerProperties';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { startFakeBrokerService, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import {
   fetchHistory,
@@ -14,7 +15,6 @@ import {
 } from './historySlice';
 import { createAppStore } from './store';
 import { settingUserData, updateUserData } from './userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 let broker: FakeBrokerService;
 let undoAdapter: () => void;
@@ -56,14 +56,26 @@ afterEach(() => jest.useRealTimers());
 
 describe('history fetch', () => {
   it('asks for the period in local time and splits the rows', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 3, 14, 5), doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout'] });
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 3, 14, 5),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout'],
+    });
     const store = signedInStore();
     const pending = store.dispatch(fetchHistory({ ...today, filterSymbols: 'GBPUSD' }));
     expect(HistorySelector(store.getState())).toMatchObject({ loading: true, status: 'default' });
     await pending;
-    expect(broker.seen[0]?.body).toEqual({ user_id: 1234, from_dt: '2025-03-03 00:00:00', to_dt: '2025-03-03 23:59:59', pwd: 'pw' });
+    expect(broker.seen[0]?.body).toEqual({
+      user_id: 1234,
+      from_dt: '2025-03-03 00:00:00',
+      to_dt: '2025-03-03 23:59:59',
+      pwd: 'pw',
+    });
     const state = HistorySelector(store.getState());
-    expect(state).toMatchObject({ loading: false, status: 'success', symbolsList: ['All Symbols', 'EURUSD', 'GBPUSD'] });
+    expect(state).toMatchObject({
+      loading: false,
+      status: 'success',
+      symbolsList: ['All Symbols', 'EURUSD', 'GBPUSD'],
+    });
     expect(state.positionsData.map((r) => r._id)).toEqual(['3']);
     expect(state.ordersData.map((r) => r._id)).toEqual(['1', '2', '3']);
     expect(state.dealsData).toEqual(state.ordersData);
@@ -90,7 +102,9 @@ describe('history fetch', () => {
   it('a period other than the custom one clears the custom dates', async () => {
     const store = signedInStore();
     store.dispatch(updateCustomDates({ startDate: '2025-03-01', endDate: '2025-03-02' }));
-    await store.dispatch(fetchHistory({ ...today, selectedTime: 2, customStartDate: '2025-03-01', customEndDate: '2025-03-02' }));
+    await store.dispatch(
+      fetchHistory({ ...today, selectedTime: 2, customStartDate: '2025-03-01', customEndDate: '2025-03-02' }),
+    );
     expect(HistorySelector(store.getState())).toMatchObject({ customStartDate: null, customEndDate: null });
   });
 
@@ -155,10 +169,16 @@ describe('any history answer', () => {
   });
   const answer = fc.oneof(
     anyValue,
-    recordWith({ code: fc.constantFrom(200, '200', 2001), data: fc.oneof(fc.array(fc.oneof(historyRow, anyValue), { maxLength: 5 }), anyValue) }),
+    recordWith({
+      code: fc.constantFrom(200, '200', 2001),
+      data: fc.oneof(fc.array(fc.oneof(historyRow, anyValue), { maxLength: 5 }), anyValue),
+    }),
   );
   // What reaches the client: a body (already parsed, so it may hold what "1e999" parses to), or a failure.
-  const transport = fc.oneof(answer.map((data) => ({ data })), fc.constant('fail' as const));
+  const transport = fc.oneof(
+    answer.map((data) => ({ data })),
+    fc.constant('fail' as const),
+  );
 
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,12 +1,12 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
-import { type CalendarDay, formatLocalDateTime, periodBounds } from '@/history/historyPeriod';
-import { ALL_SYMBOLS, type HistoryItem, splitHistory, type SplitHistory } from '@/history/historyRows';
-import { apiEndpoints, hasCode, type HttpReply, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { formatLocalDateTime, periodBounds, type CalendarDay } from '@/history/historyPeriod';
+import { ALL_SYMBOLS, splitHistory, type HistoryItem, type SplitHistory } from '@/history/historyRows';
+import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE, type HttpReply } from '@/services/http';
 import { brokerBaseOf } from '@/services/http/brokerAddress';
 
-import { type AccountNumber, isAccountNumberSet } from './accountMatch';
+import { isAccountNumberSet, type AccountNumber } from './accountMatch';
 import type { StoreContext } from './storeContext';
 import { selectCurrentAccount, type UserState } from './userSlice';
 
@@ -82,44 +82,41 @@ export const fetchHistory = createAsyncThunk.withTypes<{
   state: { userSlice: UserState };
   rejectValue: string;
   extra: StoreContext;
-}>()(
-  'trade/fetchHistory',
-  async (arg: FetchHistoryArg, { getState, dispatch, rejectWithValue, extra }) => {
-    // Only the latest fetch of this store's history is shown.
-    const fetches = extra.historyFetches;
-    const mine = ++fetches.latest;
-    const state = getState();
-    const uid = arg.isLogin ? arg.id : state.userSlice.currentUser;
-    const current = arg.isLogin ? undefined : selectCurrentAccount(state);
-    const pwd = arg.isLogin ? arg.pass : current?.pwd;
-    // The current account's history goes to its own broker even while a sign-in to another
-    // broker has moved the shared base; the signed-in account's goes to the shared base.
-    const baseURL = brokerBaseOf(current?.brokerUrl);
-    const bounds = periodBounds(arg.selectedTime, new Date(), arg.customStartDate, arg.customEndDate);
-    if (arg.selectedTime !== 5 && given(arg.customStartDate) && given(arg.customEndDate)) {
-      dispatch(historySlice.actions.clearCustomDate());
-    }
-    if (!bounds) return outcome({ outcome: 'skipped' });
-    if (!isAccountNumberSet(uid)) throw new Error('No current account');
+}>()('trade/fetchHistory', async (arg: FetchHistoryArg, { getState, dispatch, rejectWithValue, extra }) => {
+  // Only the latest fetch of this store's history is shown.
+  const fetches = extra.historyFetches;
+  const mine = ++fetches.latest;
+  const state = getState();
+  const uid = arg.isLogin ? arg.id : state.userSlice.currentUser;
+  const current = arg.isLogin ? undefined : selectCurrentAccount(state);
+  const pwd = arg.isLogin ? arg.pass : current?.pwd;
+  // The current account's history goes to its own broker even while a sign-in to another
+  // broker has moved the shared base; the signed-in account's goes to the shared base.
+  const baseURL = brokerBaseOf(current?.brokerUrl);
+  const bounds = periodBounds(arg.selectedTime, new Date(), arg.customStartDate, arg.customEndDate);
+  if (arg.selectedTime !== 5 && given(arg.customStartDate) && given(arg.customEndDate)) {
+    dispatch(historySlice.actions.clearCustomDate());
+  }
+  if (!bounds) return outcome({ outcome: 'skipped' });
+  if (!isAccountNumberSet(uid)) throw new Error('No current account');
 
-    let reply: HttpReply;
-    try {
-      reply = await postJSON(
-        { user_id: uid, from_dt: formatLocalDateTime(bounds.from), to_dt: formatLocalDateTime(bounds.to), pwd },
-        apiEndpoints.GET_USER_ORDERS,
-        baseURL ? { baseURL } : undefined,
-      );
-    } catch (error) {
-      if (mine !== fetches.latest) return outcome({ outcome: 'superseded' });
-      throw error;
-    }
+  let reply: HttpReply;
+  try {
+    reply = await postJSON(
+      { user_id: uid, from_dt: formatLocalDateTime(bounds.from), to_dt: formatLocalDateTime(bounds.to), pwd },
+      apiEndpoints.GET_USER_ORDERS,
+      baseURL ? { baseURL } : undefined,
+    );
+  } catch (error) {
     if (mine !== fetches.latest) return outcome({ outcome: 'superseded' });
-    if (!hasCode(reply.data, SUCCESS_CODE)) return outcome({ outcome: 'refused' });
-    const answer = readAnswer(historyAnswerSchema, reply.data);
-    if (!answer) return rejectWithValue('The history answer holds no rows');
-    return outcome({ outcome: 'rows', split: splitHistory(answer.data, arg.filterSymbols) });
-  },
-);
+    throw error;
+  }
+  if (mine !== fetches.latest) return outcome({ outcome: 'superseded' });
+  if (!hasCode(reply.data, SUCCESS_CODE)) return outcome({ outcome: 'refused' });
+  const answer = readAnswer(historyAnswerSchema, reply.data);
+  if (!answer) return rejectWithValue('The history answer holds no rows');
+  return outcome({ outcome: 'rows', split: splitHistory(answer.data, arg.filterSymbols) });
+});
 
 const historySlice = createSlice({
   name: 'historySlice',

@@ -2,7 +2,6 @@ import { quoteTick } from '@/test-utils/factories';
 
 import {
   neutralSpreadTable,
-  type QuoteState,
   quoteReducer,
   selectBalance,
   selectQuoteData,
@@ -10,6 +9,7 @@ import {
   updateCurrentBal,
   updateQuoteData,
   updateSpreads,
+  type QuoteState,
 } from './quoteSlice';
 import { createAppStore } from './store';
 
@@ -46,10 +46,13 @@ describe('quote slice', () => {
   });
 
   it('merges a symbol that occurs twice in one frame twice, the later tick winning', () => {
-    const state = merge([quoteTick('EURUSD', 1.1)], [
-      { sym: 'EURUSD', buy_price: 1.2, high: 1.5 },
-      { sym: 'EURUSD', buy_price: 1.3 },
-    ]);
+    const state = merge(
+      [quoteTick('EURUSD', 1.1)],
+      [
+        { sym: 'EURUSD', buy_price: 1.2, high: 1.5 },
+        { sym: 'EURUSD', buy_price: 1.3 },
+      ],
+    );
     expect(state.quotesData?.[0]).toMatchObject({ buy_price: 1.3, high: 1.5 });
   });
 

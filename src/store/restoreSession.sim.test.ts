@@ -7,6 +7,7 @@ import { setPassword } from '@/services/credentials';
 import { getBaseURL, getJSON, setBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 import { until } from '@/test-utils/simulatorSession';
 
@@ -16,15 +17,20 @@ import { restoreSession } from './restoreSession';
 import { createAppStore } from './store';
 import { clearAllListeners } from './tradeThunks';
 import { updateUserData } from './userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const HOUSE = 'QV8 Quotes';
 const UID = 100001;
 
-
 function seedSavedAccount(baseURL: string) {
   Storage.setItem(storageKeys.Users, [
-    { uid: UID, BrokerName: HOUSE, BrokerServer: 'Qv8Quotes-Live', brokerUrl: '127.0.0.1:8300', brokerIp: '127.0.0.1', Symbols: ['EURUSD'] },
+    {
+      uid: UID,
+      BrokerName: HOUSE,
+      BrokerServer: 'Qv8Quotes-Live',
+      brokerUrl: '127.0.0.1:8300',
+      brokerIp: '127.0.0.1',
+      Symbols: ['EURUSD'],
+    },
   ]);
   Storage.setItem(storageKeys.CurrentUser, String(UID));
   Storage.setItem(storageKeys.CurrentBroker, HOUSE);
@@ -59,7 +65,13 @@ describe('start-up restore', () => {
   it('on a fresh install stores the default settings, installs the neutral spread table and asks no service', async () => {
     store = createAppStore();
     store.dispatch(restoreSession());
-    expect(Storage.getItem(storageKeys.Settings)).toEqual({ sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false });
+    expect(Storage.getItem(storageKeys.Settings)).toEqual({
+      sound: true,
+      advanced: '2',
+      oneclick: true,
+      news: false,
+      reversedEnabled: false,
+    });
     expect(store.getState().quoteSlice.spreads).toEqual(neutralSpreadTable);
     expect(store.getState().extraSlice.showBell).toBe(true);
     // A request sent after the restore has been answered: any the restore had sent arrived before it.

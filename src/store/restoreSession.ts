@@ -7,7 +7,7 @@ import { brokerBaseOf, setBrokerBase, storedBrokerBase } from '@/services/http/b
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
-import { sameAccount } from './accountMatch';
+import { sameAccount, type AccountNumber } from './accountMatch';
 import { fetchAccountWebSocket, fetchAdminSettings, fetchCombinedUser } from './accountThunks';
 import {
   readAppSettings,
@@ -26,7 +26,6 @@ import { readSavedAccounts } from './savedAccounts';
 import type { AppDispatch, RootState } from './store';
 import { fetchTrades } from './tradeThunks';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from './userSlice';
-import type { AccountNumber } from './accountMatch';
 
 type GetState = () => Pick<RootState, 'userSlice'>;
 
@@ -138,8 +137,6 @@ export function restoreSession() {
     void getMails(dispatch, uid, current.pwd, current.brokerUrl);
     dispatch(updateCurrentUser(Number(uid)));
     dispatch(fetchTrades({ uid, broker: current.BrokerName }));
-    dispatch(
-      fetchHistory({ customStartDate: '', customEndDate: '', selectedTime: 1, filterSymbols: 'All Symbols' }),
-    );
+    dispatch(fetchHistory({ customStartDate: '', customEndDate: '', selectedTime: 1, filterSymbols: 'All Symbols' }));
   };
 }

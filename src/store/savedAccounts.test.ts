@@ -1,6 +1,12 @@
 import { createSecureStoreVault } from '@/platform/credentials/index.native';
 import type { CredentialVault } from '@/platform/credentials/types';
-import { createCredentialStore, getPassword, getQrData, hydrateCredentials, installCredentialStore } from '@/services/credentials';
+import {
+  createCredentialStore,
+  getPassword,
+  getQrData,
+  hydrateCredentials,
+  installCredentialStore,
+} from '@/services/credentials';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { freshCredentials, freshStorage, memoryVault, settle } from '@/test-utils/deviceStores';
@@ -17,7 +23,8 @@ function heldVault() {
   const vault: CredentialVault = {
     isProtected: true,
     loadAll: async () => ({}),
-    save: () => new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(new Error('no room'))))),
+    save: () =>
+      new Promise<void>((resolve, reject) => answers.push((ok) => (ok ? resolve() : reject(new Error('no room'))))),
     remove: async () => undefined,
   };
   return { vault, answerAll: (ok: boolean) => answers.splice(0).forEach((answer) => answer(ok)) };

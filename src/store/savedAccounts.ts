@@ -119,14 +119,20 @@ export function writeSavedAccounts(list: readonly SavedAccount[]): void {
       waiting.push(saved);
       keep.push(s.field);
     }
-    return stripSecrets(account, secrets.map((s) => s.field).filter((f) => !keep.includes(f)));
+    return stripSecrets(
+      account,
+      secrets.map((s) => s.field).filter((f) => !keep.includes(f)),
+    );
   });
   Storage.setItem(storageKeys.Users, text);
   dropWhenStored(waiting);
 }
 
 /** Drops the credential entries (password and QR text) of accounts that left the list. */
-export function forgetRemovedPasswords(before: readonly SavedAccount[] | null, after: readonly SavedAccount[] | null): void {
+export function forgetRemovedPasswords(
+  before: readonly SavedAccount[] | null,
+  after: readonly SavedAccount[] | null,
+): void {
   for (const account of before ?? []) {
     const stillSaved = (after ?? []).some((a) => sameAccount(a.uid, a.BrokerName, account.uid, account.BrokerName));
     if (!stillSaved) for (const s of secrets) s.remove(account.uid, account.BrokerName);

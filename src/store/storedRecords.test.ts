@@ -4,7 +4,7 @@ import { applyStoredTheme } from '@/app/applyStoredTheme';
 import { readAccountSnapshot, saveAccountSnapshot } from '@/services/accountSnapshots';
 import { isRecord } from '@/services/guards';
 import { hydrateStorage, Storage } from '@/services/Storage';
-import { type StorageKey, storageKeys } from '@/services/storageKeys';
+import { storageKeys, type StorageKey } from '@/services/storageKeys';
 import { freshCredentials, freshStorage, settle } from '@/test-utils/deviceStores';
 import { testBackend } from '@/test-utils/storageBackend';
 
@@ -115,18 +115,24 @@ describe('stored records, whatever the device holds', () => {
 
   it('"theme": applying the stored choice never throws', async () => {
     await fc.assert(
-      fc.asyncProperty(storedText(fc.record({ theme: fc.jsonValue(), value: fc.jsonValue() }, { requiredKeys: [] })), async (text) => {
-        await deviceHolding(storageKeys.Theme, text);
-        const store = createAppStore();
-        applyStoredTheme(store.dispatch, 'dark');
-        expect(['light', 'dark']).toContain(store.getState().theme.theme);
-      }),
+      fc.asyncProperty(
+        storedText(fc.record({ theme: fc.jsonValue(), value: fc.jsonValue() }, { requiredKeys: [] })),
+        async (text) => {
+          await deviceHolding(storageKeys.Theme, text);
+          const store = createAppStore();
+          applyStoredTheme(store.dispatch, 'dark');
+          expect(['light', 'dark']).toContain(store.getState().theme.theme);
+        },
+      ),
       runs,
     );
   });
 
   it('"AllAccounts": saving figures never throws and keeps every other saved entry', async () => {
-    const snapshotLike = fc.record({ uid: accountNumber, broker: fc.string(), data: fc.jsonValue({ maxDepth: 1 }) }, { requiredKeys: [] });
+    const snapshotLike = fc.record(
+      { uid: accountNumber, broker: fc.string(), data: fc.jsonValue({ maxDepth: 1 }) },
+      { requiredKeys: [] },
+    );
     await fc.assert(
       fc.asyncProperty(storedText(snapshotLike), accountNumber, fc.string(), async (text, uid, broker) => {
         await deviceHolding(storageKeys.AllAccounts, text);
@@ -135,7 +141,15 @@ describe('stored records, whatever the device holds', () => {
         expect(readAccountSnapshot(uid, broker)).toMatchObject({ balance: 1, netpnl: 7 });
         const after = Storage.getItem(storageKeys.AllAccounts) as unknown[];
         if (!Array.isArray(stored) || stored.length === 0) return;
-        const others = stored.filter((e) => !(isRecord(e) && sameAccount(e.uid, e.broker, uid, broker) && typeof e.data === 'object' && e.data !== null));
+        const others = stored.filter(
+          (e) =>
+            !(
+              isRecord(e) &&
+              sameAccount(e.uid, e.broker, uid, broker) &&
+              typeof e.data === 'object' &&
+              e.data !== null
+            ),
+        );
         for (const entry of others) expect(after).toContainEqual(entry);
       }),
       runs,

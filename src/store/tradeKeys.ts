@@ -24,7 +24,8 @@ export function sameTrade(a: RealtimeTrade, b: RealtimeTrade): boolean {
 
 /** A record's `date` as a finite number (a numeric text counts), or nothing. */
 export function recordDate(value: unknown): number | undefined {
-  const date = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const date =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(date) ? date : undefined;
 }
 

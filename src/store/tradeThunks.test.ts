@@ -1,14 +1,14 @@
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { trade } from '@/test-utils/factories';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 
 import { updateRefreshHistory } from './extraSlice';
 import { createAppStore } from './store';
-import { clearAllListeners, fetchTrades, RELISTEN_DELAY_MS, REMOVAL_DELAY_MS } from './tradeThunks';
 import { selectAllTrades, setAllTrades } from './tradeSlice';
+import { clearAllListeners, fetchTrades, RELISTEN_DELAY_MS, REMOVAL_DELAY_MS } from './tradeThunks';
 import type { RealtimeTrade } from './types';
 import { settingUserData, updateUserData } from './userSlice';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const LIST = '/QV8QUOTES/TRADES/1234';
 const OTHER_LIST = '/BRIGHTWAVEFX/TRADES/555';
@@ -86,16 +86,19 @@ describe('reading and following the trade list', () => {
     ['too large to be finite', { a: { ...trade(1, 0), date: Infinity }, b: trade(2, 200) }, 200, [1, 2, 3]],
     ['missing on every record', { a: { ...trade(1, 0), date: undefined } }, undefined, [1, 3]],
     ['a number as text', { a: { ...trade(1, 0), date: '100' }, b: trade(2, 200) }, 100, [1, 2, 3]],
-  ])('a listed date that is %s: the start point comes from the first finite date, and new positions arrive', async (_case, list, start, after) => {
-    db.seed(LIST, list);
-    const store = signedInStore();
-    const result = await store.dispatch(fetchTrades({ uid: 0 }));
-    await settle();
-    expect(result.meta.requestStatus).toBe('fulfilled');
-    expect(store.getState().tradeSlice.lastDate).toBe(start);
-    db.setChild(LIST, 'c', trade(3, 300));
-    expect(tickets(store)).toEqual(after);
-  });
+  ])(
+    'a listed date that is %s: the start point comes from the first finite date, and new positions arrive',
+    async (_case, list, start, after) => {
+      db.seed(LIST, list);
+      const store = signedInStore();
+      const result = await store.dispatch(fetchTrades({ uid: 0 }));
+      await settle();
+      expect(result.meta.requestStatus).toBe('fulfilled');
+      expect(store.getState().tradeSlice.lastDate).toBe(start);
+      db.setChild(LIST, 'c', trade(3, 300));
+      expect(tickets(store)).toEqual(after);
+    },
+  );
 
   it('a new record in the same second as the first listed one is still added', async () => {
     db.seed(LIST, { a: trade(1, 100) });

@@ -1,6 +1,6 @@
 import { createAsyncThunk, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import { type DataSnapshot, realtimeDb } from '@/platform/realtimeDb';
+import { realtimeDb, type DataSnapshot } from '@/platform/realtimeDb';
 import { tradeListPath } from '@/services/realtimeTrades/tradeListPath';
 import { debounce } from '@/services/timing/debounce';
 
@@ -10,11 +10,11 @@ import { hasTicket, isRemovedTrade, recordDate, sameTicket, sameTrade } from './
 import {
   onAddValueListener,
   setAllTrades,
-  type TradeState,
   updateOnAddValue,
   updateOnChangeValue,
   updateOnRemoveValue,
   updateRemovedTrades,
+  type TradeState,
 } from './tradeSlice';
 import type { RealtimeTrade } from './types';
 import type { UserState } from './userSlice';
@@ -184,17 +184,20 @@ export const removeTradesFromList = createTradeThunk(
 );
 
 /** Detaches the trade listeners and empties the list (before another account is loaded). */
-export const clearAllListeners = createTradeThunk('trade/clearAllListeners', async (_: void, { getState, dispatch }) => {
-  fetchGeneration += 1;
-  const { onValueAdded } = getState().tradeSlice;
-  if (onValueAdded.name && onValueAdded.method) {
-    try {
-      realtimeDb.ref(onValueAdded.method.path).off();
-    } catch {
-      // Detaching is best effort; the list is emptied anyway.
+export const clearAllListeners = createTradeThunk(
+  'trade/clearAllListeners',
+  async (_: void, { getState, dispatch }) => {
+    fetchGeneration += 1;
+    const { onValueAdded } = getState().tradeSlice;
+    if (onValueAdded.name && onValueAdded.method) {
+      try {
+        realtimeDb.ref(onValueAdded.method.path).off();
+      } catch {
+        // Detaching is best effort; the list is emptied anyway.
+      }
     }
-  }
-  stopFollowing();
-  dispatch(updateOnRemoveValue([]));
-  dispatch(onAddValueListener({ name: null, method: null }));
-});
+    stopFollowing();
+    dispatch(updateOnRemoveValue([]));
+    dispatch(onAddValueListener({ name: null, method: null }));
+  },
+);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getPassword, setPassword } from '@/services/credentials';
 import { hydrateStorage, Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
+import { freshCredentials, freshStorage, settle } from '@/test-utils/deviceStores';
 
 import { readSavedAccounts } from './savedAccounts';
 import { createAppStore } from './store';
@@ -21,7 +22,6 @@ import {
   updateUserData,
   updateUserDataExisiting,
 } from './userSlice';
-import { freshCredentials, freshStorage, settle } from '@/test-utils/deviceStores';
 
 const account = (uid: number | string, broker: string, extra: Partial<SavedAccount> = {}): SavedAccount => ({
   uid,
@@ -146,7 +146,10 @@ describe('passwords in the stored list', () => {
     expect(readSavedAccounts()?.[0]?.pwd).toBe('cached');
   });
 
-  it.each([['not a list', '{"uid":1}'], ['corrupt text', '[{"uid":']])('reads %s as no saved accounts', async (_n, text) => {
+  it.each([
+    ['not a list', '{"uid":1}'],
+    ['corrupt text', '[{"uid":'],
+  ])('reads %s as no saved accounts', async (_n, text) => {
     await AsyncStorage.setItem(storageKeys.Users, text);
     await hydrateStorage();
     expect(readSavedAccounts()).toBeUndefined();

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { type AccountNumber, sameAccount, sameAccountNumber } from './accountMatch';
+import { sameAccount, sameAccountNumber, type AccountNumber } from './accountMatch';
 import type { SavedAccount } from './types';
 
 export type UserState = {

@@ -22,7 +22,13 @@ export function botDeviceForTests(devName: string): void {
  * entered, and a new fake bot service behind the returned object; mocks are restored after each test.
  */
 export function botScreensForTests(devName = 'Phone'): FakeHedgeService {
-  const service: FakeHedgeService = { calls: [], to: () => [], last: () => { throw new Error('no test running'); } };
+  const service: FakeHedgeService = {
+    calls: [],
+    to: () => [],
+    last: () => {
+      throw new Error('no test running');
+    },
+  };
   botDeviceForTests(devName);
   beforeEach(() => {
     freshStorage();

@@ -11,7 +11,9 @@ export function freshStorage(backend: StorageBackend = AsyncStorage): void {
 }
 
 /** A credential vault that keeps its entries in a plain map. */
-export function memoryVault(entries: Record<string, string> = {}): CredentialVault & { entries: Record<string, string> } {
+export function memoryVault(
+  entries: Record<string, string> = {},
+): CredentialVault & { entries: Record<string, string> } {
   return {
     entries,
     isProtected: true,

@@ -1,9 +1,8 @@
 // Small factories shared by the tests: quote ticks, trade records, saved accounts, a store with a current account.
+import type { QuoteTick } from '@/market/types';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade, SavedAccount } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
-
-import type { QuoteTick } from '@/market/types';
 import type { ModifyForm } from '@/tickets/modifyForm';
 import type { OrderForm } from '@/tickets/orderForm';
 
@@ -93,5 +92,14 @@ export function orderForm(fields: Partial<OrderForm> = {}): OrderForm {
 
 /** A modify form with every field empty, then `fields`. */
 export function modifyForm(fields: Partial<ModifyForm> = {}): ModifyForm {
-  return { price: '', sl: '', tp: '', trailingOn: false, trailingPts: '', breakEvenPts: '', breakEvenTouched: false, ...fields };
+  return {
+    price: '',
+    sl: '',
+    tp: '',
+    trailingOn: false,
+    trailingPts: '',
+    breakEvenPts: '',
+    breakEvenTouched: false,
+    ...fields,
+  };
 }

@@ -13,4 +13,3 @@ export const backHandler = {
   // The latest listener is asked first.
   press: () => [...listeners].reverse().some((listener) => listener()),
 };
-

@@ -1,6 +1,7 @@
 // Tests only: a broker service on a free loopback port that records what reaches it.
 import http from 'http';
 import type { AddressInfo } from 'net';
+
 import { installNodeHttpAdapter } from './nodeHttpAdapter';
 
 export type SeenRequest = { path: string; body: Record<string, unknown>; raw: string };

@@ -1,4 +1,10 @@
-import { createFeedback, type Feedback, getFeedbackState, installFeedback, subscribeFeedback } from '@/components/feedback/feedback';
+import {
+  createFeedback,
+  getFeedbackState,
+  installFeedback,
+  subscribeFeedback,
+  type Feedback,
+} from '@/components/feedback/feedback';
 
 /** Puts an empty feedback in place (no toast, no alerts), so nothing carries over between tests; returns it. */
 export function freshFeedback(): Feedback {

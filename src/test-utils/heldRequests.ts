@@ -5,7 +5,13 @@ import { act } from '@testing-library/react-native';
 import type { HttpReply, RequestBody, RequestOptions } from '@/services/http';
 
 type RequestFn = (body: RequestBody, path: string, options?: RequestOptions) => Promise<HttpReply>;
-export type HeldRequest = { method: string; path: string; body: unknown; resolve: (data: unknown) => void; reject: (e: Error) => void };
+export type HeldRequest = {
+  method: string;
+  path: string;
+  body: unknown;
+  resolve: (data: unknown) => void;
+  reject: (e: Error) => void;
+};
 
 export type HeldRequests = {
   /** The requests not answered yet, oldest first. */
@@ -23,7 +29,13 @@ export function holdRequests(fns: Record<string, jest.MockedFunction<RequestFn>>
     fn.mockImplementation(
       (body, path) =>
         new Promise((resolve, reject) => {
-          pending.push({ method, path, body, resolve: (data) => resolve({ data, status: 200, base: '', url: path } as HttpReply), reject });
+          pending.push({
+            method,
+            path,
+            body,
+            resolve: (data) => resolve({ data, status: 200, base: '', url: path } as HttpReply),
+            reject,
+          });
         }),
     );
   }

@@ -133,4 +133,10 @@ export const listedPerSymbolChoices: Readonly<Record<string, readonly string[]>>
 };
 
 /** Integer keys whose listed values differ by symbol. */
-export const listedPerSymbolIntegers = ['FilterSoft', 'FilterSoftTicks', 'FilterHard', 'FilterHardTicks', 'FilterDiscard'] as const;
+export const listedPerSymbolIntegers = [
+  'FilterSoft',
+  'FilterSoftTicks',
+  'FilterHard',
+  'FilterHardTicks',
+  'FilterDiscard',
+] as const;

@@ -25,7 +25,8 @@ function field(value: unknown, name: string): unknown {
 
 // Missing values first, then numbers, then texts, as the hosted database orders them.
 function compare(a: unknown, b: unknown): number {
-  const rank = (v: unknown) => (v === undefined || v === null ? 0 : typeof v === 'number' ? 1 : typeof v === 'string' ? 2 : 3);
+  const rank = (v: unknown) =>
+    v === undefined || v === null ? 0 : typeof v === 'number' ? 1 : typeof v === 'string' ? 2 : 3;
   if (rank(a) !== rank(b)) return rank(a) - rank(b);
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
@@ -33,7 +34,11 @@ function compare(a: unknown, b: unknown): number {
 }
 
 const snapshot = (key: string | null, value: unknown, ordered?: [string, unknown][]): DataSnapshot =>
-  snapshotOf(key, value, ordered?.map(([k, v]) => ({ key: k, value: v })));
+  snapshotOf(
+    key,
+    value,
+    ordered?.map(([k, v]) => ({ key: k, value: v })),
+  );
 
 /**
  * An in-memory realtime database with the client's contract, for tests: lists of children are

@@ -7,7 +7,7 @@ import { settle } from './deviceStores';
 export function outOfOrderSecureStore() {
   const data = new Map<string, string>();
   const waiting: (() => void)[] = [];
-  const later = <T,>(answer: () => T) =>
+  const later = <T>(answer: () => T) =>
     new Promise<T>((resolve, reject) =>
       waiting.push(() => {
         try {

@@ -47,7 +47,10 @@ function QuotesStack({ screens }: { screens: QuotesScreens }) {
 }
 
 /** Renders the tree with the given (or a fresh) store; requests no navigator here takes (the drawer's) are dropped. */
-export function renderAccountScreens({ screens = {}, ...options }: RenderWithStoreOptions & { screens?: QuotesScreens } = {}) {
+export function renderAccountScreens({
+  screens = {},
+  ...options
+}: RenderWithStoreOptions & { screens?: QuotesScreens } = {}) {
   const Stack = () => <QuotesStack screens={screens} />;
   return renderWithStore(
     <>

@@ -57,13 +57,22 @@ const standInScreens = Object.fromEntries(standIns.map((name) => [name, standIn(
 export type PortfolioStackOptions = RenderWithStoreOptions & { initial?: string; params?: object };
 
 /** Renders the stack starting at `initial` (the hub unless given) with its params, and the toast and alert host. */
-export function renderPortfolioStack({ initial = Routes.PORTFOLIO_SCREEN, params, ...options }: PortfolioStackOptions = {}) {
+export function renderPortfolioStack({
+  initial = Routes.PORTFOLIO_SCREEN,
+  params,
+  ...options
+}: PortfolioStackOptions = {}) {
   return renderWithStore(
     <>
       <NavigationContainer ref={navigationRef} onUnhandledAction={() => undefined}>
         <Stack.Navigator initialRouteName={initial} screenOptions={bare}>
           {Object.entries({ ...screens, ...standInScreens }).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} initialParams={name === initial ? params : undefined} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initial ? params : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

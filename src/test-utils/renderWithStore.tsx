@@ -1,9 +1,9 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AppStore, createAppStore, type RootState } from '@/store/store';
+import { createAppStore, type AppStore, type RootState } from '@/store/store';
 
 import { freshFeedback } from './feedback';
 

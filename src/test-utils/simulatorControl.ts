@@ -11,7 +11,11 @@ function request(url: string, init?: Init) {
       res.on('data', (chunk: Buffer) => (text += chunk.toString()));
       res.on('end', () => {
         const status = res.statusCode ?? 0;
-        resolve({ ok: status >= 200 && status < 300, status, json: () => Promise.resolve(JSON.parse(text) as unknown) });
+        resolve({
+          ok: status >= 200 && status < 300,
+          status,
+          json: () => Promise.resolve(JSON.parse(text) as unknown),
+        });
       });
     });
     req.on('error', reject);

@@ -15,7 +15,13 @@ export function ticketRequestsForTests(): Record<string, unknown>[] {
     sent.length = 0;
     const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
       sent.push(JSON.parse(String(config.data)) as Record<string, unknown>);
-      return Promise.resolve({ data: JSON.stringify({ code: 200 }), status: 200, statusText: 'OK', headers: {}, config });
+      return Promise.resolve({
+        data: JSON.stringify({ code: 200 }),
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      });
     };
     instance.defaults.adapter = adapter;
     jest.spyOn(sounds, 'play').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@
 import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
-import { type FakeBrokerService, fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
+import { fakeBrokersForTests, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { freshFeedback } from '@/test-utils/feedback';
 
 export type TicketServices = { broker: FakeBrokerService; instant: FakeBrokerService };

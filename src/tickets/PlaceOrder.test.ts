@@ -27,8 +27,6 @@ beforeEach(() => {
   play = jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
 });
 
-
-
 function recordingView() {
   const calls: unknown[][] = [];
   const view: TicketView = {
@@ -49,7 +47,13 @@ describe('PlaceOrder', () => {
     const { view, calls } = recordingView();
     await store.dispatch(PlaceOrder('BUY', form(), view));
     expect(broker.seen.map((r) => r.path)).toEqual(['/openTrade']);
-    expect(broker.seen[0]?.body).toMatchObject({ user_id: 100001, pwd: 'Trade#2024', side: 'BUY', volume: '0.01', pair: 'EURUSD' });
+    expect(broker.seen[0]?.body).toMatchObject({
+      user_id: 100001,
+      pwd: 'Trade#2024',
+      side: 'BUY',
+      volume: '0.01',
+      pair: 'EURUSD',
+    });
     expect(calls).toEqual([
       ['show', 'Order has been placed in queue...', 'market BUY EURUSD at 1.08512', 'pending'],
       ['disabled', true],
@@ -78,32 +82,42 @@ describe('PlaceOrder', () => {
   it.each([
     ['205', { code: 205 }, 'Trade Pending!'],
     ['211', { code: 211 }, 'Trying to Place order.. '],
-  ])('with SWITCH_SERVER 1 a market order goes to the instant trade server; after a %s the broker base is in force', async (_code, answer, text) => {
-    instant.on('/openTrade', answer);
-    broker.on('/limitOrder', { code: 200 });
-    const store = storeWithAccount();
-    store.dispatch(updateAdminSettings({ SWITCH_SERVER: 1 }));
-    await store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
-    expect(instant.seen.map((r) => r.path)).toEqual(['/openTrade']);
-    expect(toast()).toBe(text);
-    expect([getBaseURL(), appConfig.mainUrl]).toEqual([broker.base, broker.base]);
-    await store.dispatch(PlaceOrder('BUY', form({ orderType: 'buy_limit', price: '1.08400' }), recordingView().view));
-    expect(broker.seen.map((r) => r.path)).toEqual(['/limitOrder']);
-    expect(instant.seen).toHaveLength(1);
-  });
+  ])(
+    'with SWITCH_SERVER 1 a market order goes to the instant trade server; after a %s the broker base is in force',
+    async (_code, answer, text) => {
+      instant.on('/openTrade', answer);
+      broker.on('/limitOrder', { code: 200 });
+      const store = storeWithAccount();
+      store.dispatch(updateAdminSettings({ SWITCH_SERVER: 1 }));
+      await store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
+      expect(instant.seen.map((r) => r.path)).toEqual(['/openTrade']);
+      expect(toast()).toBe(text);
+      expect([getBaseURL(), appConfig.mainUrl]).toEqual([broker.base, broker.base]);
+      await store.dispatch(PlaceOrder('BUY', form({ orderType: 'buy_limit', price: '1.08400' }), recordingView().view));
+      expect(broker.seen.map((r) => r.path)).toEqual(['/limitOrder']);
+      expect(instant.seen).toHaveLength(1);
+    },
+  );
 
   it.each([
-    ['the service\'s response', { code: 1100, response: 'Market closed', status: 'x' }, 'Market closed'],
+    ["the service's response", { code: 1100, response: 'Market closed', status: 'x' }, 'Market closed'],
     ['its status without a response', { code: 1100, response: '', status: 'Not enough money' }, 'Not enough money'],
     ['ERROR without either', { code: 1100 }, 'ERROR'],
     ['ERROR for an error status', { status: 500, body: { response: 'boom' } }, 'ERROR'],
-    ['a refusal that says done, with the error badge', { code: 1100, response: 'Not done: market closed' }, 'Not done: market closed'],
+    [
+      'a refusal that says done, with the error badge',
+      { code: 1100, response: 'Not done: market closed' },
+      'Not done: market closed',
+    ],
   ])('a refusal shows %s, buzzes and enables the buttons again', async (_name, answer, text) => {
     broker.on('/openTrade', answer);
     const store = storeWithAccount();
     const { view, calls } = recordingView();
     await store.dispatch(PlaceOrder('SELL', form(), view));
-    expect(calls.slice(-2)).toEqual([['texts', text, text, 'error'], ['disabled', false]]);
+    expect(calls.slice(-2)).toEqual([
+      ['texts', text, text, 'error'],
+      ['disabled', false],
+    ]);
     expect(toast()).toBe(text);
     expect(play.mock.calls).toEqual([['bubble'], ['buzzer']]);
   });
@@ -119,7 +133,12 @@ describe('PlaceOrder', () => {
     expect(saved[0]?.[NEEDS_SIGN_IN]).toBe(true);
     expect(navigate).toHaveBeenCalledWith(Routes.HOME_TAB_STACK, {
       screen: Routes.LOGIN_ACCOUNT_SCREEN,
-      params: expect.objectContaining({ type: 'existing', loginAgain: true, login: account.uid, bname: account.BrokerName }),
+      params: expect.objectContaining({
+        type: 'existing',
+        loginAgain: true,
+        login: account.uid,
+        bname: account.BrokerName,
+      }),
     });
     navigate.mockClear();
     jest.advanceTimersByTime(ORDER_LEAVE_MS);

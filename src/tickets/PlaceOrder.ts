@@ -17,7 +17,7 @@ import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import { selectCurrentAccount } from '@/store/userSlice';
 
-import { type OrderForm, orderRefusal, orderRequest, type OrderRules } from './orderForm';
+import { orderRefusal, orderRequest, type OrderForm, type OrderRules } from './orderForm';
 import { currentSender, instantServerOn, postTicketRequest } from './orderSending';
 import { isPendingType, sentSide } from './orderTypes';
 import { signInAgain } from './signInAgain';
@@ -93,7 +93,11 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
         signInAgain(dispatch, getState, account);
       } else if (code === 200) {
         const bid = tickOf(form.symbol)?.buy_price ?? rules.tick?.buy_price ?? '';
-        view.setModalTexts('Done', `${pressed}${form.lot} / ${form.lot}\n${form.symbol} at ${form.orderType} ${bid}`, 'done');
+        view.setModalTexts(
+          'Done',
+          `${pressed}${form.lot} / ${form.lot}\n${form.symbol} at ${form.orderType} ${bid}`,
+          'done',
+        );
         showToast('Trade Opened Successfully!', 'long');
       } else if (code === 205) {
         showToast('Trade Pending!', 'long');

@@ -9,7 +9,13 @@ import { ChartWebView, type ChartWebViewProps } from './components/ChartWebView'
 
 describe('the chart page address', () => {
   it('carries theme, symbol, uid, broker and server in that order, and no password', () => {
-    const query = chartPageQuery({ theme: 'dark', symbol: 'XAUUSD.pro', uid: 100001, brokerName: 'QV8 Quotes', base: 'https://api.broker.example' });
+    const query = chartPageQuery({
+      theme: 'dark',
+      symbol: 'XAUUSD.pro',
+      uid: 100001,
+      brokerName: 'QV8 Quotes',
+      base: 'https://api.broker.example',
+    });
     expect(query).toBe('theme=dark&symbol=XAUUSD.pro&uid=100001&broker=QV8QUOTES&server=api.broker.example');
     expect(query).not.toMatch(/pwd/);
   });
@@ -62,7 +68,9 @@ describe('the chart page view', () => {
     setBaseURL('http://127.0.0.1:8300');
     const account = savedAccount();
     const view = renderWithStore(<ChartWebView {...props({ account })} />);
-    expect(shownUrl()).toBe('http://127.0.0.1:8301/charts/tv.html?theme=light&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=127.0.0.1:8300');
+    expect(shownUrl()).toBe(
+      'http://127.0.0.1:8301/charts/tv.html?theme=light&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=127.0.0.1:8300',
+    );
 
     // A new base alone is not followed...
     setBaseURL('http://127.0.0.1:8310');
@@ -81,7 +89,11 @@ describe('the chart page view', () => {
       expect(shownUrl()).toContain(`server=${getBaseURL().slice('http://'.length)}`);
     }
     setBaseURL('http://127.0.0.1:8500');
-    view.rerender(<ChartWebView {...props({ account: { ...account, balance: 5 }, theme: 'dark', symbol: 'GBPUSD', refreshSignal: true })} />);
+    view.rerender(
+      <ChartWebView
+        {...props({ account: { ...account, balance: 5 }, theme: 'dark', symbol: 'GBPUSD', refreshSignal: true })}
+      />,
+    );
     expect(shownUrl()).toContain('server=127.0.0.1:8500');
     expect(shownUrl()).not.toContain('pwd');
   });

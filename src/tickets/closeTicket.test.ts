@@ -66,7 +66,7 @@ describe('close profit', () => {
 describe('close body', () => {
   const who = { uid: 100001, pwd: 'pw', broker: 'QV8 Quotes', devName: 'Pixel', devId: 'dev-1' };
 
-  it('carries its keys in order and the record\'s own side', () => {
+  it("carries its keys in order and the record's own side", () => {
     const t = trade(7, 0, { side: 'BUY', volume: 0.05, entry_price: '1.08' });
     expect(JSON.stringify(closeRequestBody(t, '0.02', '0.05', who))).toBe(
       JSON.stringify({

@@ -66,10 +66,21 @@ export function closeProfitText(
   return Number.isFinite(profit) ? profit.toFixed(2) : '0.00';
 }
 
-export type CloseSender = { uid: string | number; pwd: string | undefined; broker: string; devName: string; devId: string };
+export type CloseSender = {
+  uid: string | number;
+  pwd: string | undefined;
+  broker: string;
+  devName: string;
+  devId: string;
+};
 
 /** The body of "/closeTrade", keys in the order the service reads them. */
-export function closeRequestBody(trade: RealtimeTrade, lot: string, remaining: string, who: CloseSender): Record<string, unknown> {
+export function closeRequestBody(
+  trade: RealtimeTrade,
+  lot: string,
+  remaining: string,
+  who: CloseSender,
+): Record<string, unknown> {
   const left = volumeLeft(remaining, lot);
   return {
     user_id: who.uid,

@@ -17,7 +17,6 @@ beforeEach(() => {
   play = jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
 });
 
-
 function recordingView() {
   const calls: unknown[][] = [];
   const view: CloseTicketView = {
@@ -46,29 +45,43 @@ describe('close_order', () => {
     const { view, calls } = recordingView();
     await store.dispatch(close_order(position, '0.02', '0.05', view));
     expect(broker.seen.map((r) => r.path)).toEqual(['/closeTrade']);
-    expect(broker.seen[0]?.body).toMatchObject({ volume: 0.02, is_full_close: 0, closed_volume: 0.03, side: 'BUY', pwd: 'Trade#2024' });
-    expect(calls).toEqual([['disabled', true], ['show', 'Order has been placed in queue...', 'market #7 BUY EURUSD at 1.0812', 'pending']]);
+    expect(broker.seen[0]?.body).toMatchObject({
+      volume: 0.02,
+      is_full_close: 0,
+      closed_volume: 0.03,
+      side: 'BUY',
+      pwd: 'Trade#2024',
+    });
+    expect(calls).toEqual([
+      ['disabled', true],
+      ['show', 'Order has been placed in queue...', 'market #7 BUY EURUSD at 1.0812', 'pending'],
+    ]);
     expect(toast()).toBe('Trade Closed Successfully..');
     expect(play.mock.calls).toEqual([['bubble']]);
     jest.advanceTimersByTime(CLOSE_LEAVE_MS);
     expect(calls.slice(-2)).toEqual([['hide'], ['leave']]);
   });
 
-  it('on a reverse account names the shown side and sends the record\'s own; plays no order sound when sounds are off', async () => {
+  it("on a reverse account names the shown side and sends the record's own; plays no order sound when sounds are off", async () => {
     broker.on('/closeTrade', { code: 211 });
     const store = signedIn();
     store.dispatch(updateEnableReverse(true));
     store.dispatch(updateOrderSounds(false));
     const { view, calls } = recordingView();
     await store.dispatch(close_order(position, '0.05', '0.05', view));
-    expect(calls[1]).toEqual(['show', 'Order has been placed in queue...', 'market #7 SELL EURUSD at 1.081', 'pending']);
+    expect(calls[1]).toEqual([
+      'show',
+      'Order has been placed in queue...',
+      'market #7 SELL EURUSD at 1.081',
+      'pending',
+    ]);
     expect(broker.seen[0]?.body).toMatchObject({ side: 'BUY', is_full_close: 1, closed_volume: 0 });
     expect(toast()).toBe('Trying to Close order.. ');
     expect(play).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['205 with the server\'s text', { code: 205, response: 'Close pending' }, 'Close pending'],
+    ["205 with the server's text", { code: 205, response: 'Close pending' }, 'Close pending'],
     ['3001, the account kept', { code: 3001, status: 'Invalid password' }, 'Invalid password'],
     ['an error status', { status: 502, body: {} }, 'ERROR'],
   ])('a failure: %s, buzzes and shows its text', async (_name, answer, text) => {

@@ -48,7 +48,11 @@ export function close_order(trade: RealtimeTrade, lot: string, remaining: string
       const shown = shownSide(trade.side, state.extraSlice.reversedEnabled === true);
       const tick = state.quoteSlice.quotesData?.find((t) => t.sym === trade.pair);
       const price = shown === 'BUY' ? tick?.sell_price : tick?.buy_price;
-      view.showModal(QUEUED_TEXT, `${trade.trade_execution ?? ''} #${trade.position_id} ${shown} ${trade.pair} at ${price ?? ''}`, 'pending');
+      view.showModal(
+        QUEUED_TEXT,
+        `${trade.trade_execution ?? ''} #${trade.position_id} ${shown} ${trade.pair} at ${price ?? ''}`,
+        'pending',
+      );
       setTimeout(() => {
         view.hideModal();
         view.leave();

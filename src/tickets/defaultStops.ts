@@ -1,6 +1,6 @@
+import { isRecord } from '@/services/guards';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { isRecord } from '@/services/guards';
 import { sameAccountNumber } from '@/store/accountMatch';
 
 export type DefaultStops = { tp: string | number; sl: string | number };

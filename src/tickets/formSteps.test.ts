@@ -78,10 +78,22 @@ describe('price split', () => {
 
 describe('summary values', () => {
   it.each([
-    [{ tp: '', sl: '0', trailingOn: false, trailingPts: '', breakEvenPts: '' }, { tp: '-', sl: '-', trailing: '-', breakEven: '-' }],
-    [{ tp: '1.1', sl: '1.0', trailingOn: true, trailingPts: '15', breakEvenPts: '12' }, { tp: '1.1', sl: '-', trailing: '15 pts', breakEven: '12 pts' }],
-    [{ tp: '0', sl: '1.0', trailingOn: true, trailingPts: '0', breakEvenPts: '0' }, { tp: '-', sl: '-', trailing: '-', breakEven: '-' }],
-    [{ tp: '0', sl: '1.0', trailingOn: false, trailingPts: '20', breakEvenPts: '' }, { tp: '-', sl: '1.0', trailing: '-', breakEven: '-' }],
+    [
+      { tp: '', sl: '0', trailingOn: false, trailingPts: '', breakEvenPts: '' },
+      { tp: '-', sl: '-', trailing: '-', breakEven: '-' },
+    ],
+    [
+      { tp: '1.1', sl: '1.0', trailingOn: true, trailingPts: '15', breakEvenPts: '12' },
+      { tp: '1.1', sl: '-', trailing: '15 pts', breakEven: '12 pts' },
+    ],
+    [
+      { tp: '0', sl: '1.0', trailingOn: true, trailingPts: '0', breakEvenPts: '0' },
+      { tp: '-', sl: '-', trailing: '-', breakEven: '-' },
+    ],
+    [
+      { tp: '0', sl: '1.0', trailingOn: false, trailingPts: '20', breakEvenPts: '' },
+      { tp: '-', sl: '1.0', trailing: '-', breakEven: '-' },
+    ],
   ])('%o', (form, out) => {
     expect(summaryValues(form)).toEqual(out);
   });

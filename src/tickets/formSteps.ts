@@ -31,7 +31,13 @@ export function lotMinusDisabled(lot: string, step: number): boolean {
  * A price, SL or TP field after "-" or "+": an empty one takes the raw quote price given,
  * anything else moves one point and is written with the symbol's digits.
  */
-export function priceStep(field: string, direction: 1 | -1, point: number, digits: number, emptyFill: number | undefined): string {
+export function priceStep(
+  field: string,
+  direction: 1 | -1,
+  point: number,
+  digits: number,
+  emptyFill: number | undefined,
+): string {
   if (field === '') return emptyFill === undefined ? '' : String(emptyFill);
   const value = readNumber(field);
   if (value === undefined) return field;
@@ -78,7 +84,13 @@ export function splitPrice(price: number | undefined, digits: number): { head: s
 const shownOrDash = (text: string) => (text === '' || text === '0' ? '-' : text);
 
 /** The summary rows of the new-order ticket, fields as the user typed them. */
-export function summaryValues(f: { tp: string; sl: string; trailingOn: boolean; trailingPts: string; breakEvenPts: string }) {
+export function summaryValues(f: {
+  tp: string;
+  sl: string;
+  trailingOn: boolean;
+  trailingPts: string;
+  breakEvenPts: string;
+}) {
   return {
     tp: shownOrDash(f.tp),
     sl: f.trailingOn ? '-' : shownOrDash(f.sl),

@@ -50,14 +50,18 @@ export type StopMapping = { reversed: boolean; batch: boolean };
  * user's SL as `tp` and TP as `sl`. A trailing stop sends no `sl`; on a reverse account a
  * single modification with a trailing stop sends neither, while a batch keeps its `tp`.
  */
-export function modifyStops(form: Pick<ModifyForm, 'sl' | 'tp' | 'trailingOn'>, { reversed, batch }: StopMapping): { tp: string; sl: string } {
+export function modifyStops(
+  form: Pick<ModifyForm, 'sl' | 'tp' | 'trailingOn'>,
+  { reversed, batch }: StopMapping,
+): { tp: string; sl: string } {
   if (!reversed) return { tp: form.tp, sl: form.trailingOn ? '' : form.sl };
   if (form.trailingOn && !batch) return { tp: '', sl: '' };
   return { tp: form.sl, sl: form.trailingOn ? '' : form.tp };
 }
 
 /** A stop as sent: the number with the pair's decimals ("0" too); empty stays empty. */
-export const withPrecision = (text: string, digits: number) => (text === '' ? '' : (readNumber(text)?.toFixed(digits) ?? text));
+export const withPrecision = (text: string, digits: number) =>
+  text === '' ? '' : (readNumber(text)?.toFixed(digits) ?? text);
 
 /** `modifyStops` written as the request carries them. */
 export function requestStops(form: Pick<ModifyForm, 'sl' | 'tp' | 'trailingOn'>, mapping: StopMapping, digits: number) {
@@ -70,7 +74,11 @@ export function requestStops(form: Pick<ModifyForm, 'sl' | 'tp' | 'trailingOn'>,
  * its stop-loss at or below it, the mirror for a SELL. An empty stop passes; a stop that is no
  * number fails, and so does every stop while there is no reference price.
  */
-export function modifyStopsRefusal(stops: { tp: string; sl: string }, side: Side, reference: number | undefined): string | undefined {
+export function modifyStopsRefusal(
+  stops: { tp: string; sl: string },
+  side: Side,
+  reference: number | undefined,
+): string | undefined {
   const fails = (text: string, wantAbove: boolean) => {
     if (text === '') return false;
     const value = readNumber(text);
@@ -99,7 +107,8 @@ export type ModifyCheck = {
 
 /** The first rule the single modification breaks, as its toast; undefined when it may go. */
 export function modifyRefusal(form: ModifyForm, check: ModifyCheck): string | undefined {
-  if (form.trailingOn && form.trailingPts !== '' && Number.parseInt(form.trailingPts, 10) < 10) return refusals.trailing;
+  if (form.trailingOn && form.trailingPts !== '' && Number.parseInt(form.trailingPts, 10) < 10)
+    return refusals.trailing;
   const price = readNumber(form.price);
   const sl = readNumber(form.sl);
   if (price !== undefined && price === sl) return refusals.samePrice;

@@ -52,7 +52,10 @@ export function batchRequestBody(
   who: ModifySender,
 ): Record<string, unknown> {
   const order = isOrderRecord(record);
-  const kind = order && typeof record.trade_execution === 'string' && record.trade_execution !== '' ? record.trade_execution : orderType;
+  const kind =
+    order && typeof record.trade_execution === 'string' && record.trade_execution !== ''
+      ? record.trade_execution
+      : orderType;
   return {
     user_id: who.uid,
     pair: ticket.pair,
@@ -72,7 +75,11 @@ export function batchRequestBody(
 export function batchRecords(list: readonly unknown[], ticket: RealtimeTrade): RealtimeTrade[] {
   return list.filter(
     (r): r is RealtimeTrade =>
-      typeof r === 'object' && r !== null && !Array.isArray(r) && (r as RealtimeTrade).pair === ticket.pair && (r as RealtimeTrade).side === ticket.side,
+      typeof r === 'object' &&
+      r !== null &&
+      !Array.isArray(r) &&
+      (r as RealtimeTrade).pair === ticket.pair &&
+      (r as RealtimeTrade).side === ticket.side,
   );
 }
 
@@ -101,7 +108,13 @@ export function modifyLines(
  * The queued modal's lines: a reverse account reads its own terms, so the sl line shows the
  * stored take-profit and the request's `tp`, the tp line the stored stop-loss and its `sl`.
  */
-export function queuedLines(trade: RealtimeTrade, digits: number, newPrice: string, sent: { tp: string; sl: string }, reversed: boolean) {
+export function queuedLines(
+  trade: RealtimeTrade,
+  digits: number,
+  newPrice: string,
+  sent: { tp: string; sl: string },
+  reversed: boolean,
+) {
   return reversed
     ? modifyLines(trade, digits, newPrice, { sl: [trade.tp, sent.tp], tp: [trade.sl, sent.sl] })
     : modifyLines(trade, digits, newPrice, { sl: [trade.sl, sent.sl], tp: [trade.tp, sent.tp] });

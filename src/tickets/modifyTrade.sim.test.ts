@@ -17,7 +17,12 @@ const control = simulatorControl;
 const UID = 100002;
 const session = simulatorAccountSession('http://127.0.0.1:8300');
 
-const view: ModifyTicketView = { showModal: () => undefined, setModalTexts: () => undefined, hideModal: () => undefined, leave: () => undefined };
+const view: ModifyTicketView = {
+  showModal: () => undefined,
+  setModalTexts: () => undefined,
+  hideModal: () => undefined,
+  leave: () => undefined,
+};
 
 let store: ReturnType<typeof storeWithAccount>;
 
@@ -44,15 +49,31 @@ describe('modifications against the simulated services', () => {
     const position = await place({ side: 'BUY', volume: 0.1 });
     await store.dispatch(fetchTrades({ uid: 0 }));
     await store.dispatch(
-      ModifyOrderFn({ trade: position, orderType: 'MARKET', digits: 5, form: form({ sl: '1.09', tp: '1.12', breakEvenPts: '20', breakEvenTouched: true }) }, view),
+      ModifyOrderFn(
+        {
+          trade: position,
+          orderType: 'MARKET',
+          digits: 5,
+          form: form({ sl: '1.09', tp: '1.12', breakEvenPts: '20', breakEvenTouched: true }),
+        },
+        view,
+      ),
     );
     expect((await serverTrades())[0]).toMatchObject({ sl: 1.09, tp: 1.12, break_even: 20 });
-    await until(() => store.getState().tradeSlice.allTrades.some((t) => t.tp_string === '1.12000' && t.sl_string === '1.09000'), 'the changed record');
+    await until(
+      () => store.getState().tradeSlice.allTrades.some((t) => t.tp_string === '1.12000' && t.sl_string === '1.09000'),
+      'the changed record',
+    );
   });
 
   it("an order's new price and stops", async () => {
     const order = await place({ side: 'BUY', volume: 0.1, kind: 'limit', price: 1.095 });
-    await store.dispatch(ModifyOrderFn({ trade: order, orderType: 'LIMIT', digits: 5, form: form({ price: '1.0920', sl: '1.0900' }) }, view));
+    await store.dispatch(
+      ModifyOrderFn(
+        { trade: order, orderType: 'LIMIT', digits: 5, form: form({ price: '1.0920', sl: '1.0900' }) },
+        view,
+      ),
+    );
     expect((await serverTrades())[0]).toMatchObject({ entry_price: 1.092, sl: 1.09, trade_status: 'PENDING' });
   });
 
@@ -61,22 +82,32 @@ describe('modifications against the simulated services', () => {
     await place({ side: 'BUY', volume: 0.2 });
     const limit = await place({ side: 'BUY', volume: 0.1, kind: 'limit', price: 1.095 });
     const sell = await place({ side: 'SELL', volume: 0.1 });
-    await store.dispatch(getPositions({ trade: first, orderType: 'MARKET', digits: 5, form: form({ sl: '1.09', tp: '1.12' }) }, view));
+    await store.dispatch(
+      getPositions({ trade: first, orderType: 'MARKET', digits: 5, form: form({ sl: '1.09', tp: '1.12' }) }, view),
+    );
     const after = await serverTrades();
     expect(after.filter((t) => t.side === 'BUY').map((t) => [t.tp, t.sl])).toEqual([
       [1.12, 1.09],
       [1.12, 1.09],
       [1.12, 1.09],
     ]);
-    expect(after.find((t) => t.order_id === limit.order_id)).toMatchObject({ entry_price: 1.095, trade_status: 'PENDING' });
+    expect(after.find((t) => t.order_id === limit.order_id)).toMatchObject({
+      entry_price: 1.095,
+      trade_status: 'PENDING',
+    });
     expect(after.find((t) => t.position_id === sell.position_id)).toMatchObject({ tp: 0, sl: 0 });
   });
 
   it('a 3001 answer leaves the record as it was and opens the sign-in', async () => {
     const position = await place({ side: 'BUY', volume: 0.1 });
     await control.httpFault({ path: '/modifyTrade', mode: 'code', code: 3001, times: 1 });
-    await store.dispatch(ModifyOrderFn({ trade: position, orderType: 'MARKET', digits: 5, form: form({ tp: '1.12' }) }, view));
+    await store.dispatch(
+      ModifyOrderFn({ trade: position, orderType: 'MARKET', digits: 5, form: form({ tp: '1.12' }) }, view),
+    );
     expect((await serverTrades())[0]).toMatchObject({ tp: 0 });
-    expect(session.navigate()).toHaveBeenCalledWith(Routes.HOME_TAB_STACK, expect.objectContaining({ screen: Routes.LOGIN_ACCOUNT_SCREEN }));
+    expect(session.navigate()).toHaveBeenCalledWith(
+      Routes.HOME_TAB_STACK,
+      expect.objectContaining({ screen: Routes.LOGIN_ACCOUNT_SCREEN }),
+    );
   });
 });

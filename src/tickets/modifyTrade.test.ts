@@ -35,7 +35,6 @@ beforeEach(() => {
 
 afterEach(() => undoDb());
 
-
 // EURUSD raw bid 1.1 / ask 1.1002: a BUY's stops go below and above 1.1002.
 const position = trade(7, 0, { entry_price: 1.0805, sl: 1.07, tp: 1.12, sl_string: '1.07000', tp_string: '1.12000' });
 const ticketOf = (fields: Partial<ModifyForm>, t: RealtimeTrade = position, orderType = 'MARKET'): ModifyTicket => ({
@@ -138,7 +137,10 @@ describe('one modification', () => {
     await store.dispatch(ModifyOrderFn(ticketOf({}), view));
     expect(toast()?.[0]).toBe('Invalid Account number or Password! Please Login again..');
     expect(store.getState().userSlice.usersData?.[0]?.[NEEDS_SIGN_IN]).toBe(true);
-    expect(navigate).toHaveBeenCalledWith(Routes.HOME_TAB_STACK, expect.objectContaining({ screen: Routes.LOGIN_ACCOUNT_SCREEN }));
+    expect(navigate).toHaveBeenCalledWith(
+      Routes.HOME_TAB_STACK,
+      expect.objectContaining({ screen: Routes.LOGIN_ACCOUNT_SCREEN }),
+    );
     jest.advanceTimersByTime(MODIFY_LEAVE_MS);
     expect(calls.at(-1)).toEqual(['hide']);
   });
@@ -185,30 +187,49 @@ describe('all records of the pair and side', () => {
     seedList();
     broker.on('/modifyTrade', { code: 200 });
     const { view, calls } = recordingView();
-    await setUp().dispatch(getPositions(ticketOf({ sl: '1.09', tp: '1.11', breakEvenPts: '20', breakEvenTouched: true }), view));
+    await setUp().dispatch(
+      getPositions(ticketOf({ sl: '1.09', tp: '1.11', breakEvenPts: '20', breakEvenTouched: true }), view),
+    );
     const bodies = sent();
     expect(bodies.map((b) => [b.order_id, b.position_id, b.modify_trade_type, b.entry_price])).toEqual([
       [7, 7, 'market', '1.08050'],
       [8, 8, 'market', '1.09000'],
       [30, 0, 'limit', '1.09500'],
     ]);
-    expect(bodies.every((b) => b.tp === '1.11000' && b.sl === '1.09000' && b.side === 'BUY' && !('break_even' in b))).toBe(true);
+    expect(
+      bodies.every((b) => b.tp === '1.11000' && b.sl === '1.09000' && b.side === 'BUY' && !('break_even' in b)),
+    ).toBe(true);
     expect(appConfig.modifylength).toBe(3);
     expect(play.mock.calls).toEqual([['bubble'], ['bubble'], ['bubble']]);
     expect(toast()).toBeUndefined();
-    expect(calls[0]).toEqual(['show', 'Order has been placed in queue...', expect.stringContaining('modify order #7 EURUSD'), 'pending']);
+    expect(calls[0]).toEqual([
+      'show',
+      'Order has been placed in queue...',
+      expect.stringContaining('modify order #7 EURUSD'),
+      'pending',
+    ]);
     jest.advanceTimersByTime(MODIFY_LEAVE_MS);
     expect(calls.slice(-2)).toEqual([['hide'], ['leave']]);
   });
 
   it('each failure buzzes and toasts on its own', async () => {
     seedList();
-    broker.handle('/modifyTrade', (body) => (body.order_id === 8 ? { code: 200 } : { code: 1100, data: `Refused #${String(body.order_id)}` }));
+    broker.handle('/modifyTrade', (body) =>
+      body.order_id === 8 ? { code: 200 } : { code: 1100, data: `Refused #${String(body.order_id)}` },
+    );
     const { view, calls } = recordingView();
     await setUp().dispatch(getPositions(ticketOf({ tp: '1.11' }), view));
     expect(play.mock.calls.map(([name]) => name).sort()).toEqual(['bubble', 'buzzer', 'buzzer']);
-    expect(calls.filter((c) => c[0] === 'texts' && c[3] === 'error').map((c) => c[1]).sort()).toEqual(['Refused #30', 'Refused #7']);
-    expect(toasts.mock.calls.sort()).toEqual([['Refused #30', 'long'], ['Refused #7', 'long']]);
+    expect(
+      calls
+        .filter((c) => c[0] === 'texts' && c[3] === 'error')
+        .map((c) => c[1])
+        .sort(),
+    ).toEqual(['Refused #30', 'Refused #7']);
+    expect(toasts.mock.calls.sort()).toEqual([
+      ['Refused #30', 'long'],
+      ['Refused #7', 'long'],
+    ]);
   });
 
   it('answers of a batch that another ticket has superseded pass in silence', async () => {

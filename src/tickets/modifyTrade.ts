@@ -14,12 +14,12 @@ import { selectCurrentAccount } from '@/store/userSlice';
 
 import {
   isOrderRecord,
-  type ModifyForm,
   modifyRefusal,
   modifyStops,
   modifyStopsRefusal,
   requestStops,
   storedSide,
+  type ModifyForm,
 } from './modifyForm';
 import {
   batchRecords,
@@ -68,12 +68,22 @@ function signOut(dispatch: Dispatch, getState: GetState, account: SavedAccount |
   signInAgain(dispatch, getState, account);
 }
 
-const rawAsk = (state: RootState, pair: unknown) => readNumber(state.quoteSlice.quotesData?.find((q) => q.sym === pair)?.sell_price);
+const rawAsk = (state: RootState, pair: unknown) =>
+  readNumber(state.quoteSlice.quotesData?.find((q) => q.sym === pair)?.sell_price);
 
 /** Success: the order sound (while order sounds are on) and the "Done" lines. */
-function playOrderSound(getState: GetState, view: ModifyTicketView, ticket: ModifyTicket, sent: { tp: string; sl: string }): void {
+function playOrderSound(
+  getState: GetState,
+  view: ModifyTicketView,
+  ticket: ModifyTicket,
+  sent: { tp: string; sl: string },
+): void {
   if (getState().extraSlice.orderSounds !== false) sounds.play('bubble');
-  view.setModalTexts('Done', doneLines(ticket.trade, ticket.digits, shownNewPrice(ticket.trade, ticket.form, ticket.digits), sent), 'done');
+  view.setModalTexts(
+    'Done',
+    doneLines(ticket.trade, ticket.digits, shownNewPrice(ticket.trade, ticket.form, ticket.digits), sent),
+    'done',
+  );
 }
 
 function playRejectSound(): void {
@@ -102,7 +112,12 @@ export function ModifyOrderFn(ticket: ModifyTicket, view: ModifyTicketView) {
     const state = getState();
     const { trade, form, digits } = ticket;
     const reversed = state.extraSlice.reversedEnabled === true;
-    const refusal = modifyRefusal(form, { isOrder: isOrderRecord(trade), side: storedSide(trade), reversed, ask: rawAsk(state, trade.pair) });
+    const refusal = modifyRefusal(form, {
+      isOrder: isOrderRecord(trade),
+      side: storedSide(trade),
+      reversed,
+      ask: rawAsk(state, trade.pair),
+    });
     if (refusal) {
       showToast(refusal, 'short');
       return;
@@ -112,9 +127,16 @@ export function ModifyOrderFn(ticket: ModifyTicket, view: ModifyTicketView) {
     try {
       sounds.prepare('bubble');
       const sent = requestStops(form, { reversed, batch: false }, digits);
-      view.showModal(QUEUED_TEXT, queuedLines(trade, digits, shownNewPrice(trade, form, digits), sent, reversed), 'pending');
+      view.showModal(
+        QUEUED_TEXT,
+        queuedLines(trade, digits, shownNewPrice(trade, form, digits), sent, reversed),
+        'pending',
+      );
       startReturn(view, press);
-      const body = modifyRequestBody(trade, form, sent, ticket.orderType, digits, { uid: state.userSlice.currentUser, pwd: account?.pwd });
+      const body = modifyRequestBody(trade, form, sent, ticket.orderType, digits, {
+        uid: state.userSlice.currentUser,
+        pwd: account?.pwd,
+      });
       const data = await answerOf(body);
       const code = readCode(data);
       if (code === 3001) {
@@ -147,10 +169,19 @@ type Batch = {
  * One record of a batch. Sounds, toasts and modal texts come only while the shared counter still
  * holds this batch's size: a later ticket or batch silences the earlier one's answers.
  */
-async function ModifyOrderFnMultiple(record: RealtimeTrade, batch: Batch, view: ModifyTicketView, dispatch: Dispatch, getState: GetState): Promise<void> {
+async function ModifyOrderFnMultiple(
+  record: RealtimeTrade,
+  batch: Batch,
+  view: ModifyTicketView,
+  dispatch: Dispatch,
+  getState: GetState,
+): Promise<void> {
   const { ticket, sent } = batch;
   try {
-    const body = batchRequestBody(record, ticket.trade, sent, ticket.orderType, ticket.digits, { uid: batch.uid, pwd: batch.account?.pwd });
+    const body = batchRequestBody(record, ticket.trade, sent, ticket.orderType, ticket.digits, {
+      uid: batch.uid,
+      pwd: batch.account?.pwd,
+    });
     const data = await answerOf(body);
     const code = readCode(data);
     if (code === 3001) {
@@ -189,7 +220,11 @@ export function getPositions(ticket: ModifyTicket, view: ModifyTicketView) {
     const state = getState();
     const { trade, form, digits } = ticket;
     const reversed = state.extraSlice.reversedEnabled === true;
-    const refusal = modifyStopsRefusal(modifyStops(form, { reversed, batch: true }), storedSide(trade), rawAsk(state, trade.pair));
+    const refusal = modifyStopsRefusal(
+      modifyStops(form, { reversed, batch: true }),
+      storedSide(trade),
+      rawAsk(state, trade.pair),
+    );
     if (refusal) {
       showToast(refusal, 'short');
       return;
@@ -218,7 +253,11 @@ export function getPositions(ticket: ModifyTicket, view: ModifyTicketView) {
       uid: getState().userSlice.currentUser,
       press: { signInOpened: false },
     };
-    view.showModal(QUEUED_TEXT, queuedLines(trade, digits, shownNewPrice(trade, form, digits), stops, reversed), 'pending');
+    view.showModal(
+      QUEUED_TEXT,
+      queuedLines(trade, digits, shownNewPrice(trade, form, digits), stops, reversed),
+      'pending',
+    );
     startReturn(view, batch.press);
     appConfig.modifylength = 0;
     const answers: Promise<void>[] = [];

@@ -1,7 +1,6 @@
 import { orderForm as form } from '@/test-utils/factories';
 
-import { type OrderForm, orderRefusal, orderRequest, type OrderRules, refusals } from './orderForm';
-
+import { orderRefusal, orderRequest, refusals, type OrderForm, type OrderRules } from './orderForm';
 
 // Raw bid 1.08500 / ask 1.08512; marked up to 1.08495 / 1.08517.
 const rules = (fields: Partial<OrderRules> = {}): OrderRules => ({
@@ -15,14 +14,27 @@ const rules = (fields: Partial<OrderRules> = {}): OrderRules => ({
 });
 
 const safe = (balance: number | undefined, signal = 'NEUTRAL') =>
-  rules({ safeEnabled: true, balance, signals: [{ pair: 'GBPUSD', signal: 'SELL' }, { pair: 'EURUSD', signal }] });
+  rules({
+    safeEnabled: true,
+    balance,
+    signals: [
+      { pair: 'GBPUSD', signal: 'SELL' },
+      { pair: 'EURUSD', signal },
+    ],
+  });
 
 describe('order validation', () => {
   it.each<[string, Partial<OrderForm>, 'BUY' | 'SELL', OrderRules, string | undefined]>([
     ['break-even 00', { breakEvenPts: '00' }, 'BUY', rules(), refusals.breakEven],
     ['break-even 0', { breakEvenPts: '0' }, 'BUY', rules(), undefined],
     ['break-even 10', { breakEvenPts: '10' }, 'BUY', rules(), undefined],
-    ['break-even 9 before trailing 5', { breakEvenPts: '9', trailingOn: true, trailingPts: '5' }, 'BUY', rules(), refusals.breakEven],
+    [
+      'break-even 9 before trailing 5',
+      { breakEvenPts: '9', trailingOn: true, trailingPts: '5' },
+      'BUY',
+      rules(),
+      refusals.breakEven,
+    ],
     ['trailing 9', { trailingOn: true, trailingPts: '9' }, 'BUY', rules(), refusals.trailing],
     ['trailing 10', { trailingOn: true, trailingPts: '10' }, 'BUY', rules(), undefined],
     ['trailing empty', { trailingOn: true, trailingPts: '' }, 'BUY', rules(), undefined],
@@ -34,11 +46,23 @@ describe('order validation', () => {
     ['safe trader without figures', { lot: '5' }, 'BUY', safe(undefined), undefined],
     ['STRONG_SELL, SELL', {}, 'SELL', safe(5000, 'STRONG_SELL'), undefined],
     ['STRONG_SELL, BUY', {}, 'BUY', safe(5000, 'STRONG_SELL'), 'Safe Trader: Side can only be STRONG_SELL for EURUSD.'],
-    ['STRONG_SELL, BUY on a reverse account', {}, 'BUY', { ...safe(5000, 'STRONG_SELL'), reversed: true }, 'Safe Trader: Side can only be STRONG_SELL for EURUSD.'],
+    [
+      'STRONG_SELL, BUY on a reverse account',
+      {},
+      'BUY',
+      { ...safe(5000, 'STRONG_SELL'), reversed: true },
+      'Safe Trader: Side can only be STRONG_SELL for EURUSD.',
+    ],
     ['NEUTRAL, BUY', {}, 'BUY', safe(5000, 'NEUTRAL'), undefined],
     ['NEUTRAL, SELL', {}, 'SELL', safe(5000, 'NEUTRAL'), undefined],
     ['no signal', { symbol: 'USDJPY' }, 'BUY', safe(5000), 'Safe Trader: No signal for USDJPY.'],
-    ['pending SL equal to price', { orderType: 'buy_limit', price: '1.08400', sl: '1.084' }, 'BUY', rules(), refusals.samePrice],
+    [
+      'pending SL equal to price',
+      { orderType: 'buy_limit', price: '1.08400', sl: '1.084' },
+      'BUY',
+      rules(),
+      refusals.samePrice,
+    ],
     ['empty lot', { lot: '' }, 'BUY', rules(), refusals.lot],
     ['zero lot', { lot: '0' }, 'BUY', rules(), refusals.lot],
     ['zero restored lot', { lot: 0 }, 'BUY', rules(), refusals.lot],
@@ -50,14 +74,56 @@ describe('order validation', () => {
     ['BUY market both wrong', { tp: '1.08', sl: '1.09' }, 'BUY', rules(), refusals.both],
     ['TP that is no number', { tp: 'abc' }, 'BUY', rules(), refusals.tp],
     ['reverse account names the SL field as TP', { sl: '1.09' }, 'BUY', rules({ reversed: true }), refusals.tp],
-    ['Buy Stop one point above the marked-up ask', { orderType: 'buy_stop', price: '1.08518' }, 'BUY', rules(), undefined],
-    ['Buy Stop one point below the marked-up ask', { orderType: 'buy_stop', price: '1.08516' }, 'BUY', rules(), refusals.price],
+    [
+      'Buy Stop one point above the marked-up ask',
+      { orderType: 'buy_stop', price: '1.08518' },
+      'BUY',
+      rules(),
+      undefined,
+    ],
+    [
+      'Buy Stop one point below the marked-up ask',
+      { orderType: 'buy_stop', price: '1.08516' },
+      'BUY',
+      rules(),
+      refusals.price,
+    ],
     ['Buy Limit above the marked-up ask', { orderType: 'buy_limit', price: '1.08518' }, 'BUY', rules(), refusals.price],
-    ['Sell Limit below the marked-up bid', { orderType: 'sell_limit', price: '1.08494' }, 'SELL', rules(), refusals.price],
-    ['Sell Stop above the marked-up bid', { orderType: 'sell_stop', price: '1.08496' }, 'SELL', rules(), refusals.price],
-    ['Buy Limit on a reverse account is a SELL stop', { orderType: 'buy_limit', price: '1.08496' }, 'BUY', rules({ reversed: true }), refusals.price],
-    ['Buy Limit on a reverse account at the bid', { orderType: 'buy_limit', price: '1.08495' }, 'BUY', rules({ reversed: true }), undefined],
-    ['Buy Stop Limit takes the limit rule', { orderType: 'buy_stop_limit', price: '1.08518' }, 'BUY', rules(), refusals.price],
+    [
+      'Sell Limit below the marked-up bid',
+      { orderType: 'sell_limit', price: '1.08494' },
+      'SELL',
+      rules(),
+      refusals.price,
+    ],
+    [
+      'Sell Stop above the marked-up bid',
+      { orderType: 'sell_stop', price: '1.08496' },
+      'SELL',
+      rules(),
+      refusals.price,
+    ],
+    [
+      'Buy Limit on a reverse account is a SELL stop',
+      { orderType: 'buy_limit', price: '1.08496' },
+      'BUY',
+      rules({ reversed: true }),
+      refusals.price,
+    ],
+    [
+      'Buy Limit on a reverse account at the bid',
+      { orderType: 'buy_limit', price: '1.08495' },
+      'BUY',
+      rules({ reversed: true }),
+      undefined,
+    ],
+    [
+      'Buy Stop Limit takes the limit rule',
+      { orderType: 'buy_stop_limit', price: '1.08518' },
+      'BUY',
+      rules(),
+      refusals.price,
+    ],
     ['empty price with a TP', { orderType: 'buy_limit', tp: '1.09' }, 'BUY', rules(), refusals.tp],
     ['empty price without stops', { orderType: 'buy_limit' }, 'BUY', rules(), refusals.priceFirst],
     ['price 0', { orderType: 'buy_limit', price: '0' }, 'BUY', rules(), refusals.priceFirst],
@@ -66,7 +132,15 @@ describe('order validation', () => {
   });
 });
 
-const who = { uid: 100001, pwd: 'pw', equity: 1000, broker: 'QV8 Quotes', devName: 'Pixel', devId: 'dev-1', now: new Date(1700000000000) };
+const who = {
+  uid: 100001,
+  pwd: 'pw',
+  equity: 1000,
+  broker: 'QV8 Quotes',
+  devName: 'Pixel',
+  devId: 'dev-1',
+  now: new Date(1700000000000),
+};
 
 describe('order bodies', () => {
   it('a market order carries its keys in order', () => {
@@ -101,10 +175,35 @@ describe('order bodies', () => {
     const { path, body } = orderRequest(f, 'BUY', rules({ reversed: true }), { ...who, equity: undefined });
     expect(path).toBe('/limitOrder');
     expect(Object.keys(body)).toEqual([
-      'user_id', 'pwd', 'pair', 'limit_price', 'limit_type', 'volume', 'reason', 'comment', 'side', 'tp', 'sl',
-      'type', 'time', 'date', 'device_name', 'device_id', 'server_company_name', 'tsl', 'break_even',
+      'user_id',
+      'pwd',
+      'pair',
+      'limit_price',
+      'limit_type',
+      'volume',
+      'reason',
+      'comment',
+      'side',
+      'tp',
+      'sl',
+      'type',
+      'time',
+      'date',
+      'device_name',
+      'device_id',
+      'server_company_name',
+      'tsl',
+      'break_even',
     ]);
-    expect(body).toMatchObject({ limit_price: '1.08400', limit_type: 'STOP', side: 'SELL', tp: '1.08300', sl: '1.09000', volume: 0.05, reason: 'SELL Order placed by 100001 on EURUSD' });
+    expect(body).toMatchObject({
+      limit_price: '1.08400',
+      limit_type: 'STOP',
+      side: 'SELL',
+      tp: '1.08300',
+      sl: '1.09000',
+      volume: 0.05,
+      reason: 'SELL Order placed by 100001 on EURUSD',
+    });
   });
 
   it.each([
@@ -128,7 +227,12 @@ describe('order bodies', () => {
   });
 
   it('default stops drop trailing zeros, take the pending price as base and skip without a quote', () => {
-    const pending = orderRequest(form({ orderType: 'buy_limit', price: '1.08000', defaultStops: { tp: 620, sl: 0 } }), 'BUY', rules(), who);
+    const pending = orderRequest(
+      form({ orderType: 'buy_limit', price: '1.08000', defaultStops: { tp: 620, sl: 0 } }),
+      'BUY',
+      rules(),
+      who,
+    );
     expect([pending.body.tp, pending.body.sl]).toEqual(['1.0862', '']);
     const noQuote = orderRequest(form({ defaultStops: { tp: 50, sl: 30 } }), 'BUY', rules({ tick: undefined }), who);
     expect([noQuote.body.tp, noQuote.body.sl]).toEqual(['', '']);

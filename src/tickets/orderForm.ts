@@ -2,7 +2,7 @@ import { readNumber } from '@/market/readNumber';
 import type { MarkedPrice, Side, TickPrices } from '@/market/types';
 
 import { CalculateTPSL } from './calculateTPSL';
-import { isPendingType, limitType, type OrderTypeValue, sentKind, sentSide } from './orderTypes';
+import { isPendingType, limitType, sentKind, sentSide, type OrderTypeValue } from './orderTypes';
 
 /** The new-order ticket's form at the moment of a press, in the user's terms. */
 export type OrderForm = {
@@ -83,7 +83,9 @@ function priceRefusal(form: OrderForm, side: Side, rules: OrderRules): boolean {
 }
 
 function stopsRefusal(form: OrderForm, side: Side, rules: OrderRules): string | undefined {
-  const reference = isPendingType(form.orderType) ? Number.parseFloat(form.price) : Number(rules.tick?.sell_price ?? Number.NaN);
+  const reference = isPendingType(form.orderType)
+    ? Number.parseFloat(form.price)
+    : Number(rules.tick?.sell_price ?? Number.NaN);
   const { tp, sl } = stopsToSend(form, rules.reversed);
   const fails = (text: string, wantAbove: boolean) => {
     if (text === '') return false;
@@ -104,7 +106,8 @@ export function orderRefusal(form: OrderForm, pressed: Side, rules: OrderRules):
   const pending = isPendingType(form.orderType);
   const side = sentSide(pressed, rules.reversed);
   if (wholeBelowTen(form.breakEvenPts)) return refusals.breakEven;
-  if (form.trailingOn && form.trailingPts !== '' && Number.parseInt(form.trailingPts, 10) < 10) return refusals.trailing;
+  if (form.trailingOn && form.trailingPts !== '' && Number.parseInt(form.trailingPts, 10) < 10)
+    return refusals.trailing;
   if (rules.safeEnabled) {
     const safe = safeTraderRefusal(form, pressed, rules);
     if (safe) return safe;
@@ -125,7 +128,11 @@ export function orderRefusal(form: OrderForm, pressed: Side, rules: OrderRules):
 const isNone = (value: string | number) => value === '' || value === 0 || value === '0' || readNumber(value) === 0;
 
 /** `tp` and `sl` as sent: the typed stops with the symbol's digits, else the account's default distances. */
-export function sentStops(form: OrderForm, pressed: Side, rules: Pick<OrderRules, 'reversed' | 'tick'>): { tp: string; sl: string } {
+export function sentStops(
+  form: OrderForm,
+  pressed: Side,
+  rules: Pick<OrderRules, 'reversed' | 'tick'>,
+): { tp: string; sl: string } {
   const side = sentSide(pressed, rules.reversed);
   const typed = stopsToSend(form, rules.reversed);
   let tp = typed.tp === '' ? '' : Number(typed.tp).toFixed(form.digits);
@@ -170,7 +177,12 @@ export function openingTail(who: OrderSender) {
 export type OrderRequest = { path: '/openTrade' | '/limitOrder'; body: Record<string, unknown> };
 
 /** The body of the order and the path it goes to, keys in the order the service reads them. */
-export function orderRequest(form: OrderForm, pressed: Side, rules: Pick<OrderRules, 'reversed' | 'tick'>, who: OrderSender): OrderRequest {
+export function orderRequest(
+  form: OrderForm,
+  pressed: Side,
+  rules: Pick<OrderRules, 'reversed' | 'tick'>,
+  who: OrderSender,
+): OrderRequest {
   const side = sentSide(pressed, rules.reversed);
   const { tp, sl } = sentStops(form, pressed, rules);
   const equity = who.equity === undefined ? {} : { user_equity: who.equity };

@@ -35,4 +35,5 @@ export function sentKind(type: OrderTypeValue, reversed: boolean): PendingKind {
 }
 
 /** `limit_type` of a pending order. */
-export const limitType = (type: OrderTypeValue, reversed: boolean) => (sentKind(type, reversed) === 'limit' ? 'LIMIT' : 'STOP');
+export const limitType = (type: OrderTypeValue, reversed: boolean) =>
+  sentKind(type, reversed) === 'limit' ? 'LIMIT' : 'STOP';

@@ -4,14 +4,20 @@ import { getFeedbackState } from '@/components/feedback/feedback';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL } from '@/services/http';
-import { updateAccJson, updateAdminSettings, updateEnableReverse, updateOneClick, updateOrderSounds } from '@/store/extraSlice';
+import {
+  updateAccJson,
+  updateAdminSettings,
+  updateEnableReverse,
+  updateOneClick,
+  updateOrderSounds,
+} from '@/store/extraSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
 import type { AccountFigures } from '@/store/types';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
-import { LOT_FIRST, quickTrade, QUICK_TRADE_FAILED } from './quickTrade';
+import { LOT_FIRST, QUICK_TRADE_FAILED, quickTrade } from './quickTrade';
 
 const { broker, instant } = ticketServicesForTests();
 
@@ -39,7 +45,22 @@ describe('quick trade with one-click trading on', () => {
     await store.dispatch(quickTrade('BUY', 'EURUSD', '0.10', view));
     const [sent] = broker.seen;
     expect(Object.keys(sent?.body ?? {})).toEqual([
-      'user_id', 'pair', 'user_equity', 'pwd', 'volume', 'reason', 'comment', 'side', 'tp', 'sl', 'type', 'time', 'date', 'device_name', 'device_id', 'server_company_name',
+      'user_id',
+      'pair',
+      'user_equity',
+      'pwd',
+      'volume',
+      'reason',
+      'comment',
+      'side',
+      'tp',
+      'sl',
+      'type',
+      'time',
+      'date',
+      'device_name',
+      'device_id',
+      'server_company_name',
     ]);
     expect(sent?.body).toMatchObject({
       user_id: 100001,
@@ -72,14 +93,17 @@ describe('quick trade with one-click trading on', () => {
     expect(play).not.toHaveBeenCalled();
   });
 
-  it.each(['', '   ', '0', '-1', 'abc', '0,1'])('stops a lot of %p with a toast, sending nothing and staying idle', async (lot) => {
-    const store = storeWithAccount();
-    const { busy, view } = busyView();
-    await store.dispatch(quickTrade('SELL', 'EURUSD', lot, view));
-    expect(toast()).toBe(LOT_FIRST);
-    expect(broker.seen).toEqual([]);
-    expect(busy).toEqual([]);
-  });
+  it.each(['', '   ', '0', '-1', 'abc', '0,1'])(
+    'stops a lot of %p with a toast, sending nothing and staying idle',
+    async (lot) => {
+      const store = storeWithAccount();
+      const { busy, view } = busyView();
+      await store.dispatch(quickTrade('SELL', 'EURUSD', lot, view));
+      expect(toast()).toBe(LOT_FIRST);
+      expect(broker.seen).toEqual([]);
+      expect(busy).toEqual([]);
+    },
+  );
 
   it.each([
     ['205 with a status', { code: 205, status: 'Order queued', response: 'queued' }, 'Order queued'],
@@ -114,7 +138,12 @@ describe('quick trade with one-click trading on', () => {
     expect(store.getState().userSlice.usersData?.[0]?.[NEEDS_SIGN_IN]).toBe(true);
     expect(navigate).toHaveBeenCalledWith(Routes.HOME_TAB_STACK, {
       screen: Routes.LOGIN_ACCOUNT_SCREEN,
-      params: expect.objectContaining({ type: 'existing', loginAgain: true, login: account.uid, bname: account.BrokerName }),
+      params: expect.objectContaining({
+        type: 'existing',
+        loginAgain: true,
+        login: account.uid,
+        bname: account.BrokerName,
+      }),
     });
   });
 
@@ -153,6 +182,10 @@ it('with one-click trading off opens the new-order ticket with the bar lot and s
   const store = storeWithAccount();
   store.dispatch(updateOneClick(false));
   await store.dispatch(quickTrade('SELL', 'XAUUSD', '0.50', busyView().view));
-  expect(navigate).toHaveBeenCalledWith(Routes.NEW_ORDER_SCREEN, { item: 'XAUUSD', item2: expect.any(String), lot: '0.50' });
+  expect(navigate).toHaveBeenCalledWith(Routes.NEW_ORDER_SCREEN, {
+    item: 'XAUUSD',
+    item2: expect.any(String),
+    lot: '0.50',
+  });
   expect(broker.seen).toEqual([]);
 });

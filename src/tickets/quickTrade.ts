@@ -13,7 +13,7 @@ import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import { selectCurrentAccount } from '@/store/userSlice';
 
-import { openingTail, type OrderSender, validLot } from './orderForm';
+import { openingTail, validLot, type OrderSender } from './orderForm';
 import { currentSender, instantServerOn, postTicketRequest } from './orderSending';
 import { sentSide } from './orderTypes';
 import { signInAgain } from './signInAgain';
@@ -61,7 +61,11 @@ export type QuickTradeView = { setBusy(busy: boolean): void };
 export function quickTrade(pressed: Side, symbol: string, lot: string, view: QuickTradeView) {
   return async (dispatch: Dispatch, getState: () => RootState, context: StoreContext): Promise<void> => {
     if (getState().extraSlice.oneClickEnabled === false) {
-      navigationService.navigate(Routes.NEW_ORDER_SCREEN, { item: symbol, item2: getSymbolRecord(symbol)?.Description ?? '', lot });
+      navigationService.navigate(Routes.NEW_ORDER_SCREEN, {
+        item: symbol,
+        item2: getSymbolRecord(symbol)?.Description ?? '',
+        lot,
+      });
       return;
     }
     let busy = false;

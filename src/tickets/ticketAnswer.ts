@@ -16,4 +16,5 @@ export const readOrderAnswer = (data: unknown): OrderAnswer | undefined => readA
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** What a refusal shows: the service's `response`, else its `status`, else "ERROR". */
-export const refusalText = (answer: OrderAnswer | undefined) => text(answer?.response) ?? text(answer?.status) ?? 'ERROR';
+export const refusalText = (answer: OrderAnswer | undefined) =>
+  text(answer?.response) ?? text(answer?.status) ?? 'ERROR';

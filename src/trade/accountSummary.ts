@@ -74,7 +74,10 @@ export function isMarginCall(
 }
 
 /** Whether the "Credit" row shows: a credit held non-zero in the stored figures or the answer. */
-export function showsCredit(answer: BalanceAnswer | null | undefined, stored: Partial<AccountFigures> | null | undefined): boolean {
+export function showsCredit(
+  answer: BalanceAnswer | null | undefined,
+  stored: Partial<AccountFigures> | null | undefined,
+): boolean {
   return !isBlank(stored?.credit) || !isBlank(answer?.credit);
 }
 

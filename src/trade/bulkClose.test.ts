@@ -1,15 +1,15 @@
 import { getFeedbackState } from '@/components/feedback/feedback';
-import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
-import { freshFeedback } from '@/test-utils/feedback';
 import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';
 import { settingUserData, updateUserData } from '@/store/userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
+import { freshFeedback } from '@/test-utils/feedback';
 
 import { BULK_CLOSE_FAILED_TOAST, closableVolume, closePositionsBulk, volumeStepOf } from './bulkClose';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 
 const pos = (
   id: number,
@@ -73,7 +73,13 @@ describe('bulk close', () => {
   });
 
   it.each([
-    ['1: all, as texts', all, 1, undefined, lists('101,102,103,104', 'EURUSD,XAUUSD,EURUSD,GBPJPY', '0.3,1,0.2,0.1', 'BUY,SELL,SELL,BUY')],
+    [
+      '1: all, as texts',
+      all,
+      1,
+      undefined,
+      lists('101,102,103,104', 'EURUSD,XAUUSD,EURUSD,GBPJPY', '0.3,1,0.2,0.1', 'BUY,SELL,SELL,BUY'),
+    ],
     ['1 with one position: still texts', [p101], 1, undefined, lists('101', 'EURUSD', '0.3', 'BUY')],
     ['2: in profit', all, 2, undefined, lists('101,102', 'EURUSD,XAUUSD', '0.3,1', 'BUY,SELL')],
     ['3: in loss, one position with its own values', all, 3, undefined, lists(103, 'EURUSD', 0.2, 'SELL')],
@@ -112,7 +118,12 @@ describe('bulk close', () => {
   });
 
   it.each([
-    ['a buy at exactly its closing price (the bid) is neither in profit nor in loss', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.15)], 2, undefined],
+    [
+      'a buy at exactly its closing price (the bid) is neither in profit nor in loss',
+      [pos(1, 'EURUSD', 'BUY', 1, 0, 1.15)],
+      2,
+      undefined,
+    ],
     ['the same position for code 3', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.15)], 3, undefined],
     ['a buy losing by less than the spread is not in profit', [pos(1, 'EURUSD', 'BUY', 1, 0, 1.1501)], 2, undefined],
     ['a sell losing by less than the spread is not in profit', [pos(1, 'EURUSD', 'SELL', 1, 0, 1.1501)], 2, undefined],

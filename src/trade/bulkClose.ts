@@ -1,11 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { showToast } from '@/components/feedback/feedback';
-import { getSymbolRecord } from '@/market/symbolCatalogue';
 import { closingPrice } from '@/market/spreadMarkup';
+import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { QuoteTick, SpreadTable } from '@/market/types';
 import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, hasCode, postJSON, type RequestOptions, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, hasCode, postJSON, SUCCESS_CODE, type RequestOptions } from '@/services/http';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import type { AccountNumber } from '@/store/accountMatch';
 import type { QuoteState } from '@/store/quoteSlice';
@@ -46,7 +46,12 @@ type Quote = Pick<QuoteTick, 'sym' | 'buy_price' | 'sell_price'>;
 
 // Valued as the rows show it: a BUY at the marked-down bid, a SELL at the marked-up ask, so a
 // BUY losing by less than the spread counts as losing.
-function inProfit(p: RealtimeTrade, quote: Quote | undefined, spreads: SpreadTable | null | undefined, wanted: 'profit' | 'loss'): boolean {
+function inProfit(
+  p: RealtimeTrade,
+  quote: Quote | undefined,
+  spreads: SpreadTable | null | undefined,
+  wanted: 'profit' | 'loss',
+): boolean {
   if (!quote || (p.side !== 'BUY' && p.side !== 'SELL')) return false;
   const entry = Number(p.entry_price);
   const price = closingPrice(quote, spreads, String(p.pair ?? ''), p.side);
@@ -128,14 +133,22 @@ export type ClosePositionsBulkArg = {
  * Closes the open positions a selection code picks with one request. The request goes out
  * during the dispatch, to the base address in force at that moment.
  */
-export const closePositionsBulk = createAsyncThunk.withTypes<{ state: { userSlice: UserState; quoteSlice: QuoteState } }>()(
+export const closePositionsBulk = createAsyncThunk.withTypes<{
+  state: { userSlice: UserState; quoteSlice: QuoteState };
+}>()(
   'positions/closePositionsBulk',
   async ({ accPositions, pairUsed, val, baseURL }: ClosePositionsBulkArg, { getState }) => {
     const state = getState();
     const { currentUser, currentBroker } = state.userSlice;
     const pwd = selectCurrentAccount(state)?.pwd;
     if (accPositions.length === 0) return;
-    const selected = selectForBulkClose(accPositions, val, pairUsed, state.quoteSlice.quotesData, state.quoteSlice.spreads);
+    const selected = selectForBulkClose(
+      accPositions,
+      val,
+      pairUsed,
+      state.quoteSlice.quotesData,
+      state.quoteSlice.spreads,
+    );
     if (!selected) return;
     const ids = selected.map((p) => p.position_id);
     const volumes = selected.map(closableVolume);
@@ -146,8 +159,26 @@ export const closePositionsBulk = createAsyncThunk.withTypes<{ state: { userSlic
     const options = baseURL ? { baseURL } : undefined;
     const sent =
       val !== 1 && selected.length === 1 && only
-        ? ClosePositionBulk(currentUser, currentBroker, pwd, only.position_id, volumes[0], only.side, only.pair, options)
-        : ClosePositionBulk(currentUser, currentBroker, pwd, join(ids), join(volumes), join(sides), join(pairs), options);
+        ? ClosePositionBulk(
+            currentUser,
+            currentBroker,
+            pwd,
+            only.position_id,
+            volumes[0],
+            only.side,
+            only.pair,
+            options,
+          )
+        : ClosePositionBulk(
+            currentUser,
+            currentBroker,
+            pwd,
+            join(ids),
+            join(volumes),
+            join(sides),
+            join(pairs),
+            options,
+          );
     await sent;
   },
 );

@@ -1,7 +1,7 @@
 import { priceDigits } from '@/market/symbolCatalogue';
 import type { RealtimeTrade } from '@/store/types';
 
-import { groupMembers, type PositionGroup, positionGroups } from './positionGroups';
+import { groupMembers, positionGroups, type PositionGroup } from './positionGroups';
 
 /** One merged row: a pair's positions of one side. */
 export type MergedPosition = {

@@ -8,10 +8,21 @@ export function openVolume(t: RealtimeTrade): number {
   return Number.isFinite(left) ? left : 0;
 }
 /** A pair's positions of one side (the first of them kept), with their open volume and volume-weighted entry summed. */
-export type PositionGroup = { pair: string; side: 'BUY' | 'SELL'; first: RealtimeTrade; volume: number; weighted: number };
+export type PositionGroup = {
+  pair: string;
+  side: 'BUY' | 'SELL';
+  first: RealtimeTrade;
+  volume: number;
+  weighted: number;
+};
 
 /** One pair: its BUY and SELL groups and the open volume of records of any other side. */
-export type PairGroups = { pair: string; buy: PositionGroup | undefined; sell: PositionGroup | undefined; other: number };
+export type PairGroups = {
+  pair: string;
+  buy: PositionGroup | undefined;
+  sell: PositionGroup | undefined;
+  other: number;
+};
 
 // The hedged test and the merge read the same positions: they are grouped once per list.
 const grouped = new WeakMap<readonly RealtimeTrade[], PairGroups[]>();

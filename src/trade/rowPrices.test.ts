@@ -36,11 +36,23 @@ describe('row prices', () => {
 
   it.each([
     ['no table: both 0', null, { ask: 0, bid: 0 }],
-    ['neither the pair nor "ALL": both missing', { GBPUSD: { ask_range: 1, bid_range: 1 } }, { ask: undefined, bid: undefined }],
+    [
+      'neither the pair nor "ALL": both missing',
+      { GBPUSD: { ask_range: 1, bid_range: 1 } },
+      { ask: undefined, bid: undefined },
+    ],
     ['the pair’s rule lacking a range: that one missing', { EURUSD: { ask_range: 2 } }, { ask: 2, bid: undefined }],
     ['"ALL" alone', { ALL: { ask_range: 4, bid_range: 5 } }, { ask: 4, bid: 5 }],
-    ['"ALL" with a strictly lower priority wins', { ALL: { ask_range: 4, bid_range: 5, priority: 1 }, EURUSD: { ask_range: 1, bid_range: 1, priority: 2 } }, { ask: 4, bid: 5 }],
-    ['on a tie the pair’s rule wins', { ALL: { ask_range: 4, bid_range: 5, priority: 1 }, EURUSD: { ask_range: 1, bid_range: 1, priority: 1 } }, { ask: 1, bid: 1 }],
+    [
+      '"ALL" with a strictly lower priority wins',
+      { ALL: { ask_range: 4, bid_range: 5, priority: 1 }, EURUSD: { ask_range: 1, bid_range: 1, priority: 2 } },
+      { ask: 4, bid: 5 },
+    ],
+    [
+      'on a tie the pair’s rule wins',
+      { ALL: { ask_range: 4, bid_range: 5, priority: 1 }, EURUSD: { ask_range: 1, bid_range: 1, priority: 1 } },
+      { ask: 1, bid: 1 },
+    ],
   ])('strict ranges, %s', (_case, table, expected) => {
     expect(strictRanges(table, 'EURUSD')).toEqual(expected);
   });

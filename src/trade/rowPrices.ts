@@ -48,7 +48,12 @@ function feedPrice(value: unknown): number | undefined {
  * Where a position of the shown side is valued: a BUY at the marked-down bid, a SELL at the
  * marked-up ask. Undefined without a quote, a pip size or the range it needs.
  */
-export function positionPrice(tick: QuoteTick | undefined, pair: string, side: string, ranges: Ranges): number | undefined {
+export function positionPrice(
+  tick: QuoteTick | undefined,
+  pair: string,
+  side: string,
+  ranges: Ranges,
+): number | undefined {
   const pip = getPipSize(pair);
   if (!tick || pip === undefined) return undefined;
   const point = pip * 0.1;
@@ -61,7 +66,12 @@ export function positionPrice(tick: QuoteTick | undefined, pair: string, side: s
 }
 
 /** Where an order of the shown side would fill: a BUY at the marked-up ask, a SELL at the marked-down bid. */
-export function orderFillPrice(tick: QuoteTick | undefined, pair: string, side: string, ranges: Ranges): number | undefined {
+export function orderFillPrice(
+  tick: QuoteTick | undefined,
+  pair: string,
+  side: string,
+  ranges: Ranges,
+): number | undefined {
   return positionPrice(tick, pair, valuationSide(side) === 'BUY' ? 'SELL' : 'BUY', ranges);
 }
 
@@ -123,7 +133,14 @@ export function averageGroups(trades: readonly RealtimeTrade[] | undefined): Ave
       const weighted = members.reduce((sum, t) => sum + Number(t.volume ?? 0) * Number(t.entry_price), 0);
       const entry = volume !== 0 ? weighted / volume : Number(members[0]?.entry_price);
       const digits = getSymbolRecord(pair) ? priceDigits(pair) : 0;
-      groups.push({ pair, side, volume, entry, entry_price: Number.isFinite(entry) ? entry.toFixed(digits) : '', members });
+      groups.push({
+        pair,
+        side,
+        volume,
+        entry,
+        entry_price: Number.isFinite(entry) ? entry.toFixed(digits) : '',
+        members,
+      });
     }
   }
   return groups;

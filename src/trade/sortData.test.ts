@@ -23,7 +23,11 @@ describe('sorting the positions', () => {
   });
 
   it('reads a date as a whole number and an absent one as 0', () => {
-    expect(sortData([{ date: 5.9 }, { date: 5.1, pair: 'x' }, {}], 0, 1)).toEqual([{}, { date: 5.9 }, { date: 5.1, pair: 'x' }]);
+    expect(sortData([{ date: 5.9 }, { date: 5.1, pair: 'x' }, {}], 0, 1)).toEqual([
+      {},
+      { date: 5.9 },
+      { date: 5.1, pair: 'x' },
+    ]);
   });
 
   it('the first pick sorts descending, the next ascending', () => {

@@ -2,7 +2,12 @@ import type { RealtimeTrade } from '@/store/types';
 
 import { addUniqueValues, isHedged, openPositions, splitTrades, watchListWithTraded } from './splitTrades';
 
-const trade = (pair: string, side: 'BUY' | 'SELL', volume: number, extra: Partial<RealtimeTrade> = {}): RealtimeTrade => ({
+const trade = (
+  pair: string,
+  side: 'BUY' | 'SELL',
+  volume: number,
+  extra: Partial<RealtimeTrade> = {},
+): RealtimeTrade => ({
   pair,
   side,
   volume,
@@ -56,7 +61,12 @@ describe('splitting the trade list', () => {
   });
 
   it('hedged test and merge read the same grouping of a split', () => {
-    const { accPositions } = splitTrades([trade('EURUSD', 'BUY', 0.3), trade('EURUSD', 'SELL', 0.1), trade('EURUSD', 'SELL', 0.2), trade('GBPUSD', 'BUY', 0.1, { closed_volume: 0.1 })]);
+    const { accPositions } = splitTrades([
+      trade('EURUSD', 'BUY', 0.3),
+      trade('EURUSD', 'SELL', 0.1),
+      trade('EURUSD', 'SELL', 0.2),
+      trade('GBPUSD', 'BUY', 0.1, { closed_volume: 0.1 }),
+    ]);
     expect(accPositions).toHaveLength(3);
     expect(isHedged(accPositions)).toBe(true);
   });
@@ -67,7 +77,11 @@ describe('splitting the trade list', () => {
   });
 
   it.each<[string, RealtimeTrade[], boolean]>([
-    ['equal sides per pair', [trade('EURUSD', 'BUY', 0.3), trade('EURUSD', 'SELL', 0.1), trade('EURUSD', 'SELL', 0.2)], true],
+    [
+      'equal sides per pair',
+      [trade('EURUSD', 'BUY', 0.3), trade('EURUSD', 'SELL', 0.1), trade('EURUSD', 'SELL', 0.2)],
+      true,
+    ],
     ['one pair uneven', [trade('EURUSD', 'BUY', 1), trade('EURUSD', 'SELL', 1), trade('XAUUSD', 'BUY', 0.5)], false],
     ['no open positions', [], true],
     [
@@ -75,19 +89,28 @@ describe('splitting the trade list', () => {
       [trade('EURUSD', 'BUY', 1, { closed_volume: 0.5 }), trade('EURUSD', 'SELL', 0.5)],
       true,
     ],
-    ['a side other than BUY counts against the buys', [trade('EURUSD', 'BUY', 0.1), { ...trade('EURUSD', 'SELL', 0.1), side: 'X' }], true],
+    [
+      'a side other than BUY counts against the buys',
+      [trade('EURUSD', 'BUY', 0.1), { ...trade('EURUSD', 'SELL', 0.1), side: 'X' }],
+      true,
+    ],
     ['volumes as texts', [trade('EURUSD', 'BUY', 0.3), { ...trade('EURUSD', 'SELL', 0), volume: '0.30' }], true],
   ])('hedged: %s', (_name, positions, expected) => {
     expect(isHedged(positions)).toBe(expected);
   });
 
   it('adds traded pairs and their conversion pairs once, after the watch list', () => {
-    const list = watchListWithTraded(['EURUSD', 'EURUSD', 'GBPUSD'], [trade('EURJPY', 'BUY', 1), trade('GBPUSD', 'SELL', 1), trade('XAUUSD', 'BUY', 1)]);
+    const list = watchListWithTraded(
+      ['EURUSD', 'EURUSD', 'GBPUSD'],
+      [trade('EURJPY', 'BUY', 1), trade('GBPUSD', 'SELL', 1), trade('XAUUSD', 'BUY', 1)],
+    );
     expect(list).toEqual(['EURUSD', 'GBPUSD', 'EURJPY', 'USDJPY', 'XAUUSD']);
   });
 
   it('adds a pair without a conversion entry once, and nothing for a record without a pair', () => {
-    expect(watchListWithTraded([], [trade('US30', 'BUY', 1), trade('US30', 'SELL', 1), { trade_status: 'FILLED' }])).toEqual(['US30']);
+    expect(
+      watchListWithTraded([], [trade('US30', 'BUY', 1), trade('US30', 'SELL', 1), { trade_status: 'FILLED' }]),
+    ).toEqual(['US30']);
   });
 
   it('joins unique values after the base, in order', () => {

@@ -81,5 +81,8 @@ export function watchListWithTraded(
     traded.push(pair);
     if (!pair.endsWith('USD')) traded.push(conversionPair(pair));
   }
-  return addUniqueValues(traded, symbols.filter((s) => s !== ''));
+  return addUniqueValues(
+    traded,
+    symbols.filter((s) => s !== ''),
+  );
 }

@@ -1,15 +1,21 @@
 // Against the running simulator: the Trade tab's hedge, group close, bulk close and cancels.
 
 import { getFeedbackState } from '@/components/feedback/feedback';
-import { createAppStore } from '@/store/store';
 import { updateQuoteData } from '@/store/quoteSlice';
+import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
 import { closePositionsBulk } from './bulkClose';
-import { closeRoute, closeSinglePosition, openHedgeTrade, requestCancelLimitOrder, requestCancelPendingOrder } from './tradeActions';
+import {
+  closeRoute,
+  closeSinglePosition,
+  openHedgeTrade,
+  requestCancelLimitOrder,
+  requestCancelPendingOrder,
+} from './tradeActions';
 import type { Sender } from './tradeRequests';
 
 const control = simulatorControl;
@@ -60,12 +66,18 @@ describe('Trade tab requests against the simulated services', () => {
     const all = await trades();
     const order = all.find((t) => t.trade_status === 'PENDING')!;
     requestCancelLimitOrder(sender, order.order_id, order.pair);
-    await until(async () => !(await trades()).some((t) => t.order_id === order.order_id && t.trade_status === 'PENDING'), 'the cancel');
+    await until(
+      async () => !(await trades()).some((t) => t.order_id === order.order_id && t.trade_status === 'PENDING'),
+      'the cancel',
+    );
     const placed = await control.placeOrder({ uid: UID, pair: 'EURUSD', side: 'BUY', volume: 0.1, kind: 'pending' });
     expect(placed.record.trade_status).toBe('PENDING_OPEN');
     requestCancelPendingOrder(sender, placed.record.pending_order_id, 'EURUSD');
     await until(
-      async () => !(await trades()).some((t) => t.pending_order_id === placed.record.pending_order_id && t.trade_status === 'PENDING_OPEN'),
+      async () =>
+        !(await trades()).some(
+          (t) => t.pending_order_id === placed.record.pending_order_id && t.trade_status === 'PENDING_OPEN',
+        ),
       'the pending cancel',
     );
   });

@@ -3,7 +3,7 @@ import { appConfig } from '@/services/appConfig';
 import { getBaseURL, postJSON, setBaseURL } from '@/services/http';
 import type { RealtimeTrade } from '@/store/types';
 import { trade } from '@/test-utils/factories';
-import { type FakeBrokerService, fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
+import { fakeBrokersForTests, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { freshFeedback } from '@/test-utils/feedback';
 
 import { mergePositions } from './mergePositions';
@@ -153,7 +153,14 @@ describe('group close', () => {
 
 describe('cancels', () => {
   const order = (ticket: number, execution: string, fields: Partial<RealtimeTrade> = {}) =>
-    trade(0, 1, { order_id: ticket, position_id: 0, trade_execution: execution, type: execution, entry_price: '1.08000', ...fields });
+    trade(0, 1, {
+      order_id: ticket,
+      position_id: 0,
+      trade_execution: execution,
+      type: execution,
+      entry_price: '1.08000',
+      ...fields,
+    });
 
   it('a single order: "OK" cancels it at the broker', async () => {
     confirmDeleteOrder(sender, order(12, 'LIMIT'));
@@ -163,7 +170,10 @@ describe('cancels', () => {
   });
 
   it('every pending order in list order, as the list was when asked', async () => {
-    const pending = [order(0, 'LIMIT', { pending_order_id: 5 }), order(0, 'STOP', { pending_order_id: 6, pair: 'GBPUSD' })];
+    const pending = [
+      order(0, 'LIMIT', { pending_order_id: 5 }),
+      order(0, 'STOP', { pending_order_id: 6, pair: 'GBPUSD' }),
+    ];
     confirmDeleteAllPending(sender, pending);
     pending.length = 0;
     press('Delete Pending orders', 'Are you sure you want to delete all pending orders?', 'OK');

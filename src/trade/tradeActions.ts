@@ -17,9 +17,9 @@ import {
   hedgeMessage,
   hedgeOrders,
   hedgePairs,
+  ordersForBulkDelete,
   type HedgeOrder,
   type HedgeScope,
-  ordersForBulkDelete,
   type Sender,
 } from './tradeRequests';
 
@@ -107,7 +107,8 @@ export function confirmCloseGroup({ sender, positions, row, switchServer, closeS
       onPress: () => {
         if (positions.length === 0) return;
         const route = closeRoute(switchServer);
-        for (const p of positions) if (p.pair === row.pair && p.side === row.side) closeSinglePosition(sender, p, route);
+        for (const p of positions)
+          if (p.pair === row.pair && p.side === row.side) closeSinglePosition(sender, p, route);
         closeSheet();
       },
     },

@@ -20,7 +20,14 @@ const position = (ticket: number, pair: string, side: string, volume: number, cl
   trade(ticket, 1700000000 + ticket, { pair, side, volume, closed_volume: closed, entry_price: 1.1 });
 
 const order = (ticket: number, pair: string, side: string, execution: string): RealtimeTrade =>
-  trade(0, 1700000000, { order_id: ticket, position_id: 0, pair, side, trade_execution: execution, trade_status: 'PENDING' });
+  trade(0, 1700000000, {
+    order_id: ticket,
+    position_id: 0,
+    pair,
+    side,
+    trade_execution: execution,
+    trade_status: 'PENDING',
+  });
 
 describe('bulk-close code on a reverse account', () => {
   it.each([
@@ -70,14 +77,33 @@ describe('bulk-delete filters', () => {
 
 describe('hedge', () => {
   it.each([
-    ['BUY 0.3 against SELL 0.1 and 0.2 is balanced', [position(1, 'EURUSD', 'BUY', 0.3), position(2, 'EURUSD', 'SELL', 0.1), position(3, 'EURUSD', 'SELL', 0.2)], []],
-    ['BUY 0.5 against SELL 0.2 sends one SELL of 0.3', [position(1, 'EURUSD', 'BUY', 0.5), position(2, 'EURUSD', 'SELL', 0.2)], [{ pair: 'EURUSD', side: 'SELL', volume: 0.3 }]],
-    ['remaining volumes count: SELL 1 with 0.4 closed against BUY 0.2', [position(1, 'EURUSD', 'SELL', 1, 0.4), position(2, 'EURUSD', 'BUY', 0.2)], [{ pair: 'EURUSD', side: 'BUY', volume: 0.4 }]],
-    ['differences round to four decimals', [position(1, 'EURUSD', 'BUY', 0.123456), position(2, 'EURUSD', 'SELL', 0.1)], [{ pair: 'EURUSD', side: 'SELL', volume: 0.0235 }]],
+    [
+      'BUY 0.3 against SELL 0.1 and 0.2 is balanced',
+      [position(1, 'EURUSD', 'BUY', 0.3), position(2, 'EURUSD', 'SELL', 0.1), position(3, 'EURUSD', 'SELL', 0.2)],
+      [],
+    ],
+    [
+      'BUY 0.5 against SELL 0.2 sends one SELL of 0.3',
+      [position(1, 'EURUSD', 'BUY', 0.5), position(2, 'EURUSD', 'SELL', 0.2)],
+      [{ pair: 'EURUSD', side: 'SELL', volume: 0.3 }],
+    ],
+    [
+      'remaining volumes count: SELL 1 with 0.4 closed against BUY 0.2',
+      [position(1, 'EURUSD', 'SELL', 1, 0.4), position(2, 'EURUSD', 'BUY', 0.2)],
+      [{ pair: 'EURUSD', side: 'BUY', volume: 0.4 }],
+    ],
+    [
+      'differences round to four decimals',
+      [position(1, 'EURUSD', 'BUY', 0.123456), position(2, 'EURUSD', 'SELL', 0.1)],
+      [{ pair: 'EURUSD', side: 'SELL', volume: 0.0235 }],
+    ],
     [
       'two unbalanced pairs send two orders, in order of first appearance',
       [position(1, 'XAUUSD', 'SELL', 1), position(2, 'EURUSD', 'BUY', 0.2), position(3, 'XAUUSD', 'BUY', 0.25)],
-      [{ pair: 'XAUUSD', side: 'BUY', volume: 0.75 }, { pair: 'EURUSD', side: 'SELL', volume: 0.2 }],
+      [
+        { pair: 'XAUUSD', side: 'BUY', volume: 0.75 },
+        { pair: 'EURUSD', side: 'SELL', volume: 0.2 },
+      ],
     ],
   ])('%s', (_case, positions, expected) => {
     expect(hedgeOrders(positions, hedgePairs(positions, 'ALL', null))).toEqual(expected);
@@ -115,7 +141,13 @@ describe('hedge', () => {
 
 describe('request bodies', () => {
   it('a group close sends the remaining volume, the full volume as closed_volume and numbers from texts', () => {
-    const record = trade(5, 1, { pair: 'EURUSD', side: 'SELL', volume: '0.5', closed_volume: '0.2', entry_price: '1.08123' });
+    const record = trade(5, 1, {
+      pair: 'EURUSD',
+      side: 'SELL',
+      volume: '0.5',
+      closed_volume: '0.2',
+      entry_price: '1.08123',
+    });
     expect(Object.entries(groupCloseBody(sender, record))).toEqual([
       ['user_id', 100001],
       ['pwd', 'pw'],

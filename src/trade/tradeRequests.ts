@@ -51,7 +51,8 @@ export function ordersForBulkDelete(
     case 5:
       return selected
         ? orders.filter(
-            (o) => o.pair === selected.pair && o.trade_execution === selected.trade_execution && o.side === selected.side,
+            (o) =>
+              o.pair === selected.pair && o.trade_execution === selected.trade_execution && o.side === selected.side,
           )
         : [];
     default:
@@ -68,7 +69,9 @@ export function hedgePairs(
   selected: RealtimeTrade | null | undefined,
 ): string[] {
   if (scope === 'CURRENT') {
-    const own = positions.find((p) => selected !== null && selected !== undefined && p.position_id === selected.position_id);
+    const own = positions.find(
+      (p) => selected !== null && selected !== undefined && p.position_id === selected.position_id,
+    );
     return typeof own?.pair === 'string' ? [own.pair] : [];
   }
   const pairs: string[] = [];

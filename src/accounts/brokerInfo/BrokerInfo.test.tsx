@@ -49,9 +49,19 @@ it('opens the contact rows from value and label alike, and leaves the others ine
 
 it('opens nothing for a directory entry without contacts or with foreign schemes', () => {
   show({ name: 'Gold', fullname: 'Gold Ltd', website: 'javascript:alert(1)', genericEmail: 'intent://x', phone: '' });
-  for (const label of ['Registration Number', 'Company', 'Registration Address', 'Offices Location', 'Website', 'Generic Email', 'Abuse Reporting Email', 'Phone']) {
+  for (const label of [
+    'Registration Number',
+    'Company',
+    'Registration Address',
+    'Offices Location',
+    'Website',
+    'Generic Email',
+    'Abuse Reporting Email',
+    'Phone',
+  ]) {
     expect(screen.getByText(label)).toBeTruthy();
   }
-  for (const row of ['website', 'genericEmail', 'abuseEmail', 'phone']) fireEvent.press(screen.getByTestId(`broker-info-${row}-value`));
+  for (const row of ['website', 'genericEmail', 'abuseEmail', 'phone'])
+    fireEvent.press(screen.getByTestId(`broker-info-${row}-value`));
   expect(open).not.toHaveBeenCalled();
 });

@@ -50,7 +50,9 @@ export function InputItemDrop({ txt, options, selected, onSelect }: InputItemDro
               testID={`server-option-${option}`}
               style={[styles.option, line]}
             >
-              <CustomText style={[styles.value, option === selected && { color: theme.primaryColor }]}>{option}</CustomText>
+              <CustomText style={[styles.value, option === selected && { color: theme.primaryColor }]}>
+                {option}
+              </CustomText>
             </Pressable>
           ))}
         </View>

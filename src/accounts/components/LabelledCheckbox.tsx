@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type LabelledCheckboxProps = {
   checked: boolean;
@@ -10,7 +10,13 @@ export type LabelledCheckboxProps = {
 };
 
 /** The small shared check box with an optional label; its colours do not follow the theme. */
-export function LabelledCheckbox({ checked, onPress, label, styleElement, testID = 'labelled-checkbox' }: LabelledCheckboxProps) {
+export function LabelledCheckbox({
+  checked,
+  onPress,
+  label,
+  styleElement,
+  testID = 'labelled-checkbox',
+}: LabelledCheckboxProps) {
   return (
     <Pressable
       onPress={onPress}

@@ -12,7 +12,17 @@ import { useElevation } from './useElevation';
 const settle = () => act(async () => undefined);
 
 describe('InputLogin', () => {
-  function PasswordRow({ item, eye = false, isEye = true, onEye = jest.fn() }: { item: string; eye?: boolean; isEye?: boolean; onEye?: () => void }) {
+  function PasswordRow({
+    item,
+    eye = false,
+    isEye = true,
+    onEye = jest.fn(),
+  }: {
+    item: string;
+    eye?: boolean;
+    isEye?: boolean;
+    onEye?: () => void;
+  }) {
     return <InputLogin txt="Password" item={item} secret eye={eye} isEye={isEye} OnPressEye={onEye} testID="pw" />;
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { ModalContainer } from '@/components/ModalContainer';
@@ -84,7 +84,12 @@ export function CountryPickerModal({
             );
           }}
         />
-        <Pressable onPress={() => setShow(false)} accessibilityRole="button" testID="country-cancel" style={styles.cancel}>
+        <Pressable
+          onPress={() => setShow(false)}
+          accessibilityRole="button"
+          testID="country-cancel"
+          style={styles.cancel}
+        >
           <CustomText bold color={theme.primaryColor}>
             CANCEL
           </CustomText>
@@ -96,13 +101,27 @@ export function CountryPickerModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   rowTitle: { flex: 1, fontSize: 16 },
   rowRight: { flex: 1, alignItems: 'flex-end' },
   input: { width: '100%', textAlign: 'right', fontSize: 15, paddingVertical: 8 },
   pickerOuter: { paddingTop: 0 },
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginRight: 14 },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
   dot: { width: 10, height: 10, borderRadius: 5 },
   countryName: { fontSize: 18 },
   cancel: { alignItems: 'center', paddingVertical: 16 },

@@ -2,15 +2,15 @@ import {
   ACCEPT_TOAST,
   CountryList,
   DEFAULT_COUNTRY,
-  type DemoForm,
   demoAccountRequest,
   demoFormProblem,
   demoOutcome,
   EMAIL_TOAST,
   FIRST_NAME_TOAST,
   LAST_NAME_TOAST,
-  phoneNumber,
   PHONE_TOAST,
+  phoneNumber,
+  type DemoForm,
 } from './demoForm';
 
 const good: DemoForm = {
@@ -23,11 +23,22 @@ const good: DemoForm = {
   accepted: true,
 };
 
-const params = { icon: 'logo.png', url: '127.0.0.1:8303', ip: '127.0.0.1', server: 'Qv8Quotes-Demo', bname: 'QV8 Quotes', bfullname: 'QV8 Quotes Ltd' };
+const params = {
+  icon: 'logo.png',
+  url: '127.0.0.1:8303',
+  ip: '127.0.0.1',
+  server: 'Qv8Quotes-Demo',
+  bname: 'QV8 Quotes',
+  bfullname: 'QV8 Quotes Ltd',
+};
 
 describe('demo form checks', () => {
   it.each<[string, Partial<DemoForm>, string | undefined]>([
-    ['an empty form fails on the first name first', { firstName: '', lastName: '', phone: '', email: '', accepted: false }, FIRST_NAME_TOAST],
+    [
+      'an empty form fails on the first name first',
+      { firstName: '', lastName: '', phone: '', email: '', accepted: false },
+      FIRST_NAME_TOAST,
+    ],
     ['a first name of two blanks passes', { firstName: '  ' }, undefined],
     ['a one-letter last name', { lastName: 'L' }, LAST_NAME_TOAST],
     ['a short phone before a short e-mail', { phone: '12345', email: 'a@b.io' }, PHONE_TOAST],
@@ -67,10 +78,36 @@ describe('the registration body', () => {
   it('holds its fields in the fixed order, the form texts as typed', () => {
     const body = demoAccountRequest({ ...good, firstName: ' Ada ', country: 'Åland Islands' }, params);
     expect(Object.keys(body)).toEqual([
-      'acct_mode', 'zip_code', 'address', 'pwd', 'city', 'type', 'status', 'state', 'kyc_status', 'company',
-      'email', 'phone', 'country', 'with_addr', 'server', 'currency', 'first_name', 'middle_name', 'last_name',
-      'enableTrading', 'enableAlgoTrading', 'showRegularManager', 'includeServerReports', 'enableDailyReports',
-      'enableApiConnections', 'limitTotalValue', 'limitTotalOrders', 'comment', 'language', 'trades_type',
+      'acct_mode',
+      'zip_code',
+      'address',
+      'pwd',
+      'city',
+      'type',
+      'status',
+      'state',
+      'kyc_status',
+      'company',
+      'email',
+      'phone',
+      'country',
+      'with_addr',
+      'server',
+      'currency',
+      'first_name',
+      'middle_name',
+      'last_name',
+      'enableTrading',
+      'enableAlgoTrading',
+      'showRegularManager',
+      'includeServerReports',
+      'enableDailyReports',
+      'enableApiConnections',
+      'limitTotalValue',
+      'limitTotalOrders',
+      'comment',
+      'language',
+      'trades_type',
     ]);
     expect(body).toMatchObject({
       company: 'QV8 Quotes',

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 import type { DeviceFields } from '@/accounts/signInTypes';
 import { deviceInfo } from '@/platform/device';

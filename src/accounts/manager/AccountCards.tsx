@@ -54,7 +54,10 @@ type MainAccProps = {
 export function MainAcc({ account, balance, bellOn, onQr, onBell }: MainAccProps) {
   const theme = useTheme();
   return (
-    <View style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor }]} testID="main-acc">
+    <View
+      style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor }]}
+      testID="main-acc"
+    >
       <Badges account={account} />
       <View style={styles.cardBody}>
         <Logo uri={account.BrokerImg} />
@@ -122,7 +125,13 @@ export function OtherAcc({ account, onPress, onLongPress, onQr, onInfo }: OtherA
           {`${balanceText(account.balance)} ${text(account.Currency)}, last known`}
         </CustomText>
       </View>
-      <Pressable onPress={onInfo} hitSlop={10} accessibilityRole="button" accessibilityLabel="Properties" testID={`other-acc-info-${id}`}>
+      <Pressable
+        onPress={onInfo}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="Properties"
+        testID={`other-acc-info-${id}`}
+      >
         <Ionicons name="information-circle-outline" size={24} color={theme.textSecondryColor} />
       </Pressable>
     </Pressable>
@@ -140,7 +149,13 @@ const styles = StyleSheet.create({
   badgeRight: { right: 0, borderTopRightRadius: 8 },
   badgeText: { color: '#ffffff', fontSize: 10 },
   logo: { width: 44, height: 44 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   rowLogo: { alignItems: 'center', marginRight: 12, gap: 6 },
   rowTexts: { flex: 1, gap: 2 },
 });

@@ -10,7 +10,15 @@ export const DOT_MENU_ITEMS = ['Change Password', 'Clear Saved Password', 'Delet
 export type DotMenuItem = (typeof DOT_MENU_ITEMS)[number];
 
 /** The account manager's dot menu, at the top right; choosing an item closes it first. */
-export function DotModal({ show, setShow, onChoose }: { show: boolean; setShow: (show: boolean) => void; onChoose: (item: DotMenuItem) => void }) {
+export function DotModal({
+  show,
+  setShow,
+  onChoose,
+}: {
+  show: boolean;
+  setShow: (show: boolean) => void;
+  onChoose: (item: DotMenuItem) => void;
+}) {
   const theme = useTheme();
   const elevation = useElevation(5);
   return (
@@ -45,7 +53,12 @@ export function InfoModal({ show, setShow, text }: { show: boolean; setShow: (sh
           Properties
         </CustomText>
         <CustomText testID="properties-text">{text}</CustomText>
-        <Pressable onPress={() => setShow(false)} accessibilityRole="button" testID="properties-ok" style={styles.infoOk}>
+        <Pressable
+          onPress={() => setShow(false)}
+          accessibilityRole="button"
+          testID="properties-ok"
+          style={styles.infoOk}
+        >
           <CustomText bold color={theme.primaryColor}>
             OK
           </CustomText>
@@ -56,7 +69,15 @@ export function InfoModal({ show, setShow, text }: { show: boolean; setShow: (sh
 }
 
 /** The search by account number, in place of the header row. */
-export function SearchInput({ value, onChange, onDone }: { value: string; onChange: (text: string) => void; onDone: () => void }) {
+export function SearchInput({
+  value,
+  onChange,
+  onDone,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onDone: () => void;
+}) {
   const theme = useTheme();
   return (
     <View style={[styles.searchRow, { borderColor: theme.borderColorMain }]}>
@@ -87,7 +108,13 @@ const styles = StyleSheet.create({
   infoPanel: { width: windowWidth * 0.92, borderRadius: 8, padding: 18 },
   infoTitle: { fontSize: 17, marginBottom: 12 },
   infoOk: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 8, paddingVertical: 4 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   searchField: { flex: 1, height: 40, fontSize: 15 },
   searchDone: { paddingHorizontal: 12, paddingVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import { figure } from '@/services/accountLoad/accountRecords';
-import { type AccountNumber, sameAccount } from '@/store/accountMatch';
+import { sameAccount, type AccountNumber } from '@/store/accountMatch';
 import type { SavedAccount } from '@/store/types';
 
 const time = (account: SavedAccount) => (typeof account.timestamp === 'number' ? account.timestamp : 0);

@@ -23,17 +23,27 @@ beforeEach(() => {
 const current = () => savedAccount({ uid: 100001, brokerUrl: broker.host, pwd: 'Trade#2024' });
 
 describe('the bell', () => {
-  it('switched off removes the token at the account\'s broker, then flips and stores the state', async () => {
+  it("switched off removes the token at the account's broker, then flips and stores the state", async () => {
     const store = storeWithAccount(current());
     expect(await store.dispatch(toggleBell('dev-1'))).toBe('changed');
-    expect(broker.seen[0]?.raw).toBe(JSON.stringify({ user_id: 100001, token_type: 'DELETE', device_id: 'dev-1', pwd: 'Trade#2024' }));
+    expect(broker.seen[0]?.raw).toBe(
+      JSON.stringify({ user_id: 100001, token_type: 'DELETE', device_id: 'dev-1', pwd: 'Trade#2024' }),
+    );
     expect(store.getState().extraSlice.showBell).toBe(false);
     expect(Storage.getRaw(storageKeys.notifications)).toBe('false');
   });
 
   it.each<[string, string | undefined, Record<string, unknown>]>([
-    ['with the stored push token', 'tok-1', { user_id: 100001, token_type: 'INSERT', device_id: 'dev-1', fcm_token: 'tok-1', pwd: 'Trade#2024' }],
-    ['without a token, leaving it out', undefined, { user_id: 100001, token_type: 'INSERT', device_id: 'dev-1', pwd: 'Trade#2024' }],
+    [
+      'with the stored push token',
+      'tok-1',
+      { user_id: 100001, token_type: 'INSERT', device_id: 'dev-1', fcm_token: 'tok-1', pwd: 'Trade#2024' },
+    ],
+    [
+      'without a token, leaving it out',
+      undefined,
+      { user_id: 100001, token_type: 'INSERT', device_id: 'dev-1', pwd: 'Trade#2024' },
+    ],
   ])('switched on registers %s', async (_name, token, body) => {
     if (token) Storage.setItem(storageKeys.fcmToken, token);
     const store = storeWithAccount(current());
@@ -64,6 +74,8 @@ it('deleting an account removes it and its token registration at its own broker'
   expect(store.getState().userSlice.usersData?.map((a) => a.uid)).toEqual([100001]);
   expect(store.getState().userSlice.currentUser).toBe(100001);
   const [removal] = await other.arrivals('/updateToken');
-  expect(removal?.raw).toBe(JSON.stringify({ user_id: 200001, token_type: 'DELETE', device_id: 'dev-1', pwd: 'Bright#2024' }));
+  expect(removal?.raw).toBe(
+    JSON.stringify({ user_id: 200001, token_type: 'DELETE', device_id: 'dev-1', pwd: 'Bright#2024' }),
+  );
   expect(broker.seen).toEqual([]);
 });

@@ -6,14 +6,20 @@ import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 
-import { field } from './messageRequests';
 import { shortDate } from './messageDates';
+import { field } from './messageRequests';
 
 export function PageHeader({ title, onBack }: { title: string; onBack: () => void }) {
   const theme = useTheme();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" hitSlop={10}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="header-back"
+        hitSlop={10}
+      >
         <Ionicons name="arrow-back" size={24} color={theme.textColor} />
       </Pressable>
       <CustomText h4 semibold style={styles.headerTitle}>
@@ -41,7 +47,12 @@ export function MailBlock({ mail }: { mail: Record<string, unknown> | undefined 
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(12), paddingVertical: verticalScale(10) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
+  },
   headerTitle: { marginLeft: scale(12) },
   mail: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: verticalScale(8) },
   logo: { width: 45, height: 45, resizeMode: 'contain' },

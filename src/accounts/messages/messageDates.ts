@@ -11,7 +11,14 @@ export function shortDate(value: unknown): string {
   return value.slice(0, blank + 1 + 5);
 }
 
-const FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY.MM.DD HH:mm:ss', 'YYYY.MM.DD HH:mm', 'YYYY/MM/DD HH:mm:ss', 'YYYY/MM/DD HH:mm'];
+const FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY.MM.DD HH:mm:ss',
+  'YYYY.MM.DD HH:mm',
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY/MM/DD HH:mm',
+];
 
 /** The news page's form "DD MMMM YYYY, HH:mm", read as local time; a value that reads as no date shows as it came. */
 export function longDate(value: unknown): string {

@@ -29,7 +29,10 @@ const item = { news_heading: 'Rates', news_dt: '2026-03-04 09:15:42', news_conte
 
 describe('request body', () => {
   it('carries the current account and its saved password', () => {
-    expect(accountBody(storeWithAccount(savedAccount({ uid: '100001', pwd: 'pw' })).getState())).toEqual({ user_id: '100001', pwd: 'pw' });
+    expect(accountBody(storeWithAccount(savedAccount({ uid: '100001', pwd: 'pw' })).getState())).toEqual({
+      user_id: '100001',
+      pwd: 'pw',
+    });
   });
 
   it('leaves the password out without a saved current record, and sends 0 without an account', () => {
@@ -97,7 +100,9 @@ describe('news screens', () => {
   });
 
   it('shows the news page with its long date', () => {
-    const pageProps = { navigation: { goBack: jest.fn() }, route: { params: { news: item } } } as unknown as Parameters<typeof NewsPage>[0];
+    const pageProps = { navigation: { goBack: jest.fn() }, route: { params: { news: item } } } as unknown as Parameters<
+      typeof NewsPage
+    >[0];
     renderWithStore(<NewsPage {...pageProps} />);
     expect(screen.getByTestId('news-page-date')).toHaveTextContent('04 March 2026, 09:15');
     expect(screen.getByText('Held.')).toBeTruthy();

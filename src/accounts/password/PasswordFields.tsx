@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
@@ -30,7 +30,11 @@ export function CustomTextInput({ text, secureTextEntry, isEye, testID, style, .
         testID={testID}
       />
       {isEye ? (
-        <Pressable onPress={() => setShown((s) => !s)} accessibilityRole="button" testID={testID ? `${testID}-eye` : undefined}>
+        <Pressable
+          onPress={() => setShown((s) => !s)}
+          accessibilityRole="button"
+          testID={testID ? `${testID}-eye` : undefined}
+        >
           <Ionicons name={shown ? 'eye-off-outline' : 'eye-outline'} size={20} color={theme.textColor} />
         </Pressable>
       ) : null}
@@ -42,13 +46,21 @@ export function StrengthMeter({ score }: { score: number }) {
   return (
     <View style={styles.meter} testID="password-meter">
       {[1, 2, 3, 4].map((bar) => (
-        <View key={bar} style={[styles.bar, { backgroundColor: getBarColor(bar, score) }]} testID={`password-bar-${bar}`} />
+        <View
+          key={bar}
+          style={[styles.bar, { backgroundColor: getBarColor(bar, score) }]}
+          testID={`password-bar-${bar}`}
+        />
       ))}
     </View>
   );
 }
 
-export type DropDownProps = { options: readonly { label: string; value: string }[]; value: string; onSelect: (value: string) => void };
+export type DropDownProps = {
+  options: readonly { label: string; value: string }[];
+  value: string;
+  onSelect: (value: string) => void;
+};
 
 export function DropDown({ options, value, onSelect }: DropDownProps) {
   const theme = useTheme();
@@ -56,7 +68,12 @@ export function DropDown({ options, value, onSelect }: DropDownProps) {
   const chosen = options.find((o) => o.value === value)?.label ?? '';
   return (
     <View style={[styles.drop, { borderBottomColor: theme.borderColor }]}>
-      <Pressable onPress={() => setOpen((o) => !o)} style={styles.dropHead} accessibilityRole="button" testID="password-type">
+      <Pressable
+        onPress={() => setOpen((o) => !o)}
+        style={styles.dropHead}
+        accessibilityRole="button"
+        testID="password-type"
+      >
         <CustomText>{chosen}</CustomText>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={theme.textColor} />
       </Pressable>
@@ -92,7 +109,12 @@ const styles = StyleSheet.create({
   entry: { flex: 1, paddingVertical: verticalScale(6) },
   meter: { flexDirection: 'row', width: '94%', alignSelf: 'center', gap: scale(4), marginVertical: verticalScale(8) },
   bar: { flex: 1, height: 4, borderRadius: 2 },
-  drop: { width: '94%', alignSelf: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: verticalScale(8) },
+  drop: {
+    width: '94%',
+    alignSelf: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: verticalScale(8),
+  },
   dropHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   option: { paddingVertical: verticalScale(8), paddingLeft: scale(8) },
 });

@@ -1,7 +1,7 @@
 // Against the running simulator: a changed password keeps the account signed in.
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { getPassword } from '@/services/credentials';
-import { type AccountLoginInfo, fetchCombinedUser, INVALID_ACCOUNT_TOAST } from '@/store/accountThunks';
+import { fetchCombinedUser, INVALID_ACCOUNT_TOAST, type AccountLoginInfo } from '@/store/accountThunks';
 import { createAppStore } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 import { freshFeedback } from '@/test-utils/feedback';
@@ -27,7 +27,9 @@ afterAll(() => freshFeedback());
 
 async function signedIn(uid: string, pwd: string) {
   const store = createAppStore();
-  await store.dispatch(fetchCombinedUser({ id: uid, pwd, accObj: house(pwd), type: 'LOGIN_NEW', GoBackFn: () => undefined }));
+  await store.dispatch(
+    fetchCombinedUser({ id: uid, pwd, accObj: house(pwd), type: 'LOGIN_NEW', GoBackFn: () => undefined }),
+  );
   expect(selectCurrentAccount(store.getState())?.pwd).toBe(pwd);
   return store;
 }

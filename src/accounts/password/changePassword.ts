@@ -21,7 +21,12 @@ export const NO_MATCH = 'Passwords does not match!';
 
 export type PasswordForm = { type: PasswordType; current: string; next: string; confirm: string };
 
-export type PasswordChangeRequest = { pwd_type: PasswordType; user_id: SavedAccount['uid']; old_pwd: string; new_pwd: string };
+export type PasswordChangeRequest = {
+  pwd_type: PasswordType;
+  user_id: SavedAccount['uid'];
+  old_pwd: string;
+  new_pwd: string;
+};
 
 const changeAnswerSchema = v.object({
   code: v.optional(v.unknown()),
@@ -46,14 +51,23 @@ export type ChangeResult = { error: string } | { changed: boolean };
  * password the account signs in with, the saved password becomes the new one and the account
  * reloads, so its next refresh is not refused and its QR text holds the new password.
  */
-export async function changePassword(form: PasswordForm, getState: () => RootState, dispatch: AppDispatch): Promise<ChangeResult> {
+export async function changePassword(
+  form: PasswordForm,
+  getState: () => RootState,
+  dispatch: AppDispatch,
+): Promise<ChangeResult> {
   const account = selectCurrentAccount(getState());
   if (!account || form.current !== account.pwd) return { error: INVALID_CURRENT };
   if (form.confirm !== form.next) return { error: NO_MATCH };
   // An empty password is never what the user means; the service would only refuse it.
   if (form.next === '') return { error: PASSWORD_GUIDANCE };
 
-  const body: PasswordChangeRequest = { pwd_type: form.type, user_id: account.uid, old_pwd: form.current, new_pwd: form.next };
+  const body: PasswordChangeRequest = {
+    pwd_type: form.type,
+    user_id: account.uid,
+    old_pwd: form.current,
+    new_pwd: form.next,
+  };
   let answer: ChangeAnswer | undefined;
   try {
     const reply = await postJSON(body, apiEndpoints.CHANGE_PASSWORD);

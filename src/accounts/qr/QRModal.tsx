@@ -26,11 +26,20 @@ export function QRModal({ qrText, show, setShow }: Props) {
         </CustomText>
         {qrText !== '' ? (
           <View style={styles.code} testID="qr-modal-code">
-            <QRCode value={qrText} size={QR_CODE_SIZE} ecl="M" color="#000000" backgroundColor="#ffffff" quietZone={8} />
+            <QRCode
+              value={qrText}
+              size={QR_CODE_SIZE}
+              ecl="M"
+              color="#000000"
+              backgroundColor="#ffffff"
+              quietZone={8}
+            />
           </View>
         ) : null}
         <CustomText style={styles.note}>
-          {'Scan this QR code to connect to the account from another device.\n\nPlease treat the code carefully as it contains your account password.'}
+          {
+            'Scan this QR code to connect to the account from another device.\n\nPlease treat the code carefully as it contains your account password.'
+          }
         </CustomText>
       </View>
     </ModalContainer>
@@ -40,7 +49,14 @@ export function QRModal({ qrText, show, setShow }: Props) {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)', paddingTop: 0, justifyContent: 'flex-end' },
   bottom: { width: '100%' },
-  panel: { width: '100%', height: windowHeight * 0.7, alignItems: 'center', paddingTop: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: {
+    width: '100%',
+    height: windowHeight * 0.7,
+    alignItems: 'center',
+    paddingTop: 16,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   title: { fontSize: 17, marginBottom: 16 },
   code: { padding: 4, backgroundColor: '#ffffff' },
   note: { fontSize: 13, textAlign: 'center', marginHorizontal: 24, marginTop: 16 },

@@ -15,11 +15,16 @@ import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 import { installSignInWorld } from '@/test-utils/signInWorld';
 
 import { WRONG_LOGIN_TOAST } from '../signInTypes';
-import { type QrServices, signInWithQr } from './qrSignIn';
+import { signInWithQr, type QrServices } from './qrSignIn';
 import { SCANNED_TOAST, WRONG_CREDENTIALS_TOAST, WRONG_DATA_TOAST } from './qrText';
 
 const BROKER = 'Brightwave FX';
-const { previousHost, broker, decoder, directory } = fakeBrokersForTests('previousHost', 'broker', 'decoder', 'directory');
+const { previousHost, broker, decoder, directory } = fakeBrokersForTests(
+  'previousHost',
+  'broker',
+  'decoder',
+  'directory',
+);
 let undoWorld: () => void;
 let toasts: string[];
 let stopToasts: () => void;
@@ -29,7 +34,14 @@ const accountCode = () => code('EU', 'EP', BROKER, 'Brightwave FX Markets Ltd', 
 const device = { device_id: 'dev-9', device_name: 'Tablet', user_ip: '10.0.0.9', fcm_token: '' };
 
 function decodes(fields: Record<string, unknown>) {
-  decoder.on('/decryptQR', { code: 200, user_id: 200001, pwd: 'Bright#2024', server_url: broker.host, server_ip: '127.0.0.2', ...fields });
+  decoder.on('/decryptQR', {
+    code: 200,
+    user_id: 200001,
+    pwd: 'Bright#2024',
+    server_url: broker.host,
+    server_ip: '127.0.0.2',
+    ...fields,
+  });
 }
 
 function run(store: AppStore, text = accountCode()) {
@@ -50,7 +62,17 @@ beforeEach(() => {
   broker.on('/getAccount', {
     code: 200,
     user_type: 1,
-    response: [{ first_name: 'Sam', balance: 7500, acct_mode: 1, e_user_id: 'EU2', e_pwd: 'EP2', e_server: 'ES2', e_server_ip: 'EI2' }],
+    response: [
+      {
+        first_name: 'Sam',
+        balance: 7500,
+        acct_mode: 1,
+        e_user_id: 'EU2',
+        e_pwd: 'EP2',
+        e_server: 'ES2',
+        e_server_ip: 'EI2',
+      },
+    ],
   });
   broker.on('/getBalEq', { code: 200, balance: 7500, bonus: 0, credit: 0, equity: 7500, margin: 0 });
   broker.on('/getAdminSettings', { code: 200 });
@@ -58,7 +80,17 @@ beforeEach(() => {
   broker.on('/updateToken', { code: 200 });
   previousHost.on('/updateToken', { code: 200 });
   directory.on('/qv8/brokers.aspx', [
-    { name: BROKER, fullname: 'Brightwave FX Markets Ltd', logo: 'logo.png', servers: 'Bright-1,Bright-2', apiurl: `127.0.0.1:1,${broker.host}`, ip: '127.0.0.1,127.0.0.2', demoapiurl: '', demoserver: '', demoip: '' },
+    {
+      name: BROKER,
+      fullname: 'Brightwave FX Markets Ltd',
+      logo: 'logo.png',
+      servers: 'Bright-1,Bright-2',
+      apiurl: `127.0.0.1:1,${broker.host}`,
+      ip: '127.0.0.1,127.0.0.2',
+      demoapiurl: '',
+      demoserver: '',
+      demoip: '',
+    },
   ]);
   decodes({});
   setBrokerBase(previousHost.base, { store: true });
@@ -80,7 +112,14 @@ describe('signing in with an account code', () => {
     expect(await done).toBe('signed-in');
     expect(decoder.seen[0]?.raw).toBe('{"e_user_id":"EU","e_pwd":"EP","e_server":"ES","e_server_ip":"EI"}');
     expect(broker.seen.find((r) => r.path === '/login')?.raw).toBe(
-      JSON.stringify({ user_id: '200001', pwd: 'Bright#2024', user_ip: '10.0.0.9', device_name: 'Tablet', device_id: 'dev-9', fcm_token: '' }),
+      JSON.stringify({
+        user_id: '200001',
+        pwd: 'Bright#2024',
+        user_ip: '10.0.0.9',
+        device_name: 'Tablet',
+        device_id: 'dev-9',
+        fcm_token: '',
+      }),
     );
     const state = store.getState();
     expect(selectCurrentAccount(state)).toMatchObject({
@@ -105,12 +144,23 @@ describe('signing in with an account code', () => {
   });
 
   it('renews an account that is already saved with the decoded password and hosts', async () => {
-    const stale = savedAccount({ uid: 200001, BrokerName: BROKER, brokerUrl: '127.0.0.1:1', brokerIp: '127.0.0.1', pwd: 'old-pw', Symbols: ['GBPJPY'] });
+    const stale = savedAccount({
+      uid: 200001,
+      BrokerName: BROKER,
+      brokerUrl: '127.0.0.1:1',
+      brokerIp: '127.0.0.1',
+      pwd: 'old-pw',
+      Symbols: ['GBPJPY'],
+    });
     const store = storeWithAccount(previous(), [stale]);
     expect(await run(store).done).toBe('signed-in');
     const saved = store.getState().userSlice.usersData ?? [];
     expect(saved.filter((a) => a.BrokerName === BROKER)).toHaveLength(1);
-    expect(selectCurrentAccount(store.getState())).toMatchObject({ brokerUrl: broker.host, brokerIp: '127.0.0.2', Symbols: ['GBPJPY'] });
+    expect(selectCurrentAccount(store.getState())).toMatchObject({
+      brokerUrl: broker.host,
+      brokerIp: '127.0.0.2',
+      Symbols: ['GBPJPY'],
+    });
     expect(getPassword(200001, BROKER)).toBe('Bright#2024');
   });
 

@@ -1,5 +1,5 @@
-import { qrServiceURL } from '@/config/hosts';
 import { showToast } from '@/components/feedback/feedback';
+import { qrServiceURL } from '@/config/hosts';
 import { apiEndpoints, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
 import type { AppDispatch } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
@@ -7,31 +7,24 @@ import type { StoreContext } from '@/store/storeContext';
 import { acceptedSignIn } from '../acceptedSignIn';
 import { directoryAddress } from '../brokerDirectory';
 import type { SignInTarget } from '../signInForm';
-import { type DeviceFields, type GetState, type SignInRequest, WRONG_LOGIN_TOAST } from '../signInTypes';
-
+import { postLogin, previousAccount } from '../signInSteps';
+import { WRONG_LOGIN_TOAST, type DeviceFields, type GetState, type SignInRequest } from '../signInTypes';
 import {
-  type DecodedAccount,
   decryptQrRequest,
   hostsListedFor,
   QR_PROBLEM_TOAST,
-  type QrFields,
   readDecoded,
   readQrText,
   SCANNED_TOAST,
   WRONG_CREDENTIALS_TOAST,
   WRONG_DATA_TOAST,
+  type DecodedAccount,
+  type QrFields,
 } from './qrText';
-import { postLogin, previousAccount } from '../signInSteps';
 
 export type QrSignInOutcome =
   /** Not an account code, or hosts that the directory does not list: the screen closes. */
-  | 'wrong-data'
-  | 'not-decoded'
-  | 'no-credentials'
-  | 'refused'
-  | 'problem'
-  | 'account-failed'
-  | 'signed-in';
+  'wrong-data' | 'not-decoded' | 'no-credentials' | 'refused' | 'problem' | 'account-failed' | 'signed-in';
 
 export type QrServices = {
   /** Base address of the QR decoding service. */
@@ -66,7 +59,11 @@ async function listedInDirectory(account: DecodedAccount, broker: string, direct
  * broker are refused, since they would receive the password. An accepted login then takes the
  * password sign-in's road, as a new sign-in that is always saved.
  */
-export function signInWithQr(text: string, form: { device: DeviceFields; GoBackFn: () => void }, use: QrServices = services) {
+export function signInWithQr(
+  text: string,
+  form: { device: DeviceFields; GoBackFn: () => void },
+  use: QrServices = services,
+) {
   return async (dispatch: AppDispatch, getState: GetState, context: StoreContext): Promise<QrSignInOutcome> => {
     const fields = readQrText(text);
     if (!fields) {

@@ -29,7 +29,9 @@ describe('a scanned text', () => {
       BrokerImg: 'http://logo/x.png',
       e_server_ip: 'EI',
     });
-    expect(JSON.stringify(decryptQrRequest(fields!))).toBe('{"e_user_id":"EU","e_pwd":"EP","e_server":"ES","e_server_ip":"EI"}');
+    expect(JSON.stringify(decryptQrRequest(fields!))).toBe(
+      '{"e_user_id":"EU","e_pwd":"EP","e_server":"ES","e_server_ip":"EI"}',
+    );
   });
 });
 
@@ -42,26 +44,53 @@ describe('the decoding answer', () => {
     ['code 1100 does not', { code: 1100, ...decoded }, 'not-decoded'],
     ['no code does not', decoded, 'not-decoded'],
     ['not an object does not', 'ok', 'not-decoded'],
-    ['200 without a password has no credentials', { code: 200, user_id: 100001, server_url: 'h', server_ip: 'i' }, 'no-credentials'],
+    [
+      '200 without a password has no credentials',
+      { code: 200, user_id: 100001, server_url: 'h', server_ip: 'i' },
+      'no-credentials',
+    ],
     ['200 with an empty number has no credentials', { ...decoded, code: 200, user_id: '' }, 'no-credentials'],
   ])('%s', (_name, data, kind) => {
     expect(readDecoded(data).kind).toBe(kind);
   });
 
   it('gives the account number as text', () => {
-    expect(readDecoded({ code: 200, ...decoded })).toEqual({ kind: 'decoded', account: { ...decoded, user_id: '100001' } });
+    expect(readDecoded({ code: 200, ...decoded })).toEqual({
+      kind: 'decoded',
+      account: { ...decoded, user_id: '100001' },
+    });
   });
 });
 
 describe('decoded hosts', () => {
   const directory = [
-    { name: 'QV8 Quotes', fullname: 'QV8 Quotes Ltd', logo: '', servers: 'Live,Demo', apiurl: '127.0.0.1:8300,127.0.0.1:8303', ip: '127.0.0.1,127.0.0.2', demoapiurl: '', demoserver: '', demoip: '' },
-    { name: 'Other', fullname: 'Other', logo: '', servers: 'O', apiurl: 'other.example:443', ip: 'sock.other.example', demoapiurl: '', demoserver: '', demoip: '' },
+    {
+      name: 'QV8 Quotes',
+      fullname: 'QV8 Quotes Ltd',
+      logo: '',
+      servers: 'Live,Demo',
+      apiurl: '127.0.0.1:8300,127.0.0.1:8303',
+      ip: '127.0.0.1,127.0.0.2',
+      demoapiurl: '',
+      demoserver: '',
+      demoip: '',
+    },
+    {
+      name: 'Other',
+      fullname: 'Other',
+      logo: '',
+      servers: 'O',
+      apiurl: 'other.example:443',
+      ip: 'sock.other.example',
+      demoapiurl: '',
+      demoserver: '',
+      demoip: '',
+    },
   ];
   const account = (server_url: string, server_ip: string) => ({ user_id: '1', pwd: 'p', server_url, server_ip });
 
   it.each<[string, string, string, string, boolean]>([
-    ['listed for the code\'s broker', '127.0.0.1:8303', '127.0.0.2', 'QV8 Quotes', true],
+    ["listed for the code's broker", '127.0.0.1:8303', '127.0.0.2', 'QV8 Quotes', true],
     ['listed for another broker only', 'other.example:443', 'sock.other.example', 'QV8 Quotes', false],
     ['an API host outside the directory', 'evil.example', '127.0.0.1', 'QV8 Quotes', false],
     ['a socket host outside the directory', '127.0.0.1:8300', 'evil.example', 'QV8 Quotes', false],

@@ -33,14 +33,26 @@ export function readQrText(text: string): QrFields | undefined {
   const parts = text.split(splitter);
   if (parts.length !== QR_FIELD_COUNT) return undefined;
   const [e_user_id, e_pwd, BrokerName, BrokerFullName, BrokerServer, e_server, BrokerImg, e_server_ip] = parts as [
-    string, string, string, string, string, string, string, string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
+    string,
   ];
   return { e_user_id, e_pwd, BrokerName, BrokerFullName, BrokerServer, e_server, BrokerImg, e_server_ip };
 }
 
 /** The body the QR decoding service takes, its fields in this order. */
 export function decryptQrRequest(fields: QrFields) {
-  return { e_user_id: fields.e_user_id, e_pwd: fields.e_pwd, e_server: fields.e_server, e_server_ip: fields.e_server_ip };
+  return {
+    e_user_id: fields.e_user_id,
+    e_pwd: fields.e_pwd,
+    e_server: fields.e_server,
+    e_server_ip: fields.e_server_ip,
+  };
 }
 
 const optionalText = v.fallback(v.optional(v.string()), undefined);
@@ -67,7 +79,10 @@ export function readDecoded(data: unknown): DecodeOutcome {
   const user_id = answer.user_id === undefined ? '' : String(answer.user_id);
   const pwd = answer.pwd ?? '';
   if (user_id === '' || pwd === '') return { kind: 'no-credentials' };
-  return { kind: 'decoded', account: { user_id, pwd, server_url: answer.server_url ?? '', server_ip: answer.server_ip ?? '' } };
+  return {
+    kind: 'decoded',
+    account: { user_id, pwd, server_url: answer.server_url ?? '', server_ip: answer.server_ip ?? '' },
+  };
 }
 
 const directoryListSchema = v.array(v.unknown());

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
-import { commonStyles } from '@/components/theme/commonStyles';
 import { CustomText } from '@/components/CustomText';
+import { commonStyles } from '@/components/theme/commonStyles';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 

@@ -3,8 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigationService } from '@/app/navigation/navigationService';
 import { newAccountSignIn } from '@/accounts/demo/demoForm';
+import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
@@ -35,7 +35,13 @@ function RowItem({ title, value, copy, testID }: { title: string; value: string;
         {value}
       </CustomText>
       {copy ? (
-        <Pressable onPress={onCopy} hitSlop={8} accessibilityRole="button" accessibilityLabel={`Copy ${title}`} testID={`${testID}-copy`}>
+        <Pressable
+          onPress={onCopy}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${title}`}
+          testID={`${testID}-copy`}
+        >
           <MaterialCommunityIcons name="content-copy" size={25} color={theme.textColor} />
         </Pressable>
       ) : null}
@@ -50,14 +56,24 @@ export function AccDetailsScreen({ route }: Props) {
     <WrapperContainer>
       <View style={styles.fill} testID="acc-details-screen">
         <View style={styles.header}>
-          <Pressable onPress={navigationService.openDrawer} hitSlop={10} accessibilityRole="button" accessibilityLabel="Menu" testID="header-drawer">
+          <Pressable
+            onPress={navigationService.openDrawer}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            testID="header-drawer"
+          >
             <Ionicons name="menu" size={26} color={theme.textColor} />
           </Pressable>
           <CustomText style={styles.title}>Open a demo account</CustomText>
         </View>
         <ScrollView style={styles.fill}>
           <View style={[styles.broker, { borderColor: theme.borderColor }]}>
-            {params?.icon ? <Image source={{ uri: params.icon }} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
+            {params?.icon ? (
+              <Image source={{ uri: params.icon }} resizeMode="contain" style={styles.logo} />
+            ) : (
+              <View style={styles.logo} />
+            )}
             <View>
               <CustomText style={styles.rowText}>{params?.server ?? ''}</CustomText>
               <CustomText secondary>{params?.bname ?? ''}</CustomText>
@@ -94,9 +110,22 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 14, gap: 16 },
   title: { fontSize: 16 },
-  broker: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  broker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    gap: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   logo: { width: 50, height: 50 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 14, gap: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 14,
+    gap: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   rowText: { fontSize: 16 },
   value: { flex: 1, textAlign: 'right' },
   band: { paddingVertical: 10, alignItems: 'center' },

@@ -7,7 +7,7 @@ import { postJSON } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateCurrentBal } from '@/store/quoteSlice';
-import { type AppStore, createAppStore } from '@/store/store';
+import { createAppStore, type AppStore } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
@@ -15,14 +15,43 @@ import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScr
 
 import { AccountsManageScreen } from './AccountsManageScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 
-const current = () => savedAccount({ Currency: 'USD', uid: 100001, first_name: 'Ada', balance: 1234.5, timestamp: 10, qrData: 'QR-OF-ADA' });
-const second = () => savedAccount({ Currency: 'USD', uid: 100002, first_name: 'Bea', balance: 50, timestamp: 30, savePwd: false, pwd: 'Demo#2024' });
+const current = () =>
+  savedAccount({
+    Currency: 'USD',
+    uid: 100001,
+    first_name: 'Ada',
+    balance: 1234.5,
+    timestamp: 10,
+    qrData: 'QR-OF-ADA',
+  });
+const second = () =>
+  savedAccount({
+    Currency: 'USD',
+    uid: 100002,
+    first_name: 'Bea',
+    balance: 50,
+    timestamp: 30,
+    savePwd: false,
+    pwd: 'Demo#2024',
+  });
 const third = () =>
-  savedAccount({ Currency: 'USD', uid: 200012, BrokerName: 'Brightwave FX', first_name: 'Cy', balance: '7500', timestamp: 20, isDemo: true, isInvestor: true });
+  savedAccount({
+    Currency: 'USD',
+    uid: 200012,
+    BrokerName: 'Brightwave FX',
+    first_name: 'Cy',
+    balance: '7500',
+    timestamp: 20,
+    isDemo: true,
+    isInvestor: true,
+  });
 
 async function open(store: AppStore) {
   renderAccountScreens({ store, screens: { [Routes.ACCOUNTS_MANAGE_SCREEN]: AccountsManageScreen as ComponentType } });
@@ -161,7 +190,7 @@ describe('the account manager', () => {
     expect(screen.queryByTestId('properties-modal')).toBeNull();
   });
 
-  it('opens an account\'s QR code, and no code for an account without one', async () => {
+  it("opens an account's QR code, and no code for an account without one", async () => {
     await open(storeWithAccount(current(), [second()]));
     fireEvent.press(screen.getByTestId('main-acc-qr'));
     expect(within(screen.getByTestId('qr-modal')).getByText('Connect from another device')).toBeTruthy();
@@ -176,7 +205,11 @@ describe('the account manager', () => {
     const store = storeWithAccount(current());
     await open(store);
     await act(async () => fireEvent.press(screen.getByTestId('main-acc-bell')));
-    expect(post).toHaveBeenCalledWith(expect.objectContaining({ token_type: 'DELETE' }), '/updateToken', expect.anything());
+    expect(post).toHaveBeenCalledWith(
+      expect.objectContaining({ token_type: 'DELETE' }),
+      '/updateToken',
+      expect.anything(),
+    );
     expect(store.getState().extraSlice.showBell).toBe(false);
     expect(screen.getByTestId('main-acc-bell').props.accessibilityState).toMatchObject({ checked: false });
   });

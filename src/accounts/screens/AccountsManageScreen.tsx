@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MainAcc, OtherAcc } from '@/accounts/manager/AccountCards';
 import { cardBalance, otherAccounts, propertiesText } from '@/accounts/manager/accountList';
-import { DotModal, type DotMenuItem, InfoModal, SearchInput } from '@/accounts/manager/ManagerDialogs';
+import { DotModal, InfoModal, SearchInput, type DotMenuItem } from '@/accounts/manager/ManagerDialogs';
 import { deleteSavedAccount, toggleBell } from '@/accounts/manager/pushRegistration';
 import { QRModal } from '@/accounts/qr/QRModal';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -19,8 +19,8 @@ import { NoAccountScreen } from '@/components/NoAccountScreen';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { backHandler } from '@/platform/backHandler';
-import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { deviceInfo } from '@/platform/device';
+import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { selectShowBell } from '@/store/extraSlice';
 import { selectBalance } from '@/store/quoteSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -38,9 +38,26 @@ type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.ACCOUNTS_M
 
 const SHEET_ITEMS = ['Login', 'Delete', 'Properties'] as const;
 
-function HeaderButton({ onPress, label, testID, children }: { onPress: () => void; label: string; testID: string; children: ReactNode }) {
+function HeaderButton({
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
-    <Pressable onPress={onPress} hitSlop={10} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.headerButton}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={10}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.headerButton}
+    >
       {children}
     </Pressable>
   );
@@ -90,7 +107,8 @@ export function AccountsManageScreen({ navigation }: Props) {
   );
   const hasAccounts = (usersData?.length ?? 0) > 0;
 
-  const switchTo = (account: SavedAccount) => navigation.navigate(Routes.LOGIN_ACCOUNT_SCREEN, savedAccountSignInParams(account));
+  const switchTo = (account: SavedAccount) =>
+    navigation.navigate(Routes.LOGIN_ACCOUNT_SCREEN, savedAccountSignInParams(account));
   const showQr = (account: SavedAccount) =>
     setQr({ text: typeof account.qrData === 'string' ? account.qrData : '', shown: true });
   const showProperties = (account: SavedAccount) => setProperties({ text: propertiesText(account), shown: true });
@@ -207,13 +225,23 @@ export function AccountsManageScreen({ navigation }: Props) {
         testID="account-sheet"
       >
         {SHEET_ITEMS.map((item) => (
-          <Pressable key={item} onPress={() => onSheetItem(item)} accessibilityRole="button" testID={`account-sheet-${item}`} style={styles.sheetItem}>
+          <Pressable
+            key={item}
+            onPress={() => onSheetItem(item)}
+            accessibilityRole="button"
+            testID={`account-sheet-${item}`}
+            style={styles.sheetItem}
+          >
             <CustomText style={styles.sheetText}>{item}</CustomText>
           </Pressable>
         ))}
       </BottomSheetWrapper>
       <DotModal show={dotShown} setShow={setDotShown} onChoose={onDotItem} />
-      <InfoModal show={properties.shown} setShow={(shown) => setProperties((p) => ({ ...p, shown }))} text={properties.text} />
+      <InfoModal
+        show={properties.shown}
+        setShow={(shown) => setProperties((p) => ({ ...p, shown }))}
+        text={properties.text}
+      />
       <QRModal qrText={qr.text} show={qr.shown} setShow={(shown) => setQr((q) => ({ ...q, shown }))} />
     </WrapperContainer>
   );

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { contactAddress, type LinkKind } from '@/accounts/brokerInfo/brokerLinks';
-import { field } from '@/accounts/messages/messageRequests';
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { PageHeader } from '@/accounts/messages/MessageParts';
+import { field } from '@/accounts/messages/messageRequests';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { linkOpener } from '@/platform/links';
 import { scale, verticalScale } from '@/platform/scale';
@@ -26,7 +26,17 @@ const ROWS: readonly { field: string; label: string; kind?: LinkKind }[] = [
   { field: 'phone', label: 'Phone', kind: 'phone' },
 ];
 
-function RowItem({ value, label, onPress, testID }: { value: string; label: string; onPress?: () => void; testID: string }) {
+function RowItem({
+  value,
+  label,
+  onPress,
+  testID,
+}: {
+  value: string;
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <Pressable onPress={onPress} disabled={!onPress} testID={`${testID}-value`}>
@@ -46,16 +56,24 @@ export function BrokerInfo({ route }: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="broker-info-screen">
-      <PageHeader title="Broker Information" onBack={navigationService.goBack} />
-      <ScrollView>
-        {ROWS.map((row) => {
-          const value = field(item, row.field);
-          const address = row.kind ? contactAddress(row.kind, item?.[row.field]) : undefined;
-          // A failure to open is dropped without a message.
-          const open = address ? () => void linkOpener.open(address) : undefined;
-          return <RowItem key={row.field} value={value} label={row.label} onPress={open} testID={`broker-info-${row.field}`} />;
-        })}
-      </ScrollView>
+        <PageHeader title="Broker Information" onBack={navigationService.goBack} />
+        <ScrollView>
+          {ROWS.map((row) => {
+            const value = field(item, row.field);
+            const address = row.kind ? contactAddress(row.kind, item?.[row.field]) : undefined;
+            // A failure to open is dropped without a message.
+            const open = address ? () => void linkOpener.open(address) : undefined;
+            return (
+              <RowItem
+                key={row.field}
+                value={value}
+                label={row.label}
+                onPress={open}
+                testID={`broker-info-${row.field}`}
+              />
+            );
+          })}
+        </ScrollView>
       </View>
     </WrapperContainer>
   );

@@ -4,11 +4,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
-  type BrokerRecord,
   loadDirectory,
   registrationParamsFor,
   searchBrokers,
   signInParamsFor,
+  type BrokerRecord,
 } from '@/accounts/brokerDirectory';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
@@ -88,7 +88,12 @@ export function BrokerList({ navigation, route }: Props) {
           />
         </View>
         {loading ? (
-          <ActivityIndicator size="large" color={theme.primaryColor} style={styles.spinner} testID="broker-list-loading" />
+          <ActivityIndicator
+            size="large"
+            color={theme.primaryColor}
+            style={styles.spinner}
+            testID="broker-list-loading"
+          />
         ) : failed ? (
           <CustomText secondary style={styles.empty} testID="broker-list-failed">
             {DIRECTORY_FAILED}
@@ -98,7 +103,13 @@ export function BrokerList({ navigation, route }: Props) {
             data={shown}
             keyExtractor={(b, i) => `${i}-${b.name}`}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) => <BrokerRow record={item} onPress={() => open(item)} onInfo={() => navigationService.navigate(Routes.BROKER_INFO, { item })} />}
+            renderItem={({ item }) => (
+              <BrokerRow
+                record={item}
+                onPress={() => open(item)}
+                onInfo={() => navigationService.navigate(Routes.BROKER_INFO, { item })}
+              />
+            )}
             ListEmptyComponent={
               <CustomText secondary style={styles.empty} testID="broker-list-empty">
                 Please search the broker
@@ -115,8 +126,17 @@ function BrokerRow({ record, onPress, onInfo }: { record: BrokerRecord; onPress:
   const theme = useTheme();
   return (
     <View style={[styles.row, { borderColor: theme.borderColorMain }]}>
-      <Pressable onPress={onPress} accessibilityRole="button" testID={`broker-row-${record.name}`} style={styles.rowMain}>
-        {record.logo ? <Image source={{ uri: record.logo }} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={`broker-row-${record.name}`}
+        style={styles.rowMain}
+      >
+        {record.logo ? (
+          <Image source={{ uri: record.logo }} resizeMode="contain" style={styles.logo} />
+        ) : (
+          <View style={styles.logo} />
+        )}
         <View style={styles.rowTexts}>
           <CustomText semibold style={styles.fullname} numberOfLines={1}>
             {record.fullname}

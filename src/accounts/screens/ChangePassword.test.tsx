@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { setBaseURL } from '@/services/http';
+import { selectCurrentAccount, updateCurrentUser } from '@/store/userSlice';
+import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
-import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { freshFeedback } from '@/test-utils/feedback';
 import { renderWithStore } from '@/test-utils/renderWithStore';
-import { selectCurrentAccount, updateCurrentUser } from '@/store/userSlice';
 
 import { ChangePassword } from './ChangePassword';
 
@@ -43,7 +43,10 @@ function fill(current: string, next: string, confirm = next) {
 
 const error = () => screen.getByTestId('password-error');
 const lastToast = () => getFeedbackState().toast?.text;
-const bars = () => [1, 2, 3, 4].map((b) => (screen.getByTestId(`password-bar-${b}`).props.style as { backgroundColor: string }[])[1]?.backgroundColor);
+const bars = () =>
+  [1, 2, 3, 4].map(
+    (b) => (screen.getByTestId(`password-bar-${b}`).props.style as { backgroundColor: string }[])[1]?.backgroundColor,
+  );
 
 describe('local checks', () => {
   it.each([
@@ -118,24 +121,29 @@ describe('answers', () => {
     ['the investor password of an investor sign-in', 'INVESTOR', true, 'New#2025'],
     ['the investor password of a master sign-in', 'INVESTOR', false, 'Old#2024'],
     ['the master password of an investor sign-in', 'TRADING', true, 'Old#2024'],
-  ])('after changing %s, the saved password is renewed only for the sign-in type', async (_case, type, isInvestor, saved) => {
-    broker.on('/updatePassword', { code: 200 });
-    broker.on('/getAccount', { code: 500 });
-    broker.on('/getBalEq', { code: 500 });
-    const store = show(storeWithAccount(savedAccount({ uid: '100001', pwd: 'Old#2024', isInvestor, brokerUrl: broker.host })));
-    if (type === 'INVESTOR') {
-      fireEvent.press(screen.getByTestId('password-type'));
-      fireEvent.press(screen.getByTestId('password-type-INVESTOR'));
-    }
-    fill('Old#2024', 'New#2025');
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
-    expect(lastToast()).toBe('success');
-    expect(selectCurrentAccount(store.getState())?.pwd).toBe(saved);
-    // A renewed password reloads the account with it.
-    if (saved === 'New#2025') {
-      const [load] = await broker.arrivals('/getAccount');
-      expect(load?.body).toMatchObject({ user_id: '100001', pwd: 'New#2025' });
-      await broker.arrivals('/getBalEq');
-    }
-  });
+  ])(
+    'after changing %s, the saved password is renewed only for the sign-in type',
+    async (_case, type, isInvestor, saved) => {
+      broker.on('/updatePassword', { code: 200 });
+      broker.on('/getAccount', { code: 500 });
+      broker.on('/getBalEq', { code: 500 });
+      const store = show(
+        storeWithAccount(savedAccount({ uid: '100001', pwd: 'Old#2024', isInvestor, brokerUrl: broker.host })),
+      );
+      if (type === 'INVESTOR') {
+        fireEvent.press(screen.getByTestId('password-type'));
+        fireEvent.press(screen.getByTestId('password-type-INVESTOR'));
+      }
+      fill('Old#2024', 'New#2025');
+      await waitFor(() => expect(goBack).toHaveBeenCalled());
+      expect(lastToast()).toBe('success');
+      expect(selectCurrentAccount(store.getState())?.pwd).toBe(saved);
+      // A renewed password reloads the account with it.
+      if (saved === 'New#2025') {
+        const [load] = await broker.arrivals('/getAccount');
+        expect(load?.body).toMatchObject({ user_id: '100001', pwd: 'New#2025' });
+        await broker.arrivals('/getBalEq');
+      }
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Button, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
 import {
   changePassword,
   PASSWORD_GUIDANCE,
@@ -14,11 +15,10 @@ import { calculatePasswordScore } from '@/accounts/password/passwordScore';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
-import { type RootState, useAppDispatch } from '@/store/store';
+import { useAppDispatch, type RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.CHANGE_PASSWORD_SCREEN>;
 
@@ -43,51 +43,51 @@ export function ChangePassword({ navigation }: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="change-password-screen">
-      <MT5Header txt="Change Password" navBack />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <DropDown options={PASSWORD_TYPES} value={type} onSelect={(value) => setType(value as PasswordType)} />
-        <CustomTextInput
-          text="Current Password"
-          value={current}
-          onChangeText={(t) => {
-            setCurrent(t);
-            setError('');
-          }}
-          secureTextEntry
-          testID="current-password"
-        />
-        <CustomTextInput
-          text="New Password"
-          value={next}
-          onChangeText={(t) => {
-            setNext(t);
-            setScore(calculatePasswordScore(t));
-            setError('');
-          }}
-          secureTextEntry
-          isEye
-          testID="new-password"
-        />
-        <StrengthMeter score={score} />
-        <CustomTextInput
-          text="Confirm Password"
-          value={confirm}
-          onChangeText={(t) => {
-            setConfirm(t);
-            setError('');
-          }}
-          secureTextEntry
-          isEye
-          testID="confirm-password"
-        />
-        <CustomText p style={styles.note}>
-          {PASSWORD_GUIDANCE}
-        </CustomText>
-        <CustomText p color="red" style={styles.note} testID="password-error">
-          {error}
-        </CustomText>
-        <Button title="Done" onPress={onDone} testID="password-done" />
-      </ScrollView>
+        <MT5Header txt="Change Password" navBack />
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <DropDown options={PASSWORD_TYPES} value={type} onSelect={(value) => setType(value as PasswordType)} />
+          <CustomTextInput
+            text="Current Password"
+            value={current}
+            onChangeText={(t) => {
+              setCurrent(t);
+              setError('');
+            }}
+            secureTextEntry
+            testID="current-password"
+          />
+          <CustomTextInput
+            text="New Password"
+            value={next}
+            onChangeText={(t) => {
+              setNext(t);
+              setScore(calculatePasswordScore(t));
+              setError('');
+            }}
+            secureTextEntry
+            isEye
+            testID="new-password"
+          />
+          <StrengthMeter score={score} />
+          <CustomTextInput
+            text="Confirm Password"
+            value={confirm}
+            onChangeText={(t) => {
+              setConfirm(t);
+              setError('');
+            }}
+            secureTextEntry
+            isEye
+            testID="confirm-password"
+          />
+          <CustomText p style={styles.note}>
+            {PASSWORD_GUIDANCE}
+          </CustomText>
+          <CustomText p color="red" style={styles.note} testID="password-error">
+            {error}
+          </CustomText>
+          <Button title="Done" onPress={onDone} testID="password-done" />
+        </ScrollView>
       </View>
     </WrapperContainer>
   );

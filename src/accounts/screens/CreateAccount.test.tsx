@@ -34,7 +34,10 @@ const reply = (data: unknown) => ({ data, status: 200, base: '', url: '' });
 
 async function openForm() {
   renderAccountScreens({
-    screens: { [Routes.CREATE_ACC]: CreateAccount as ComponentType, [Routes.ACC_DETAILS]: AccDetailsScreen as ComponentType },
+    screens: {
+      [Routes.CREATE_ACC]: CreateAccount as ComponentType,
+      [Routes.ACC_DETAILS]: AccDetailsScreen as ComponentType,
+    },
   });
   await screen.findByTestId('quotes-list');
   act(() => navigationService.navigate(Routes.CREATE_ACC, params));
@@ -85,7 +88,13 @@ describe('the demo registration', () => {
     const [body, path, options] = post.mock.calls[0]!;
     expect(path).toBe('/userAccount');
     expect(options).toEqual({ baseURL: 'http://127.0.0.1:8303' });
-    expect(body).toMatchObject({ phone: 12345678912, country: 'Åland Islands', server: 'Qv8Quotes-Demo', company: 'QV8 Quotes', middle_name: '' });
+    expect(body).toMatchObject({
+      phone: 12345678912,
+      country: 'Åland Islands',
+      server: 'Qv8Quotes-Demo',
+      company: 'QV8 Quotes',
+      middle_name: '',
+    });
     expect(getBaseURL()).toBe('http://127.0.0.1:8300');
     expect(toast()).toBe('Account opened');
 

@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomCheckbox } from '@/accounts/components/CustomCheckbox';
-import { CountryPickerModal, InputComp, RowItem } from '@/accounts/demo/DemoFormParts';
 import {
   DEFAULT_COUNTRY,
-  type DemoForm,
   demoFormProblem,
   NOT_CREATED_TOAST,
   REQUEST_FAILED_TOAST,
+  type DemoForm,
 } from '@/accounts/demo/demoForm';
+import { CountryPickerModal, InputComp, RowItem } from '@/accounts/demo/DemoFormParts';
 import { sendDemoRegistration } from '@/accounts/demo/demoRegistration';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
@@ -94,7 +94,11 @@ export function CreateAccount({ navigation, route }: Props) {
         </View>
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
           <View style={styles.broker}>
-            {params?.icon ? <Image source={{ uri: params.icon }} resizeMode="contain" style={styles.logo} /> : <View style={styles.logo} />}
+            {params?.icon ? (
+              <Image source={{ uri: params.icon }} resizeMode="contain" style={styles.logo} />
+            ) : (
+              <View style={styles.logo} />
+            )}
             <View>
               <CustomText style={styles.server}>{params?.server ?? ''}</CustomText>
               <CustomText secondary>{params?.bname ?? ''}</CustomText>
@@ -102,16 +106,37 @@ export function CreateAccount({ navigation, route }: Props) {
           </View>
           <Band text="PERSONAL INFORMATION" />
           <RowItem title="First name">
-            <InputComp value={form.firstName} setValue={set('firstName')} placeholder="min 2 letters" testID="demo-first-name" />
+            <InputComp
+              value={form.firstName}
+              setValue={set('firstName')}
+              placeholder="min 2 letters"
+              testID="demo-first-name"
+            />
           </RowItem>
           <RowItem title="Middle name">
-            <InputComp value={form.middleName} setValue={set('middleName')} placeholder="optional" testID="demo-middle-name" />
+            <InputComp
+              value={form.middleName}
+              setValue={set('middleName')}
+              placeholder="optional"
+              testID="demo-middle-name"
+            />
           </RowItem>
           <RowItem title="Last name">
-            <InputComp value={form.lastName} setValue={set('lastName')} placeholder="min 2 letters" testID="demo-last-name" />
+            <InputComp
+              value={form.lastName}
+              setValue={set('lastName')}
+              placeholder="min 2 letters"
+              testID="demo-last-name"
+            />
           </RowItem>
           <RowItem title="Phone">
-            <InputComp value={form.phone} setValue={set('phone')} placeholder="+12345678912" keyboardType="phone-pad" testID="demo-phone" />
+            <InputComp
+              value={form.phone}
+              setValue={set('phone')}
+              placeholder="+12345678912"
+              keyboardType="phone-pad"
+              testID="demo-phone"
+            />
           </RowItem>
           <RowItem title="E-Mail">
             <InputComp
@@ -123,8 +148,8 @@ export function CreateAccount({ navigation, route }: Props) {
             />
           </RowItem>
           <CustomText secondary style={styles.note}>
-            Personal details are used for opening a trade account and are not passed to any third parties. The information is
-            handled securely and confidentially.
+            Personal details are used for opening a trade account and are not passed to any third parties. The
+            information is handled securely and confidentially.
           </CustomText>
           <Band text="ACCOUNT INFORMATION" />
           <Pressable onPress={() => setPickerShown(true)} accessibilityRole="button" testID="demo-country">
@@ -143,7 +168,9 @@ export function CreateAccount({ navigation, route }: Props) {
             />
           </RowItem>
           <CustomText secondary style={styles.note}>
-            {'By enabling "Accept" you agree with the terms and conditions for opening an account and the data protection policy'}
+            {
+              'By enabling "Accept" you agree with the terms and conditions for opening an account and the data protection policy'
+            }
           </CustomText>
         </ScrollView>
         <Pressable

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { field, loadJournal } from '@/accounts/messages/messageRequests';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
-import { showToast } from '@/components/feedback/feedback';
 import { CustomText } from '@/components/CustomText';
-import { screenStyle } from '@/accounts/components/screenStyle';
+import { showToast } from '@/components/feedback/feedback';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
@@ -45,17 +45,19 @@ export function JournalScreen(_props: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="journal-screen">
-      <MT5Header txt="Journal" usedsym="Today" onPress3={refresh} />
-      <ScrollView>
-        {lines.map((item, index) => (
-          <CustomText key={index} style={styles.line} testID={`journal-line-${index}`}>
-            {`${field(item, 'dt')} ${field(item, 'message')}`}
-          </CustomText>
-        ))}
-      </ScrollView>
+        <MT5Header txt="Journal" usedsym="Today" onPress3={refresh} />
+        <ScrollView>
+          {lines.map((item, index) => (
+            <CustomText key={index} style={styles.line} testID={`journal-line-${index}`}>
+              {`${field(item, 'dt')} ${field(item, 'message')}`}
+            </CustomText>
+          ))}
+        </ScrollView>
       </View>
     </WrapperContainer>
   );
 }
 
-const styles = StyleSheet.create({ line: { fontSize: 10, paddingHorizontal: scale(12), paddingVertical: verticalScale(3) } });
+const styles = StyleSheet.create({
+  line: { fontSize: 10, paddingHorizontal: scale(12), paddingVertical: verticalScale(3) },
+});

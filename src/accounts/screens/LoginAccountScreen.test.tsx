@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { freshFeedback } from '@/test-utils/feedback';
 import { createAppStore } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 import { settingUserData } from '@/store/userSlice';
-import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { freshFeedback } from '@/test-utils/feedback';
+import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 
 const BROKER = 'Brightwave FX';
 

@@ -7,6 +7,7 @@ import { CreateAcc } from '@/accounts/components/CreateAcc';
 import { InputItemDrop } from '@/accounts/components/InputItemDrop';
 import { InputLogin, SAVE_PASSWORD } from '@/accounts/components/InputLogin';
 import { LoginButton } from '@/accounts/components/LoginButton';
+import { useSignInDevice } from '@/accounts/hooks/useSignInDevice';
 import { listParam, prefilledPassword, savedAccountOf, signInKind } from '@/accounts/signInForm';
 import { signInWithPassword } from '@/accounts/signInRoad';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -16,11 +17,10 @@ import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
-import { useSignInDevice } from '@/accounts/hooks/useSignInDevice';
 import { scale, verticalScale } from '@/platform/scale';
 import { appConfig } from '@/services/appConfig';
 import { selectInternetConnection } from '@/store/extraSlice';
-import { type RootState, useAppDispatch } from '@/store/store';
+import { useAppDispatch, type RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.LOGIN_ACCOUNT_SCREEN>;
 type Navigation = Props['navigation'];
@@ -78,13 +78,13 @@ function LoginForm({ params, navigation }: { params: LoginScreenParams | undefin
   const OnPressLogin = () => {
     const online = selectInternetConnection(store.getState());
     if (online && user_id !== '' && pwd !== '') setLoading(true);
-    void dispatch(signInWithPassword({ params, user_id, pwd, savePwd, selectedServer, device: device.current, GoBackFn })).then(
-      (outcome) => {
-        if (!mounted.current) return;
-        // The offline switch keeps the spinner until the screen has closed.
-        setLoading(outcome === 'switched-offline');
-      },
-    );
+    void dispatch(
+      signInWithPassword({ params, user_id, pwd, savePwd, selectedServer, device: device.current, GoBackFn }),
+    ).then((outcome) => {
+      if (!mounted.current) return;
+      // The offline switch keeps the spinner until the screen has closed.
+      setLoading(outcome === 'switched-offline');
+    });
   };
 
   const openDemoRegistration = () =>
@@ -107,7 +107,12 @@ function LoginForm({ params, navigation }: { params: LoginScreenParams | undefin
           {existing ? (
             <View style={styles.brokerRow} testID="login-broker">
               {params?.icon ? (
-                <Image source={{ uri: params.icon }} resizeMode="contain" style={styles.logo} testID="login-broker-logo" />
+                <Image
+                  source={{ uri: params.icon }}
+                  resizeMode="contain"
+                  style={styles.logo}
+                  testID="login-broker-logo"
+                />
               ) : null}
               <View style={styles.brokerTexts}>
                 <CustomText semibold style={styles.server}>

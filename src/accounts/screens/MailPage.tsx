@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { MailBlock, PageHeader } from '@/accounts/messages/MessageParts';
 import { field } from '@/accounts/messages/messageRequests';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 
@@ -17,11 +17,11 @@ export function MailPage({ navigation, route }: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="mail-page-screen">
-      <PageHeader title="Mailbox" onBack={() => navigation.goBack()} />
-      <ScrollView>
-        <MailBlock mail={mail} />
-        <CustomText style={styles.content}>{field(mail, 'mail_content')}</CustomText>
-      </ScrollView>
+        <PageHeader title="Mailbox" onBack={() => navigation.goBack()} />
+        <ScrollView>
+          <MailBlock mail={mail} />
+          <CustomText style={styles.content}>{field(mail, 'mail_content')}</CustomText>
+        </ScrollView>
       </View>
     </WrapperContainer>
   );

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, View } from 'react-native';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { MailBlock } from '@/accounts/messages/MessageParts';
 import { loadManagers } from '@/accounts/messages/messageRequests';
 import { useLoadedList } from '@/accounts/messages/useLoadedList';
@@ -8,7 +9,6 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { apiEndpoints } from '@/services/http';
@@ -25,14 +25,18 @@ export function MailScreen({ navigation }: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="mail-screen">
-      <MT5Header txt="Mailbox" />
-      <ScrollView>
-        {mails.map((item, index) => (
-          <Pressable key={index} onPress={() => navigationService.navigate(Routes.MAIL_PAGE, { mails: item })} testID={`mail-row-${index}`}>
-            <MailBlock mail={item} />
-          </Pressable>
-        ))}
-      </ScrollView>
+        <MT5Header txt="Mailbox" />
+        <ScrollView>
+          {mails.map((item, index) => (
+            <Pressable
+              key={index}
+              onPress={() => navigationService.navigate(Routes.MAIL_PAGE, { mails: item })}
+              testID={`mail-row-${index}`}
+            >
+              <MailBlock mail={item} />
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
     </WrapperContainer>
   );

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { longDate } from '@/accounts/messages/messageDates';
 import { PageHeader } from '@/accounts/messages/MessageParts';
 import { field } from '@/accounts/messages/messageRequests';
@@ -8,7 +9,6 @@ import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 
@@ -20,15 +20,15 @@ export function NewsPage({ navigation, route }: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="news-page-screen">
-      <PageHeader title="News" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <CustomText h3 bold>
-          {field(news, 'news_heading')}
-        </CustomText>
-        <CustomText testID="news-page-date">{longDate(news?.news_dt)}</CustomText>
-        <View style={[styles.bar, { backgroundColor: theme.borderColor }]} />
-        <CustomText>{field(news, 'news_content')}</CustomText>
-      </ScrollView>
+        <PageHeader title="News" onBack={() => navigation.goBack()} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <CustomText h3 bold>
+            {field(news, 'news_heading')}
+          </CustomText>
+          <CustomText testID="news-page-date">{longDate(news?.news_dt)}</CustomText>
+          <View style={[styles.bar, { backgroundColor: theme.borderColor }]} />
+          <CustomText>{field(news, 'news_content')}</CustomText>
+        </ScrollView>
       </View>
     </WrapperContainer>
   );

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { shortDate } from '@/accounts/messages/messageDates';
 import { field, loadManagers } from '@/accounts/messages/messageRequests';
 import { useLoadedList } from '@/accounts/messages/useLoadedList';
@@ -8,7 +9,6 @@ import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
@@ -21,21 +21,21 @@ export function NewsScreen(_props: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="news-screen">
-      <MT5Header txt="News" />
-      <ScrollView>
-        {news.length === 0 ? <CustomText style={styles.empty}>No New News Available.</CustomText> : null}
-        {news.map((item, index) => (
-          <Pressable
-            key={index}
-            onPress={() => navigationService.navigate(Routes.NEWS_PAGE, { news: item })}
-            style={styles.row}
-            testID={`news-row-${index}`}
-          >
-            <CustomText>{field(item, 'news_heading')}</CustomText>
-            <CustomText bold>{shortDate(item.news_dt)}</CustomText>
-          </Pressable>
-        ))}
-      </ScrollView>
+        <MT5Header txt="News" />
+        <ScrollView>
+          {news.length === 0 ? <CustomText style={styles.empty}>No New News Available.</CustomText> : null}
+          {news.map((item, index) => (
+            <Pressable
+              key={index}
+              onPress={() => navigationService.navigate(Routes.NEWS_PAGE, { news: item })}
+              style={styles.row}
+              testID={`news-row-${index}`}
+            >
+              <CustomText>{field(item, 'news_heading')}</CustomText>
+              <CustomText bold>{shortDate(item.news_dt)}</CustomText>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
     </WrapperContainer>
   );

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSignInDevice } from '@/accounts/hooks/useSignInDevice';
 import { signInWithQr } from '@/accounts/qr/qrSignIn';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
-import { useSignInDevice } from '@/accounts/hooks/useSignInDevice';
 import { QrScannerView } from '@/platform/qrScanner';
 import { windowHeight } from '@/platform/scale';
 import { useAppDispatch } from '@/store/store';

@@ -1,21 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
 import { Header } from '@/accounts/tickets/TicketHeader';
 import { deskAccount, fileTicket, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { hasBlankField } from '@/accounts/tickets/ticketRules';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { showToast } from '@/components/feedback/feedback';
 import { CustomText } from '@/components/CustomText';
+import { showToast } from '@/components/feedback/feedback';
 import { useTheme } from '@/components/theme/useTheme';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { appConfig } from '@/services/appConfig';
 import { scale, verticalScale } from '@/platform/scale';
+import { appConfig } from '@/services/appConfig';
 import type { RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.REPORT_ISSUE>;
@@ -28,7 +28,11 @@ function Field({ title, ...entry }: TextInputProps & { title: string }) {
       <TextInput
         {...entry}
         placeholderTextColor={theme.textSecondryColor}
-        style={[styles.entry, { color: theme.textColor, borderColor: theme.borderColor }, entry.multiline ? styles.multi : null]}
+        style={[
+          styles.entry,
+          { color: theme.textColor, borderColor: theme.borderColor },
+          entry.multiline ? styles.multi : null,
+        ]}
       />
     </View>
   );
@@ -58,43 +62,57 @@ export function ReportIssue(_props: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="report-issue-screen">
-      <Header
-        txt="Report an Issue"
-        onPressBack={navigationService.goBack}
-        txtRight="View Issues"
-        onPressRight={() => navigationService.navigate(Routes.VIEW_TICKET)}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Field title="Mobile Number" value={mno} onChangeText={setMno} keyboardType="phone-pad" placeholder="like +971-XX-1234567" testID="ticket-mobile" />
-        <CustomText p style={styles.noteRight}>
-          <CustomText p color="red">
-            {'Note : '}
-          </CustomText>
-          Include your country code with your Mobile Number.
-        </CustomText>
-        <Field title="Title" value={sub} onChangeText={setSub} placeholder="Enter title of problem here.." testID="ticket-title" />
-        <Field
-          title="Description"
-          value={msg}
-          onChangeText={setMsg}
-          placeholder="Enter Description of problem here.."
-          multiline
-          numberOfLines={5}
-          textAlignVertical="top"
-          testID="ticket-description"
+        <Header
+          txt="Report an Issue"
+          onPressBack={navigationService.goBack}
+          txtRight="View Issues"
+          onPressRight={() => navigationService.navigate(Routes.VIEW_TICKET)}
         />
-        <CustomText p style={styles.note}>
-          <CustomText p color="red">
-            Note :
-          </CustomText>{' '}
-          Please post only technical issues here. For deposit or withdrawal inquiries, visit your broker&apos;s website directly.
-        </CustomText>
-        <Pressable onPress={report} style={styles.button} accessibilityRole="button" testID="ticket-report">
-          <CustomText h5 semibold color="#fff">
-            REPORT
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+          <Field
+            title="Mobile Number"
+            value={mno}
+            onChangeText={setMno}
+            keyboardType="phone-pad"
+            placeholder="like +971-XX-1234567"
+            testID="ticket-mobile"
+          />
+          <CustomText p style={styles.noteRight}>
+            <CustomText p color="red">
+              {'Note : '}
+            </CustomText>
+            Include your country code with your Mobile Number.
           </CustomText>
-        </Pressable>
-      </ScrollView>
+          <Field
+            title="Title"
+            value={sub}
+            onChangeText={setSub}
+            placeholder="Enter title of problem here.."
+            testID="ticket-title"
+          />
+          <Field
+            title="Description"
+            value={msg}
+            onChangeText={setMsg}
+            placeholder="Enter Description of problem here.."
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            testID="ticket-description"
+          />
+          <CustomText p style={styles.note}>
+            <CustomText p color="red">
+              Note :
+            </CustomText>{' '}
+            Please post only technical issues here. For deposit or withdrawal inquiries, visit your broker&apos;s
+            website directly.
+          </CustomText>
+          <Pressable onPress={report} style={styles.button} accessibilityRole="button" testID="ticket-report">
+            <CustomText h5 semibold color="#fff">
+              REPORT
+            </CustomText>
+          </Pressable>
+        </ScrollView>
       </View>
     </WrapperContainer>
   );
@@ -108,5 +126,11 @@ const styles = StyleSheet.create({
   multi: { minHeight: verticalScale(100) },
   noteRight: { alignSelf: 'flex-end', marginTop: verticalScale(4) },
   note: { marginTop: verticalScale(14) },
-  button: { marginTop: verticalScale(20), backgroundColor: appConfig.yellow, alignItems: 'center', paddingVertical: verticalScale(12), borderRadius: 6 },
+  button: {
+    marginTop: verticalScale(20),
+    backgroundColor: appConfig.yellow,
+    alignItems: 'center',
+    paddingVertical: verticalScale(12),
+    borderRadius: 6,
+  },
 });

@@ -17,7 +17,10 @@ const Screen = SettingsScreen as unknown as () => React.JSX.Element;
 
 const NONE = Symbol('none');
 
-function show(settings: Record<string, unknown> | typeof NONE = { ...defaultAppSettings }, theme?: Record<string, unknown>) {
+function show(
+  settings: Record<string, unknown> | typeof NONE = { ...defaultAppSettings },
+  theme?: Record<string, unknown>,
+) {
   if (typeof settings === 'object') Storage.setItem(storageKeys.Settings, settings);
   if (theme !== undefined) Storage.setItem(storageKeys.Theme, theme);
   const store = createAppStore();
@@ -52,7 +55,10 @@ describe('flag rows', () => {
     expect(stored()[field]).toBe(before === true);
     const others = Object.keys(defaultAppSettings).filter((k) => k !== field);
     expect(others.map((k) => stored()[k])).toEqual(
-      others.map((k) => ({ ...defaultAppSettings, sound: false, oneclick: false, news: true })[k as keyof typeof defaultAppSettings]),
+      others.map(
+        (k) =>
+          ({ ...defaultAppSettings, sound: false, oneclick: false, news: true })[k as keyof typeof defaultAppSettings],
+      ),
     );
   });
 

@@ -4,17 +4,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { screenStyle } from '@/accounts/components/screenStyle';
+import { field } from '@/accounts/messages/messageRequests';
 import { Header } from '@/accounts/tickets/TicketHeader';
 import { deskAccount, loadReplies, loadTickets, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { isPending, ticketCounts, ticketLabel } from '@/accounts/tickets/ticketRules';
-import { field } from '@/accounts/messages/messageRequests';
 import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
-import { showToast } from '@/components/feedback/feedback';
 import { CustomText } from '@/components/CustomText';
+import { showToast } from '@/components/feedback/feedback';
 import { useTheme } from '@/components/theme/useTheme';
-import { screenStyle } from '@/accounts/components/screenStyle';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 import type { RootState } from '@/store/store';
@@ -25,7 +25,11 @@ type Entry = Record<string, unknown>;
 function TicketRow({ ticket, onPress, index }: { ticket: Entry; onPress: () => void; index: number }) {
   const theme = useTheme();
   return (
-    <Pressable onPress={onPress} style={[styles.ticket, { borderBottomColor: theme.borderColor }]} testID={`ticket-row-${index}`}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.ticket, { borderBottomColor: theme.borderColor }]}
+      testID={`ticket-row-${index}`}
+    >
       <View style={styles.line}>
         <CustomText>{`status : ${isPending(ticket.status) ? 'Pending' : 'Solved'}`}</CustomText>
         <CustomText>{field(ticket, 'date')}</CustomText>
@@ -93,37 +97,42 @@ export function ViewTicket({ navigation }: Props) {
   return (
     <WrapperContainer>
       <View style={screenStyle} testID="view-ticket-screen">
-      <Header txt="View Issues" onPressBack={() => navigation.goBack()} />
-      <View style={styles.counts}>
-        <View style={styles.count}>
-          <CustomText>Pending</CustomText>
-          <CustomText h4 testID="ticket-pending">
-            {String(counts.pending)}
-          </CustomText>
+        <Header txt="View Issues" onPressBack={() => navigation.goBack()} />
+        <View style={styles.counts}>
+          <View style={styles.count}>
+            <CustomText>Pending</CustomText>
+            <CustomText h4 testID="ticket-pending">
+              {String(counts.pending)}
+            </CustomText>
+          </View>
+          <View style={styles.count}>
+            <CustomText>Closed</CustomText>
+            <CustomText h4 testID="ticket-closed">
+              {String(counts.closed)}
+            </CustomText>
+          </View>
         </View>
-        <View style={styles.count}>
-          <CustomText>Closed</CustomText>
-          <CustomText h4 testID="ticket-closed">
-            {String(counts.closed)}
-          </CustomText>
-        </View>
-      </View>
-      {replyView ? (
-        <ScrollView testID="ticket-replies">
-          <Pressable onPress={() => setReplyView(false)} accessibilityRole="button" testID="ticket-replies-back" style={styles.replyBack}>
-            <Ionicons name="arrow-back" size={22} color={theme.textColor} />
-          </Pressable>
-          {replies.map((reply, index) => (
-            <ReplyBlock key={index} reply={reply} />
-          ))}
-        </ScrollView>
-      ) : (
-        <ScrollView testID="ticket-list">
-          {tickets.map((ticket, index) => (
-            <TicketRow key={index} ticket={ticket} index={index} onPress={() => open(ticket)} />
-          ))}
-        </ScrollView>
-      )}
+        {replyView ? (
+          <ScrollView testID="ticket-replies">
+            <Pressable
+              onPress={() => setReplyView(false)}
+              accessibilityRole="button"
+              testID="ticket-replies-back"
+              style={styles.replyBack}
+            >
+              <Ionicons name="arrow-back" size={22} color={theme.textColor} />
+            </Pressable>
+            {replies.map((reply, index) => (
+              <ReplyBlock key={index} reply={reply} />
+            ))}
+          </ScrollView>
+        ) : (
+          <ScrollView testID="ticket-list">
+            {tickets.map((ticket, index) => (
+              <TicketRow key={index} ticket={ticket} index={index} onPress={() => open(ticket)} />
+            ))}
+          </ScrollView>
+        )}
       </View>
     </WrapperContainer>
   );
@@ -132,7 +141,11 @@ export function ViewTicket({ navigation }: Props) {
 const styles = StyleSheet.create({
   counts: { flexDirection: 'row', paddingVertical: verticalScale(10) },
   count: { flex: 1, alignItems: 'center' },
-  ticket: { paddingHorizontal: scale(12), paddingVertical: verticalScale(8), borderBottomWidth: StyleSheet.hairlineWidth },
+  ticket: {
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   reply: { margin: scale(10), padding: scale(8), borderWidth: 1, borderRadius: 4 },
   half: { width: '48%' },

@@ -87,7 +87,12 @@ export function ChoiceDialog({ show, setShow, title, options, marked, onPick, te
 }
 
 const styles = StyleSheet.create({
-  head: { marginHorizontal: scale(12), marginTop: verticalScale(16), paddingBottom: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  head: {
+    marginHorizontal: scale(12),
+    marginTop: verticalScale(16),
+    paddingBottom: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(12), paddingVertical: verticalScale(10) },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth },
   texts: { flex: 4 },

@@ -12,7 +12,13 @@ export function Header({ txt, onPressBack, txtRight, onPressRight }: HeaderProps
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Pressable onPress={onPressBack} accessibilityRole="button" accessibilityLabel="Back" testID="header-back" hitSlop={10}>
+        <Pressable
+          onPress={onPressBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="header-back"
+          hitSlop={10}
+        >
           <Ionicons name="arrow-back" size={24} color={theme.textColor} />
         </Pressable>
         <CustomText h3 semibold style={styles.title}>
@@ -29,7 +35,13 @@ export function Header({ txt, onPressBack, txtRight, onPressRight }: HeaderProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(12), paddingVertical: verticalScale(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(10),
+  },
   left: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: scale(10) },
   link: { textDecorationLine: 'underline' },

@@ -18,7 +18,10 @@ const deskPage = (path: string) => `${appConfig.BASE_URL.replace(/\/+$/, '')}${p
  */
 export function deskAccount(state: RootState): { uid: string; broker: string } {
   const uid = selectCurrentUser(state);
-  return { uid: isAccountNumberSet(uid) ? String(uid) : '0', broker: isAccountNumberSet(uid) ? selectCurrentBroker(state) : '' };
+  return {
+    uid: isAccountNumberSet(uid) ? String(uid) : '0',
+    broker: isAccountNumberSet(uid) ? selectCurrentBroker(state) : '',
+  };
 }
 
 export type TicketFields = { mno: string; sub: string; msg: string };
@@ -26,7 +29,10 @@ export type TicketFields = { mno: string; sub: string; msg: string };
 /** Files a ticket; true once the desk took it (any success status, whatever its body). */
 export async function fileTicket(account: { uid: string; broker: string }, fields: TicketFields): Promise<boolean> {
   try {
-    await postForm({ uid: account.uid, sub: fields.sub, msg: fields.msg, broker: account.broker, mno: fields.mno }, deskPage('/qv8/addticket.aspx'));
+    await postForm(
+      { uid: account.uid, sub: fields.sub, msg: fields.msg, broker: account.broker, mno: fields.mno },
+      deskPage('/qv8/addticket.aspx'),
+    );
     return true;
   } catch (error) {
     // A success status whose body is not JSON still filed the ticket: saying otherwise makes users file it twice.

@@ -16,10 +16,12 @@ describe('ticketLabel', () => {
 });
 
 it('counts "False" as pending and every other status as closed', () => {
-  expect(ticketCounts([{ status: 'False' }, { status: 'True' }, { status: 'false' }, {}, { status: 'False' }])).toEqual({
-    pending: 2,
-    closed: 3,
-  });
+  expect(ticketCounts([{ status: 'False' }, { status: 'True' }, { status: 'false' }, {}, { status: 'False' }])).toEqual(
+    {
+      pending: 2,
+      closed: 3,
+    },
+  );
   expect(ticketCounts([])).toEqual({ pending: 0, closed: 0 });
 });
 

@@ -1,6 +1,7 @@
 /** "#" and the whole number at the start of the ticket number, without leading zeros; other numbers as they came. */
 export function ticketLabel(complaintId: unknown): string {
-  const text = typeof complaintId === 'number' ? String(complaintId) : typeof complaintId === 'string' ? complaintId : '';
+  const text =
+    typeof complaintId === 'number' ? String(complaintId) : typeof complaintId === 'string' ? complaintId : '';
   const digits = /^\d+/.exec(text.trim())?.[0];
   if (digits === undefined) return `#${text}`;
   return `#${digits.replace(/^0+(?=\d)/, '')}`;

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import http from 'http';
 import type { AddressInfo } from 'net';
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ReportIssue } from '@/accounts/screens/ReportIssue';
 import { ViewTicket } from '@/accounts/screens/ViewTicket';
@@ -88,7 +89,9 @@ describe('filing a ticket', () => {
 
   it('posts the five parts untrimmed to the desk and goes back once filed', async () => {
     answers.set('/qv8/addticket.aspx', json({ success: 'true' }));
-    renderWithStore(<ReportIssue {...reportProps} />, { store: storeWithAccount(savedAccount({ uid: 100001, BrokerName: 'QV8 Quotes' })) });
+    renderWithStore(<ReportIssue {...reportProps} />, {
+      store: storeWithAccount(savedAccount({ uid: 100001, BrokerName: 'QV8 Quotes' })),
+    });
     fillAndReport(' +971 50 ', 'Chart ', 'Blank');
     await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(toast()).toBe('Thank you! your request has been submitted successfully..');
@@ -112,9 +115,15 @@ describe('filing a ticket', () => {
     renderWithStore(<ReportIssue {...reportProps} />, { store: createAppStore() });
     fillAndReport('+971', 'T', 'D');
     await waitFor(() => expect(toast()).not.toBeUndefined());
-    expect(toast()).toBe(filed ? 'Thank you! your request has been submitted successfully..' : 'Network Issue ,Please try again later.');
+    expect(toast()).toBe(
+      filed ? 'Thank you! your request has been submitted successfully..' : 'Network Issue ,Please try again later.',
+    );
     expect(goBack).toHaveBeenCalledTimes(filed ? 1 : 0);
-    expect(parts(seen[0]?.raw ?? '').slice(0, 1).concat(parts(seen[0]?.raw ?? '').slice(3, 4))).toEqual([
+    expect(
+      parts(seen[0]?.raw ?? '')
+        .slice(0, 1)
+        .concat(parts(seen[0]?.raw ?? '').slice(3, 4)),
+    ).toEqual([
       ['uid', '0'],
       ['broker', ''],
     ]);
@@ -146,7 +155,9 @@ describe('the ticket list', () => {
       ]),
     );
     answers.set('/qv8/view_ticket_id.aspx', json([{ sender: 'Support', date: '2026-03-05', txt: 'Fixed.' }], 500));
-    renderWithStore(<ViewTicket {...props} />, { store: storeWithAccount(savedAccount({ uid: 100001, BrokerName: 'Gold & Co Markets' })) });
+    renderWithStore(<ViewTicket {...props} />, {
+      store: storeWithAccount(savedAccount({ uid: 100001, BrokerName: 'Gold & Co Markets' })),
+    });
     await waitFor(() => expect(screen.getByTestId('ticket-pending')).toHaveTextContent('1'));
     expect(screen.getByTestId('ticket-closed')).toHaveTextContent('2');
     expect(screen.getByTestId('ticket-id-0')).toHaveTextContent('#123');
@@ -166,7 +177,11 @@ describe('the ticket list', () => {
 
   it.each([
     ['an error status changes nothing silently', json([{ complaint_id: 1, status: 'False' }], 500), undefined],
-    ['a body that is not JSON shows the network text', { status: 200, text: '<html>' }, 'Network Issue ,Please try again later.'],
+    [
+      'a body that is not JSON shows the network text',
+      { status: 200, text: '<html>' },
+      'Network Issue ,Please try again later.',
+    ],
   ])('%s', async (_case, answer, shown) => {
     answers.set('/qv8/view_ticket.aspx', answer);
     renderWithStore(<ViewTicket {...props} />, { store: createAppStore() });

@@ -5,7 +5,7 @@ import { Routes } from '@/app/Routes';
 import { useAppSelector } from '@/store/store';
 import { selectCurrentAccount, selectCurrentBroker } from '@/store/userSlice';
 
-import { type DrawerRow, drawerRows } from './drawerModel';
+import { drawerRows, type DrawerRow } from './drawerModel';
 import { ListItem } from './ListItem';
 
 function open(row: DrawerRow): void {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { selectSafeEnabled, updateMails } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { removeUserData, settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { DrawerScreen } from './DrawerScreen';
@@ -52,20 +52,32 @@ describe('drawer', () => {
     expect(screen.getByText('Login to existing account or\nopen ')).toBeTruthy();
   });
 
-  it('the current account\'s card, with both corner badges for an investor demo login', () => {
-    const store = storeWithAccount(savedAccount({ isInvestor: true, isDemo: true, BrokerName: 'Brightwave FX', BrokerServer: 'Brightwave-Demo' }));
+  it("the current account's card, with both corner badges for an investor demo login", () => {
+    const store = storeWithAccount(
+      savedAccount({ isInvestor: true, isDemo: true, BrokerName: 'Brightwave FX', BrokerServer: 'Brightwave-Demo' }),
+    );
     renderWithStore(<DrawerScreen />, { store });
     expect(screen.getByText('Ada')).toBeTruthy();
     expect(screen.getByText('100001 - Brightwave-Demo')).toBeTruthy();
     expect(screen.getByTestId('drawer-badge-readonly')).toBeTruthy();
     expect(screen.getByTestId('drawer-badge-demo')).toBeTruthy();
-    expect(rows()).toEqual(['Trade', 'News', 'Mailbox', 'Journal', 'Settings', 'Latest Updates', 'Report an issue', 'Add Account', 'Register']);
+    expect(rows()).toEqual([
+      'Trade',
+      'News',
+      'Mailbox',
+      'Journal',
+      'Settings',
+      'Latest Updates',
+      'Report an issue',
+      'Add Account',
+      'Register',
+    ]);
 
     fireEvent.press(screen.getByTestId('drawer-account-card'));
     expect(calls).toEqual([`navigate ${Routes.ACCOUNTS_MANAGE_SCREEN}`, 'close']);
   });
 
-  it('opens each row\'s screen, closing the drawer first or after as the row says', () => {
+  it("opens each row's screen, closing the drawer first or after as the row says", () => {
     renderWithStore(<DrawerScreen />, { store: storeWithAccount() });
     const expected: [string, string[]][] = [
       ['Trade', [`navigate ${Routes.TRADE_SCREEN}`, 'close']],

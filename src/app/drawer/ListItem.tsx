@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Switch, View, type ImageSourcePropType } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { namedColors } from '@/components/theme/namedColors';

@@ -27,10 +27,19 @@ function AccountCard({ account }: { account: SavedAccount }) {
       accessibilityRole="button"
       testID="drawer-account-card"
     >
-      {account.isInvestor ? <Image source={images.drawer.readonly} style={styles.readOnlyBadge} testID="drawer-badge-readonly" /> : null}
-      {account.isDemo ? <Image source={images.drawer.demo} style={styles.demoBadge} testID="drawer-badge-demo" /> : null}
+      {account.isInvestor ? (
+        <Image source={images.drawer.readonly} style={styles.readOnlyBadge} testID="drawer-badge-readonly" />
+      ) : null}
+      {account.isDemo ? (
+        <Image source={images.drawer.demo} style={styles.demoBadge} testID="drawer-badge-demo" />
+      ) : null}
       {account.BrokerImg ? (
-        <Image source={{ uri: account.BrokerImg }} resizeMode="contain" style={styles.logo} testID="drawer-broker-logo" />
+        <Image
+          source={{ uri: account.BrokerImg }}
+          resizeMode="contain"
+          style={styles.logo}
+          testID="drawer-broker-logo"
+        />
       ) : (
         <View style={styles.logo} />
       )}
@@ -61,7 +70,12 @@ export function TopDrawerAccount() {
       <Image source={images.addUser} resizeMode="contain" style={[styles.addUser, { tintColor: namedColors.blue }]} />
       <View style={styles.details}>
         <CustomText>{block.text}</CustomText>
-        <Pressable style={styles.button} onPress={openAccounts} accessibilityRole="button" testID="drawer-prompt-button">
+        <Pressable
+          style={styles.button}
+          onPress={openAccounts}
+          accessibilityRole="button"
+          testID="drawer-prompt-button"
+        >
           <CustomText color={namedColors.white} style={styles.buttonText}>
             {block.button}
           </CustomText>

@@ -1,7 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteName } from '@/app/Routes';
-import { Routes } from '@/app/Routes';
+import { Routes, type RouteName } from '@/app/Routes';
 import { images } from '@/assets/images';
 import { isHouseBroker } from '@/market/houseBroker';
 import type { SavedAccount } from '@/store/types';
@@ -16,8 +15,10 @@ export function accountBlockState(
   usersData: readonly SavedAccount[] | null | undefined,
   current: SavedAccount | undefined,
 ): AccountBlockState {
-  if (!usersData) return { kind: 'prompt', state: 1, text: 'Login to Existing Account or\nOpen', button: 'Get Started' };
-  if (usersData.length > 0 && !current) return { kind: 'prompt', state: 2, text: 'Login to existing account', button: 'Login' };
+  if (!usersData)
+    return { kind: 'prompt', state: 1, text: 'Login to Existing Account or\nOpen', button: 'Get Started' };
+  if (usersData.length > 0 && !current)
+    return { kind: 'prompt', state: 2, text: 'Login to existing account', button: 'Login' };
   if (usersData.length === 0 || !current) {
     return { kind: 'prompt', state: 3, text: 'Login to existing account or\nopen ', button: 'Get Started' };
   }
@@ -42,7 +43,12 @@ export function drawerRows(hasAccount: boolean, currentBroker: string | null | u
     { txt: 'News', img: images.drawer.news, route: Routes.NEWS_SCREEN, order: 'opens first' },
     hasAccount && { txt: 'Mailbox', img: images.drawer.mailbox, route: Routes.MAIL_SCREEN, order: 'closes first' },
     hasAccount && { txt: 'Journal', img: images.drawer.journal, route: Routes.JOURNAL, order: 'opens first' },
-    hasAccount && { txt: 'Settings', img: images.drawer.settings, route: Routes.SETTINGS_SCREEN, order: 'closes first' },
+    hasAccount && {
+      txt: 'Settings',
+      img: images.drawer.settings,
+      route: Routes.SETTINGS_SCREEN,
+      order: 'closes first',
+    },
     { txt: 'Latest Updates', img: images.drawer.bell, route: Routes.LATEST_UPDATE_SCREEN, order: 'closes first' },
     { txt: 'Report an issue', img: images.drawer.report, route: Routes.REPORT_ISSUE, order: 'closes first' },
     {
@@ -52,7 +58,13 @@ export function drawerRows(hasAccount: boolean, currentBroker: string | null | u
       params: { from: 'login' },
       order: 'closes first',
     },
-    { txt: 'Register', img: images.drawer.register, route: Routes.BROKER_LIST, params: { from: 'register' }, order: 'closes first' },
+    {
+      txt: 'Register',
+      img: images.drawer.register,
+      route: Routes.BROKER_LIST,
+      params: { from: 'register' },
+      order: 'closes first',
+    },
     isHouseBroker(currentBroker) && {
       txt: 'Safe Trader',
       img: images.drawer.safe,

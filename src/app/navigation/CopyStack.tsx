@@ -23,7 +23,6 @@ import { TopTraders } from '@/portfolio/screens/TopTraders';
 
 import type { CopyStackParamList } from '../routeParams';
 import { Routes } from '../Routes';
-
 import { returnToExisting } from './stackRouter';
 
 const Stack = createNativeStackNavigator<CopyStackParamList>();

@@ -5,7 +5,6 @@ import { useTheme } from '@/components/theme/useTheme';
 
 import type { DrawerParamList } from '../routeParams';
 import { Routes } from '../Routes';
-
 import { TabRoutes } from './TabRoutes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

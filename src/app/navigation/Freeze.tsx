@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { Suspense, type ReactNode } from 'react';
 
 // Never settles: letting go is a plain redraw with `freeze` off.
 const held = new Promise<never>(() => undefined);

@@ -1,4 +1,4 @@
-import { type EventArg, StackActions } from '@react-navigation/native';
+import { StackActions, type EventArg } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { About } from '@/accounts/screens/About';
@@ -23,7 +23,6 @@ import { OneClick } from '@/trade/screens/OneClick';
 
 import type { HomeStackParamList } from '../routeParams';
 import { Routes } from '../Routes';
-
 import { returnToExisting } from './stackRouter';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

@@ -22,7 +22,6 @@ import { AvgScreen } from '@/trade/screens/AvgScreen';
 
 import type { MainStackParamList } from '../routeParams';
 import { DRAWER_ROUTE, Routes } from '../Routes';
-
 import { DrawerNavigator } from './DrawerNavigator';
 import { returnToExisting } from './stackRouter';
 

@@ -24,11 +24,23 @@ export function SimpleHeader({ title }: { title: string }) {
   return (
     <View style={[styles.bar, { borderBottomColor: theme.borderColorMain }]}>
       {pushed ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} testID="header-back" hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          testID="header-back"
+          hitSlop={10}
+        >
           <Ionicons name="arrow-back" size={24} color={theme.textColor} />
         </Pressable>
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={navigationService.openDrawer} testID="header-drawer" hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          onPress={navigationService.openDrawer}
+          testID="header-drawer"
+          hitSlop={10}
+        >
           <Ionicons name="menu" size={26} color={theme.textColor} />
         </Pressable>
       )}

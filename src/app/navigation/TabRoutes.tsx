@@ -1,6 +1,6 @@
-import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
@@ -12,7 +12,6 @@ import { TradeScreen } from '@/trade/screens/TradeScreen';
 
 import type { TabParamList } from '../routeParams';
 import { Routes } from '../Routes';
-
 import { frozenWhileHidden } from './frozenWhileHidden';
 import { HomeTabStack } from './HomeTabStack';
 import { PortfolioTab } from './PortfolioTab';
@@ -55,7 +54,10 @@ function SelectedTabOnly({ children }: { children: ReactNode }) {
   return <View style={selected ? styles.tab : styles.hiddenTab}>{children}</View>;
 }
 
-const webTabLayout = Platform.OS === 'web' ? ({ children }: { children: ReactNode }) => <SelectedTabOnly>{children}</SelectedTabOnly> : undefined;
+const webTabLayout =
+  Platform.OS === 'web'
+    ? ({ children }: { children: ReactNode }) => <SelectedTabOnly>{children}</SelectedTabOnly>
+    : undefined;
 
 export function TabRoutes() {
   const theme = useTheme();

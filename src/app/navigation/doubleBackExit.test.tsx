@@ -7,7 +7,6 @@ import { storageKeys } from '@/services/storageKeys';
 import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 
 import { Routes } from '../Routes';
-
 import { createDoubleBackExit, EXIT_PROMPT } from './doubleBackExit';
 import { navigationService } from './navigationService';
 

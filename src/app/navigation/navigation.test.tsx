@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 import { mainStack, shownPath, stackOf } from '@/test-utils/navigationState';
+import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 
-import { DRAWER_ROUTE, type RouteName, Routes } from '../Routes';
-
+import { DRAWER_ROUTE, Routes, type RouteName } from '../Routes';
 import { navigationRef, navigationService } from './navigationService';
 import { tabBarHeight } from './TabRoutes';
 
@@ -226,7 +225,10 @@ describe('taking a request', () => {
   it('takes a tab with a nested screen: the tab is selected and its stack takes the screen', async () => {
     await launch();
     fireEvent.press(screen.getByTestId('tab-history'));
-    await go(Routes.HOME_TAB_STACK, { screen: Routes.LOGIN_ACCOUNT_SCREEN, params: { type: 'existing', login: '5001' } });
+    await go(Routes.HOME_TAB_STACK, {
+      screen: Routes.LOGIN_ACCOUNT_SCREEN,
+      params: { type: 'existing', login: '5001' },
+    });
     expect(shownPath()).toEqual([...QUOTES_LIST.slice(0, 3), Routes.LOGIN_ACCOUNT_SCREEN]);
     expect(stackOf(Routes.HOME_TAB_STACK)).toEqual([Routes.QUOTES_SCREEN, Routes.LOGIN_ACCOUNT_SCREEN]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 'existing', login: '5001' });

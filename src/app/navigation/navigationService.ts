@@ -2,14 +2,13 @@ import {
   CommonActions,
   createNavigationContainerRef,
   DrawerActions,
-  type NavigationAction,
   StackActions,
+  type NavigationAction,
 } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
 import type { AppParamList, AppRouteName } from '../routeParams';
 import type { RouteName } from '../Routes';
-
 import { findNavigatorFor } from './findNavigator';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();

@@ -5,7 +5,6 @@ import { toggleTheme } from '@/store/themeSlice';
 import { renderApp, runAppOnFakeTimers } from '@/test-utils/renderApp';
 
 import { Routes } from '../Routes';
-
 import { navigationService } from './navigationService';
 
 // The Trade tab is replaced by a probe that counts its redraws, the work run on a change of
@@ -90,7 +89,8 @@ describe('the Trade tab while another tab is selected', () => {
     act(() => jest.advanceTimersByTime(250));
     const selectsWhileFrozen = probe.selects;
     act(() => {
-      for (let i = 0; i < 5; i++) store.dispatch(updateQuoteData([{ sym: 'EURUSD', buy_price: 1.1 + i / 1000, sell_price: 1.2 }]));
+      for (let i = 0; i < 5; i++)
+        store.dispatch(updateQuoteData([{ sym: 'EURUSD', buy_price: 1.1 + i / 1000, sell_price: 1.2 }]));
     });
     expect(probe.selects).toBe(selectsWhileFrozen);
     expect(probe.heldAtTick.at(-1)).toBe(true);

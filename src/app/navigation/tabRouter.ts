@@ -6,9 +6,10 @@ type NestedParams = { screen?: unknown; initial?: boolean };
  * A request for a tab with a nested screen puts that screen on the tab's stack above its first
  * screen, also when the stack is built by the request (the Portfolio tab).
  */
-export function nestedAboveFirstScreen<State extends TabNavigationState<ParamListBase>, Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> {
+export function nestedAboveFirstScreen<
+  State extends TabNavigationState<ParamListBase>,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE') {

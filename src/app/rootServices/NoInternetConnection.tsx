@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { networkStatus } from '@/platform/network';
 import { appConfig } from '@/services/appConfig';
-import { useAppDispatch } from '@/store/store';
 import { updateInternetConnection } from '@/store/extraSlice';
+import { useAppDispatch } from '@/store/store';
 
 /** The offline bar over the tab bar; it also keeps the online flag current. */
 export function NoInternetConnection() {

@@ -1,14 +1,14 @@
 import * as fc from 'fast-check';
 
+import { pushService } from '@/platform/push';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { pushService } from '@/platform/push';
 import { anyValue, propertyRuns, recordWith } from '@/test-utils/answerProperties';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 import { requestUserPermission } from './pushSetup';
 import { downloadFigures } from './UpdateScreens';
 import { checkForUpdate, needsUpdate } from './versionCheck';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 describe('version check', () => {
   it.each<[string, unknown, string, boolean]>([
@@ -42,7 +42,10 @@ describe('version check', () => {
 describe('any version answer', () => {
   const answer = fc.oneof(
     anyValue,
-    recordWith({ success: fc.constantFrom('true', 'false', true), version: fc.constantFrom('1.0.7', '1.0.6,1.0.7', '', '11.0.7') }),
+    recordWith({
+      success: fc.constantFrom('true', 'false', true),
+      version: fc.constantFrom('1.0.7', '1.0.6,1.0.7', '', '11.0.7'),
+    }),
   );
   const body = fc.oneof(
     answer.map((value) => JSON.stringify(value) ?? ''),
@@ -59,14 +62,17 @@ describe('any version answer', () => {
       propertyRuns,
     );
   });
-
 });
 
 describe('download figures', () => {
   it.each([
     ['before any report', undefined, undefined],
     ['zero of zero bytes', { fraction: 0, receivedBytes: 0, totalBytes: 0 }, undefined],
-    ['bytes known', { fraction: 0.5, receivedBytes: 1048576, totalBytes: 2097152 }, { percent: '50%', sizes: '1.00MB / 2.00MB' }],
+    [
+      'bytes known',
+      { fraction: 0.5, receivedBytes: 1048576, totalBytes: 2097152 },
+      { percent: '50%', sizes: '1.00MB / 2.00MB' },
+    ],
     ['only a fraction', { fraction: 0.333 }, { percent: '33%', sizes: undefined }],
   ])('%s', (_name, progress, expected) => {
     const figures = downloadFigures(progress);

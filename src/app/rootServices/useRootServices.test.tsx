@@ -8,9 +8,9 @@ import type { UpdateSyncOptions, UpdateSyncStatus } from '@/platform/updates/typ
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { createAppStore } from '@/store/store';
+import { freshStorage } from '@/test-utils/deviceStores';
 
 import { useRootServices } from './useRootServices';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 let sync: UpdateSyncOptions | undefined;
 

@@ -46,7 +46,8 @@ export async function checkForUpdate(installed: string, fetcher: Fetch = (url) =
 
 /** Opens the platform's download page for the app, when the system can open it. */
 export async function downloadAndInstallAPK(): Promise<void> {
-  const target = versionPlatform() === 'ios' ? IOS_STORE_URL : `${appConfig.BASE_URL.replace(/\/+$/, '')}/apk/index.html`;
+  const target =
+    versionPlatform() === 'ios' ? IOS_STORE_URL : `${appConfig.BASE_URL.replace(/\/+$/, '')}/apk/index.html`;
   if (!target) return;
   // Nothing happens when this device cannot open it.
   await linkOpener.open(target);

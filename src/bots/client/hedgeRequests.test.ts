@@ -2,8 +2,8 @@ import { botDeviceForTests } from '@/test-utils/botTestSetup';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 
-import { botUserKey, type HedgeAccount, hedgeAccount } from './hedgeAccount';
-import { buildQuery, formFields, hedgeAddress, type HedgeRequest, readHedgeBody, sendHedge } from './hedgeRequest';
+import { botUserKey, hedgeAccount, type HedgeAccount } from './hedgeAccount';
+import { buildQuery, formFields, hedgeAddress, readHedgeBody, sendHedge, type HedgeRequest } from './hedgeRequest';
 import * as requests from './hedgeRequests';
 
 const account: HedgeAccount = { key: '812_QV8Quotes', apiKey: '812', secret: 'p&ss=w0rd', server: 'Qv8Quotes-Live' };
@@ -25,7 +25,11 @@ describe('GET addresses', () => {
       () => requests.botSymbolsRequest(account, 'empty'),
       '/hedge/store_hedge.aspx?uid=812_QV8Quotes&token=&exchange=mt5&device=dev-1&dname=Joes%20Phone',
     ],
-    ['the user bots', () => requests.userBotsRequest(account), `/hedge/store_hedge.aspx?uid=812_QV8Quotes&st=a&token=&exchange=qv8&device=dev-1&dname=Joes%20Phone`],
+    [
+      'the user bots',
+      () => requests.userBotsRequest(account),
+      `/hedge/store_hedge.aspx?uid=812_QV8Quotes&st=a&token=&exchange=qv8&device=dev-1&dname=Joes%20Phone`,
+    ],
     [
       'a configuration read of BOTH asks for BUY, the symbol encoded',
       () => requests.tradeConfigRequest(account, 'EURUSD+', 'BOTH'),
@@ -67,14 +71,38 @@ describe('GET addresses', () => {
       () => requests.stopBotRequest(account, { pair: 'EURUSD', side: 'BOTH' }),
       `/hedge/stoptrade.aspx?pair=EURUSD&uid=812_QV8Quotes&api_key=812&api_secret=p%26ss%3Dw0rd&pmode=hedge&side=BOTH&${TAIL}`,
     ],
-    ['one bot news: uid only of the common part', () => requests.botNewsRequest(account, { pair: 'EURUSD', side: 'BUY' }), '/hedge/news.aspx?uid=812_QV8Quotes&pair=EURUSD&side=BUY'],
+    [
+      'one bot news: uid only of the common part',
+      () => requests.botNewsRequest(account, { pair: 'EURUSD', side: 'BUY' }),
+      '/hedge/news.aspx?uid=812_QV8Quotes&pair=EURUSD&side=BUY',
+    ],
     ['all news', () => requests.botNewsRequest(account), '/news.aspx?uid=812_QV8Quotes'],
-    ['one bot log', () => requests.botLogsRequest(account, { pair: 'EURUSD', side: 'SELL' }), '/hedge/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL'],
-    ['the log of a bot id', () => requests.logsRequest(account, { botid: '77' }), '/get_logs.aspx?uid=812_QV8Quotes&botid=77'],
-    ['the log of a pair', () => requests.logsRequest(account, { pair: 'EURUSD' }), '/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD'],
+    [
+      'one bot log',
+      () => requests.botLogsRequest(account, { pair: 'EURUSD', side: 'SELL' }),
+      '/hedge/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL',
+    ],
+    [
+      'the log of a bot id',
+      () => requests.logsRequest(account, { botid: '77' }),
+      '/get_logs.aspx?uid=812_QV8Quotes&botid=77',
+    ],
+    [
+      'the log of a pair',
+      () => requests.logsRequest(account, { pair: 'EURUSD' }),
+      '/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD',
+    ],
     ['the whole log', () => requests.logsRequest(account), '/get_logs.aspx?uid=812_QV8Quotes'],
-    ['orders of a pair', () => requests.ordersRequest(account, { pair: 'EURUSD', mode: 'live' }), '/get_orders.aspx?uid=812_QV8Quotes&pair=EURUSD&mode=live'],
-    ['all orders', () => requests.ordersRequest(account, { mode: 'both' }), '/get_orders.aspx?uid=812_QV8Quotes&mode=both'],
+    [
+      'orders of a pair',
+      () => requests.ordersRequest(account, { pair: 'EURUSD', mode: 'live' }),
+      '/get_orders.aspx?uid=812_QV8Quotes&pair=EURUSD&mode=live',
+    ],
+    [
+      'all orders',
+      () => requests.ordersRequest(account, { mode: 'both' }),
+      '/get_orders.aspx?uid=812_QV8Quotes&mode=both',
+    ],
     [
       'the side settings',
       () => requests.sideConfigRequest(account, { symtyp: 'Forex', side: 'both' }),
@@ -82,10 +110,23 @@ describe('GET addresses', () => {
     ],
     [
       'a settings save: the query as given, empty values as name=',
-      () => requests.saveBotSettingsRequest([['user_id', '812_QV8Quotes'], ['pair', 'EURUSD'], ['api_key', '']]),
+      () =>
+        requests.saveBotSettingsRequest([
+          ['user_id', '812_QV8Quotes'],
+          ['pair', 'EURUSD'],
+          ['api_key', ''],
+        ]),
       '/hedge/starttrade.aspx?user_id=812_QV8Quotes&pair=EURUSD&api_key=',
     ],
-    ['a bulk save', () => requests.modifyAllRequest([['user_id', '812_QV8Quotes'], ['symtyp', 'Forex']]), '/hedge/modify_all.aspx?user_id=812_QV8Quotes&symtyp=Forex'],
+    [
+      'a bulk save',
+      () =>
+        requests.modifyAllRequest([
+          ['user_id', '812_QV8Quotes'],
+          ['symtyp', 'Forex'],
+        ]),
+      '/hedge/modify_all.aspx?user_id=812_QV8Quotes&symtyp=Forex',
+    ],
   ])('%s', (_name, build, address) => {
     const request = build();
     expect(request.method).toBe('GET');
@@ -93,7 +134,13 @@ describe('GET addresses', () => {
   });
 
   it('encodes every value as a URI component except dname', () => {
-    expect(buildQuery([['a', 'x y/é'], ['dname', 'a b%20'], ['b', "-_.!~*'()"]])).toBe("a=x%20y%2F%C3%A9&dname=a b%20&b=-_.!~*'()");
+    expect(
+      buildQuery([
+        ['a', 'x y/é'],
+        ['dname', 'a b%20'],
+        ['b', "-_.!~*'()"],
+      ]),
+    ).toBe("a=x%20y%2F%C3%A9&dname=a b%20&b=-_.!~*'()");
   });
 });
 
@@ -151,7 +198,14 @@ describe('POST forms', () => {
     ],
     [
       'an added order: shortest quantity, no tail',
-      () => requests.placeOrderRequest(account, { side: 'SELL', quantity: 0.1 * 3, pair: 'EURUSD', price: '1.08123', botSide: 'BUY' }),
+      () =>
+        requests.placeOrderRequest(account, {
+          side: 'SELL',
+          quantity: 0.1 * 3,
+          pair: 'EURUSD',
+          price: '1.08123',
+          botSide: 'BUY',
+        }),
       [
         ['uid', '812_QV8Quotes'],
         ['side', 'SELL'],
@@ -184,8 +238,15 @@ describe('botUserKey and the account', () => {
 
   it('takes the password from the credential store and the server from the saved account', () => {
     freshCredentials();
-    const store = storeWithAccount(savedAccount({ uid: '812', BrokerName: 'QV8 Quotes', pwd: 'a&b=c', BrokerServer: 'Qv8Quotes-Live' }));
-    expect(hedgeAccount(store.getState())).toEqual({ key: '812_QV8Quotes', apiKey: '812', secret: 'a&b=c', server: 'Qv8Quotes-Live' });
+    const store = storeWithAccount(
+      savedAccount({ uid: '812', BrokerName: 'QV8 Quotes', pwd: 'a&b=c', BrokerServer: 'Qv8Quotes-Live' }),
+    );
+    expect(hedgeAccount(store.getState())).toEqual({
+      key: '812_QV8Quotes',
+      apiKey: '812',
+      secret: 'a&b=c',
+      server: 'Qv8Quotes-Live',
+    });
   });
 
   it('sends no password that the credential store does not hold, whatever the saved record says', () => {
@@ -200,7 +261,11 @@ describe('reading answers', () => {
   const reply = (body: string, status = 200) => new Response(body, { status });
 
   it.each<[string, Response, unknown]>([
-    ['JSON with status 500 is an answer', reply('{"status":false,"message":"busy"}', 500), { ok: true, data: { status: false, message: 'busy' } }],
+    [
+      'JSON with status 500 is an answer',
+      reply('{"status":false,"message":"busy"}', 500),
+      { ok: true, data: { status: false, message: 'busy' } },
+    ],
     ['a JSON list is an answer', reply('[{"sym":"EURUSD"}]'), { ok: true, data: [{ sym: 'EURUSD' }] }],
     ['an HTML page with status 200 is a failure', reply('<html><body>Error</body></html>'), { ok: false }],
     ['an empty body is a failure', reply(''), { ok: false }],
@@ -213,7 +278,10 @@ describe('reading answers', () => {
     expect(await sendHedge(requests.userBotsRequest(account))).toEqual({ ok: false });
 
     fetchSpy.mockResolvedValueOnce(new Response('{"status":true}'));
-    expect(await sendHedge(requests.startBotRequest(account, 'EURUSD', 'BUY'))).toEqual({ ok: true, data: { status: true } });
+    expect(await sendHedge(requests.startBotRequest(account, 'EURUSD', 'BUY'))).toEqual({
+      ok: true,
+      data: { status: true },
+    });
     const [address, init] = fetchSpy.mock.calls[1] as [string, RequestInit];
     expect(address).toBe(`${BASE}/hedge/starttrade_final_hedge.aspx`);
     expect(init.headers).toBeUndefined();

@@ -251,7 +251,10 @@ export function logsRequest(account: HedgeAccount, filter?: { botid: string } | 
 }
 
 /** The order history, of one pair when a symbol is given. */
-export function ordersRequest(account: HedgeAccount, o: { pair?: string; mode: 'live' | 'demo' | 'both' }): HedgeRequest {
+export function ordersRequest(
+  account: HedgeAccount,
+  o: { pair?: string; mode: 'live' | 'demo' | 'both' },
+): HedgeRequest {
   return get(hedgePages.ORDERS, [
     ['uid', account.key],
     ...(o.pair ? ([['pair', o.pair]] as HedgeParam[]) : []),

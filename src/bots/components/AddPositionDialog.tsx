@@ -42,7 +42,12 @@ export function AddPositionDialog({ order, confirmEnabled, confirmSpinner, onLot
   const theme = useTheme();
   const estimate = order?.estimatedAvgPrice ?? 0;
   return (
-    <ModalContainer show={order !== undefined} setShow={onCancel} styleOuter={styles.outer} style={[styles.box, { backgroundColor: theme.containerBackgroundColor }]}>
+    <ModalContainer
+      show={order !== undefined}
+      setShow={onCancel}
+      styleOuter={styles.outer}
+      style={[styles.box, { backgroundColor: theme.containerBackgroundColor }]}
+    >
       {order ? (
         <View testID="bot-add-position">
           <CustomText h4 bold style={styles.title}>
@@ -84,7 +89,11 @@ export function AddPositionDialog({ order, confirmEnabled, confirmSpinner, onLot
             testID="bot-lot-size"
           />
           <View style={styles.buttons}>
-            <Pressable onPress={onCancel} style={[styles.button, { backgroundColor: appConfig.btnGray }]} testID="bot-add-cancel">
+            <Pressable
+              onPress={onCancel}
+              style={[styles.button, { backgroundColor: appConfig.btnGray }]}
+              testID="bot-add-cancel"
+            >
               <CustomText h5 bold color={appConfig.black}>
                 Cancel
               </CustomText>
@@ -98,7 +107,9 @@ export function AddPositionDialog({ order, confirmEnabled, confirmSpinner, onLot
               <CustomText h5 bold color={appConfig.white}>
                 Confirm
               </CustomText>
-              {confirmSpinner ? <ActivityIndicator size="small" color={appConfig.white} style={styles.spinner} /> : null}
+              {confirmSpinner ? (
+                <ActivityIndicator size="small" color={appConfig.white} style={styles.spinner} />
+              ) : null}
             </Pressable>
           </View>
         </View>
@@ -118,6 +129,14 @@ const styles = StyleSheet.create({
   price: { flex: 1, marginRight: 8 },
   market: { paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-  button: { flex: 1, flexDirection: 'row', justifyContent: 'center', marginHorizontal: 6, paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginHorizontal: 6,
+    paddingVertical: 10,
+    borderRadius: 6,
+    alignItems: 'center',
+  },
   spinner: { marginLeft: 6 },
 });

@@ -7,11 +7,10 @@ import { useStore } from 'react-redux';
 import { useTheme } from '@/components/theme/useTheme';
 import type { RootState } from '@/store/store';
 
-import { type BotSymbolEntry, readSymbolList } from '../aiTrading';
+import { readSymbolList, type BotSymbolEntry } from '../aiTrading';
 import { hedgeAccount } from '../client/hedgeAccount';
 import { sendHedge } from '../client/hedgeRequest';
 import { botSymbolsRequest } from '../client/hedgeRequests';
-
 import { ListComponent } from './ListComponent';
 import { Loading } from './Loading';
 
@@ -46,7 +45,9 @@ export function AiTradingComp() {
   if (loading) return <Loading />;
   return (
     <View style={styles.fill}>
-      <View style={[styles.search, { borderColor: theme.borderColorMain, backgroundColor: theme.lightBackgroundColor }]}>
+      <View
+        style={[styles.search, { borderColor: theme.borderColorMain, backgroundColor: theme.lightBackgroundColor }]}
+      >
         <Ionicons name="search" size={18} color={theme.textColor} />
         <TextInput
           value={search}

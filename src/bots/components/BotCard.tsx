@@ -20,7 +20,6 @@ import {
   shownFigure,
 } from '../botFigures';
 import type { BotPosition } from '../botPositions';
-
 import { TpslEditor } from './TpslEditor';
 
 const CYCLE_COLOR = '#FDBE11';
@@ -74,7 +73,9 @@ function BotCardView({ row, botId, state, actions }: Props) {
     >
       <View style={styles.line}>
         <Pressable style={styles.title} onPress={() => actions.SendToInner(row)} testID={testID('title')}>
-          {img !== undefined ? <Image source={{ uri: baseAddress(img) }} style={styles.icon} testID={testID('icon')} /> : null}
+          {img !== undefined ? (
+            <Image source={{ uri: baseAddress(img) }} style={styles.icon} testID={testID('icon')} />
+          ) : null}
           <CustomText h5 bold>
             {row.sym}
           </CustomText>
@@ -86,7 +87,12 @@ function BotCardView({ row, botId, state, actions }: Props) {
           <MaterialCommunityIcons name="swap-vertical-bold" size={20} color={theme.textColor} style={styles.gap} />
         </Pressable>
         <MaterialCommunityIcons name="robot-outline" size={20} color={appConfig.blue} style={styles.gap} />
-        <View style={[styles.badge, { backgroundColor: row.side.toLowerCase() === 'buy' ? appConfig.yellowReal : appConfig.red }]}>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: row.side.toLowerCase() === 'buy' ? appConfig.yellowReal : appConfig.red },
+          ]}
+        >
           <CustomText p bold color={appConfig.black} testID={testID('side')}>
             {sideBadge(row.side)}
           </CustomText>
@@ -113,7 +119,9 @@ function BotCardView({ row, botId, state, actions }: Props) {
         <View style={styles.column}>
           {botReturnOnEquity(row) > 0 ? (
             <Pressable style={styles.stop} onPress={edit('TSL')} testID={testID('tsl')}>
-              <CustomText p>{`TSL  : ${row.tsl_type === 'auto' ? 'Auto' : ''} ${Math.round(figure(row.tsl) * leverage)} PIP `}</CustomText>
+              <CustomText
+                p
+              >{`TSL  : ${row.tsl_type === 'auto' ? 'Auto' : ''} ${Math.round(figure(row.tsl) * leverage)} PIP `}</CustomText>
               <Ionicons name="create-outline" size={14} color={indicator} />
             </Pressable>
           ) : null}
@@ -159,12 +167,20 @@ function BotCardView({ row, botId, state, actions }: Props) {
           </CustomText>
         </View>
         <View style={styles.column}>
-          <Pressable style={[styles.button, { backgroundColor: theme.borderColorMain }]} onPress={() => actions.openAddPosition(row)} testID={testID('open')}>
+          <Pressable
+            style={[styles.button, { backgroundColor: theme.borderColorMain }]}
+            onPress={() => actions.openAddPosition(row)}
+            testID={testID('open')}
+          >
             <CustomText p bold>
               Open Position
             </CustomText>
           </Pressable>
-          <Pressable style={[styles.button, { backgroundColor: theme.borderColorMain }]} onPress={() => void actions.TradeType(row)} testID={testID('mode')}>
+          <Pressable
+            style={[styles.button, { backgroundColor: theme.borderColorMain }]}
+            onPress={() => void actions.TradeType(row)}
+            testID={testID('mode')}
+          >
             {state.modeBusy === botId ? (
               <ActivityIndicator size="small" color={theme.textColor} />
             ) : (
@@ -174,7 +190,10 @@ function BotCardView({ row, botId, state, actions }: Props) {
             )}
           </Pressable>
           <Pressable
-            style={[styles.button, { backgroundColor: state.closeArm?.key === botId ? appConfig.blue : theme.borderColorMain }]}
+            style={[
+              styles.button,
+              { backgroundColor: state.closeArm?.key === botId ? appConfig.blue : theme.borderColorMain },
+            ]}
             onPress={() => actions.closeTap(row)}
             testID={testID('close')}
           >
@@ -187,7 +206,10 @@ function BotCardView({ row, botId, state, actions }: Props) {
             )}
           </Pressable>
           <Pressable
-            style={[styles.button, { backgroundColor: row.bst1 === 'stopped' ? appConfig.yellow2 : theme.borderColorMain }]}
+            style={[
+              styles.button,
+              { backgroundColor: row.bst1 === 'stopped' ? appConfig.yellow2 : theme.borderColorMain },
+            ]}
             disabled={state.marginBusy === botId}
             onPress={() => void actions.update_bot_status(row)}
             testID={testID('margin')}
@@ -211,7 +233,14 @@ function BotCardView({ row, botId, state, actions }: Props) {
 export const BotCard = memo(BotCardView);
 
 const styles = StyleSheet.create({
-  card: { borderLeftWidth: 1, borderRightWidth: 1, borderRadius: 8, marginHorizontal: 8, marginVertical: 6, padding: 8 },
+  card: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: 8,
+    marginVertical: 6,
+    padding: 8,
+  },
   line: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginVertical: 4 },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 6, borderRadius: 11 },
@@ -219,5 +248,12 @@ const styles = StyleSheet.create({
   badge: { marginLeft: 8, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 4 },
   column: { flex: 1, paddingHorizontal: 2 },
   stop: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 6, marginVertical: 2, borderRadius: 6, minHeight: 30 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    marginVertical: 2,
+    borderRadius: 6,
+    minHeight: 30,
+  },
 });

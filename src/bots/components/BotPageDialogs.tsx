@@ -6,16 +6,30 @@ import { ModalContainer } from '@/components/ModalContainer';
 import { useTheme } from '@/components/theme/useTheme';
 import { appConfig } from '@/services/appConfig';
 
-import { type BotPage, type BotPageState, marginTarget } from '../botPage';
-import { baseName, estimatedAverageText, estimatedHolding, positionResult, shown, textOf } from '../botPageFigures';
 import { figure } from '../botFigures';
+import { marginTarget, type BotPage, type BotPageState } from '../botPage';
+import { baseName, estimatedAverageText, estimatedHolding, positionResult, shown, textOf } from '../botPageFigures';
 
 type Props = { params: TradeConfigParams; state: BotPageState; page: BotPage };
 
 const CYCLE_NOTE =
   'NOTE (Cycle/Reverse Mode) : If The Trade Is Cut In Stop Loss , It Will Automatically Add Trade In The Reverse Direction With Same Settings. If Trade Cuts In Profit Then It Will Add Trade In Same Direction';
 
-function DialogButton({ text, onPress, color, disabled, testID, children }: { text: string; onPress: () => void; color: string; disabled?: boolean; testID: string; children?: React.ReactNode }) {
+function DialogButton({
+  text,
+  onPress,
+  color,
+  disabled,
+  testID,
+  children,
+}: {
+  text: string;
+  onPress: () => void;
+  color: string;
+  disabled?: boolean;
+  testID: string;
+  children?: React.ReactNode;
+}) {
   return (
     <Pressable
       style={[styles.button, { backgroundColor: color }, disabled && styles.disabled]}
@@ -33,7 +47,19 @@ function DialogButton({ text, onPress, color, disabled, testID, children }: { te
   );
 }
 
-function Dialog({ show, onClose, disable, children, testID }: { show: boolean; onClose: () => void; disable?: boolean; children: React.ReactNode; testID: string }) {
+function Dialog({
+  show,
+  onClose,
+  disable,
+  children,
+  testID,
+}: {
+  show: boolean;
+  onClose: () => void;
+  disable?: boolean;
+  children: React.ReactNode;
+  testID: string;
+}) {
   const theme = useTheme();
   return (
     <ModalContainer
@@ -56,21 +82,46 @@ export function BotPageDialogs({ state, page }: Omit<Props, 'params'>) {
       <Dialog show={state.dialog === 'cycle'} onClose={page.closeDialog} testID="bot-page-cycle-note">
         <CustomText p>{CYCLE_NOTE}</CustomText>
         <View style={styles.buttons}>
-          <DialogButton text="Cancel" onPress={page.closeDialog} color={appConfig.btnRed} testID="bot-page-cycle-cancel" />
+          <DialogButton
+            text="Cancel"
+            onPress={page.closeDialog}
+            color={appConfig.btnRed}
+            testID="bot-page-cycle-cancel"
+          />
         </View>
       </Dialog>
       <Dialog show={state.dialog === 'stop'} onClose={page.closeDialog} testID="bot-page-stop-dialog">
         <CustomText h5>Are you sure you want to stop the BOT?</CustomText>
         <View style={styles.buttons}>
-          <DialogButton text="Cancel" onPress={page.closeDialog} color={appConfig.btnRed} testID="bot-page-stop-cancel" />
-          <DialogButton text="Confirm" onPress={() => void page.confirmStop()} color={appConfig.btnBlue} testID="bot-page-stop-confirm" />
+          <DialogButton
+            text="Cancel"
+            onPress={page.closeDialog}
+            color={appConfig.btnRed}
+            testID="bot-page-stop-cancel"
+          />
+          <DialogButton
+            text="Confirm"
+            onPress={() => void page.confirmStop()}
+            color={appConfig.btnBlue}
+            testID="bot-page-stop-confirm"
+          />
         </View>
       </Dialog>
       <Dialog show={state.dialog === 'margin'} onClose={page.closeDialog} testID="bot-page-margin-dialog">
         <CustomText h5>{`Are you sure you want to ${margin} call?`}</CustomText>
         <View style={styles.buttons}>
-          <DialogButton text="Cancel" onPress={page.closeDialog} color={appConfig.btnRed} testID="bot-page-margin-cancel" />
-          <DialogButton text="Confirm" onPress={() => void page.marginCall(margin)} color={appConfig.btnBlue} testID="bot-page-margin-confirm" />
+          <DialogButton
+            text="Cancel"
+            onPress={page.closeDialog}
+            color={appConfig.btnRed}
+            testID="bot-page-margin-cancel"
+          />
+          <DialogButton
+            text="Confirm"
+            onPress={() => void page.marginCall(margin)}
+            color={appConfig.btnBlue}
+            testID="bot-page-margin-confirm"
+          />
         </View>
       </Dialog>
     </>
@@ -104,13 +155,25 @@ export function AddMarginDialog({ params, state, page }: Props) {
       </CustomText>
       <View style={[styles.box, { borderColor: theme.borderColor }]}>
         <Line label="Position amount" value={`${textOf(params.usdt) ?? '0'} USD`} testID="add-margin-usdt" />
-        <Line label="Avg price " value={`${figure(params.qty1) === 0 ? '0' : shown(state.avgPrice, 2)} USD`} testID="add-margin-avg" />
+        <Line
+          label="Avg price "
+          value={`${figure(params.qty1) === 0 ? '0' : shown(state.avgPrice, 2)} USD`}
+          testID="add-margin-avg"
+        />
         <Line label="Position quantity" value={`${textOf(params.qty) ?? '0'} ${base}`} testID="add-margin-qty" />
         <Line label="Current price" value={`${price} USD`} testID="add-margin-price" />
-        <Line label="Position profit and loss" value={`${positionResult(state.estimatedAvgPrice, state.avgPrice, state.currentPrice)}%`} testID="add-margin-result" />
+        <Line
+          label="Position profit and loss"
+          value={`${positionResult(state.estimatedAvgPrice, state.avgPrice, state.currentPrice)}%`}
+          testID="add-margin-result"
+        />
         {state.addSide.toLowerCase() === 'buy' ? (
           <>
-            <Line label="Estimated Avg Price" value={estimatedAverageText(state.estimatedAvgPrice, state.triggerPrice, config.leverage)} testID="add-margin-estimate" />
+            <Line
+              label="Estimated Avg Price"
+              value={estimatedAverageText(state.estimatedAvgPrice, state.triggerPrice, config.leverage)}
+              testID="add-margin-estimate"
+            />
             <Line
               label={'Estimated Holding \n profit and loss'}
               value={estimatedHolding(state.estimatedAvgPrice, state.triggerPrice, config.leverage)}
@@ -157,9 +220,27 @@ export function AddMarginDialog({ params, state, page }: Props) {
           <CustomText p style={styles.gap} testID="add-margin-leverage">{`Leverage : ${leverage}x`}</CustomText>
           <CustomText p testID="add-margin-total">{`Total Amount : ${state.totalAmount}`}</CustomText>
           <View style={styles.buttons}>
-            <DialogButton text="Cancel" onPress={page.closeDialog} color={appConfig.btnRed} testID="add-margin-cancel" />
-            <DialogButton text="Confirm" onPress={page.confirmAdd} color={appConfig.btnBlue} disabled={!state.confirmReady} testID="add-margin-confirm">
-              {state.orderSending ? <ActivityIndicator size="small" color={appConfig.white} style={styles.spinner} testID="add-margin-sending" /> : null}
+            <DialogButton
+              text="Cancel"
+              onPress={page.closeDialog}
+              color={appConfig.btnRed}
+              testID="add-margin-cancel"
+            />
+            <DialogButton
+              text="Confirm"
+              onPress={page.confirmAdd}
+              color={appConfig.btnBlue}
+              disabled={!state.confirmReady}
+              testID="add-margin-confirm"
+            >
+              {state.orderSending ? (
+                <ActivityIndicator
+                  size="small"
+                  color={appConfig.white}
+                  style={styles.spinner}
+                  testID="add-margin-sending"
+                />
+              ) : null}
             </DialogButton>
           </View>
         </View>

@@ -7,6 +7,7 @@ import { baseAddress } from '@/config/hosts';
 import { getImg } from '@/portfolio/symbolIcons';
 import { appConfig } from '@/services/appConfig';
 
+import { figure } from '../botFigures';
 import type { BotPageState } from '../botPage';
 import {
   baseName,
@@ -21,11 +22,20 @@ import {
   textOf,
   trimmed,
 } from '../botPageFigures';
-import { figure } from '../botFigures';
 
 type Props = { params: TradeConfigParams; state: BotPageState };
 
-function Line({ label, value, color, testID }: { label: string; value: React.ReactNode; color?: string; testID: string }) {
+function Line({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: React.ReactNode;
+  color?: string;
+  testID: string;
+}) {
   return (
     <View style={styles.line}>
       <CustomText p secondary>
@@ -62,10 +72,15 @@ export function BotPositionCard({ params, state }: Props) {
   const sideColor = state.pageSide.toLowerCase() === 'buy' ? appConfig.blue : appConfig.red;
 
   return (
-    <View style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor }]} testID="bot-page-position">
+    <View
+      style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor }]}
+      testID="bot-page-position"
+    >
       <View style={styles.line}>
         <View style={styles.title}>
-          {img !== undefined ? <Image source={{ uri: baseAddress(img) }} style={styles.icon} testID="bot-page-icon" /> : null}
+          {img !== undefined ? (
+            <Image source={{ uri: baseAddress(img) }} style={styles.icon} testID="bot-page-icon" />
+          ) : null}
           <CustomText h5 bold>
             {sym}
           </CustomText>
@@ -80,12 +95,26 @@ export function BotPositionCard({ params, state }: Props) {
       </View>
       <Line label="Position amount (USD)" value={routeFigure(params.usdt, 3)} testID="bot-page-usdt" />
       <Line label="Avg price" value={figure(params.qty1) === 0 ? '0' : shown(avg, 3)} testID="bot-page-avg" />
-      <Line label="Numbers of call margin" value={Number.isFinite(calls) ? String(calls) : ''} testID="bot-page-calls" />
+      <Line
+        label="Numbers of call margin"
+        value={Number.isFinite(calls) ? String(calls) : ''}
+        testID="bot-page-calls"
+      />
       <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
       <Line label={`Position quantity (${baseName(sym)})`} value={routeFigure(params.qty, 3)} testID="bot-page-qty" />
       <Line label="Current price" value={state.currentPrice.toFixed(6)} testID="bot-page-price" />
-      <Line label="Liquidation Price" value={liq ? shown(figure(liq), 5) : ''} color={appConfig.red} testID="bot-page-liq" />
-      <Line label="ROE %" value={priced ? `${roeText}%` : '0%'} color={priced ? roeColor : undefined} testID="bot-page-roe" />
+      <Line
+        label="Liquidation Price"
+        value={liq ? shown(figure(liq), 5) : ''}
+        color={appConfig.red}
+        testID="bot-page-liq"
+      />
+      <Line
+        label="ROE %"
+        value={priced ? `${roeText}%` : '0%'}
+        color={priced ? roeColor : undefined}
+        testID="bot-page-roe"
+      />
       <View style={[styles.divider, { backgroundColor: theme.borderColor }]} />
       <Line
         label={`Floating ${floating.profit ? 'Profit' : 'Loss'}`}
@@ -98,7 +127,11 @@ export function BotPositionCard({ params, state }: Props) {
         value={marginCallTrigger(avg, params.qty1, config, state.pageSide)}
         testID="bot-page-margin-trigger"
       />
-      <Line label={`Take profit trigger price${buyPage ? '>' : '<'}`} value={takeProfitTrigger(avg, config, state.pageSide)} testID="bot-page-tp-trigger" />
+      <Line
+        label={`Take profit trigger price${buyPage ? '>' : '<'}`}
+        value={takeProfitTrigger(avg, config, state.pageSide)}
+        testID="bot-page-tp-trigger"
+      />
       <Line
         label="Current Mode"
         value={

@@ -53,7 +53,11 @@ export function BotSettingsCard({ params, state, onRows, onCard }: Props) {
   const leverage = value('leverage');
   const stopLoss = value('stop_loss_per');
   return (
-    <Pressable style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor }]} onPress={onCard} testID="bot-page-settings">
+    <Pressable
+      style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor }]}
+      onPress={onCard}
+      testID="bot-page-settings"
+    >
       {params.status === 'False' ? (
         <>
           {estimates.buy !== 0 ? (
@@ -67,8 +71,18 @@ export function BotSettingsCard({ params, state, onRows, onCard }: Props) {
       <CustomText h5 bold style={styles.title} testID="bot-page-settings-title">
         {`Settings For ${state.pageSide} / ${state.pageSide === 'BUY' ? 'LONG' : 'SHORT'}`}
       </CustomText>
-      <Pressable style={[styles.frame, { borderColor: theme.borderColor }]} onPress={onRows} testID="bot-page-settings-rows">
-        <SettingsRow txt1="First Buy in Amount" val1={value('first_buy_in_amount')} txt2="Margin Call Limit" val2={value('margin_callback_limit')} testID="bot-page-settings-1" />
+      <Pressable
+        style={[styles.frame, { borderColor: theme.borderColor }]}
+        onPress={onRows}
+        testID="bot-page-settings-rows"
+      >
+        <SettingsRow
+          txt1="First Buy in Amount"
+          val1={value('first_buy_in_amount')}
+          txt2="Margin Call Limit"
+          val2={value('margin_callback_limit')}
+          testID="bot-page-settings-1"
+        />
         <SettingsRow
           txt1="Take profit ratio"
           val1={twoDecimals(config.whole_position_take_profit)}
@@ -76,9 +90,27 @@ export function BotSettingsCard({ params, state, onRows, onCard }: Props) {
           val2={value('whole_position_take_profit_callback')}
           testID="bot-page-settings-2"
         />
-        <SettingsRow txt1="Trade Start Callback" val1={value('start_bot_variation')} txt2=" Liqudation Notify Percentage" val2={value('liq_notify_percent')} testID="bot-page-settings-3" />
-        <SettingsRow txt1="Leverage" val1={leverage === '' ? '' : `${leverage}x`} txt2="Liqudation Notify Percentage" val2={value('liq_notify_percent')} testID="bot-page-settings-4" />
-        <SettingsRow txt1="BTC CallBack" val1={value('btc_callback')} txt2="Stop Loss" val2={stopLoss === '' ? '' : `${stopLoss}%`} testID="bot-page-settings-5" />
+        <SettingsRow
+          txt1="Trade Start Callback"
+          val1={value('start_bot_variation')}
+          txt2=" Liqudation Notify Percentage"
+          val2={value('liq_notify_percent')}
+          testID="bot-page-settings-3"
+        />
+        <SettingsRow
+          txt1="Leverage"
+          val1={leverage === '' ? '' : `${leverage}x`}
+          txt2="Liqudation Notify Percentage"
+          val2={value('liq_notify_percent')}
+          testID="bot-page-settings-4"
+        />
+        <SettingsRow
+          txt1="BTC CallBack"
+          val1={value('btc_callback')}
+          txt2="Stop Loss"
+          val2={stopLoss === '' ? '' : `${stopLoss}%`}
+          testID="bot-page-settings-5"
+        />
       </Pressable>
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
@@ -11,19 +11,18 @@ import { appConfig } from '@/services/appConfig';
 import type { RootState } from '@/store/store';
 
 import {
-  type BotSymbolEntry,
-  type HedgeBotConfig,
   marginCallDrop,
   readBotConfig,
   searchEntries,
   shownValue,
   twoDecimals,
+  type BotSymbolEntry,
+  type HedgeBotConfig,
 } from '../aiTrading';
 import { hedgeAccount } from '../client/hedgeAccount';
 import { sendHedge } from '../client/hedgeRequest';
-import { type BotSide, type PressedSide, startBotRequest, tradeConfigRequest } from '../client/hedgeRequests';
+import { startBotRequest, tradeConfigRequest, type BotSide, type PressedSide } from '../client/hedgeRequests';
 import { openBotPage } from '../openBotPage';
-
 import { PairItem } from './PairItem';
 
 /** "Confirm" stays inert this long after a start. */
@@ -85,7 +84,10 @@ export function ListComponent({ data, searchedItem, HitAgain }: ListComponentPro
       unlockTimer.current = undefined;
       locked.current = false;
     }, CONFIRM_LOCK_MS);
-    showToast(`${side === 'BUY' ? 'Booking Long position for ' : 'Booking Short position for '}${press.entry.sym}`, 'short');
+    showToast(
+      `${side === 'BUY' ? 'Booking Long position for ' : 'Booking Short position for '}${press.entry.sym}`,
+      'short',
+    );
     if (endsTheScreen) void sent.then(HitAgain);
   };
 
@@ -137,7 +139,13 @@ export function ListComponent({ data, searchedItem, HitAgain }: ListComponentPro
           {waiting ? (
             <ActivityIndicator size="large" color={theme.textColor} testID="ai-trading-dialog-loading" />
           ) : config && pressed ? (
-            <ConfigView config={config} side={pressed.side} onClose={() => setShown(false)} onConfirm={confirm} onEdit={editSettings} />
+            <ConfigView
+              config={config}
+              side={pressed.side}
+              onClose={() => setShown(false)}
+              onConfirm={confirm}
+              onEdit={editSettings}
+            />
           ) : null}
         </View>
       </ModalContainer>
@@ -193,7 +201,12 @@ function ConfigView({ config, side, onClose, onConfirm, onEdit }: ConfigViewProp
         <CustomText h4 semibold testID="ai-trading-dialog-title">
           {`Settings For ${side}`}
         </CustomText>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="ai-trading-dialog-close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="ai-trading-dialog-close"
+        >
           <Ionicons name="close" size={24} color={theme.textColor} />
         </Pressable>
       </View>
@@ -204,7 +217,12 @@ function ConfigView({ config, side, onClose, onConfirm, onEdit }: ConfigViewProp
           ))}
         </View>
       ))}
-      <Pressable onPress={onConfirm} accessibilityRole="button" style={[styles.confirm, { backgroundColor: appConfig.blue }]} testID="ai-trading-confirm">
+      <Pressable
+        onPress={onConfirm}
+        accessibilityRole="button"
+        style={[styles.confirm, { backgroundColor: appConfig.blue }]}
+        testID="ai-trading-confirm"
+      >
         <CustomText h5 semibold color={appConfig.black}>
           Confirm
         </CustomText>

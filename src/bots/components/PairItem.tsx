@@ -4,9 +4,8 @@ import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { appConfig } from '@/services/appConfig';
 
-import { type BotSymbolEntry, disabledSides, shownValue } from '../aiTrading';
+import { disabledSides, shownValue, type BotSymbolEntry } from '../aiTrading';
 import { openBotPage } from '../openBotPage';
-
 import { TradeButton } from './TradeButton';
 
 export type PairItemProps = {
@@ -25,7 +24,10 @@ export function PairItem({ item, index, onPressBuy, onPressSell, onPressBoth }: 
   return (
     <Pressable
       onPress={() => openBotPage(item)}
-      style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColorMain }]}
+      style={[
+        styles.card,
+        { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColorMain },
+      ]}
       testID={id}
     >
       <View style={styles.top}>
@@ -33,9 +35,27 @@ export function PairItem({ item, index, onPressBuy, onPressSell, onPressBoth }: 
           {item.sym}
         </CustomText>
         <View style={styles.buttons}>
-          <TradeButton txt="BUY" color={appConfig.btnBlue} disable={disabled.BUY} onPress={onPressBuy} testID={`${id}-BUY`} />
-          <TradeButton txt="SELL" color={appConfig.btnRed} disable={disabled.SELL} onPress={onPressSell} testID={`${id}-SELL`} />
-          <TradeButton txt="BOTH" color={appConfig.btnGray} disable={disabled.BOTH} onPress={onPressBoth} testID={`${id}-BOTH`} />
+          <TradeButton
+            txt="BUY"
+            color={appConfig.btnBlue}
+            disable={disabled.BUY}
+            onPress={onPressBuy}
+            testID={`${id}-BUY`}
+          />
+          <TradeButton
+            txt="SELL"
+            color={appConfig.btnRed}
+            disable={disabled.SELL}
+            onPress={onPressSell}
+            testID={`${id}-SELL`}
+          />
+          <TradeButton
+            txt="BOTH"
+            color={appConfig.btnGray}
+            disable={disabled.BOTH}
+            onPress={onPressBoth}
+            testID={`${id}-BOTH`}
+          />
         </View>
       </View>
       <View style={styles.line}>

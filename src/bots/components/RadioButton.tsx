@@ -23,7 +23,9 @@ export function RadioButton<T>({ label, value, selected, onSelect, isDisabled, t
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
-      <View style={styles.ring}>{selected ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}</View>
+      <View style={styles.ring}>
+        {selected ? <View style={styles.dot} testID={testID ? `${testID}-dot` : undefined} /> : null}
+      </View>
       {label !== undefined ? (
         <CustomText h5 style={styles.label}>
           {label}

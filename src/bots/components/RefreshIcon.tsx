@@ -9,7 +9,12 @@ export function RefreshIcon({ spinning, color, onPress }: { spinning: boolean; c
   useEffect(() => {
     if (!spinning) return;
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
     loop.start();
     return () => {
@@ -21,7 +26,10 @@ export function RefreshIcon({ spinning, color, onPress }: { spinning: boolean; c
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Pressable onPress={onPress} hitSlop={10} testID="bot-refresh" accessibilityLabel="Refresh">
-      <Animated.View style={{ transform: [{ rotate }] }} testID={spinning ? 'bot-refresh-spinning' : 'bot-refresh-still'}>
+      <Animated.View
+        style={{ transform: [{ rotate }] }}
+        testID={spinning ? 'bot-refresh-spinning' : 'bot-refresh-still'}
+      >
         <Ionicons name="refresh" size={22} color={color} />
       </Animated.View>
     </Pressable>

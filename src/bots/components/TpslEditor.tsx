@@ -7,7 +7,15 @@ import { appConfig } from '@/services/appConfig';
 import type { BotEditor } from '../botActions';
 
 /** The strip under a card: the slider over the edited value, its label and "Save". */
-export function TpslEditor({ editor, onChange, onSave }: { editor: BotEditor; onChange: (value: number) => void; onSave: () => void }) {
+export function TpslEditor({
+  editor,
+  onChange,
+  onSave,
+}: {
+  editor: BotEditor;
+  onChange: (value: number) => void;
+  onSave: () => void;
+}) {
   return (
     <View style={styles.strip} testID="bot-editor">
       <Slider

@@ -34,6 +34,13 @@ export function TradeButton({ txt, color, disable, onPress, testID }: TradeButto
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 6, paddingHorizontal: 12, paddingVertical: 5, marginLeft: 6, minWidth: 52, alignItems: 'center' },
+  button: {
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginLeft: 6,
+    minWidth: 52,
+    alignItems: 'center',
+  },
   disabled: { opacity: 0.5 },
 });

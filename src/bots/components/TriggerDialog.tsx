@@ -6,21 +6,42 @@ import { useTheme } from '@/components/theme/useTheme';
 import { appConfig } from '@/services/appConfig';
 
 /** The confirmation of a trade in the opposite direction of a bot. */
-export function TriggerDialog({ show, onClose, onContinue }: { show: boolean; onClose: () => void; onContinue: () => void }) {
+export function TriggerDialog({
+  show,
+  onClose,
+  onContinue,
+}: {
+  show: boolean;
+  onClose: () => void;
+  onContinue: () => void;
+}) {
   const theme = useTheme();
   return (
-    <ModalContainer show={show} setShow={onClose} styleOuter={styles.outer} style={[styles.box, { backgroundColor: theme.containerBackgroundColor }]}>
+    <ModalContainer
+      show={show}
+      setShow={onClose}
+      styleOuter={styles.outer}
+      style={[styles.box, { backgroundColor: theme.containerBackgroundColor }]}
+    >
       <View testID="bot-trigger-dialog">
         <CustomText h5 style={styles.text}>
           This will result in opening a trade in opposite direction.
         </CustomText>
         <View style={styles.buttons}>
-          <Pressable onPress={onClose} style={[styles.button, { backgroundColor: appConfig.btnGray }]} testID="bot-trigger-close">
+          <Pressable
+            onPress={onClose}
+            style={[styles.button, { backgroundColor: appConfig.btnGray }]}
+            testID="bot-trigger-close"
+          >
             <CustomText h5 bold color={appConfig.black}>
               Close
             </CustomText>
           </Pressable>
-          <Pressable onPress={onContinue} style={[styles.button, { backgroundColor: appConfig.btnBlue }]} testID="bot-trigger-continue">
+          <Pressable
+            onPress={onContinue}
+            style={[styles.button, { backgroundColor: appConfig.btnBlue }]}
+            testID="bot-trigger-continue"
+          >
             <CustomText h5 bold color={appConfig.white}>
               Continue
             </CustomText>

@@ -26,10 +26,15 @@ describe('RadioButton', () => {
 
   it('keeps its dot while disabled and ignores presses', () => {
     const onSelect = jest.fn();
-    renderWithStore(<RadioButton label="One-shot" value="one-shot" selected isDisabled onSelect={onSelect} testID="radio" />);
+    renderWithStore(
+      <RadioButton label="One-shot" value="one-shot" selected isDisabled onSelect={onSelect} testID="radio" />,
+    );
     fireEvent.press(screen.getByTestId('radio'));
     expect(onSelect).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByTestId('radio-dot').props.style)).toMatchObject({ backgroundColor: '#0B99FF', width: 12 });
+    expect(StyleSheet.flatten(screen.getByTestId('radio-dot').props.style)).toMatchObject({
+      backgroundColor: '#0B99FF',
+      width: 12,
+    });
   });
 });
 

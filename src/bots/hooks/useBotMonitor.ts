@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import type { AppStore } from '@/store/store';
 
-import { type BotActions, createBotActions } from '../botActions';
-import { type BotLoaders, createBotLoaders } from '../botLoaders';
+import { createBotActions, type BotActions } from '../botActions';
+import { createBotLoaders, type BotLoaders } from '../botLoaders';
 import { fetchMyJson } from '../jsonMakerFX';
 
 export const JOIN_EVERY_MS = 5000;

@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 import type { TradeConfigParams } from '@/app/routeParams';
 import { keyboardVisibility } from '@/platform/keyboard';
 import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
-import { type RootState, useAppSelector } from '@/store/store';
+import { useAppSelector, type RootState } from '@/store/store';
 
-import { type BotPage, createBotPage } from '../botPage';
+import { createBotPage, type BotPage } from '../botPage';
 import { feedTick, pagePrice, quotedTick } from '../botPagePrice';
 
 /**
@@ -15,9 +15,14 @@ import { feedTick, pagePrice, quotedTick } from '../botPagePrice';
  * keyboard's events, and the current price (the feed's once on opening, then the quotes while
  * the symbol is quoted). Everything stops when the page closes.
  */
-export function useBotPage(params: TradeConfigParams, openBotTrades: () => void): { page: BotPage; state: ReturnType<BotPage['getState']> } {
+export function useBotPage(
+  params: TradeConfigParams,
+  openBotTrades: () => void,
+): { page: BotPage; state: ReturnType<BotPage['getState']> } {
   const store = useStore<RootState>();
-  const [page] = useState(() => createBotPage({ getState: store.getState, params, openBotTrades: () => openBotTrades() }));
+  const [page] = useState(() =>
+    createBotPage({ getState: store.getState, params, openBotTrades: () => openBotTrades() }),
+  );
   const state = useSyncExternalStore(page.subscribe, page.getState);
   const sym = params.sym ?? '';
 
@@ -38,7 +43,9 @@ export function useBotPage(params: TradeConfigParams, openBotTrades: () => void)
     });
   }, [page, store, sym]);
 
-  const quoted = useAppSelector((s) => pagePrice(quotedTick(selectQuoteData(s), sym), selectSpreads(s), sym, state.pageSide));
+  const quoted = useAppSelector((s) =>
+    pagePrice(quotedTick(selectQuoteData(s), sym), selectSpreads(s), sym, state.pageSide),
+  );
   useEffect(() => {
     if (quoted !== undefined) page.setPrice(quoted);
   }, [page, quoted]);

@@ -13,7 +13,12 @@ import { renderApp } from '@/test-utils/renderApp';
 import { CONFIRM_LOCK_MS } from '../components/ListComponent';
 
 // The hedge-bot service as the screen meets it: each request waits until the test answers it.
-type Call = { url: string; form?: [string, string][]; answer: (body: string, status?: number) => void; fail: () => void };
+type Call = {
+  url: string;
+  form?: [string, string][];
+  answer: (body: string, status?: number) => void;
+  fail: () => void;
+};
 
 let calls: Call[] = [];
 let toasts: string[] = [];
@@ -53,8 +58,26 @@ afterEach(() => {
 });
 
 const LIST = [
-  { sym: 'EURUSD', first_buy_in_amount: '0.01', start_bot_variation: '0.5', buy: '0', sell: '0', isopen: 'False', st: 'False', img: 'h/icons/EURUSD.png', order_type: '' },
-  { sym: 'XAUUSD', first_buy_in_amount: '0.02', start_bot_variation: '1.2', buy: '1', sell: '0', isopen: 'False', st: 'True' },
+  {
+    sym: 'EURUSD',
+    first_buy_in_amount: '0.01',
+    start_bot_variation: '0.5',
+    buy: '0',
+    sell: '0',
+    isopen: 'False',
+    st: 'False',
+    img: 'h/icons/EURUSD.png',
+    order_type: '',
+  },
+  {
+    sym: 'XAUUSD',
+    first_buy_in_amount: '0.02',
+    start_bot_variation: '1.2',
+    buy: '1',
+    sell: '0',
+    isopen: 'False',
+    st: 'True',
+  },
   { sym: 'GBPJPY', first_buy_in_amount: '0.03', start_bot_variation: '0.7', buy: '0', sell: '0', isopen: 'True' },
 ];
 
@@ -88,7 +111,9 @@ async function fail(call: Call) {
 
 /** The Trade tab of account 812 at the house broker, then AI Trading over it with the list answered. */
 async function openAiTrading(list: unknown = LIST) {
-  const store = storeWithAccount(savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'p&ss=1', BrokerServer: 'Qv8Quotes-Live' }));
+  const store = storeWithAccount(
+    savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'p&ss=1', BrokerServer: 'Qv8Quotes-Live' }),
+  );
   renderApp({ store });
   await screen.findByTestId('quotes-screen');
   ({ toasts, stop: stopToasts } = recordToasts());
@@ -157,7 +182,9 @@ describe('the symbol list', () => {
 
   it('opens the bulk settings from the header and goes back with the arrow', async () => {
     await openAiTrading();
-    await act(async () => fireEvent.press(within(screen.getByTestId('ai-trading-screen')).getByTestId('header-bot-settings')));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('ai-trading-screen')).getByTestId('header-bot-settings')),
+    );
     expect(shownPath().at(-1)).toBe(Routes.TRADE_SETTINGS);
   });
 });
@@ -174,10 +201,16 @@ describe('the start dialog', () => {
 
     expect(screen.getByTestId('ai-trading-dialog-title').props.children).toBe('Settings For SELL');
     const shown = Object.fromEntries(
-      ['cfg-lot', 'cfg-limit', 'cfg-take-profit', 'cfg-earning', 'cfg-drop', 'cfg-buy-in', 'cfg-start', 'cfg-stop-loss'].map((id) => [
-        id,
-        screen.getByTestId(id).props.children,
-      ]),
+      [
+        'cfg-lot',
+        'cfg-limit',
+        'cfg-take-profit',
+        'cfg-earning',
+        'cfg-drop',
+        'cfg-buy-in',
+        'cfg-start',
+        'cfg-stop-loss',
+      ].map((id) => [id, screen.getByTestId(id).props.children]),
     );
     expect(shown).toEqual({
       'cfg-lot': '0.01',
@@ -212,7 +245,14 @@ describe('the start dialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ai-trading-edit-settings')));
     expect(shownPath()).toEqual([Routes.TRADE_CONFIG_SCREEN]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(
-      expect.objectContaining({ sym: 'EURUSD', img: 'h/icons/EURUSD.png', status: 'False', buy: '0', sell: '0', ordertype: '' }),
+      expect.objectContaining({
+        sym: 'EURUSD',
+        img: 'h/icons/EURUSD.png',
+        status: 'False',
+        buy: '0',
+        sell: '0',
+        ordertype: '',
+      }),
     );
   });
 
@@ -291,7 +331,10 @@ describe('starting bots', () => {
 
     await act(async () => jest.advanceTimersByTime(1));
     await act(async () => fireEvent.press(screen.getByTestId('ai-trading-confirm')));
-    expect(pending('starttrade_final_hedge').map((c) => c.form?.find(([k]) => k === 'side')?.[1])).toEqual(['BUY', 'SELL']);
+    expect(pending('starttrade_final_hedge').map((c) => c.form?.find(([k]) => k === 'side')?.[1])).toEqual([
+      'BUY',
+      'SELL',
+    ]);
   });
 
   it('leaves a screen the trader opened meanwhile where it is when the start ends', async () => {

@@ -37,7 +37,8 @@ async function pull(listId: string) {
   await act(async () => control.props.onRefresh());
 }
 
-const refreshing = (listId: string) => (screen.getByTestId(listId).props.refreshControl as { props: { refreshing: boolean } }).props.refreshing;
+const refreshing = (listId: string) =>
+  (screen.getByTestId(listId).props.refreshControl as { props: { refreshing: boolean } }).props.refreshing;
 const children = (id: string) => screen.getByTestId(id).props.children as unknown;
 
 describe('messages', () => {
@@ -47,8 +48,10 @@ describe('messages', () => {
     { id: '3', jdt: '13 Mar 2025', dt: '2025-03-13 08:30:00', txt: 'Take profit' },
   ];
 
-  it('asks for the bot\'s messages and draws them under two separators', async () => {
-    await open(() => navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'SELL' }));
+  it("asks for the bot's messages and draws them under two separators", async () => {
+    await open(() =>
+      navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'SELL' }),
+    );
     expect(screen.getByTestId('bot-messages-loading')).toBeTruthy();
     const call = service.last('/hedge/news.aspx');
     expect(call.url).toBe('http://127.0.0.1:8301/qv8_mob/hedge/news.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL');
@@ -60,7 +63,9 @@ describe('messages', () => {
   });
 
   it('lets the indicator go at once on a pull, and changes the list only when the answer comes', async () => {
-    await open(() => navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' }));
+    await open(() =>
+      navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' }),
+    );
     await service.last('/hedge/news.aspx').answer(messages);
     await pull('bot-messages-list');
     expect(refreshing('bot-messages-list')).toBe(false);
@@ -82,7 +87,9 @@ describe('messages', () => {
   });
 
   it('keeps the spinner after a failed first load', async () => {
-    await open(() => navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' }));
+    await open(() =>
+      navigationService.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: 'EURUSD', side: 'BUY' }),
+    );
     await service.last('/hedge/news.aspx').answer('<html>error</html>');
     expect(screen.getByTestId('bot-messages-loading')).toBeTruthy();
   });
@@ -134,12 +141,14 @@ describe('trade history', () => {
     ['an object', { status: false }, 'trade-log-empty'],
   ])('shows its empty text for %s', async (_name, reply, id) => {
     await open(() => navigationService.navigate(Routes.TRANSACTION_AI, { sym: 'EURUSD', side: 'SELL' }));
-    expect(service.last('/hedge/get_logs.aspx').url).toContain('/hedge/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL');
+    expect(service.last('/hedge/get_logs.aspx').url).toContain(
+      '/hedge/get_logs.aspx?uid=812_QV8Quotes&pair=EURUSD&side=SELL',
+    );
     await service.last('/hedge/get_logs.aspx').answer(reply);
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
-  it('filters by the row\'s pair for one request on a screen opened with neither symbol nor bot', async () => {
+  it("filters by the row's pair for one request on a screen opened with neither symbol nor bot", async () => {
     await open(() => navigationService.navigate(Routes.TRANSACTION_AI, {}));
     await service.last('/get_logs.aspx').answer([log({ pair: 'GBPUSD' })]);
     fireEvent.press(screen.getByTestId('trade-log-0-row'));
@@ -172,7 +181,9 @@ describe('order history', () => {
   it('opens on TOTAL, asks each tab once per visit and shows a cached tab without a request', async () => {
     await open(() => navigationService.navigate(Routes.ORDERS_AI, { sym: 'EURUSD', from: 'tradereview' }));
     expect(screen.getByTestId('orders-loading')).toBeTruthy();
-    expect(service.last('/get_orders.aspx').url).toBe('http://127.0.0.1:8301/qv8_mob/get_orders.aspx?uid=812_QV8Quotes&pair=EURUSD&mode=both');
+    expect(service.last('/get_orders.aspx').url).toBe(
+      'http://127.0.0.1:8301/qv8_mob/get_orders.aspx?uid=812_QV8Quotes&pair=EURUSD&mode=both',
+    );
     await service.last('/get_orders.aspx').answer([order({}), order({ id: '2', mode: 'demo', type: 'buy' })]);
     expect(screen.getByText('TOTAL')).toBeTruthy();
     expect(screen.getByText('L')).toBeTruthy();
@@ -196,7 +207,9 @@ describe('order history', () => {
   it('offers "View Details" on the user\'s own orders only, leading to that bot\'s trade log', async () => {
     await open(() => navigationService.navigate(Routes.ORDERS_AI, {}));
     expect(service.last('/get_orders.aspx').query.has('pair')).toBe(false);
-    await service.last('/get_orders.aspx').answer([order({}), order({ id: '2', uid: '999_Other' }), order({ id: '3', uid: '' })]);
+    await service
+      .last('/get_orders.aspx')
+      .answer([order({}), order({ id: '2', uid: '999_Other' }), order({ id: '3', uid: '' })]);
     expect(screen.queryByTestId('order-1-details')).toBeNull();
     expect(screen.queryByTestId('order-2-details')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('order-0-details')));

@@ -103,7 +103,10 @@ const press = (testID: string) => act(async () => void fireEvent.press(screen.ge
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);
 
 /** Account 812 at the house broker with quotes in the store, then BOT TRADES over the Trade tab. */
-async function openMonitor(list: unknown, quotes = [quoteTick('EURUSD', 1.081, 1.0812), quoteTick('GBPUSD', 1.25, 1.2502)]) {
+async function openMonitor(
+  list: unknown,
+  quotes = [quoteTick('EURUSD', 1.081, 1.0812), quoteTick('GBPUSD', 1.25, 1.2502)],
+) {
   const store = storeWithAccount(savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'pw' }));
   renderApp({ store });
   await screen.findByTestId('quotes-screen');
@@ -143,7 +146,13 @@ describe('opening and the list', () => {
 
   it('draws sides, stops, modes and margin states as the row holds them', async () => {
     await openMonitor([
-      bot('EURUSD', 'SELL', { init_trade: 'TRUE', mmode: 'one-shot', bstatus1: 'stopmargin', sl: '2', margin_call_drop: '' }),
+      bot('EURUSD', 'SELL', {
+        init_trade: 'TRUE',
+        mmode: 'one-shot',
+        bstatus1: 'stopmargin',
+        sl: '2',
+        margin_call_drop: '',
+      }),
       bot('GBPUSD', 'buy', { bstatus1: 'stopped', qty1: '7', margin_callback_limit: '4' }),
     ]);
     await tick(4000);
@@ -199,11 +208,22 @@ describe('actions from a card', () => {
     await openMonitor([bot('EURUSD', 'BUY'), bot('GBPUSD', 'SELL')]);
     await tick(4000);
     await press('bot-GBPUSD|SELL-close');
-    expect(StyleSheet.flatten(screen.getByTestId('bot-GBPUSD|SELL-close').props.style).backgroundColor).toBe(appConfig.blue);
+    expect(StyleSheet.flatten(screen.getByTestId('bot-GBPUSD|SELL-close').props.style).backgroundColor).toBe(
+      appConfig.blue,
+    );
     await press('bot-GBPUSD|SELL-close');
-    expect(toasts).toEqual(['Please tap once more to Close Position..', 'Requested For Bot Close For GBPUSD.', 'Closing Trade...']);
+    expect(toasts).toEqual([
+      'Please tap once more to Close Position..',
+      'Requested For Bot Close For GBPUSD.',
+      'Closing Trade...',
+    ]);
     const close = lastCall('change_bot_status');
-    expect([field(close, 'status'), field(close, 'pair'), field(close, 'side'), field(close, 'api_secret')]).toEqual(['manual', 'GBPUSD', 'SELL', 'pw']);
+    expect([field(close, 'status'), field(close, 'pair'), field(close, 'side'), field(close, 'api_secret')]).toEqual([
+      'manual',
+      'GBPUSD',
+      'SELL',
+      'pw',
+    ]);
     await answer(close, '{}');
     const lists = pending('store_hedge').length;
     await tick(3000);
@@ -212,7 +232,10 @@ describe('actions from a card', () => {
   });
 
   it('adds a position: the estimate follows the lot, Confirm sends it and closes the dialog', async () => {
-    await openMonitor([bot('EURUSD', 'BUY', { usdt: '100', qty: '1', leverage: '10' })], [quoteTick('EURUSD', 2, 2.0002)]);
+    await openMonitor(
+      [bot('EURUSD', 'BUY', { usdt: '100', qty: '1', leverage: '10' })],
+      [quoteTick('EURUSD', 2, 2.0002)],
+    );
     await tick(4000);
     await press('bot-EURUSD|BUY-open');
     expect(screen.getByTestId('bot-lot-size').props.value).toBe('0.01');

@@ -76,7 +76,11 @@ export function BotTradeScreen(_props: Props) {
               onCancel={actions.closeAddPosition}
               onConfirm={actions.avgMarginFn}
             />
-            <TriggerDialog show={actionState.triggerShown} onClose={actions.closeTrigger} onContinue={() => void actions.HitTrigger()} />
+            <TriggerDialog
+              show={actionState.triggerShown}
+              onClose={actions.closeTrigger}
+              onContinue={() => void actions.HitTrigger()}
+            />
           </>
         )}
       </View>
@@ -86,5 +90,11 @@ export function BotTradeScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  count: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8 },
+  count: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

@@ -11,7 +11,7 @@ import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import type { RootState } from '@/store/store';
 
-import { field, listRecords, type ListRecord, messageDateTime, messageSeparators } from '../botLists';
+import { field, listRecords, messageDateTime, messageSeparators, type ListRecord } from '../botLists';
 import { hedgeAccount } from '../client/hedgeAccount';
 import { sendHedge } from '../client/hedgeRequest';
 import { botNewsRequest } from '../client/hedgeRequests';
@@ -60,7 +60,12 @@ export function MessageScreen({ route }: Props) {
       <View style={styles.fill} testID="messages-screen-log-screen">
         <MT5Header txt="Messages " navBack />
         {loading ? (
-          <ActivityIndicator size="small" color={theme.textColor} style={styles.spinner} testID="bot-messages-loading" />
+          <ActivityIndicator
+            size="small"
+            color={theme.textColor}
+            style={styles.spinner}
+            testID="bot-messages-loading"
+          />
         ) : (
           <FlatList
             data={messages}
@@ -85,7 +90,12 @@ export function MessageScreen({ route }: Props) {
                       </View>
                     </View>
                   ) : null}
-                  <View style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor }]}>
+                  <View
+                    style={[
+                      styles.card,
+                      { backgroundColor: theme.innerContainerbackgroundColor, borderColor: theme.borderColor },
+                    ]}
+                  >
                     <CustomText p testID={`bot-message-${index}-text`}>
                       {field(item, 'txt')}
                     </CustomText>

@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,10 +10,19 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { appConfig } from '@/services/appConfig';
-import { type RootState, useAppSelector } from '@/store/store';
+import { useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
-import { directionColor, feeText, field, listRecords, type ListRecord, orderDirection, ownsOrder, profitText } from '../botLists';
+import {
+  directionColor,
+  feeText,
+  field,
+  listRecords,
+  orderDirection,
+  ownsOrder,
+  profitText,
+  type ListRecord,
+} from '../botLists';
 import { botUserKey, hedgeAccount } from '../client/hedgeAccount';
 import { sendHedge } from '../client/hedgeRequest';
 import { ordersRequest } from '../client/hedgeRequests';
@@ -43,14 +52,16 @@ export function OrdersScreen({ route }: Props) {
   const userKey = botUserKey(useAppSelector(selectCurrentUser), useAppSelector(selectCurrentBroker));
 
   const request = (wanted: Tab) => {
-    void sendHedge(ordersRequest(hedgeAccount(store.getState()), { pair: sym ? sym : undefined, mode: wanted })).then((result) => {
-      if (!mounted.current || !result.ok) return;
-      const list = listRecords(result.data);
-      caches.current.set(wanted, list);
-      setRows(list);
-      setLoading(false);
-      setRefreshing(false);
-    });
+    void sendHedge(ordersRequest(hedgeAccount(store.getState()), { pair: sym ? sym : undefined, mode: wanted })).then(
+      (result) => {
+        if (!mounted.current || !result.ok) return;
+        const list = listRecords(result.data);
+        caches.current.set(wanted, list);
+        setRows(list);
+        setLoading(false);
+        setRefreshing(false);
+      },
+    );
   };
 
   const load = (wanted: Tab) => {

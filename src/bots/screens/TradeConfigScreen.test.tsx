@@ -30,7 +30,20 @@ const CONFIG = {
   first_order_type: 'BUY',
   opens: 'False',
 };
-const RUNNING: TradeConfigParams = { sym: 'EURUSD', img: 'evil.example/x.png', status: 'True', buy: '1', sell: '0', avg: '1.1', qty: '1000', usdt: '100', qty1: '2', ordertype: 'BUY', bst: 'running', bst1: '' };
+const RUNNING: TradeConfigParams = {
+  sym: 'EURUSD',
+  img: 'evil.example/x.png',
+  status: 'True',
+  buy: '1',
+  sell: '0',
+  avg: '1.1',
+  qty: '1000',
+  usdt: '100',
+  qty1: '2',
+  ordertype: 'BUY',
+  bst: 'running',
+  bst1: '',
+};
 const FREE: TradeConfigParams = { sym: 'EURUSD', status: 'False', buy: '0', sell: '0', ordertype: '' };
 
 let keyboard: ((shown: boolean) => void) | undefined;
@@ -54,11 +67,14 @@ afterEach(() => {
 
 /** The bot page of account 812 over the Quotes tab, with its configuration answered. */
 async function openPage(params: TradeConfigParams, config: object | null = CONFIG, price?: number) {
-  const store = storeWithAccount(savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'pw', BrokerServer: 'Qv8Quotes-Live' }));
+  const store = storeWithAccount(
+    savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'pw', BrokerServer: 'Qv8Quotes-Live' }),
+  );
   renderApp({ store });
   await screen.findByTestId('quotes-screen');
   recorded = recordToasts();
-  if (price !== undefined) act(() => void store.dispatch(updateQuoteData([quoteTick('EURUSD', price, price + 0.0002)])));
+  if (price !== undefined)
+    act(() => void store.dispatch(updateQuoteData([quoteTick('EURUSD', price, price + 0.0002)])));
   await act(async () => navigationService.navigate(Routes.TRADE_CONFIG_SCREEN, params));
   if (config) await service.last('/hedge/tradeconfig_final.aspx').answer(config);
   return store;
@@ -129,7 +145,7 @@ describe('the layout', () => {
     expect(text('bot-page-margin-button-text')).toBe('Stop margin call');
   });
 
-  it('loads the icon from the built-in table, never from the route\'s host', async () => {
+  it("loads the icon from the built-in table, never from the route's host", async () => {
     await openPage(RUNNING);
     expect(screen.getByTestId('bot-page-icon').props.source).toEqual({ uri: 'http://127.0.0.1:8301/icons/EURUSD.png' });
   });
@@ -168,7 +184,7 @@ describe('the layout', () => {
     expect(screen.getByTestId('add-margin-confirm')).toBeTruthy();
   });
 
-  it('opens the lists with the page\'s symbol and side', async () => {
+  it("opens the lists with the page's symbol and side", async () => {
     await openPage({ ...RUNNING, ordertype: 'SELL' });
     await act(async () => fireEvent.press(screen.getByTestId('bot-page-log')));
     expect(service.last('/hedge/news.aspx').url).toContain('pair=EURUSD&side=SELL');

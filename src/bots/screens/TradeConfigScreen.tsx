@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type RouteProp, useNavigation } from '@react-navigation/native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -44,7 +44,12 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
     const config = state.pageConfig;
     if (!config || Object.keys(config).length === 0) return;
     if (fromCard && (config.opens === 'True' || state.currentPrice === 0)) return;
-    navigation.navigate(Routes.TRADE_SETTINGS_FX, { sym, result: config, side: state.pageSide, onReturn: page.setPageSide });
+    navigation.navigate(Routes.TRADE_SETTINGS_FX, {
+      sym,
+      result: config,
+      side: state.pageSide,
+      onReturn: page.setPageSide,
+    });
   };
 
   const link = (text: string, onPress: () => void, testID: string) => (
@@ -66,15 +71,32 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
             {sym}
           </CustomText>
           <View style={styles.links}>
-            {link('Log', () => navigation.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: sym, side: state.pageSide }), 'bot-page-log')}
-            {link('Transaction', () => navigation.navigate(Routes.TRANSACTION_AI, { sym, side: state.pageSide }), 'bot-page-transaction')}
-            {link('My-Orders', () => navigation.navigate(Routes.ORDERS_AI, { sym, from: 'tradereview' }), 'bot-page-orders')}
+            {link(
+              'Log',
+              () => navigation.navigate(Routes.MESSAGES_SCREEN_LOG, { type: 'sys', pair: sym, side: state.pageSide }),
+              'bot-page-log',
+            )}
+            {link(
+              'Transaction',
+              () => navigation.navigate(Routes.TRANSACTION_AI, { sym, side: state.pageSide }),
+              'bot-page-transaction',
+            )}
+            {link(
+              'My-Orders',
+              () => navigation.navigate(Routes.ORDERS_AI, { sym, from: 'tradereview' }),
+              'bot-page-orders',
+            )}
           </View>
         </View>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="bot-page-body">
           <BotPositionCard params={params} state={state} />
           <BotPageControls params={params} state={state} page={page} onEditSettings={() => openSettings(false)} />
-          <BotSettingsCard params={params} state={state} onRows={() => openSettings(false)} onCard={() => openSettings(true)} />
+          <BotSettingsCard
+            params={params}
+            state={state}
+            onRows={() => openSettings(false)}
+            onCard={() => openSettings(true)}
+          />
           {params.iscopy === 'True' ? (
             <CustomText p style={styles.note} testID="bot-page-copy-note">
               {COPY_NOTE}
@@ -82,9 +104,15 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
           ) : null}
         </ScrollView>
         <View style={styles.bar} testID="bot-page-start-bar">
-          {buttons.buy ? <StartButton text="BUY/LONG" color={appConfig.blue} onPress={page.pressBuy} testID="bot-page-buy" /> : null}
-          {buttons.sell ? <StartButton text="SELL/SHORT" color={appConfig.btnRed} onPress={page.pressSell} testID="bot-page-sell" /> : null}
-          {buttons.both ? <StartButton text="BOTH" color={BOTH_COLOR} onPress={page.pressBoth} testID="bot-page-both" /> : null}
+          {buttons.buy ? (
+            <StartButton text="BUY/LONG" color={appConfig.blue} onPress={page.pressBuy} testID="bot-page-buy" />
+          ) : null}
+          {buttons.sell ? (
+            <StartButton text="SELL/SHORT" color={appConfig.btnRed} onPress={page.pressSell} testID="bot-page-sell" />
+          ) : null}
+          {buttons.both ? (
+            <StartButton text="BOTH" color={BOTH_COLOR} onPress={page.pressBoth} testID="bot-page-both" />
+          ) : null}
         </View>
         <BotPageDialogs state={state} page={page} />
         <AddMarginDialog params={params} state={state} page={page} />
@@ -94,7 +122,17 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
 }
 
 // A third of the start bar.
-function StartButton({ text, color, onPress, testID }: { text: string; color: string; onPress: () => void; testID: string }) {
+function StartButton({
+  text,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={[styles.start, { backgroundColor: color }]} onPress={onPress} testID={testID}>
       <CustomText h5 bold color={appConfig.white}>

@@ -39,7 +39,12 @@ export function TradeSettingScreen({ navigation }: Props) {
               onPress={() => s.loadSideSettings(side)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              style={[styles.side, selected ? { backgroundColor: appConfig.blue, borderColor: appConfig.blue } : { borderColor: theme.textColor }]}
+              style={[
+                styles.side,
+                selected
+                  ? { backgroundColor: appConfig.blue, borderColor: appConfig.blue }
+                  : { borderColor: theme.textColor },
+              ]}
               testID={`settings-side-${side}`}
             >
               <CustomText h5 semibold color={selected ? appConfig.white : theme.textColor}>

@@ -74,7 +74,11 @@ describe('the fill from the bot page', () => {
     expect(value('settings-lot')).toBe('0.01');
     await wait(1);
     expect(screen.queryByTestId('settings-loading')).toBeNull();
-    expect([value('settings-lot'), value('settings-margin-limit'), value('settings-field-sub_bin')]).toEqual(['0.03', '2', '2']);
+    expect([value('settings-lot'), value('settings-margin-limit'), value('settings-field-sub_bin')]).toEqual([
+      '0.03',
+      '2',
+      '2',
+    ]);
     expect(confirmDisabled()).toBe(false);
     expect(service.calls).toHaveLength(0);
   });
@@ -85,12 +89,12 @@ describe('the fill from the bot page', () => {
     expect(value('settings-margin-limit')).toBe('7');
     await press('settings-confirm');
     const sent = service.last(SAVE).query;
-    expect([sent.get('first_buy_in_amount'), sent.get('margin_callback_limit'), sent.get('margin_call_drop'), sent.get('usdt')]).toEqual([
-      '0.01',
-      '7',
-      '',
-      '1',
-    ]);
+    expect([
+      sent.get('first_buy_in_amount'),
+      sent.get('margin_callback_limit'),
+      sent.get('margin_call_drop'),
+      sent.get('usdt'),
+    ]).toEqual(['0.01', '7', '', '1']);
   });
 
   it('does not fill after the screen has closed', async () => {
@@ -148,7 +152,9 @@ describe('saving', () => {
     expect(shownPath().at(-1)).toBe(Routes.QUOTES_SCREEN);
   });
 
-  it.each<[string, (save: { answer: (b: unknown) => Promise<void>; fail: () => Promise<void> }) => Promise<void>, string[]]>([
+  it.each<
+    [string, (save: { answer: (b: unknown) => Promise<void>; fail: () => Promise<void> }) => Promise<void>, string[]]
+  >([
     ['a text status is no success', (s) => s.answer({ status: 'true', message: 'Maybe' }), ['Maybe']],
     ['a refusal', (s) => s.answer({ status: false, message: 'Refused' }), ['Refused']],
     ['a failed request', (s) => s.fail(), []],
@@ -166,7 +172,14 @@ describe('saving', () => {
   });
 
   it('closes after a success whether the callback is absent or fails', async () => {
-    await filled({ sym: 'EURUSD', side: 'SELL', result: RESULT, onReturn: () => { throw new Error('page gone'); } });
+    await filled({
+      sym: 'EURUSD',
+      side: 'SELL',
+      result: RESULT,
+      onReturn: () => {
+        throw new Error('page gone');
+      },
+    });
     await press('settings-confirm');
     await service.last(SAVE).answer({ status: true, message: 'Saved' });
     expect(shownPath().at(-1)).toBe(Routes.QUOTES_SCREEN);
@@ -202,7 +215,13 @@ describe('pages and texts', () => {
 
   it('keeps its own labels: no Points line under the position mode', async () => {
     await filled({ sym: 'EURUSD', side: 'BUY', result: RESULT });
-    for (const label of ['Take Profit ratio', 'Take Profit callback', 'Margin call limit ( For Averaging)', 'hedge reverse trigger (Lot Size)', 'Position Mode Starts from']) {
+    for (const label of [
+      'Take Profit ratio',
+      'Take Profit callback',
+      'Margin call limit ( For Averaging)',
+      'hedge reverse trigger (Lot Size)',
+      'Position Mode Starts from',
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.queryByTestId('settings-points-sub_bin')).toBeNull();

@@ -11,7 +11,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { appConfig } from '@/services/appConfig';
-import { type RootState, useAppSelector } from '@/store/store';
+import { useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
 import {
@@ -20,11 +20,11 @@ import {
   field,
   hasProfit,
   listRecords,
-  type ListRecord,
   profitText,
   tradeLogDirection,
   tradeLogRequest,
   txtItem,
+  type ListRecord,
 } from '../botLists';
 import { botUserKey, hedgeAccount } from '../client/hedgeAccount';
 import { sendHedge } from '../client/hedgeRequest';
@@ -32,7 +32,10 @@ import { RecordLine } from '../components/RecordLine';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.TRANSACTION_AI> };
 
-const STOP_REMARKS: Record<string, string> = { '1': 'Trade closed at Stop Loss !', '2': 'Trade closed at Trailing Stop Loss !' };
+const STOP_REMARKS: Record<string, string> = {
+  '1': 'Trade closed at Stop Loss !',
+  '2': 'Trade closed at Trailing Stop Loss !',
+};
 
 type RowProps = { row: ListRecord; index: number; expanded: boolean; onToggle: () => void; onFilter: () => void };
 
@@ -77,15 +80,27 @@ function TradeLogRow({ row, index, expanded, onToggle, onFilter }: RowProps) {
           <RecordLine label="Mode" value={field(row, 'mode').toUpperCase()} />
           <RecordLine label="Trade ID" value={field(row, 'botid').toUpperCase()} testID={id('botid')} />
           {remark}
-          {STOP_REMARKS[field(row, 'stoploss')] ? <CustomText p color={appConfig.red}>{STOP_REMARKS[field(row, 'stoploss')]}</CustomText> : null}
+          {STOP_REMARKS[field(row, 'stoploss')] ? (
+            <CustomText p color={appConfig.red}>
+              {STOP_REMARKS[field(row, 'stoploss')]}
+            </CustomText>
+          ) : null}
           <View style={styles.buttons}>
             {/* No screen answers EDIT: it opens nothing. */}
-            <Pressable style={[styles.button, { borderColor: theme.borderColor }]} onPress={() => undefined} testID={id('edit')}>
+            <Pressable
+              style={[styles.button, { borderColor: theme.borderColor }]}
+              onPress={() => undefined}
+              testID={id('edit')}
+            >
               <CustomText p semibold>
                 EDIT
               </CustomText>
             </Pressable>
-            <Pressable style={[styles.button, { borderColor: theme.borderColor }]} onPress={onFilter} testID={id('filter')}>
+            <Pressable
+              style={[styles.button, { borderColor: theme.borderColor }]}
+              onPress={onFilter}
+              testID={id('filter')}
+            >
               <CustomText p semibold>
                 FILTER
               </CustomText>
@@ -168,7 +183,12 @@ export function TransactionScreen({ route }: Props) {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.textColor} />}
             ListEmptyComponent={
               loading ? (
-                <ActivityIndicator size="small" color={theme.textColor} style={styles.spinner} testID="trade-log-loading" />
+                <ActivityIndicator
+                  size="small"
+                  color={theme.textColor}
+                  style={styles.spinner}
+                  testID="trade-log-loading"
+                />
               ) : (
                 <CustomText h5 style={styles.empty} testID="trade-log-empty">
                   No Data availabe !

@@ -4,7 +4,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConfig } from '@/services/appConfig';
 
 import { useTheme } from '../theme/useTheme';
-
 import { getFeedbackState, pressAlertButton, subscribeFeedback } from './feedback';
 
 /** Draws the toasts and alerts that `showToast` and `showAlert` ask for. Mounted once, at the root. */

@@ -16,7 +16,8 @@ describe('palettes', () => {
     expect([lightPalette.mode, darkPalette.mode]).toEqual(['light', 'dark']);
     for (const palette of [lightPalette, darkPalette]) {
       const { mode: _mode, ...colours } = palette;
-      for (const [name, value] of Object.entries(colours)) expect([name, value]).toEqual([name, expect.stringMatching(/^#[0-9a-f]{3,8}$/i)]);
+      for (const [name, value] of Object.entries(colours))
+        expect([name, value]).toEqual([name, expect.stringMatching(/^#[0-9a-f]{3,8}$/i)]);
     }
     // A screen drawn in the dark theme changes its background and its text.
     expect(darkPalette.containerBackgroundColor).not.toBe(lightPalette.containerBackgroundColor);

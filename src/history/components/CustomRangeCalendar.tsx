@@ -4,7 +4,15 @@ import { CalendarPicker } from '@/components/CalendarPicker';
 import type { MarkedDates } from '@/history/calendarRange';
 
 /** The custom-range calendar over the whole screen; a tap beside it or a cancelled touch closes it. */
-export function CustomRangeCalendar({ markedDates, onDayPress, onClose }: { markedDates: MarkedDates; onDayPress: (day: string) => void; onClose: () => void }) {
+export function CustomRangeCalendar({
+  markedDates,
+  onDayPress,
+  onClose,
+}: {
+  markedDates: MarkedDates;
+  onDayPress: (day: string) => void;
+  onClose: () => void;
+}) {
   return (
     <Pressable style={styles.layer} onPress={onClose} accessible={false} testID="history-calendar-layer">
       <View
@@ -21,6 +29,16 @@ export function CustomRangeCalendar({ markedDates, onDayPress, onClose }: { mark
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', paddingHorizontal: 20, zIndex: 10 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    zIndex: 10,
+  },
   box: { borderRadius: 8, overflow: 'hidden' },
 });

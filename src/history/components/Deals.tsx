@@ -9,6 +9,11 @@ export function Deals() {
   const rows = useHistoryPage('deals');
   const totals = useHistoryTotals(rows);
   return (
-    <HistoryList rows={rows} Row={RenderDealComp} header={<TotalsHeader totals={totals} testID="deals-totals" />} testID="history-deals" />
+    <HistoryList
+      rows={rows}
+      Row={RenderDealComp}
+      header={<TotalsHeader totals={totals} testID="deals-totals" />}
+      testID="history-deals"
+    />
   );
 }

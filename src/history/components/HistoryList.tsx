@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import type { HistoryItem } from '@/history/historyRows';
 
-import { type RenderProps, rowKey } from './HistoryRows';
+import { rowKey, type RenderProps } from './HistoryRows';
 
 const ROW_BATCH = 15;
 

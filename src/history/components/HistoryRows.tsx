@@ -1,11 +1,11 @@
-import { memo, type ReactNode, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
-import { dealDrawn, dealRowView, type Detail, orderRowView, positionRowView } from '@/history/historyRowViews';
 import type { HistoryItem } from '@/history/historyRows';
+import { dealDrawn, dealRowView, orderRowView, positionRowView, type Detail } from '@/history/historyRowViews';
 import { selectEnableReverse } from '@/store/extraSlice';
 import { useAppSelector } from '@/store/store';
 
@@ -49,7 +49,11 @@ function HistoryRow({ testID, pair, title, line, openLine, time, figure, left, r
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
-    <Pressable onPress={() => setOpen((o) => !o)} style={[styles.row, { borderColor: theme.borderColorMain }]} testID={testID}>
+    <Pressable
+      onPress={() => setOpen((o) => !o)}
+      style={[styles.row, { borderColor: theme.borderColorMain }]}
+      testID={testID}
+    >
       {bar}
       <View style={styles.columns}>
         <View style={styles.left}>
@@ -85,7 +89,11 @@ function TradeRenderCompView({ data, index }: RowProps) {
   return (
     <HistoryRow
       testID={`history-position-${id}`}
-      bar={view.bar ? <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`history-position-bar-${id}`} /> : null}
+      bar={
+        view.bar ? (
+          <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`history-position-bar-${id}`} />
+        ) : null
+      }
       pair={view.pair}
       title={<CustomText semibold color={view.sideColour}>{`${view.side} ${view.volume}`}</CustomText>}
       line={<CustomText style={styles.gray}>{view.prices}</CustomText>}
@@ -113,7 +121,11 @@ function OrderRenderCompView({ data, index }: RowProps) {
     <HistoryRow
       testID={`history-order-${id}`}
       pair={view.pair}
-      title={<CustomText semibold color={view.kindColour}>{view.kind}</CustomText>}
+      title={
+        <CustomText semibold color={view.kindColour}>
+          {view.kind}
+        </CustomText>
+      }
       line={
         <CustomText bold style={styles.gray}>
           {view.volumes}

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ModalContainer } from '@/components/ModalContainer';
 import { useTheme } from '@/components/theme/useTheme';
-import { periodPicture } from '@/market/header/MT5Header';
 import { nextSorting, SORT_KEYS } from '@/history/historySort';
 import { PERIODS, periodSubheading } from '@/history/periodList';
+import { periodPicture } from '@/market/header/MT5Header';
 import { selectHistorySorting, updateSelectedSorting } from '@/store/historySlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
@@ -25,7 +25,16 @@ export type ModalContsProps = {
 };
 
 /** The History header's three lists: period, symbol and sort. */
-export function ModalConts({ calendar, symbol, sorting, selectedTime, customDates, symbols, OnPressCalType, OnPressSym }: ModalContsProps) {
+export function ModalConts({
+  calendar,
+  symbol,
+  sorting,
+  selectedTime,
+  customDates,
+  symbols,
+  OnPressCalType,
+  OnPressSym,
+}: ModalContsProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectHistorySorting);

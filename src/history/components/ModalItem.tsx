@@ -33,7 +33,14 @@ function ModalItemView({ txt, subheading, img, check, type, onPress, testID }: M
           </CustomText>
         ) : null}
       </View>
-      {check ? <Ionicons name={mark} size={18} color={namedColors.blue} testID={testID ? `${testID}-mark-${type ?? 'on'}` : undefined} /> : null}
+      {check ? (
+        <Ionicons
+          name={mark}
+          size={18}
+          color={namedColors.blue}
+          testID={testID ? `${testID}-mark-${type ?? 'on'}` : undefined}
+        />
+      ) : null}
     </Pressable>
   );
 }

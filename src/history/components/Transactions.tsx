@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { balanceHeader, type FundTransaction, transactionRowView } from '@/history/balanceOperations';
+import { balanceHeader, transactionRowView, type FundTransaction } from '@/history/balanceOperations';
 import { useBalanceOperations } from '@/history/hooks/useBalanceOperations';
 import { TradeItem } from '@/trade/components/TradeItem';
 
@@ -52,7 +52,13 @@ export function Transactions() {
   const header = (
     <View style={headerStyles.header} testID="txn-totals">
       {balanceHeader(sums).map((line) => (
-        <TradeItem key={line.title} title={line.title} val={line.val} styleOuter={{ color: line.colour }} testID={`txn-totals-${line.title}`} />
+        <TradeItem
+          key={line.title}
+          title={line.title}
+          val={line.val}
+          styleOuter={{ color: line.colour }}
+          testID={`txn-totals-${line.title}`}
+        />
       ))}
     </View>
   );
@@ -70,7 +76,13 @@ export function Transactions() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   right: { alignItems: 'flex-end' },
   small: { fontSize: 11 },
 });

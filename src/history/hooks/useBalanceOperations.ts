@@ -3,17 +3,17 @@ import { useStore } from 'react-redux';
 
 import {
   balanceSums,
-  type BalanceSums,
-  type FundTransaction,
   transactionsAnswerSchema,
   ZERO_SUMS,
+  type BalanceSums,
+  type FundTransaction,
 } from '@/history/balanceOperations';
 import { apiEndpoints, postJSON, readAnswer } from '@/services/http';
 import { brokerBaseOf } from '@/services/http/brokerAddress';
 import { accountNumberKey, sameAccount } from '@/store/accountMatch';
 import { selectAdminSettings, selectTransLoad, updateTransLoad } from '@/store/extraSlice';
 import { updateTxnNum } from '@/store/historySlice';
-import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
 export const TRANSACTIONS_DEBOUNCE_MS = 300;
@@ -49,7 +49,13 @@ export function useBalanceOperations(): BalanceOperations {
       const baseURL = brokerBaseOf(saved.brokerUrl);
       let data: unknown;
       try {
-        data = (await postJSON({ user_id: uid, pwd: saved.pwd }, apiEndpoints.GET_USER_TRANSACTIONS, baseURL ? { baseURL } : undefined)).data;
+        data = (
+          await postJSON(
+            { user_id: uid, pwd: saved.pwd },
+            apiEndpoints.GET_USER_TRANSACTIONS,
+            baseURL ? { baseURL } : undefined,
+          )
+        ).data;
       } catch {
         return;
       }
@@ -66,7 +72,11 @@ export function useBalanceOperations(): BalanceOperations {
   // Triggers of one update share one load, with the values of the moment they fired.
   const getTransactions = useCallback(() => {
     const state = store.getState();
-    const taken = { account: selectCurrentAccount(state), currentUser: selectCurrentUser(state), historySwitch: selectAdminSettings(state)?.HISTORY };
+    const taken = {
+      account: selectCurrentAccount(state),
+      currentUser: selectCurrentUser(state),
+      historySwitch: selectAdminSettings(state)?.HISTORY,
+    };
     clearTimeout(timer.current);
     timer.current = setTimeout(() => void load(taken), TRANSACTIONS_DEBOUNCE_MS);
   }, [load, store]);

@@ -1,11 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { pairRows, positionRows } from '@/history/historyRowViews';
 import type { HistoryItem } from '@/history/historyRows';
+import { pairRows, positionRows } from '@/history/historyRowViews';
 import { sortHistory, type HistoryPage } from '@/history/historySort';
-import { historyTotals, type HistoryTotals, ZERO_TOTALS } from '@/history/historyTotals';
+import { historyTotals, ZERO_TOTALS, type HistoryTotals } from '@/history/historyTotals';
 import { selectEnableReverse } from '@/store/extraSlice';
-import { HistorySelector, selectHistorySorting, updateDealNum, updateOrderNum, updatePosNum } from '@/store/historySlice';
+import {
+  HistorySelector,
+  selectHistorySorting,
+  updateDealNum,
+  updateOrderNum,
+  updatePosNum,
+} from '@/store/historySlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
 const publish = { positions: updatePosNum, orders: updateOrderNum, deals: updateDealNum } as const;

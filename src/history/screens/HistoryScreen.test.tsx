@@ -4,7 +4,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
 import { instance } from '@/services/http';
-import { selectRefreshHistory, selectTransLoad, updateAdminSettings, updateEnableReverse, updateRefreshHistory, updateTransLoad } from '@/store/extraSlice';
+import {
+  selectRefreshHistory,
+  selectTransLoad,
+  updateAdminSettings,
+  updateEnableReverse,
+  updateRefreshHistory,
+  updateTransLoad,
+} from '@/store/extraSlice';
 import { HistorySelector, updateSelectedTime } from '@/store/historySlice';
 import { createAppStore } from '@/store/store';
 import { updateCurrentUser } from '@/store/userSlice';
@@ -108,7 +115,10 @@ async function renderHistory(store = storeWithAccount()) {
   return utils;
 }
 
-const titles = () => ['positions', 'orders', 'deals', 'txn'].map((t) => within(screen.getByTestId(`history-tab-${t}`)).getAllByText(/\(\d+\)$/)[0]?.props.children as string);
+const titles = () =>
+  ['positions', 'orders', 'deals', 'txn'].map(
+    (t) => within(screen.getByTestId(`history-tab-${t}`)).getAllByText(/\(\d+\)$/)[0]?.props.children as string,
+  );
 const hidden = { includeHiddenElements: true };
 const value = (id: string) => screen.getByTestId(`${id}-value`, hidden).props.children as string;
 const totals = (prefix: string) => ['Profit', 'Swap', 'Commission', 'Balance'].map((t) => value(`${prefix}-${t}`));
@@ -132,7 +142,9 @@ describe('History screen', () => {
 
   it("loads today's rows on building and shows the counts and totals of every page", async () => {
     await renderHistory();
-    expect(sent('/getUserOrders')).toEqual([{ user_id: 100001, from_dt: '2025-03-12 00:00:00', to_dt: '2025-03-12 23:59:59', pwd: 'Trade#2024' }]);
+    expect(sent('/getUserOrders')).toEqual([
+      { user_id: 100001, from_dt: '2025-03-12 00:00:00', to_dt: '2025-03-12 23:59:59', pwd: 'Trade#2024' },
+    ]);
     expect(titles()).toEqual(['Positions(2)', 'Orders(4)', 'Deals(4)', 'Txn(0)']);
     expect(totals('positions-totals')).toEqual(['12.50', '0.00', '-1.50', '11.00']);
     expect(totals('deals-totals')).toEqual(['12.50', '0.00', '-1.50', '11.00']);
@@ -143,10 +155,14 @@ describe('History screen', () => {
   });
 
   it('a row without side, type or status is drawn on every page with what it has', async () => {
-    answerWith('/getUserOrders', () => ({ code: 200, data: [{ _id: '9', pair: 'EURUSD', deal_id: 5, position_id: 6, profit: 1 }] }));
+    answerWith('/getUserOrders', () => ({
+      code: 200,
+      data: [{ _id: '9', pair: 'EURUSD', deal_id: 5, position_id: 6, profit: 1 }],
+    }));
     await renderHistory();
     expect(titles()).toEqual(['Positions(1)', 'Orders(1)', 'Deals(1)', 'Txn(0)']);
-    for (const id of ['history-position-9', 'history-order-9', 'history-deal-9']) expect(screen.getByTestId(id, hidden)).toBeTruthy();
+    for (const id of ['history-position-9', 'history-order-9', 'history-deal-9'])
+      expect(screen.getByTestId(id, hidden)).toBeTruthy();
     expect(screen.getByTestId('history-order-status-9', hidden).props.children).toBe('CANCELLED');
   });
 
@@ -163,9 +179,14 @@ describe('History screen', () => {
     const store = storeWithAccount();
     await renderHistory(store);
     await press('header-period-caltoday');
-    expect(within(screen.getByTestId('period-2')).getByTestId('period-2-sub').props.children).toBe('2025/03/05 - 2025/03/12');
+    expect(within(screen.getByTestId('period-2')).getByTestId('period-2-sub').props.children).toBe(
+      '2025/03/05 - 2025/03/12',
+    );
     await press('period-2');
-    expect(sent('/getUserOrders').at(-1)).toMatchObject({ from_dt: '2025-03-05 00:00:00', to_dt: '2025-03-12 15:30:00' });
+    expect(sent('/getUserOrders').at(-1)).toMatchObject({
+      from_dt: '2025-03-05 00:00:00',
+      to_dt: '2025-03-12 15:30:00',
+    });
     expect(screen.getByTestId('header-period-calweek')).toBeTruthy();
 
     const before = calls.length;
@@ -198,7 +219,10 @@ describe('History screen', () => {
     expect(screen.getByTestId('history-calendar')).toBeTruthy();
     await press('history-calendar-month.day_2025-03-09');
     expect(screen.queryByTestId('history-calendar')).toBeNull();
-    expect(sent('/getUserOrders').at(-1)).toMatchObject({ from_dt: '2025-03-03 00:00:00', to_dt: '2025-03-09 23:59:59' });
+    expect(sent('/getUserOrders').at(-1)).toMatchObject({
+      from_dt: '2025-03-03 00:00:00',
+      to_dt: '2025-03-09 23:59:59',
+    });
     await press('header-period-calcustom');
     expect(screen.getByTestId('period-5-sub').props.children).toBe('2025/03/03 - 2025/03/09');
     expect(screen.getByTestId('period-5-mark-on')).toBeTruthy();
@@ -208,7 +232,10 @@ describe('History screen', () => {
     await press('history-calendar-month.day_2025-03-10');
     expect(sent('/getUserOrders')).toHaveLength(before + 1);
     await press('history-calendar-month.day_2025-03-10');
-    expect(sent('/getUserOrders').at(-1)).toMatchObject({ from_dt: '2025-03-10 00:00:00', to_dt: '2025-03-10 23:59:59' });
+    expect(sent('/getUserOrders').at(-1)).toMatchObject({
+      from_dt: '2025-03-10 00:00:00',
+      to_dt: '2025-03-10 23:59:59',
+    });
   });
 
   it('a tap beside the calendar closes it without a choice', async () => {
@@ -298,7 +325,10 @@ describe('balance operations page', () => {
     expect(titles()[3]).toBe('Txn(4)');
 
     let release: () => void = () => undefined;
-    answerWith('/getUserTransactions', () => new Promise((resolve) => (release = () => resolve({ code: 200, transactions: ops }))));
+    answerWith(
+      '/getUserTransactions',
+      () => new Promise((resolve) => (release = () => resolve({ code: 200, transactions: ops }))),
+    );
     await act(async () => {
       store.dispatch(updateCurrentUser(100002));
     });

@@ -6,14 +6,20 @@ import type { TabParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { type CalendarRange, EMPTY_RANGE, tapDay } from '@/history/calendarRange';
+import { EMPTY_RANGE, tapDay, type CalendarRange } from '@/history/calendarRange';
 import { CustomRangeCalendar } from '@/history/components/CustomRangeCalendar';
 import { HistoryTabs } from '@/history/components/HistoryTabs';
 import { ModalConts } from '@/history/components/ModalConts';
 import { useHistoryRequests } from '@/history/hooks/useHistoryRequests';
 import { customDatesText } from '@/history/periodList';
 import { MT5Header } from '@/market/header/MT5Header';
-import { clearCustomDate, HistorySelector, updateCustomDates, updateFilterSymbol, updateSelectedTime } from '@/store/historySlice';
+import {
+  clearCustomDate,
+  HistorySelector,
+  updateCustomDates,
+  updateFilterSymbol,
+  updateSelectedTime,
+} from '@/store/historySlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 

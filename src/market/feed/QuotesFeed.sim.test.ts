@@ -5,7 +5,6 @@ import { QuoteDataModel, QUOTES_KEY } from './QuoteDataModel';
 import { QuotesFeed } from './QuotesFeed';
 import type { QuoteTick } from './types';
 
-
 describe('quotes feed against the simulated price feed', () => {
   let feed: QuotesFeed | undefined;
   let frames: (readonly QuoteTick[])[];

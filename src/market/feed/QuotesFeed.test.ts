@@ -1,10 +1,11 @@
 import { appConfig } from '@/services/appConfig';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
+import { freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick } from '@/test-utils/factories';
 import { binaryFrame, fakeSocketFactory } from '@/test-utils/fakeSocket';
 
-import { QUOTES_KEY, QuoteDataModel } from './QuoteDataModel';
+import { QuoteDataModel, QUOTES_KEY } from './QuoteDataModel';
 import {
   MAX_RETRY_DELAY_MS,
   OFFLINE_RETRY_MS,
@@ -14,7 +15,6 @@ import {
   SILENT_FEED_MS,
   subscriptionText,
 } from './QuotesFeed';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 function setup(watchList: string[] = ['EURUSD', 'XAUUSD']) {
   const sockets = fakeSocketFactory();
@@ -186,14 +186,31 @@ describe('frames', () => {
 
   it('leaves out the bad ticks of a frame and keeps the good ones', () => {
     const { sockets, holder } = started();
-    sockets.last().receive(binaryFrame([quoteTick('EURUSD'), { sym: 'GBPUSD' }, null, { ...quoteTick('X'), sym: '' }, quoteTick('XAUUSD')]));
+    sockets
+      .last()
+      .receive(
+        binaryFrame([
+          quoteTick('EURUSD'),
+          { sym: 'GBPUSD' },
+          null,
+          { ...quoteTick('X'), sym: '' },
+          quoteTick('XAUUSD'),
+        ]),
+      );
     expect(holder.getData(QUOTES_KEY)?.map((t) => t.sym)).toEqual(['EURUSD', 'XAUUSD']);
   });
 
   it('stores only the first frame of the run under "QuotePrices"', () => {
     const { feed, sockets } = started();
     sockets.last().receive(binaryFrame(frame1));
-    const expected = frame1.map(({ sym, buy_price, sell_price, high, low }) => ({ sym, buy_price, sell_price, high, low, spread: 0 }));
+    const expected = frame1.map(({ sym, buy_price, sell_price, high, low }) => ({
+      sym,
+      buy_price,
+      sell_price,
+      high,
+      low,
+      spread: 0,
+    }));
     expect(Storage.getItem(storageKeys.QuotePrices)).toEqual(expected);
     expect(appConfig.newtest).toBe(1);
     sockets.last().receive(binaryFrame(frame2));

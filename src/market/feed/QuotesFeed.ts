@@ -1,5 +1,11 @@
 import { hosts } from '@/config/hosts';
-import { createWebSocket, discardSocket, SOCKET_OPEN, type SocketFactory, type SocketLike } from '@/platform/network/webSocket';
+import {
+  createWebSocket,
+  discardSocket,
+  SOCKET_OPEN,
+  type SocketFactory,
+  type SocketLike,
+} from '@/platform/network/webSocket';
 
 import { frameText, parseQuoteFrame } from './frameDecoding';
 import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from './QuoteDataModel';

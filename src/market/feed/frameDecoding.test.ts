@@ -1,10 +1,13 @@
 import { decodeUtf8, parseQuoteFrame } from './frameDecoding';
 
 describe('UTF-8 decoding without TextDecoder', () => {
-  it.each(['EURUSD', '€STOXX50', 'ü and ß', '日経225', 'emoji 📈 in text', ''])('reads %p as TextDecoder does', (text) => {
-    const bytes = new TextEncoder().encode(text);
-    expect(decodeUtf8(bytes)).toBe(new TextDecoder().decode(bytes));
-  });
+  it.each(['EURUSD', '€STOXX50', 'ü and ß', '日経225', 'emoji 📈 in text', ''])(
+    'reads %p as TextDecoder does',
+    (text) => {
+      const bytes = new TextEncoder().encode(text);
+      expect(decodeUtf8(bytes)).toBe(new TextDecoder().decode(bytes));
+    },
+  );
 
   it.each<[string, number[]]>([
     ['a lone continuation byte', [0x41, 0x80, 0x42]],
@@ -27,7 +30,16 @@ describe('UTF-8 decoding without TextDecoder', () => {
 
 describe('frame parsing', () => {
   it('keeps the tick objects as received, extra fields included', () => {
-    const raw = { sym: 'EURUSD', buy_price: 1, sell_price: 1.1, high: 1.2, low: 0.9, pchange: 0, price_open: 1, digits: 5 };
+    const raw = {
+      sym: 'EURUSD',
+      buy_price: 1,
+      sell_price: 1.1,
+      high: 1.2,
+      low: 0.9,
+      pchange: 0,
+      price_open: 1,
+      digits: 5,
+    };
     expect(parseQuoteFrame(JSON.stringify([raw]))).toEqual([raw]);
   });
 
@@ -42,7 +54,9 @@ describe('frame parsing', () => {
     ['a nested field', '"extra":{"a":1}'],
   ])('leaves out a tick with %s', (_name, field) => {
     const good = '"sym":"EURUSD","buy_price":1,"sell_price":1.1';
-    expect(parseQuoteFrame(`[{${good}},{${good},${field}}]`)).toEqual([{ sym: 'EURUSD', buy_price: 1, sell_price: 1.1 }]);
+    expect(parseQuoteFrame(`[{${good}},{${good},${field}}]`)).toEqual([
+      { sym: 'EURUSD', buy_price: 1, sell_price: 1.1 },
+    ]);
   });
 
   it.each<[string, Record<string, unknown>]>([

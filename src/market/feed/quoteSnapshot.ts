@@ -5,7 +5,14 @@ import { storageKeys } from '@/services/storageKeys';
 import type { QuoteSnapshotEntry, QuoteTick } from './types';
 
 export function toSnapshot(ticks: readonly QuoteTick[]): QuoteSnapshotEntry[] {
-  return ticks.map(({ sym, buy_price, sell_price, high, low }) => ({ sym, buy_price, sell_price, high, low, spread: 0 }));
+  return ticks.map(({ sym, buy_price, sell_price, high, low }) => ({
+    sym,
+    buy_price,
+    sell_price,
+    high,
+    low,
+    spread: 0,
+  }));
 }
 
 /**

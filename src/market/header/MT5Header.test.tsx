@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { updateLoading } from '@/store/historySlice';
 import { createAppStore } from '@/store/store';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { MT5Header, type MT5HeaderProps } from './MT5Header';
@@ -41,7 +41,17 @@ describe('screen header', () => {
   ])('"%s" has its own buttons', (txt, buttons) => {
     const store = storeWithAccount(savedAccount({ BrokerName: 'Brightwave FX' }));
     header({ txt }, store);
-    const all = ['header-add', 'header-list', 'header-sort', 'header-new-order', 'header-symbol', 'header-period-calcustom', 'header-refresh', 'header-quick-trade', 'header-master'];
+    const all = [
+      'header-add',
+      'header-list',
+      'header-sort',
+      'header-new-order',
+      'header-symbol',
+      'header-period-calcustom',
+      'header-refresh',
+      'header-quick-trade',
+      'header-master',
+    ];
     for (const id of all) expect(screen.queryAllByTestId(id).length > 0).toBe(buttons.includes(id));
   });
 

@@ -182,7 +182,11 @@ function TitleArea({ txt, usedsym, theme, hasAccount, ...props }: AreaProps) {
               label="Refresh"
               wide={false}
             >
-              {props.hideRefresh ? <View style={styles.iconSpace} /> : <Ionicons name="refresh" size={20} color={theme.textColor} />}
+              {props.hideRefresh ? (
+                <View style={styles.iconSpace} />
+              ) : (
+                <Ionicons name="refresh" size={20} color={theme.textColor} />
+              )}
             </HeaderButton>
           ) : null}
         </View>
@@ -214,7 +218,12 @@ function RightButtons({ txt, theme, hasAccount, currentBroker, ...props }: AreaP
     case 'Trade':
       return (
         <>
-          <VibratingLogos onPress4={props.onPress4} onPress5={props.onPress5} currentBroker={currentBroker} theme={theme} />
+          <VibratingLogos
+            onPress4={props.onPress4}
+            onPress5={props.onPress5}
+            currentBroker={currentBroker}
+            theme={theme}
+          />
           <HeaderButton onPress={props.onPress2} testID="header-sort" label="Sort">
             <Icon name="sort" theme={theme} />
           </HeaderButton>
@@ -272,7 +281,12 @@ function RightButtons({ txt, theme, hasAccount, currentBroker, ...props }: AreaP
               <Icon name="pencil-outline" theme={theme} />
             </HeaderButton>
           ) : null}
-          <HeaderButton onPress={props.onPress1} disabled={props.hideRefresh} testID="header-master" label="Master trader">
+          <HeaderButton
+            onPress={props.onPress1}
+            disabled={props.hideRefresh}
+            testID="header-master"
+            label="Master trader"
+          >
             <View style={styles.masterBox}>
               {props.hideRefresh ? (
                 <ActivityIndicator size="small" color={theme.textColor} testID="header-master-busy" />

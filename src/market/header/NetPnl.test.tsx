@@ -2,16 +2,23 @@ import { act, screen } from '@testing-library/react-native';
 
 import { namedColors } from '@/components/theme/namedColors';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
-import { quoteTick, storeWithAccount } from '@/test-utils/factories';
 import { updateInternetConnection } from '@/store/extraSlice';
 import { updateSpreads } from '@/store/quoteSlice';
-import type { RealtimeTrade } from '@/store/types';
 import { selectNETPNL, updateAccPositions } from '@/store/tradeSlice';
+import type { RealtimeTrade } from '@/store/types';
+import { quoteTick, storeWithAccount } from '@/test-utils/factories';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { NetPnl } from './NetPnl';
 
-const buy: RealtimeTrade = { pair: 'EURUSD', side: 'BUY', entry_price: 1.1, volume: 1, closed_volume: 0, trade_status: 'FILLED' };
+const buy: RealtimeTrade = {
+  pair: 'EURUSD',
+  side: 'BUY',
+  entry_price: 1.1,
+  volume: 1,
+  closed_volume: 0,
+  trade_status: 'FILLED',
+};
 
 function colour(): unknown {
   const style = [screen.getByTestId('net-pnl').props.style].flat(Infinity) as ({ color?: string } | undefined)[];

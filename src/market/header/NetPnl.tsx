@@ -9,9 +9,9 @@ import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { netPnlValue } from '@/market/netPnl';
 import { scale } from '@/platform/scale';
 import { selectEnableReverse, selectInternetConnection } from '@/store/extraSlice';
-import { selectSpreads } from '@/store/quoteSlice';
 import { useIsHeld } from '@/store/heldStore';
-import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
+import { selectSpreads } from '@/store/quoteSlice';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { selectAccPostions, selectNETPNL, updateNetPnl } from '@/store/tradeSlice';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
@@ -66,7 +66,11 @@ export function NetPnl() {
   if (value === undefined) return null;
   return (
     <CustomText
-      style={[commonStyles.semiboldtxtM_Mt5, styles.figure, { color: netPnlColour(value, frame !== undefined, online) }]}
+      style={[
+        commonStyles.semiboldtxtM_Mt5,
+        styles.figure,
+        { color: netPnlColour(value, frame !== undefined, online) },
+      ]}
       testID="net-pnl"
     >
       {value} USD

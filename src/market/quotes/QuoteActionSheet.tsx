@@ -28,7 +28,15 @@ export type QuoteActionSheetProps = {
 };
 
 /** The sheet a row press opens: its symbol and four actions, 38 % of the screen high. */
-export function QuoteActionSheet({ visible, title, onClose, onNewOrder, onChart, onProperties, onViewMode }: QuoteActionSheetProps) {
+export function QuoteActionSheet({
+  visible,
+  title,
+  onClose,
+  onNewOrder,
+  onChart,
+  onProperties,
+  onViewMode,
+}: QuoteActionSheetProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const [drag] = useState(() => new Animated.Value(0));

@@ -3,16 +3,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
-import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectAdvanceMode, updateAdvanceMode } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { selectUsedSymbol } from '@/store/userSlice';
+import { freshStorage } from '@/test-utils/deviceStores';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { PLACEHOLDER_PHASE_MS, QuotesComponent } from './QuotesComponent';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -53,7 +53,9 @@ describe('quotes list', () => {
   it('shows the stored prices still on the watch list for 3000 ms, in stored order, then the live rows', () => {
     Storage.setItem(storageKeys.QuotePrices, snapshot);
     quoteDataModel.setData(QUOTES_KEY, [quoteTick('XAUUSD', 2300), quoteTick('EURUSD'), quoteTick('GBPUSD')]);
-    renderWithStore(<QuotesComponent />, { store: storeWithAccount(savedAccount({ Symbols: ['EURUSD', 'XAUUSD', 'GBPUSD'] })) });
+    renderWithStore(<QuotesComponent />, {
+      store: storeWithAccount(savedAccount({ Symbols: ['EURUSD', 'XAUUSD', 'GBPUSD'] })),
+    });
 
     expect(rowIds()).toEqual(['quote-placeholder-GBPUSD', 'quote-placeholder-EURUSD']);
     act(() => void jest.advanceTimersByTime(PLACEHOLDER_PHASE_MS - 1));
@@ -108,7 +110,9 @@ describe('row sheet', () => {
   });
 
   it('gives an investor account the read-only modal, whose LOG IN opens the sign-in for the account', () => {
-    renderWithStore(<QuotesComponent />, { store: storeWithAccount(savedAccount({ isInvestor: true, savePwd: false })) });
+    renderWithStore(<QuotesComponent />, {
+      store: storeWithAccount(savedAccount({ isInvestor: true, savePwd: false })),
+    });
     goLive();
     fireEvent.press(within(openSheetFor('EURUSD')).getByTestId('sheet-New Order'));
     expect(navigate).not.toHaveBeenCalled();
@@ -151,7 +155,13 @@ describe('view mode', () => {
   beforeEach(() => quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD')]));
 
   it('stores the choice, changes every row and the column header', () => {
-    Storage.setItem(storageKeys.Settings, { sound: true, advanced: '2', oneclick: true, news: false, reversedEnabled: false });
+    Storage.setItem(storageKeys.Settings, {
+      sound: true,
+      advanced: '2',
+      oneclick: true,
+      news: false,
+      reversedEnabled: false,
+    });
     const { store } = renderWithStore(<QuotesComponent />, { store: storeWithAccount() });
     goLive();
     expect(screen.getByTestId('quote-change')).toBeTruthy();

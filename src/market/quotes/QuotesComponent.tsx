@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
@@ -23,8 +23,8 @@ import { selectCurrentAccount, updateLastUsedSymbol } from '@/store/userSlice';
 import { QuoteActionSheet } from './QuoteActionSheet';
 import { ReadOnlyModal } from './ReadOnlyModal';
 import { SymbolPropertiesSheet } from './SymbolPropertiesSheet';
-import { storedViewOption, viewModeFor } from './viewModes';
 import { ViewModeDialog } from './ViewModeDialog';
+import { storedViewOption, viewModeFor } from './viewModes';
 
 /** How long after the first build the list shows the stored prices instead of live rows. */
 export const PLACEHOLDER_PHASE_MS = 3000;
@@ -121,7 +121,9 @@ function QuotesComponentView() {
     [onRowPress, advanceMode],
   );
   const renderSnapshot: ListRenderItem<{ key: string; entry: QuoteSnapshotEntry }> = useCallback(
-    ({ item }) => <QuotesItemDummy item={item.entry} pair={item.entry.sym} onPress={onRowPress} selectedView={advanceMode} />,
+    ({ item }) => (
+      <QuotesItemDummy item={item.entry} pair={item.entry.sym} onPress={onRowPress} selectedView={advanceMode} />
+    ),
     [onRowPress, advanceMode],
   );
 
@@ -206,7 +208,12 @@ function QuotesComponentView() {
         onViewMode={onViewMode}
       />
       <SymbolPropertiesSheet show={properties} setShow={setProperties} symbol={selectedSymbol} />
-      <ViewModeDialog show={viewDialog} setShow={setViewDialog} selectedOption={markedOption} onSelect={handleSelectOption} />
+      <ViewModeDialog
+        show={viewDialog}
+        setShow={setViewDialog}
+        selectedOption={markedOption}
+        onSelect={handleSelectOption}
+      />
       <ReadOnlyModal show={readOnly} setShow={setReadOnly} onLogin={onLogin} />
     </WrapperContainer>
   );
@@ -231,7 +238,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The list's box takes its size from the screen, never from its rows, so the browser lays out
   // the rows that changed on a refresh without laying out the rest of the screen again.
-  listBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, ...Platform.select({ web: { contain: 'strict' } as ViewStyle }) },
+  listBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    ...Platform.select({ web: { contain: 'strict' } as ViewStyle }),
+  },
   columns: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: verticalScale(6) },
   symbolColumn: { flex: 1.2 },
   priceColumn: { flex: 1, textAlign: 'right' },

@@ -16,7 +16,12 @@ export type ReadOnlyModalProps = {
 export function ReadOnlyModal({ show, setShow, onLogin }: ReadOnlyModalProps) {
   const theme = useTheme();
   return (
-    <ModalContainer show={show} setShow={setShow} styleOuter={styles.outer} style={[styles.card, { backgroundColor: theme.modalbgColor }]}>
+    <ModalContainer
+      show={show}
+      setShow={setShow}
+      styleOuter={styles.outer}
+      style={[styles.card, { backgroundColor: theme.modalbgColor }]}
+    >
       <View testID="read-only-modal">
         <CustomText h5>Read-only mode</CustomText>
         <CustomText p color={theme.textSecondryColor} style={styles.text}>

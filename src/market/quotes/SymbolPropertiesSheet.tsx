@@ -37,7 +37,13 @@ export function SymbolPropertiesSheet({ show, setShow, symbol }: SymbolPropertie
     >
       <View style={styles.fill} testID="symbol-properties">
         <View style={styles.top}>
-          <Pressable onPress={() => setShow(false)} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} testID="properties-close">
+          <Pressable
+            onPress={() => setShow(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            testID="properties-close"
+          >
             <Ionicons name="close" size={26} color={theme.textColor} />
           </Pressable>
           <View style={styles.heading}>

@@ -19,7 +19,12 @@ export type ViewModeDialogProps = {
 export function ViewModeDialog({ show, setShow, selectedOption, onSelect }: ViewModeDialogProps) {
   const theme = useTheme();
   return (
-    <ModalContainer show={show} setShow={setShow} styleOuter={styles.outer} style={[styles.card, { backgroundColor: theme.modalbgColor }]}>
+    <ModalContainer
+      show={show}
+      setShow={setShow}
+      styleOuter={styles.outer}
+      style={[styles.card, { backgroundColor: theme.modalbgColor }]}
+    >
       <View testID="view-mode-dialog">
         <CustomText h3 semibold>
           Choose View Mode

@@ -10,12 +10,21 @@ jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), 
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 
 describe('any screener answer', () => {
-  const signal = recordWith({ pair: fc.constantFrom('EURUSD', 'xauusd', ''), signal: fc.constantFrom('STRONG_BUY', 'SELL', 'NEUTRAL') });
+  const signal = recordWith({
+    pair: fc.constantFrom('EURUSD', 'xauusd', ''),
+    signal: fc.constantFrom('STRONG_BUY', 'SELL', 'NEUTRAL'),
+  });
   const answer = fc.oneof(
     anyValue,
-    recordWith({ code: fc.constantFrom(200, '200', 1100), details: fc.oneof(fc.array(fc.oneof(signal, anyValue), { maxLength: 5 }), anyValue) }),
+    recordWith({
+      code: fc.constantFrom(200, '200', 1100),
+      details: fc.oneof(fc.array(fc.oneof(signal, anyValue), { maxLength: 5 }), anyValue),
+    }),
   );
-  const outcome = fc.oneof(answer.map((data) => ({ data })), fc.constant('fail' as const));
+  const outcome = fc.oneof(
+    answer.map((data) => ({ data })),
+    fc.constant('fail' as const),
+  );
 
   it('settles, and only a list of text pairs and signals reaches the store', async () => {
     await fc.assert(

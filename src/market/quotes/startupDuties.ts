@@ -9,7 +9,7 @@ import { appConfig } from '@/services/appConfig';
 import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { flushStorage, Storage, storageReadFailed } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { type ScreenerSignal, updateSignalData } from '@/store/extraSlice';
+import { updateSignalData, type ScreenerSignal } from '@/store/extraSlice';
 import type { AppDispatch } from '@/store/store';
 
 // Work the quotes screen does once per run for the whole app, besides the quotes feed.

@@ -16,7 +16,10 @@ export function symbolSector(path: string): { sector: string; calculation: strin
  * values are shown as the catalogue holds them; a symbol without a record shows the fixed
  * texts and leaves the record's lines empty.
  */
-export function symbolProperties(record: SymbolSpec | undefined): { properties: PropertyLine[]; swapRates: PropertyLine[] } {
+export function symbolProperties(record: SymbolSpec | undefined): {
+  properties: PropertyLine[];
+  swapRates: PropertyLine[];
+} {
   const field = (key: keyof SymbolSpec): string => {
     const value = record?.[key];
     return typeof value === 'string' ? value : '';

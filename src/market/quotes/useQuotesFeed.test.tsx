@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { QUOTES_KEY, QuoteDataModel } from '@/market/feed/QuoteDataModel';
+import { QuoteDataModel, QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { appStateEvents } from '@/platform/appState';
 import { appConfig } from '@/services/appConfig';
 import { updateAdminSettings, updateInternetConnection } from '@/store/extraSlice';
@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the quotes screen\'s feed', () => {
+describe("the quotes screen's feed", () => {
   it('subscribes the watch list and merges each frame into the quote slice and the holder', () => {
     const { sockets, store, holder } = setup();
     expect(sockets.sockets).toHaveLength(0);
@@ -72,7 +72,10 @@ describe('the quotes screen\'s feed', () => {
   });
 
   it.each([
-    ['the admin settings', (s: ReturnType<typeof storeWithAccount>) => s.dispatch(updateAdminSettings({ code: 200, SWITCH_SERVER: 0 }))],
+    [
+      'the admin settings',
+      (s: ReturnType<typeof storeWithAccount>) => s.dispatch(updateAdminSettings({ code: 200, SWITCH_SERVER: 0 })),
+    ],
     ['the online flag', (s: ReturnType<typeof storeWithAccount>) => s.dispatch(updateInternetConnection(false))],
     ['a rewritten saved account', (s: ReturnType<typeof storeWithAccount>) => s.dispatch(updateBalanceOfUser(1234))],
   ])('reopens on a change of %s', (_name, change) => {

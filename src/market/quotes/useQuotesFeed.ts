@@ -5,7 +5,7 @@ import { QuotesFeed, type QuotesFeedOptions } from '@/market/feed/QuotesFeed';
 import { appStateEvents } from '@/platform/appState';
 import { selectAdminSettings, selectInternetConnection } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
-import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, selectUsersData } from '@/store/userSlice';
 
 export type QuotesFeedHookOptions = Pick<QuotesFeedOptions, 'createSocket' | 'url' | 'holder'>;

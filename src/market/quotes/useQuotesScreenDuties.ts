@@ -4,7 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appConfig } from '@/services/appConfig';
 import { useAppDispatch } from '@/store/store';
 
-import { bannerUnseen, checkFirstRun, loadScreenerSignals, markBannerSeen, STARTUP_CALL_DELAY_MS } from './startupDuties';
+import {
+  bannerUnseen,
+  checkFirstRun,
+  loadScreenerSignals,
+  markBannerSeen,
+  STARTUP_CALL_DELAY_MS,
+} from './startupDuties';
 
 /** Loads the screener signals once, a moment after the screen is first built. */
 export function useScreenerSignals(): void {

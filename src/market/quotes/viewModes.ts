@@ -22,6 +22,9 @@ export function viewModeFor(option: string): string {
 /** The marked option from the settings record as stored now. */
 export function storedViewOption(): string {
   const record = Storage.getItem(storageKeys.Settings);
-  const advanced = typeof record === 'object' && record !== null && !Array.isArray(record) ? (record as { advanced?: unknown }).advanced : undefined;
+  const advanced =
+    typeof record === 'object' && record !== null && !Array.isArray(record)
+      ? (record as { advanced?: unknown }).advanced
+      : undefined;
   return viewOptionFor(advanced);
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useTheme } from '@/components/theme/useTheme';
 
-import { type LiveTextProps, type RowCellKey, useLiveCells } from './liveCells';
+import { useLiveCells, type LiveTextProps, type RowCellKey } from './liveCells';
 import { colourStyle } from './textStyles';
 
 /** A text cell of a quote row: it redraws itself when the figures it shows change, the row does not. */

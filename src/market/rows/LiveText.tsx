@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useTheme } from '@/components/theme/useTheme';
 
-import { type LiveTextProps, type RowCells, useLiveCells } from './liveCells';
+import { useLiveCells, type LiveTextProps, type RowCells } from './liveCells';
 import { colourStyle } from './textStyles';
 
 /**

@@ -1,16 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { commonStyles } from '@/components/theme/commonStyles';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 
-import { type LiveCells, LiveCellsContext, type RowCellKey } from './liveCells';
+import { LiveCellsContext, type LiveCells, type RowCellKey } from './liveCells';
 import { LiveText } from './LiveText';
-import type { RowLayout } from './quoteRowValues';
-import { clockText } from './quoteRowValues';
+import { clockText, type RowLayout } from './quoteRowValues';
 import { RowClock } from './RowClock';
 import { SignalBadge } from './SignalBadge';
 import { colourStyle } from './textStyles';
@@ -120,7 +119,14 @@ const ChangeLine = memo(function ChangeLine() {
 });
 
 const SpreadPicture = memo(function SpreadPicture() {
-  return <MaterialCommunityIcons name="arrow-expand-horizontal" size={12} color={namedColors.gray} style={styles.spreadPicture} />;
+  return (
+    <MaterialCommunityIcons
+      name="arrow-expand-horizontal"
+      size={12}
+      color={namedColors.gray}
+      style={styles.spreadPicture}
+    />
+  );
 });
 
 const ClockLine = memo(function ClockLine({ clockPeriod }: { clockPeriod?: number }) {

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { namedColors } from '@/components/theme/namedColors';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
-import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import type { QuoteTick } from '@/market/types';
 import { updateSignalData, updateSuffix } from '@/store/extraSlice';
 import { updateSpreads } from '@/store/quoteSlice';
 import { removeSymbolItem, updateCurrentUser } from '@/store/userSlice';
+import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { QuotesItem } from './QuotesItem';
@@ -52,7 +52,10 @@ describe('live quote row', () => {
     const store = storeWithAccount();
     store.dispatch(updateSpreads({ EURUSD: { ask_range: 2, bid_range: 1, priority: 1, spread: 0 } }));
     store.dispatch(updateSuffix('.pro'));
-    frames([quoteTick('EURUSD', 1.0833, { sell_price: 1.0834 })], [quoteTick('EURUSD', 1.08335, { sell_price: 1.08345 })]);
+    frames(
+      [quoteTick('EURUSD', 1.0833, { sell_price: 1.0834 })],
+      [quoteTick('EURUSD', 1.08335, { sell_price: 1.08345 })],
+    );
     renderWithStore(<QuotesItem pair="EURUSD" onPress={jest.fn()} selectedView="1" />, { store });
 
     expect(screen.getByText('EURUSD.pro')).toBeTruthy();
@@ -65,7 +68,9 @@ describe('live quote row', () => {
   it('draws the advanced layout with pips, percent, spread, low/high and the signal', () => {
     const store = storeWithAccount();
     store.dispatch(updateSignalData([{ pair: 'eurusd', signal: 'STRONG_SELL' }]));
-    frames([quoteTick('EURUSD', 1.08335, { sell_price: 1.08345, price_open: 1.08, pchange: 0.25, high: 1.09, low: 1.08 })]);
+    frames([
+      quoteTick('EURUSD', 1.08335, { sell_price: 1.08345, price_open: 1.08, pchange: 0.25, high: 1.09, low: 1.08 }),
+    ]);
     renderWithStore(<QuotesItem pair="EURUSD" onPress={jest.fn()} selectedView="2" />, { store });
 
     expect(textOf('quote-change')).toBe('+34.50 0.25%');
@@ -76,14 +81,19 @@ describe('live quote row', () => {
     expect(screen.getByText('STRONG SELL')).toBeTruthy();
     // First frame of the run: nothing to compare with, so blue; the price is drawn in pieces.
     const [bidHead] = screen.getAllByText('1.08');
-    expect([bidHead!.props.style].flat().some((s: { color?: string } | undefined) => s?.color === namedColors.yellow)).toBe(true);
+    expect(
+      [bidHead!.props.style].flat().some((s: { color?: string } | undefined) => s?.color === namedColors.yellow),
+    ).toBe(true);
     expect(screen.getByText('33')).toBeTruthy();
     expect(textOf('quote-clock')).toMatch(/^\d\d:\d\d:\d\d$/);
   });
 
   it('draws every piece of a price in its tick colour and follows new quotes piece by piece', () => {
     const store = storeWithAccount();
-    frames([quoteTick('EURUSD', 1.0833, { sell_price: 1.0834 })], [quoteTick('EURUSD', 1.08335, { sell_price: 1.0833 })]);
+    frames(
+      [quoteTick('EURUSD', 1.0833, { sell_price: 1.0834 })],
+      [quoteTick('EURUSD', 1.08335, { sell_price: 1.0833 })],
+    );
     renderWithStore(<QuotesItem pair="EURUSD" onPress={jest.fn()} selectedView="2" />, { store });
     // The drawn text nodes inside the price cell.
     const piecesOf = (testID: string) =>
@@ -93,16 +103,32 @@ describe('live quote row', () => {
         .filter((node) => node.props.testID !== testID)
         .map((piece) => [textIn(piece), colourOfNode(piece)]);
     // The bid rose, the ask fell.
-    expect(piecesOf('quote-bid')).toEqual([['1.08', namedColors.red], ['33', namedColors.red], ['5', namedColors.red]]);
-    expect(piecesOf('quote-ask')).toEqual([['1.08', namedColors.yellow], ['33', namedColors.yellow], ['0', namedColors.yellow]]);
+    expect(piecesOf('quote-bid')).toEqual([
+      ['1.08', namedColors.red],
+      ['33', namedColors.red],
+      ['5', namedColors.red],
+    ]);
+    expect(piecesOf('quote-ask')).toEqual([
+      ['1.08', namedColors.yellow],
+      ['33', namedColors.yellow],
+      ['0', namedColors.yellow],
+    ]);
 
     act(() => {
       frames([quoteTick('EURUSD', 1.0832, { sell_price: 1.08336 })]);
       jest.advanceTimersByTime(900);
     });
     expect(textOf('quote-bid')).toBe('1.08320');
-    expect(piecesOf('quote-bid')).toEqual([['1.08', namedColors.yellow], ['32', namedColors.yellow], ['0', namedColors.yellow]]);
-    expect(piecesOf('quote-ask')).toEqual([['1.08', namedColors.red], ['33', namedColors.red], ['6', namedColors.red]]);
+    expect(piecesOf('quote-bid')).toEqual([
+      ['1.08', namedColors.yellow],
+      ['32', namedColors.yellow],
+      ['0', namedColors.yellow],
+    ]);
+    expect(piecesOf('quote-ask')).toEqual([
+      ['1.08', namedColors.red],
+      ['33', namedColors.red],
+      ['6', namedColors.red],
+    ]);
   });
 
   it('draws the inside layout without prices', () => {

@@ -24,7 +24,10 @@ function QuotesItemDummyView({ item, pair, onPress, selectedView }: QuotesItemDu
   const signals = useAppSelector(selectSignalData);
   const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);
   // The stored figures never change: the cells keep their first drawing.
-  const cells = useMemo(() => liveCells(rowCells(snapshotRowValues(pair, item), namedColors.gray, namedColors.gray)), [pair, item]);
+  const cells = useMemo(
+    () => liveCells(rowCells(snapshotRowValues(pair, item), namedColors.gray, namedColors.gray)),
+    [pair, item],
+  );
   const press = useCallback(() => onPress(item), [onPress, item]);
 
   if (!onList) return null;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 
-import { type SignalKind, signalStyle } from './quoteRowValues';
+import { signalStyle, type SignalKind } from './quoteRowValues';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 

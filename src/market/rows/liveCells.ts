@@ -1,9 +1,9 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { namedColors } from '@/components/theme/namedColors';
 
-import { type QuoteRowValues, splitPrice } from './quoteRowValues';
+import { splitPrice, type QuoteRowValues } from './quoteRowValues';
 
 /** Every text and colour of a quote row that can change with its quote, as drawn. */
 export type RowCells = {
@@ -57,7 +57,18 @@ export function rowCells(values: QuoteRowValues, bidColour: string, askColour: s
 
 /** The cells of a row that has no quote yet; a row draws nothing then. */
 export const NO_CELLS: RowCells = rowCells(
-  { bid: '', ask: '', pipChange: '', percent: '', percentColour: namedColors.red, spreadPoints: '', low: '', high: '', rangePercent: '', rangePips: '' },
+  {
+    bid: '',
+    ask: '',
+    pipChange: '',
+    percent: '',
+    percentColour: namedColors.red,
+    spreadPoints: '',
+    low: '',
+    high: '',
+    rangePercent: '',
+    rangePips: '',
+  },
   namedColors.yellow,
   namedColors.yellow,
 );

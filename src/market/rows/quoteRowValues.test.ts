@@ -92,7 +92,13 @@ describe('drawing helpers', () => {
   });
 
   it('chooses the layout by view mode', () => {
-    expect(['1', '2', '3', undefined, '9'].map(rowLayout)).toEqual(['simple', 'advanced', 'inside', 'advanced', 'advanced']);
+    expect(['1', '2', '3', undefined, '9'].map(rowLayout)).toEqual([
+      'simple',
+      'advanced',
+      'inside',
+      'advanced',
+      'advanced',
+    ]);
   });
 
   it('draws the clock as hh:mm:ss, 24 hours', () => {

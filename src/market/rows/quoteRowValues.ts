@@ -38,7 +38,8 @@ export function tickOf(frame: readonly QuoteTick[] | null | undefined, symbol: s
   let index = indexes.get(frame);
   if (!index) {
     index = new Map();
-    for (const tick of frame) if (tick && typeof tick.sym === 'string' && !index.has(tick.sym)) index.set(tick.sym, tick);
+    for (const tick of frame)
+      if (tick && typeof tick.sym === 'string' && !index.has(tick.sym)) index.set(tick.sym, tick);
     indexes.set(frame, index);
   }
   return index.get(symbol);
@@ -100,7 +101,10 @@ export type QuoteRowValues = {
   rangePips: string;
 };
 
-function insideFigures(tick: Pick<QuoteTick, 'high' | 'low'>, symbol: string): { rangePercent: string; rangePips: string } {
+function insideFigures(
+  tick: Pick<QuoteTick, 'high' | 'low'>,
+  symbol: string,
+): { rangePercent: string; rangePips: string } {
   const { high, low } = tick;
   const range = high - low;
   // A high of 0 has no share to show.
@@ -115,7 +119,11 @@ function insideFigures(tick: Pick<QuoteTick, 'high' | 'low'>, symbol: string): {
  * The live row: the feed's prices marked up by the account's spread table (bid less the bid
  * range, ask plus the ask range, in points of a tenth of a pip), shown with the symbol's digits.
  */
-export function liveRowValues(symbol: string, tick: QuoteTick, spreads: SpreadTable | null | undefined): QuoteRowValues {
+export function liveRowValues(
+  symbol: string,
+  tick: QuoteTick,
+  spreads: SpreadTable | null | undefined,
+): QuoteRowValues {
   const digits = priceDigits(symbol);
   const bidRange = getExtraSpread(spreads, 'bid', symbol);
   const askRange = getExtraSpread(spreads, 'ask', symbol);

@@ -31,4 +31,3 @@ export function onRowTick(period: number, listener: RowTickListener): () => void
     }
   };
 }
-

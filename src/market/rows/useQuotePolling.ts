@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from '@/market/feed/QuoteDataModel';
 import type { QuoteTick, SpreadTable } from '@/market/types';
 
-import { type LiveCells, liveCells, NO_CELLS, rowCells } from './liveCells';
+import { liveCells, NO_CELLS, rowCells, type LiveCells } from './liveCells';
 import { liveRowValues, priceCellColours, tickOf } from './quoteRowValues';
 import { onRowTick } from './rowTicker';
 
@@ -82,7 +82,10 @@ export function useQuotePolling(
     const poll = (again: boolean) => {
       const next = read(holder, pair);
       const was = shown.current;
-      const changed = was.pair !== pair || !sameTick(was.quotes.latest, next.latest) || !samePrices(was.quotes.previous, next.previous);
+      const changed =
+        was.pair !== pair ||
+        !sameTick(was.quotes.latest, next.latest) ||
+        !samePrices(was.quotes.previous, next.previous);
       if (again || changed) {
         shown.current = { pair, quotes: next };
         cells.set(cellsOf(pair, next, spreads));

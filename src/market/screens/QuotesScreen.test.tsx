@@ -13,10 +13,10 @@ import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectSignalData, updateSignalData } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
+import { freshStorage } from '@/test-utils/deviceStores';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { QuotesScreen } from './QuotesScreen';
-import { freshStorage } from '@/test-utils/deviceStores';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -69,7 +69,7 @@ async function settle() {
 }
 
 describe('first launch', () => {
-  it('opens the house broker\'s demo registration once and marks the launch done', async () => {
+  it("opens the house broker's demo registration once and marks the launch done", async () => {
     launch();
     await settle();
     expect(screen.getByTestId('registration').props.children).toBe(JSON.stringify(houseDemoBroker));
@@ -132,7 +132,15 @@ describe('screener signals', () => {
 
   it('are loaded once, shortly after the screen is built, into the signal list', async () => {
     post.mockResolvedValue(
-      reply({ code: 200, details: [{ pair: 'EURUSD', signal: 'STRONG_BUY' }, { pair: 'XAUUSD' }, 'junk', { pair: 'GBPUSD', signal: 'SELL' }] }),
+      reply({
+        code: 200,
+        details: [
+          { pair: 'EURUSD', signal: 'STRONG_BUY' },
+          { pair: 'XAUUSD' },
+          'junk',
+          { pair: 'GBPUSD', signal: 'SELL' },
+        ],
+      }),
     );
     const { store } = launch();
     expect(post).not.toHaveBeenCalled();
@@ -146,7 +154,10 @@ describe('screener signals', () => {
   });
 
   it.each([
-    ['another code', () => post.mockResolvedValue(reply({ code: 1100, details: [{ pair: 'EURUSD', signal: 'SELL' }] }))],
+    [
+      'another code',
+      () => post.mockResolvedValue(reply({ code: 1100, details: [{ pair: 'EURUSD', signal: 'SELL' }] })),
+    ],
     ['a failed request', () => post.mockRejectedValue(new Error('offline'))],
     ['an answer without a list', () => post.mockResolvedValue(reply({ code: 200, details: 'none' }))],
   ])('leave the list as it was on %s', async (_name, arrange) => {

@@ -57,7 +57,12 @@ export function RemoveSymbol(_props: Props) {
     return (
       <View style={[styles.fill, { backgroundColor: namedColors.white }]} testID="remove-symbols-screen">
         <WatchListTopRow title="Selected symbols" onBack={navigationService.goBack} colour={namedColors.black}>
-          <Pressable onPress={openAddSymbol} accessibilityRole="button" accessibilityLabel="Add symbol" testID="watchlist-add">
+          <Pressable
+            onPress={openAddSymbol}
+            accessibilityRole="button"
+            accessibilityLabel="Add symbol"
+            testID="watchlist-add"
+          >
             <Ionicons name="add-circle-outline" size={24} color={namedColors.black} />
           </Pressable>
         </WatchListTopRow>
@@ -83,7 +88,13 @@ export function RemoveSymbol(_props: Props) {
     <WrapperContainer>
       <View style={styles.fill} testID="remove-symbols-screen">
         <WatchListTopRow title="Selected symbols" onBack={onBack} colour={theme.textColor}>
-          <Pressable onPress={openAddSymbol} accessibilityRole="button" accessibilityLabel="Add symbol" hitSlop={10} testID="watchlist-add">
+          <Pressable
+            onPress={openAddSymbol}
+            accessibilityRole="button"
+            accessibilityLabel="Add symbol"
+            hitSlop={10}
+            testID="watchlist-add"
+          >
             <Ionicons name="add" size={28} color={theme.textColor} />
           </Pressable>
           <Pressable

@@ -46,7 +46,12 @@ export function SymbolFolder({ label, records, open, onToggle, suffix, onAdd }: 
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', paddingVertical: verticalScale(10), paddingHorizontal: scale(14) },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: verticalScale(10),
+    paddingHorizontal: scale(14),
+  },
   label: { marginLeft: scale(10) },
   symbol: { paddingVertical: verticalScale(6), paddingLeft: scale(48), paddingRight: scale(14) },
   description: { fontSize: 12 },

@@ -21,7 +21,13 @@ export function WatchListTopRow({
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} testID="watchlist-back">
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          testID="watchlist-back"
+        >
           <Ionicons name="arrow-back" size={24} color={colour} />
         </Pressable>
         <CustomText style={[commonStyles.semiboldtxtM2_Mt5, styles.title]} color={colour}>

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { isExcludedSymbol } from '@/market/excludedSymbols';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { AddSymbol } from '@/market/screens/AddSymbol';
 import { RemoveSymbol } from '@/market/screens/RemoveSymbol';
 import { symbolConfig } from '@/market/symbolCatalogue';
@@ -13,11 +12,12 @@ import { storageKeys } from '@/services/storageKeys';
 import { updateSuffix } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { addSymbolItem, selectCurrentAccount, settingUserData } from '@/store/userSlice';
+import { freshStorage } from '@/test-utils/deviceStores';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { folderRecords, matchesSearch, toggleMarked, withoutMarked } from './symbolFolders';
-import { freshStorage } from '@/test-utils/deviceStores';
-import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -51,7 +51,14 @@ describe('folders and marks', () => {
   it('files records by their group and drops those already on the list', () => {
     const folders = folderRecords(catalogue, '', ['BTCUSD']);
     const byLabel = Object.fromEntries(folders.map((f) => [f.label, f.records.map((r) => r.Symbol)]));
-    expect(byLabel).toEqual({ Forex: ['EURUSD'], Crypto: [], Indices: [], Energies: [], Metals: [], Spot: ['DAXEUR.'] });
+    expect(byLabel).toEqual({
+      Forex: ['EURUSD'],
+      Crypto: [],
+      Indices: [],
+      Energies: [],
+      Metals: [],
+      Spot: ['DAXEUR.'],
+    });
   });
 
   it('matches the search inside names and descriptions in any letter case, untrimmed', () => {
@@ -66,7 +73,6 @@ describe('folders and marks', () => {
     expect(toggleMarked(['EURUSD', 'XAUUSD'], 'EURUSD')).toEqual(['XAUUSD']);
     expect(toggleMarked(['XAUUSD'], 'EURUSD')).toEqual(['XAUUSD', 'EURUSD']);
   });
-
 });
 
 describe('add symbol screen', () => {
@@ -98,7 +104,9 @@ describe('add symbol screen', () => {
     expect(excluded.map((r) => r.Symbol)).toContain('ADAUSD');
     renderWithStore(<AddSymbol {...props} />, { store: storeWithAccount(savedAccount({ Symbols: [] })) });
     fireEvent.changeText(screen.getByTestId('symbol-search'), 'usd');
-    const offered = screen.queryAllByTestId(/^add-symbol-/).map((n) => (n.props.testID as string).slice('add-symbol-'.length));
+    const offered = screen
+      .queryAllByTestId(/^add-symbol-/)
+      .map((n) => (n.props.testID as string).slice('add-symbol-'.length));
     expect(offered.length).toBeGreaterThan(20);
     expect(offered.filter(isExcludedSymbol)).toEqual([]);
   });
@@ -165,7 +173,9 @@ describe('selected symbols screen', () => {
 
   it('lists an excluded symbol that stands on the list, with its description', () => {
     const excluded = symbolConfig.Server[0]!.ConfigSymbols.find((r) => isExcludedSymbol(r.Symbol))!;
-    renderWithStore(<RemoveSymbol {...removeProps} />, { store: storeWithAccount(savedAccount({ Symbols: [excluded.Symbol] })) });
+    renderWithStore(<RemoveSymbol {...removeProps} />, {
+      store: storeWithAccount(savedAccount({ Symbols: [excluded.Symbol] })),
+    });
     expect(screen.getByText(excluded.Description)).toBeTruthy();
   });
 

@@ -97,7 +97,11 @@ describe('sealed web credentials', () => {
     expect(await noCrypto.loadAll()).toEqual({ '7|A': 'old-one' });
     expect(page.data.has(LEGACY)).toBe(true);
 
-    const noStorage = createSealedVault({ keys: memoryKeys(), crypto: webcrypto as unknown as Crypto, texts: () => undefined });
+    const noStorage = createSealedVault({
+      keys: memoryKeys(),
+      crypto: webcrypto as unknown as Crypto,
+      texts: () => undefined,
+    });
     await expect(noStorage.save('a', 'alpha')).rejects.toThrow();
     expect(await noStorage.loadAll()).toEqual({});
   });

@@ -18,7 +18,12 @@ describe('secure-store vault', () => {
   it('runs removals in order with saves', async () => {
     const device = outOfOrderSecureStore();
     const vault = createSecureStoreVault(device.store);
-    const work = Promise.all([vault.save('1|A', 'one'), vault.save('2|A', 'two'), vault.remove('1|A'), vault.save('3|A', 'x')]);
+    const work = Promise.all([
+      vault.save('1|A', 'one'),
+      vault.save('2|A', 'two'),
+      vault.remove('1|A'),
+      vault.save('3|A', 'x'),
+    ]);
     await device.answerAll();
     await work;
     const loaded = vault.loadAll();
@@ -27,7 +32,10 @@ describe('secure-store vault', () => {
   });
 
   it('fails a save whose index cannot be read, leaving the index as it was', async () => {
-    const data = new Map<string, string>([['credential_index', '["1|A"]'], ['pwd_1-7c-A', 'one']]);
+    const data = new Map<string, string>([
+      ['credential_index', '["1|A"]'],
+      ['pwd_1-7c-A', 'one'],
+    ]);
     const store: SecureStoreLike = {
       getItemAsync: async (key) => {
         if (key === 'credential_index') throw new Error('keystore busy');

@@ -12,8 +12,7 @@ function randomId(): string {
 }
 
 function browserName(agent: string): string {
-  const match =
-    /(Edg|OPR|Firefox|Chrome|Safari)\/[\d.]+/.exec(agent) ?? /(MSIE|Trident)/.exec(agent);
+  const match = /(Edg|OPR|Firefox|Chrome|Safari)\/[\d.]+/.exec(agent) ?? /(MSIE|Trident)/.exec(agent);
   const names: Record<string, string> = { Edg: 'Edge', OPR: 'Opera' };
   const browser = match?.[1] ? (names[match[1]] ?? match[1]) : 'Browser';
   const os = /Android/.test(agent)

@@ -32,8 +32,13 @@ beforeEach(() => {
 
 describe('showing foreground messages', () => {
   it('shows title and body on channel "default", creating the channel first', async () => {
-    await expect(pushService.displayNotification({ notification: { title: 'Margin', body: 'Call at 50%' } })).resolves.toBe(true);
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('default', expect.objectContaining({ name: 'Default Channel' }));
+    await expect(
+      pushService.displayNotification({ notification: { title: 'Margin', body: 'Call at 50%' } }),
+    ).resolves.toBe(true);
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'default',
+      expect.objectContaining({ name: 'Default Channel' }),
+    );
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       content: { title: 'Margin', body: 'Call at 50%' },
       trigger: { channelId: 'default' },
@@ -75,8 +80,14 @@ describe('showing foreground messages', () => {
     ]);
 
     const handler = mockHandler.current;
-    await expect(handler?.handleNotification(remote)).resolves.toMatchObject({ shouldShowBanner: false, shouldShowList: false });
-    await expect(handler?.handleNotification(local)).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+    await expect(handler?.handleNotification(remote)).resolves.toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+    });
+    await expect(handler?.handleNotification(local)).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
     stop();
     expect(remove).toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { type ChangeEvent, useState } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { decodeQrPixels } from './qrPixels';
@@ -76,6 +76,13 @@ const styles = StyleSheet.create({
   box: { padding: 16 },
   note: { fontSize: 15, marginVertical: 10 },
   input: { borderWidth: 1, borderRadius: 6, minHeight: 90, padding: 8, fontSize: 13 },
-  button: { marginTop: 16, alignSelf: 'center', backgroundColor: '#0B99FF', borderRadius: 4, paddingHorizontal: 24, paddingVertical: 10 },
+  button: {
+    marginTop: 16,
+    alignSelf: 'center',
+    backgroundColor: '#0B99FF',
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
   buttonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 15 },
 });

@@ -21,7 +21,8 @@ function picture(text: string) {
 
 describe('reading a picture of a QR code', () => {
   it('gives back an account code text as drawn', () => {
-    const text = 'c2VhbGVk_avt_cGFzcw_avt_QV8 Quotes_avt_QV8 Quotes Ltd_avt_Qv8Quotes-Live_avt_aG9zdA_avt_http://127.0.0.1:8301/qv8/logos/qv8mark.png_avt_aXA';
+    const text =
+      'c2VhbGVk_avt_cGFzcw_avt_QV8 Quotes_avt_QV8 Quotes Ltd_avt_Qv8Quotes-Live_avt_aG9zdA_avt_http://127.0.0.1:8301/qv8/logos/qv8mark.png_avt_aXA';
     const { pixels, side } = picture(text);
     expect(decodeQrPixels(pixels, side, side)).toBe(text);
   });

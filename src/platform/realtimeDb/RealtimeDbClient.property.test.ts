@@ -1,18 +1,20 @@
 import * as fc from 'fast-check';
 
+import { badLeaves } from '@/test-utils/answerProperties';
 import { fakeSocketFactory, type FakeSocket } from '@/test-utils/fakeSocket';
 
 import { ONCE_TIMEOUT_MS, RealtimeDbClient } from './RealtimeDbClient';
 import type { DataSnapshot } from './types';
-import { badLeaves } from '@/test-utils/answerProperties';
 
 const LIST = '/QV8QUOTES/TRADES/1234';
 const DEEP = 200000;
 
-
 // A frame names one of the client's own ids (a read or a listener) by its place in what it sent.
 type Id = { sent: number } | { other: unknown };
-const id: fc.Arbitrary<Id> = fc.oneof(fc.nat({ max: 3 }).map((sent) => ({ sent })), fc.anything().map((other) => ({ other })));
+const id: fc.Arbitrary<Id> = fc.oneof(
+  fc.nat({ max: 3 }).map((sent) => ({ sent })),
+  fc.anything().map((other) => ({ other })),
+);
 
 const tradeLike = fc.record(
   {
@@ -29,7 +31,10 @@ const frame = fc.record(
     event: fc.oneof(fc.constantFrom('child_added', 'child_changed', 'child_removed'), fc.anything()),
     key: fc.oneof(fc.string({ maxLength: 6 }), fc.anything()),
     value,
-    children: fc.oneof(fc.array(fc.record({ key: fc.oneof(fc.string(), fc.anything()), value }, { requiredKeys: [] })), fc.anything()),
+    children: fc.oneof(
+      fc.array(fc.record({ key: fc.oneof(fc.string(), fc.anything()), value }, { requiredKeys: [] })),
+      fc.anything(),
+    ),
     error: fc.oneof(fc.string(), fc.anything()),
     ok: fc.boolean(),
   },
@@ -37,7 +42,13 @@ const frame = fc.record(
 );
 // Texts JSON cannot turn back into the frame above: too large numbers, deep nesting, garbage.
 const raw = fc.oneof(
-  { weight: 3, arbitrary: fc.constantFrom('{"value":1e999,"key":"k","event":"child_added","children":[{"key":"a","value":-1e999}]}', '{"event":"child_added","key":"k","value":{"date":1e999,"order_id":1}}') },
+  {
+    weight: 3,
+    arbitrary: fc.constantFrom(
+      '{"value":1e999,"key":"k","event":"child_added","children":[{"key":"a","value":-1e999}]}',
+      '{"event":"child_added","key":"k","value":{"date":1e999,"order_id":1}}',
+    ),
+  },
   { weight: 1, arbitrary: fc.constant(`{"value":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`) },
   { weight: 3, arbitrary: fc.string() },
 );
@@ -70,7 +81,10 @@ describe('realtime database client, for any frame from the database', () => {
         const client = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304', createSocket: sockets.createSocket });
         const handedOver: DataSnapshot[] = [];
         const list = client.ref(LIST);
-        list.orderByChild('date').startAt(0).on('child_added', (s) => handedOver.push(s));
+        list
+          .orderByChild('date')
+          .startAt(0)
+          .on('child_added', (s) => handedOver.push(s));
         list.on('child_changed', (s) => handedOver.push(s));
         const settled = list.once('value').then(
           (s) => {

@@ -13,7 +13,14 @@ import {
 import type { ChildEvent, DataSnapshot } from './types';
 
 type Frame = Record<string, unknown>;
-type ServerListener = { socket: ServerSocket; id: unknown; path: string; event: ChildEvent; orderByChild?: string; startAt?: number };
+type ServerListener = {
+  socket: ServerSocket;
+  id: unknown;
+  path: string;
+  event: ChildEvent;
+  orderByChild?: string;
+  startAt?: number;
+};
 
 /** Plays the database's side of the protocol for the sockets the client opens. */
 class FakeServer {
@@ -54,10 +61,21 @@ class FakeServer {
       reply({ id: msg.id, ok: true });
     } else if (msg.op === 'get') {
       const children = this.children(path, msg);
-      reply({ id: msg.id, value: children.length ? Object.fromEntries(children) : null, children: children.map(([key, value]) => ({ key, value })) });
+      reply({
+        id: msg.id,
+        value: children.length ? Object.fromEntries(children) : null,
+        children: children.map(([key, value]) => ({ key, value })),
+      });
     } else if (msg.op === 'on') {
       if (this.refuseListeners) return reply({ id: msg.id, error: 'permission denied' });
-      const l: ServerListener = { socket, id: msg.id, path, event: msg.event as ChildEvent, orderByChild: msg.orderByChild as string | undefined, startAt: msg.startAt as number | undefined };
+      const l: ServerListener = {
+        socket,
+        id: msg.id,
+        path,
+        event: msg.event as ChildEvent,
+        orderByChild: msg.orderByChild as string | undefined,
+        startAt: msg.startAt as number | undefined,
+      };
       this.listeners.push(l);
       reply({ id: msg.id, ok: true });
       if (l.event === 'child_added') {
@@ -65,7 +83,13 @@ class FakeServer {
       }
     } else if (msg.op === 'off') {
       this.listeners = this.listeners.filter(
-        (l) => !(l.socket === socket && l.path === path && (msg.event === undefined || l.event === msg.event) && (msg.listener === undefined || l.id === msg.listener)),
+        (l) =>
+          !(
+            l.socket === socket &&
+            l.path === path &&
+            (msg.event === undefined || l.event === msg.event) &&
+            (msg.listener === undefined || l.id === msg.listener)
+          ),
       );
       reply({ id: msg.id, ok: true });
     }
@@ -132,7 +156,13 @@ afterEach(() => {
 
 describe('reading once', () => {
   it('gives the value with its key and its children in the database order', async () => {
-    server.lists.set(LIST, new Map([['b', trade(2, 200)], ['a', trade(1, 100)]]));
+    server.lists.set(
+      LIST,
+      new Map([
+        ['b', trade(2, 200)],
+        ['a', trade(1, 100)],
+      ]),
+    );
     const snap = await client.ref('QV8QUOTES//TRADES/1234/').once('value');
     const keys: string[] = [];
     snap.forEach((child) => void keys.push(child.key ?? ''));
@@ -141,7 +171,13 @@ describe('reading once', () => {
   });
 
   it('reads nothing at an empty path, and an ordered query filters from its start value', async () => {
-    server.lists.set(LIST, new Map([['a', trade(1, 100)], ['b', trade(2, 200)]]));
+    server.lists.set(
+      LIST,
+      new Map([
+        ['a', trade(1, 100)],
+        ['b', trade(2, 200)],
+      ]),
+    );
     const empty = await client.ref('/OTHER/TRADES/1').once('value');
     const later = await client.ref(LIST).orderByChild('date').startAt(150).once('value');
     expect([empty.exists(), empty.val()]).toEqual([false, null]);
@@ -169,7 +205,13 @@ describe('reading once', () => {
 
 describe('listening', () => {
   it('follows added, changed and removed children; child_added starts with the children already there', async () => {
-    server.lists.set(LIST, new Map([['a', trade(1, 100)], ['b', trade(2, 200)]]));
+    server.lists.set(
+      LIST,
+      new Map([
+        ['a', trade(1, 100)],
+        ['b', trade(2, 200)],
+      ]),
+    );
     const { seen, on } = recorder();
     const list = client.ref(LIST);
     list.orderByChild('date').startAt(200).on('child_added', on('added'));
@@ -210,7 +252,11 @@ describe('listening', () => {
   it('a listener the database refuses is cancelled; frames that make no sense are ignored', async () => {
     server.refuseListeners = true;
     const cancelled: string[] = [];
-    client.ref(LIST).on('child_added', () => undefined, (e) => cancelled.push(e.message));
+    client.ref(LIST).on(
+      'child_added',
+      () => undefined,
+      (e) => cancelled.push(e.message),
+    );
     await settle();
     const socket = server.live[0];
     socket?.receive('not json');
@@ -253,7 +299,9 @@ describe('frames the client cannot take', () => {
     client.ref(LIST).on('child_added', (snap) => values.push(snap.val()));
     await settle();
     const socket = server.live[0]!;
-    socket.receive(`{"id":${sentIds(socket)[0]},"event":"child_added","key":"k","value":{"order_id":1,"profit":1e999,"sl":[-1e999]}}`);
+    socket.receive(
+      `{"id":${sentIds(socket)[0]},"event":"child_added","key":"k","value":{"order_id":1,"profit":1e999,"sl":[-1e999]}}`,
+    );
     expect(values).toEqual([{ order_id: 1, profit: null, sl: [null] }]);
   });
 

@@ -3,7 +3,11 @@ import { simulatorControl } from '@/test-utils/simulatorControl';
 const URL = 'ws://127.0.0.1:8304';
 
 /** Opens a raw connection to the simulated database and collects the frames it sends. */
-function connect(): Promise<{ socket: WebSocket; frames: Record<string, unknown>[]; next: () => Promise<Record<string, unknown>> }> {
+function connect(): Promise<{
+  socket: WebSocket;
+  frames: Record<string, unknown>[];
+  next: () => Promise<Record<string, unknown>>;
+}> {
   return new Promise((resolve, reject) => {
     const socket = new WebSocket(URL);
     const frames: Record<string, unknown>[] = [];

@@ -4,7 +4,12 @@ import { createSoundPlayer } from './players';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
-const fakePlayer = () => ({ seekTo: jest.fn(() => Promise.resolve()), play: jest.fn(), pause: jest.fn(), remove: jest.fn() });
+const fakePlayer = () => ({
+  seekTo: jest.fn(() => Promise.resolve()),
+  play: jest.fn(),
+  pause: jest.fn(),
+  remove: jest.fn(),
+});
 
 describe('sound player', () => {
   beforeEach(() => jest.mocked(createAudioPlayer).mockReset());
@@ -30,7 +35,12 @@ describe('sound player', () => {
     });
     const sounds = createSoundPlayer(() => undefined);
     expect(() => sounds.play('buzzer')).not.toThrow();
-    const refusing = { ...fakePlayer(), play: jest.fn(() => { throw new Error('not allowed'); }) };
+    const refusing = {
+      ...fakePlayer(),
+      play: jest.fn(() => {
+        throw new Error('not allowed');
+      }),
+    };
     jest.mocked(createAudioPlayer).mockReturnValue(refusing as never);
     expect(() => sounds.play('buzzer')).not.toThrow();
   });

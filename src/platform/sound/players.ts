@@ -19,7 +19,6 @@ export function audioLibrary(): AudioLibrary | undefined {
   return library ?? undefined;
 }
 
-
 /** One player per sound, made on demand; every failure of the audio system is swallowed. */
 export function createSoundPlayer(usePlaybackCategory: () => void): SoundPlayer {
   const players = new Map<SoundName, AudioPlayer>();

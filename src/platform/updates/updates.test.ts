@@ -28,15 +28,30 @@ describe('script update sync', () => {
   it.each<[string, Case]>([
     ['a build without the update service', { enabled: false, statuses: ['upToDate'], reloads: false }],
     ['no update', { available: false, statuses: ['checking', 'upToDate'], reloads: false }],
-    ['declined', { available: true, accept: false, statuses: ['checking', 'awaitingUser', 'declined'], reloads: false }],
+    [
+      'declined',
+      { available: true, accept: false, statuses: ['checking', 'awaitingUser', 'declined'], reloads: false },
+    ],
     [
       'accepted and installed at once',
-      { available: true, accept: true, isNew: true, statuses: ['checking', 'awaitingUser', 'downloading', 'installing', 'installed'], reloads: true },
+      {
+        available: true,
+        accept: true,
+        isNew: true,
+        statuses: ['checking', 'awaitingUser', 'downloading', 'installing', 'installed'],
+        reloads: true,
+      },
     ],
     ['a failing check', { available: 'throws', statuses: ['checking', 'unknownError'], reloads: false }],
     [
       'a failing download',
-      { available: true, accept: true, isNew: 'throws', statuses: ['checking', 'awaitingUser', 'downloading', 'unknownError'], reloads: false },
+      {
+        available: true,
+        accept: true,
+        isNew: 'throws',
+        statuses: ['checking', 'awaitingUser', 'downloading', 'unknownError'],
+        reloads: false,
+      },
     ],
   ])('%s', async (_name, c) => {
     jest.replaceProperty(Updates, 'isEnabled', c.enabled ?? true);
@@ -49,7 +64,10 @@ describe('script update sync', () => {
       return { isNew: c.isNew === true } as Updates.UpdateFetchResult;
     });
     const statuses: UpdateSyncStatus[] = [];
-    const last = await scriptUpdates.sync({ onStatus: (s) => statuses.push(s), confirm: async () => c.accept === true });
+    const last = await scriptUpdates.sync({
+      onStatus: (s) => statuses.push(s),
+      confirm: async () => c.accept === true,
+    });
     expect(statuses).toEqual(c.statuses);
     expect(last).toBe(c.statuses[c.statuses.length - 1]);
     expect(mocked.reloadAsync).toHaveBeenCalledTimes(c.reloads ? 1 : 0);
@@ -60,7 +78,12 @@ describe('script update sync', () => {
     let emit: (fraction: number, downloading: boolean) => void = () => undefined;
     mocked.addUpdatesStateChangeListener.mockImplementation((listener) => {
       emit = (fraction, downloading) =>
-        listener({ context: { isDownloading: downloading, downloadProgress: fraction } as Updates.UpdatesNativeStateMachineContext });
+        listener({
+          context: {
+            isDownloading: downloading,
+            downloadProgress: fraction,
+          } as Updates.UpdatesNativeStateMachineContext,
+        });
       return { remove };
     });
     mocked.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as Updates.UpdateCheckResult);
@@ -71,7 +94,11 @@ describe('script update sync', () => {
       return { isNew: true } as Updates.UpdateFetchResult;
     });
     const progress: number[] = [];
-    await scriptUpdates.sync({ onStatus: () => undefined, onProgress: (p) => progress.push(p.fraction), confirm: async () => true });
+    await scriptUpdates.sync({
+      onStatus: () => undefined,
+      onProgress: (p) => progress.push(p.fraction),
+      confirm: async () => true,
+    });
     expect(progress).toEqual([0.25, 1]);
     expect(remove).toHaveBeenCalled();
   });

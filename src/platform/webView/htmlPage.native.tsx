@@ -1,7 +1,6 @@
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { linkOpener } from '../links';
-
 import type { HtmlPageProps } from './htmlPageTypes';
 
 export type { HtmlPageProps } from './htmlPageTypes';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { linkOpener } from '../links';
-
 import { pageScope, withinScope } from './pageOrigin';
 import type { WebPageProps } from './types';
 
@@ -10,7 +9,16 @@ export type { WebPageProps } from './types';
 
 type ShouldStart = WebViewNavigation & { isTopFrame?: boolean };
 
-export function WebPage({ url, style, testID, onLoad, keepToOrigin, files = 'none', reloadSignal, freshReload }: WebPageProps) {
+export function WebPage({
+  url,
+  style,
+  testID,
+  onLoad,
+  keepToOrigin,
+  files = 'none',
+  reloadSignal,
+  freshReload,
+}: WebPageProps) {
   const view = useRef<WebView | null>(null);
   const address = url ?? 'about:blank';
   const packaged = files === 'packaged';

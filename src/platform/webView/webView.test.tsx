@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { linkOpener } from '../links';
-
 import { WebPage } from './index.native';
 import { pageScope, withinScope } from './pageOrigin';
 
@@ -51,7 +50,9 @@ describe('the native web view', () => {
       allowUniversalAccessFromFileURLs: false,
       javaScriptEnabled: true,
     });
-    expect(props.onShouldStartLoadWithRequest?.({ url: 'https://web.example/charts/tv.html?symbol=GBPUSD' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest?.({ url: 'https://web.example/charts/tv.html?symbol=GBPUSD' })).toBe(
+      true,
+    );
     expect(props.onShouldStartLoadWithRequest?.({ url: 'https://elsewhere.example/' })).toBe(false);
     // A frame inside the page is the page's own business.
     expect(props.onShouldStartLoadWithRequest?.({ url: 'https://ads.example/', isTopFrame: false })).toBe(true);
@@ -59,9 +60,15 @@ describe('the native web view', () => {
   });
 
   it('lets a packaged page read its own files only', () => {
-    render(<WebPage url="file:///android_asset/index.html?symbol=EURUSD" files="packaged" keepToOrigin testID="page" />);
+    render(
+      <WebPage url="file:///android_asset/index.html?symbol=EURUSD" files="packaged" keepToOrigin testID="page" />,
+    );
     const props = viewProps();
-    expect(props).toMatchObject({ allowFileAccess: true, allowFileAccessFromFileURLs: false, allowUniversalAccessFromFileURLs: false });
+    expect(props).toMatchObject({
+      allowFileAccess: true,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
     expect(props.onShouldStartLoadWithRequest?.({ url: 'file:///android_asset/chart.js' })).toBe(true);
     jest.spyOn(linkOpener, 'open').mockResolvedValue(false);
     expect(props.onShouldStartLoadWithRequest?.({ url: 'file:///sdcard/secret.txt' })).toBe(false);
@@ -77,11 +84,35 @@ describe('the native web view', () => {
     [true, 'a new view'],
     [false, 'the same view'],
   ])('with freshReload %s a reload signal gives %s', (fresh) => {
-    const view = render(<WebPage url="file:///android_asset/index.html" files="packaged" reloadSignal={false} freshReload={fresh} testID="page" />);
+    const view = render(
+      <WebPage
+        url="file:///android_asset/index.html"
+        files="packaged"
+        reloadSignal={false}
+        freshReload={fresh}
+        testID="page"
+      />,
+    );
     const before = screen.getByTestId('page');
-    view.rerender(<WebPage url="file:///android_asset/index.html" files="packaged" reloadSignal={false} freshReload={fresh} testID="page" />);
+    view.rerender(
+      <WebPage
+        url="file:///android_asset/index.html"
+        files="packaged"
+        reloadSignal={false}
+        freshReload={fresh}
+        testID="page"
+      />,
+    );
     expect(screen.getByTestId('page')).toBe(before);
-    view.rerender(<WebPage url="file:///android_asset/index.html" files="packaged" reloadSignal freshReload={fresh} testID="page" />);
+    view.rerender(
+      <WebPage
+        url="file:///android_asset/index.html"
+        files="packaged"
+        reloadSignal
+        freshReload={fresh}
+        testID="page"
+      />,
+    );
     expect(screen.getByTestId('page') === before).toBe(!fresh);
   });
 });

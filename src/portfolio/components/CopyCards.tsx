@@ -9,7 +9,7 @@ import { scale, verticalScale } from '@/platform/scale';
 import { useAppSelector } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 
-import { asReceived, type MasterTrader, twoDecimals, withoutPassword } from '../masterTraders';
+import { asReceived, twoDecimals, withoutPassword, type MasterTrader } from '../masterTraders';
 
 const BLUE = '#0B99FF';
 const WIDE = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -71,13 +71,21 @@ export function CurrencyBox({ txt, onPress }: { txt: string; onPress: () => void
 
 function BrokerLogo() {
   const logo = useAppSelector(selectCurrentAccount)?.BrokerImg;
-  return typeof logo === 'string' && logo !== '' ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" /> : <View style={styles.logo} />;
+  return typeof logo === 'string' && logo !== '' ? (
+    <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" />
+  ) : (
+    <View style={styles.logo} />
+  );
 }
 
 export function CopyBox({ item }: { item: MasterTrader }) {
   const theme = useTheme();
   return (
-    <Pressable onPress={() => openMaster(item)} style={[styles.box, { borderColor: theme.borderColor }]} testID={`copy-box-${masterKey(item)}`}>
+    <Pressable
+      onPress={() => openMaster(item)}
+      style={[styles.box, { borderColor: theme.borderColor }]}
+      testID={`copy-box-${masterKey(item)}`}
+    >
       <BrokerLogo />
       <CustomText bold numberOfLines={1} style={styles.boxTitle}>
         {asReceived(item.strategy_name)}
@@ -147,18 +155,62 @@ const styles = StyleSheet.create({
   heading: { paddingVertical: verticalScale(14), paddingHorizontal: scale(16) },
   headingLine: { fontSize: 12 },
   headingValue: { fontSize: 24, marginTop: 4 },
-  headContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: scale(16), marginTop: verticalScale(16), marginBottom: verticalScale(8) },
+  headContent: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    marginTop: verticalScale(16),
+    marginBottom: verticalScale(8),
+  },
   sectionTitle: { fontSize: 16 },
-  currency: { width: scale(64), height: scale(64), borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginLeft: scale(12) },
-  currencyBadge: { width: 24, height: 24, borderRadius: 12, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  currency: {
+    width: scale(64),
+    height: scale(64),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: scale(12),
+  },
+  currencyBadge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
   currencyBadgeText: { fontSize: 12 },
   logo: { width: scale(28), height: scale(28), borderRadius: 14 },
-  box: { width: scale(150), borderWidth: 1, borderRadius: 8, marginLeft: scale(12), paddingTop: 8, overflow: 'hidden', alignItems: 'center' },
+  box: {
+    width: scale(150),
+    borderWidth: 1,
+    borderRadius: 8,
+    marginLeft: scale(12),
+    paddingTop: 8,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
   boxTitle: { marginTop: 6, paddingHorizontal: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   small: { fontSize: 11 },
-  band: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', backgroundColor: BLUE, paddingVertical: 6, marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(12), marginBottom: verticalScale(8), padding: scale(10), borderRadius: 8 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    backgroundColor: BLUE,
+    paddingVertical: 6,
+    marginTop: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scale(12),
+    marginBottom: verticalScale(8),
+    padding: scale(10),
+    borderRadius: 8,
+  },
   rowMiddle: { flex: 1, marginLeft: scale(10) },
   rowRight: { alignItems: 'center' },
   investors: { fontSize: 20 },

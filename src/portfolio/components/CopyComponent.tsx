@@ -2,14 +2,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { useAppSelector } from '@/store/store';
 import { selectCopiedList } from '@/store/extraSlice';
+import { useAppSelector } from '@/store/store';
 
-import { copiedMasters, currencyChips, type MasterTrader, mastersForCurrency, withoutPassword } from '../masterTraders';
-
+import { copiedMasters, currencyChips, mastersForCurrency, withoutPassword, type MasterTrader } from '../masterTraders';
 import { CopyBoxHorizontal, CurrencyBox, HeadContent, renderCopyItems } from './CopyCards';
 
-const openList = (list: readonly MasterTrader[]) => navigationService.navigate(Routes.COPY_ALL_SCREEN, { copyData: list.map(withoutPassword) });
+const openList = (list: readonly MasterTrader[]) =>
+  navigationService.navigate(Routes.COPY_ALL_SCREEN, { copyData: list.map(withoutPassword) });
 
 /** The home's body below the portfolio value: copied masters, the currency index and every master. */
 export function CopyComponent({ data }: { data: readonly MasterTrader[] }) {
@@ -19,7 +19,13 @@ export function CopyComponent({ data }: { data: readonly MasterTrader[] }) {
       {copied.length > 0 ? (
         <View testID="already-copying">
           <HeadContent txt="Already Copying" />
-          <FlatList horizontal data={copied} renderItem={renderCopyItems} keyExtractor={(m, i) => `${String(m.user_id)}-${i}`} showsHorizontalScrollIndicator={false} />
+          <FlatList
+            horizontal
+            data={copied}
+            renderItem={renderCopyItems}
+            keyExtractor={(m, i) => `${String(m.user_id)}-${i}`}
+            showsHorizontalScrollIndicator={false}
+          />
         </View>
       ) : null}
       <HeadContent txt="By Currency" />

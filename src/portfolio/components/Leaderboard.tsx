@@ -7,7 +7,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { type apiEndpoints } from '@/services/http';
-import { type RootState, useAppSelector } from '@/store/store';
+import { useAppSelector, type RootState } from '@/store/store';
 import { themeSelector } from '@/store/themeSlice';
 import { selectCurrentAccount } from '@/store/userSlice';
 
@@ -15,14 +15,14 @@ import {
   EMPTY_LEADERBOARD_TEXT,
   entryName,
   getTopTraders,
-  type LeaderboardEntry,
-  type LeaderboardTab,
   leaderboardTabs,
   openingBoard,
   podiumOrder,
   profitText,
   selectTab,
   takeAnswer,
+  type LeaderboardEntry,
+  type LeaderboardTab,
 } from '../leaderboards';
 
 export type LeaderboardProps = {
@@ -123,7 +123,10 @@ export function Leaderboard({ endpoint, title, nameHeading, nameField, testID }:
         </View>
         <ScrollView contentContainerStyle={styles.page}>
           {shown.length > 0 && (
-            <Podium names={[entryName(left, nameField), entryName(middle, nameField), entryName(right, nameField)]} dark={dark} />
+            <Podium
+              names={[entryName(left, nameField), entryName(middle, nameField), entryName(right, nameField)]}
+              dark={dark}
+            />
           )}
           {shown.length === 0 ? (
             <CustomText h5 style={styles.empty} testID="leaderboard-empty">
@@ -167,9 +170,22 @@ const styles = StyleSheet.create({
   podium: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginVertical: 12 },
   podiumPlace: { flex: 1, alignItems: 'center', marginHorizontal: 4 },
   podiumName: { marginBottom: 4, maxWidth: '100%' },
-  step: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  step: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
   empty: { textAlign: 'center', marginTop: 40 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, marginVertical: 2, borderRadius: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    marginVertical: 2,
+    borderRadius: 6,
+  },
   rank: { width: 60 },
   name: { flex: 1 },
   profit: { width: 100, textAlign: 'right' },

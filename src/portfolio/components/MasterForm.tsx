@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, TextInput, type KeyboardTypeOptions, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { LoginButton } from '@/accounts/components/LoginButton';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -12,12 +21,19 @@ import { WrapperContainer } from '@/components/WrapperContainer';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import { scale, verticalScale, windowHeight, windowWidth } from '@/platform/scale';
 import { SUCCESS_CODE } from '@/services/http';
-import { updateRefreshCopy, selectLeverage } from '@/store/extraSlice';
+import { selectLeverage, updateRefreshCopy } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount, selectCurrentUser } from '@/store/userSlice';
 
 import { postAction } from '../copyRequests';
-import { applyPickerAction, masterBody, masterFormProblem, type MasterFormValues, pickerAction, togglePair } from '../masterForm';
+import {
+  applyPickerAction,
+  masterBody,
+  masterFormProblem,
+  pickerAction,
+  togglePair,
+  type MasterFormValues,
+} from '../masterForm';
 import { answerText } from '../masterTraders';
 
 type InputProps = {
@@ -46,14 +62,30 @@ function InputComp({ title, placeholder, val, onChangeVal, multiline, keyboardTy
         numberOfLines={multiline ? 4 : 1}
         keyboardType={keyboardType}
         editable={!disable}
-        style={[styles.input, { borderColor: theme.borderColor, color: theme.textColor }, multiline && styles.multiline]}
+        style={[
+          styles.input,
+          { borderColor: theme.borderColor, color: theme.textColor },
+          multiline && styles.multiline,
+        ]}
         testID={testID}
       />
     </View>
   );
 }
 
-function PairPicker({ show, watchList, selected, onChange, onClose }: { show: boolean; watchList: readonly string[]; selected: readonly string[]; onChange: (next: string[]) => void; onClose: () => void }) {
+function PairPicker({
+  show,
+  watchList,
+  selected,
+  onChange,
+  onClose,
+}: {
+  show: boolean;
+  watchList: readonly string[];
+  selected: readonly string[];
+  onChange: (next: string[]) => void;
+  onClose: () => void;
+}) {
   const theme = useTheme();
   const action = pickerAction(selected, watchList);
   return (
@@ -61,7 +93,11 @@ function PairPicker({ show, watchList, selected, onChange, onClose }: { show: bo
       <View style={styles.dim}>
         <View style={[styles.picker, { backgroundColor: theme.modalbgColor }]} testID="pair-picker">
           <View style={styles.pickerTop}>
-            <Pressable onPress={() => onChange(applyPickerAction(selected, watchList))} testID="picker-all" accessibilityRole="button">
+            <Pressable
+              onPress={() => onChange(applyPickerAction(selected, watchList))}
+              testID="picker-all"
+              accessibilityRole="button"
+            >
               <CustomText color="#0B99FF">{action}</CustomText>
             </Pressable>
           </View>
@@ -71,14 +107,21 @@ function PairPicker({ show, watchList, selected, onChange, onClose }: { show: bo
             renderItem={({ item }) => {
               const on = selected.includes(item);
               return (
-                <Pressable onPress={() => onChange(togglePair(selected, item))} style={styles.pickRow} testID={`pick-${item}`} accessibilityState={{ checked: on }}>
+                <Pressable
+                  onPress={() => onChange(togglePair(selected, item))}
+                  style={styles.pickRow}
+                  testID={`pick-${item}`}
+                  accessibilityState={{ checked: on }}
+                >
                   <View>
                     <CustomText bold>{item}</CustomText>
                     <CustomText secondary style={styles.small}>
                       {getSymbolRecord(item)?.Description ?? ''}
                     </CustomText>
                   </View>
-                  <View style={[styles.square, { borderColor: theme.borderColor }, on && styles.squareOn]}>{on ? <CustomText color="#ffffff">✓</CustomText> : null}</View>
+                  <View style={[styles.square, { borderColor: theme.borderColor }, on && styles.squareOn]}>
+                    {on ? <CustomText color="#ffffff">✓</CustomText> : null}
+                  </View>
                 </Pressable>
               );
             }}
@@ -112,7 +155,13 @@ const texts = {
   },
 } as const;
 
-export type MasterFormProps = { kind: Kind; initial: MasterFormValues; path: string; strategyId?: unknown; testID: string };
+export type MasterFormProps = {
+  kind: Kind;
+  initial: MasterFormValues;
+  path: string;
+  strategyId?: unknown;
+  testID: string;
+};
 
 /** The master form of both screens: the checks, one request however often the button is pressed, and back on success. */
 export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFormProps) {
@@ -145,7 +194,12 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
     }
     sending.current = true;
     setLoading(true);
-    const body = masterBody(form, { uid: account?.uid ?? currentUser, pwd: account?.pwd }, leverage, kind === 'edit' ? strategyId : undefined);
+    const body = masterBody(
+      form,
+      { uid: account?.uid ?? currentUser, pwd: account?.pwd },
+      leverage,
+      kind === 'edit' ? strategyId : undefined,
+    );
     const answer = await postAction(body, path);
     sending.current = false;
     if (mounted.current) setLoading(false);
@@ -166,16 +220,40 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
   return (
     <WrapperContainer>
       <View style={styles.fill} testID={testID}>
-        <Pressable onPress={navigationService.goBack} style={styles.header} testID="form-back" accessibilityRole="button">
+        <Pressable
+          onPress={navigationService.goBack}
+          style={styles.header}
+          testID="form-back"
+          accessibilityRole="button"
+        >
           <Ionicons name="arrow-back" size={22} color={theme.textColor} />
           <CustomText bold style={styles.title}>
             {t.title}
           </CustomText>
         </Pressable>
         <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-          <InputComp title="Name" placeholder="Enter Display Name" val={form.copy_trader_name} onChangeVal={set('copy_trader_name')} testID="input-name" />
-          <InputComp title="Strategy Name" placeholder="Enter Strategy Name" val={form.strategy_name} onChangeVal={set('strategy_name')} testID="input-strategy" />
-          <InputComp title="Strategy Description" placeholder="Enter Strategy Description" val={form.strategy_desc} onChangeVal={set('strategy_desc')} multiline testID="input-desc" />
+          <InputComp
+            title="Name"
+            placeholder="Enter Display Name"
+            val={form.copy_trader_name}
+            onChangeVal={set('copy_trader_name')}
+            testID="input-name"
+          />
+          <InputComp
+            title="Strategy Name"
+            placeholder="Enter Strategy Name"
+            val={form.strategy_name}
+            onChangeVal={set('strategy_name')}
+            testID="input-strategy"
+          />
+          <InputComp
+            title="Strategy Description"
+            placeholder="Enter Strategy Description"
+            val={form.strategy_desc}
+            onChangeVal={set('strategy_desc')}
+            multiline
+            testID="input-desc"
+          />
           <InputComp
             title="Profit Sharing (%)"
             placeholder="Enter % of share from profit"
@@ -198,13 +276,23 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
           />
           <View style={styles.field}>
             <CustomText bold>Trading Pair</CustomText>
-            <Pressable onPress={() => setPicker(true)} style={[styles.select, { borderColor: theme.borderColor }]} testID="select-pairs" accessibilityRole="button">
+            <Pressable
+              onPress={() => setPicker(true)}
+              style={[styles.select, { borderColor: theme.borderColor }]}
+              testID="select-pairs"
+              accessibilityRole="button"
+            >
               <CustomText secondary>Select Pairs</CustomText>
               <MaterialCommunityIcons name="chevron-down" size={18} color={theme.subColor} />
             </Pressable>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
               {form.pairs.map((p) => (
-                <Pressable key={p} onPress={() => setForm((f) => ({ ...f, pairs: togglePair(f.pairs, p) }))} style={[styles.chip, { borderColor: theme.borderColor }]} testID={`chip-${p}`}>
+                <Pressable
+                  key={p}
+                  onPress={() => setForm((f) => ({ ...f, pairs: togglePair(f.pairs, p) }))}
+                  style={[styles.chip, { borderColor: theme.borderColor }]}
+                  testID={`chip-${p}`}
+                >
                   <CustomText style={styles.small}>{p}</CustomText>
                   <MaterialCommunityIcons name="close-circle" size={14} color="#FF4550" />
                 </Pressable>
@@ -213,7 +301,13 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
           </View>
           <LoginButton txt={t.button} onPress={() => void CreateApi()} loading={loading} testID="master-submit" />
         </ScrollView>
-        <PairPicker show={picker} watchList={account?.Symbols ?? []} selected={form.pairs} onChange={(pairs) => setForm((f) => ({ ...f, pairs }))} onClose={() => setPicker(false)} />
+        <PairPicker
+          show={picker}
+          watchList={account?.Symbols ?? []}
+          selected={form.pairs}
+          onChange={(pairs) => setForm((f) => ({ ...f, pairs }))}
+          onClose={() => setPicker(false)}
+        />
       </View>
     </WrapperContainer>
   );
@@ -221,16 +315,36 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(14), paddingVertical: verticalScale(10) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(14),
+    paddingVertical: verticalScale(10),
+  },
   title: { fontSize: 17, marginLeft: 10 },
   page: { paddingHorizontal: scale(16), paddingBottom: verticalScale(60) },
   field: { marginTop: verticalScale(14) },
   input: { borderBottomWidth: 1, paddingVertical: 6, fontSize: 14 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   note: { alignSelf: 'flex-end', fontSize: 11, marginTop: 4 },
-  select: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 8 },
+  select: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    paddingVertical: 8,
+  },
   chips: { marginTop: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4, marginRight: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 6,
+  },
   small: { fontSize: 12 },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
   picker: { width: windowWidth * 0.86, height: windowHeight * 0.8, borderRadius: 10, padding: 12 },

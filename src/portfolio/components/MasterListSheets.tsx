@@ -8,12 +8,24 @@ import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale, windowWidth } from '@/platform/scale';
 
-import { type Band, investorBands, returnBands, type RiskRange, type SortKey, sortRows } from '../masterList';
+import { investorBands, returnBands, sortRows, type Band, type RiskRange, type SortKey } from '../masterList';
 
 const BLUE = '#0B99FF';
 
 /** The list's sheets close only through their own buttons or the back button: a tap on the backdrop does nothing. */
-function ListSheet({ show, onClose, children, testID, height }: { show: boolean; onClose: () => void; children: ReactNode; testID: string; height: string }) {
+function ListSheet({
+  show,
+  onClose,
+  children,
+  testID,
+  height,
+}: {
+  show: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+  height: string;
+}) {
   return (
     <BottomSheetWrapper show={show} onClose={onClose} snapPoints={[height]} dismissible={false} testID={testID}>
       {children}
@@ -24,7 +36,12 @@ function ListSheet({ show, onClose, children, testID, height }: { show: boolean;
 export function TimeComp({ txt, onPress, selected }: { txt: string; onPress: () => void; selected: boolean }) {
   const theme = useTheme();
   return (
-    <Pressable onPress={onPress} style={[styles.pill, { borderColor: theme.borderColor }, selected && { backgroundColor: theme.copyHeader }]} testID={`period-${txt}`} accessibilityState={{ selected }}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, { borderColor: theme.borderColor }, selected && { backgroundColor: theme.copyHeader }]}
+      testID={`period-${txt}`}
+      accessibilityState={{ selected }}
+    >
       <CustomText color={selected ? theme.textColor : '#2abf86'}>{txt}</CustomText>
     </Pressable>
   );
@@ -32,7 +49,12 @@ export function TimeComp({ txt, onPress, selected }: { txt: string; onPress: () 
 
 export function BoxWithRadius({ txt, onPress, selected }: { txt: string; onPress: () => void; selected: boolean }) {
   return (
-    <Pressable onPress={onPress} style={[styles.band, { backgroundColor: selected ? BLUE : '#e6e6e6' }]} testID={`band-${txt}`} accessibilityState={{ selected }}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.band, { backgroundColor: selected ? BLUE : '#e6e6e6' }]}
+      testID={`band-${txt}`}
+      accessibilityState={{ selected }}
+    >
       <CustomText color={selected ? '#ffffff' : '#000000'}>{txt}</CustomText>
     </Pressable>
   );
@@ -40,14 +62,25 @@ export function BoxWithRadius({ txt, onPress, selected }: { txt: string; onPress
 
 export function ModalComponent({ txt, onPress, tickOk }: { txt: string; onPress: () => void; tickOk: boolean }) {
   return (
-    <Pressable onPress={onPress} style={styles.sortRow} testID={`sort-${txt}`} accessibilityState={{ selected: tickOk }}>
+    <Pressable
+      onPress={onPress}
+      style={styles.sortRow}
+      testID={`sort-${txt}`}
+      accessibilityState={{ selected: tickOk }}
+    >
       <CustomText>{txt}</CustomText>
       {tickOk ? <MaterialCommunityIcons name="check" size={20} color={BLUE} testID="sort-tick" /> : null}
     </Pressable>
   );
 }
 
-export function MultiSliderComp({ multiSliderValue, multiSliderValuesChange }: { multiSliderValue: RiskRange; multiSliderValuesChange: (values: RiskRange) => void }) {
+export function MultiSliderComp({
+  multiSliderValue,
+  multiSliderValuesChange,
+}: {
+  multiSliderValue: RiskRange;
+  multiSliderValuesChange: (values: RiskRange) => void;
+}) {
   const length = windowWidth - scale(80);
   return (
     <View style={styles.slider} testID="risk-slider">
@@ -74,7 +107,17 @@ export function MultiSliderComp({ multiSliderValue, multiSliderValuesChange }: {
   );
 }
 
-export function SortSheet({ show, sortKey, onMark, onApply }: { show: boolean; sortKey: SortKey; onMark: (key: SortKey) => void; onApply: () => void }) {
+export function SortSheet({
+  show,
+  sortKey,
+  onMark,
+  onApply,
+}: {
+  show: boolean;
+  sortKey: SortKey;
+  onMark: (key: SortKey) => void;
+  onApply: () => void;
+}) {
   return (
     <ListSheet show={show} onClose={onApply} testID="sort-sheet" height="45%">
       <CustomText bold style={styles.title}>
@@ -119,7 +162,12 @@ export function FilterSheet(p: FilterSheetProps) {
       <CustomText bold>Return</CustomText>
       <View style={styles.bands}>
         {returnBands.map((b) => (
-          <BoxWithRadius key={b.band} txt={b.txt} onPress={() => p.onReturnBand(b.band)} selected={p.returnBand === b.band} />
+          <BoxWithRadius
+            key={b.band}
+            txt={b.txt}
+            onPress={() => p.onReturnBand(b.band)}
+            selected={p.returnBand === b.band}
+          />
         ))}
       </View>
       <View style={styles.titleRow}>
@@ -130,10 +178,20 @@ export function FilterSheet(p: FilterSheetProps) {
       <CustomText bold>Number of Investors</CustomText>
       <View style={styles.bands}>
         {investorBands.map((b) => (
-          <BoxWithRadius key={b.band} txt={b.txt} onPress={() => p.onInvestorsBand(b.band)} selected={p.investorsBand === b.band} />
+          <BoxWithRadius
+            key={b.band}
+            txt={b.txt}
+            onPress={() => p.onInvestorsBand(b.band)}
+            selected={p.investorsBand === b.band}
+          />
         ))}
       </View>
-      <Pressable onPress={p.onShowResults} style={styles.primary} testID="filter-show-results" accessibilityRole="button">
+      <Pressable
+        onPress={p.onShowResults}
+        style={styles.primary}
+        testID="filter-show-results"
+        accessibilityRole="button"
+      >
         <CustomText bold color="#ffffff">
           SHOW RESULTS
         </CustomText>
@@ -147,12 +205,23 @@ export function FilterSheet(p: FilterSheetProps) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 17, marginBottom: verticalScale(10) },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: verticalScale(6) },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: verticalScale(6),
+  },
   pill: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 5, marginRight: 8 },
   band: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6, marginRight: 8 },
   bands: { flexDirection: 'row', marginVertical: verticalScale(8) },
   sortRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: verticalScale(10) },
-  primary: { backgroundColor: BLUE, borderRadius: 6, alignItems: 'center', paddingVertical: 10, marginTop: verticalScale(12) },
+  primary: {
+    backgroundColor: BLUE,
+    borderRadius: 6,
+    alignItems: 'center',
+    paddingVertical: 10,
+    marginTop: verticalScale(12),
+  },
   secondary: { borderRadius: 6, alignItems: 'center', paddingVertical: 10, marginTop: verticalScale(6) },
   slider: { alignItems: 'center' },
   scale: { flexDirection: 'row', justifyContent: 'space-between' },

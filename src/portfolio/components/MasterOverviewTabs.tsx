@@ -5,9 +5,8 @@ import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 
 import type { MasterTrader } from '../masterTraders';
-
-import { Order } from './Order';
 import { Overview } from './MasterOverview';
+import { Order } from './Order';
 
 const tabs = ['Overview', 'Orders'] as const;
 
@@ -19,7 +18,14 @@ export function MasterOverview({ copyData }: { copyData: MasterTrader }) {
     <View style={styles.fill}>
       <View style={[styles.bar, { borderColor: theme.borderColor }]}>
         {tabs.map((t) => (
-          <Pressable key={t} onPress={() => setShown(t)} style={[styles.tab, shown === t && styles.on]} testID={`master-tab-${t}`} accessibilityRole="tab" accessibilityState={{ selected: shown === t }}>
+          <Pressable
+            key={t}
+            onPress={() => setShown(t)}
+            style={[styles.tab, shown === t && styles.on]}
+            testID={`master-tab-${t}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: shown === t }}
+          >
             <CustomText allowFontScaling={false} bold={shown === t}>
               {t}
             </CustomText>

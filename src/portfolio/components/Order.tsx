@@ -6,7 +6,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import { realtimeDb } from '@/platform/realtimeDb';
 import { isRecord } from '@/services/guards';
 import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
-import { type FeedPrice, updateSymbolCopyPrice } from '@/store/extraSlice';
+import { updateSymbolCopyPrice, type FeedPrice } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 
@@ -22,7 +22,6 @@ import {
   masterTradeListPath,
   priceFeedAddress,
 } from '../masterTrades';
-
 import { TradeComp } from './TradeComp';
 
 type Row = Record<string, unknown>;
@@ -68,7 +67,13 @@ async function getSymbolPrice(pairList: string): Promise<FeedPrice[] | undefined
 }
 
 function TabList({ rows, from }: { rows: Row[]; from: 'open' | 'close' }) {
-  return <FlatList data={rows} keyExtractor={(r, i) => `${String(r.position_id)}-${String(r._id ?? i)}`} renderItem={({ item }) => <TradeComp item={item} from={from} />} />;
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(r, i) => `${String(r.position_id)}-${String(r._id ?? i)}`}
+      renderItem={({ item }) => <TradeComp item={item} from={from} />}
+    />
+  );
 }
 
 /** The "Orders" tab: the master's open trades valued at the feed's prices, and its closed orders of the last month. */
@@ -114,7 +119,14 @@ export function Order({ copyData }: { copyData: MasterTrader }) {
     <View style={styles.fill} testID="orders-tab">
       <View style={[styles.tabs, { borderColor: theme.borderColor }]}>
         {(['open', 'close'] as const).map((t) => (
-          <Pressable key={t} onPress={() => setTab(t)} style={[styles.tab, tab === t && styles.tabOn]} testID={`orders-tab-${t}`} accessibilityRole="tab" accessibilityState={{ selected: tab === t }}>
+          <Pressable
+            key={t}
+            onPress={() => setTab(t)}
+            style={[styles.tab, tab === t && styles.tabOn]}
+            testID={`orders-tab-${t}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === t }}
+          >
             <CustomText allowFontScaling={false} bold={tab === t}>
               {t === 'open' ? label('Open', openOrders.length) : label('Closed', closedOrders.length)}
             </CustomText>

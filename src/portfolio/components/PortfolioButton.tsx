@@ -24,7 +24,13 @@ export type PortfolioButtonProps = {
 export function PortfolioButton({ img, bg, clickbg, txt1, txt2, onPress, testID }: PortfolioButtonProps) {
   const theme = useTheme();
   return (
-    <Pressable onPress={onPress} style={[styles.tile, { backgroundColor: bg }]} testID={testID} accessibilityRole="button" accessibilityLabel={`${txt1} ${txt2}`.trim()}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: bg }]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${txt1} ${txt2}`.trim()}
+    >
       <View style={styles.top}>
         <MaterialCommunityIcons name={img} size={scale(34)} color="#0B99FF" />
         <View style={styles.texts}>
@@ -44,11 +50,24 @@ export function PortfolioButton({ img, bg, clickbg, txt1, txt2, onPress, testID 
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, margin: scale(6), borderRadius: 10, padding: scale(10), minHeight: verticalScale(110), justifyContent: 'space-between' },
+  tile: {
+    flex: 1,
+    margin: scale(6),
+    borderRadius: 10,
+    padding: scale(10),
+    minHeight: verticalScale(110),
+    justifyContent: 'space-between',
+  },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   texts: { alignItems: 'flex-end', flexShrink: 1 },
   first: { fontSize: 11 },
   second: { fontSize: 17 },
-  click: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3, marginTop: verticalScale(10) },
+  click: {
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: verticalScale(10),
+  },
   clickText: { fontSize: 10 },
 });

@@ -9,7 +9,17 @@ import { shareText } from '../tradingStats';
 const barWidth = (share: number) => `${Number.isNaN(share) ? 0 : share}%` as const;
 
 /** The buy / sell block: the two counts, a green and red bar split by their shares, and the shares. */
-export function HorizontalCompDouble({ txt1, txt2, perc1, perc2 }: { txt1: string; txt2: string; perc1: number; perc2: number }) {
+export function HorizontalCompDouble({
+  txt1,
+  txt2,
+  perc1,
+  perc2,
+}: {
+  txt1: string;
+  txt2: string;
+  perc1: number;
+  perc2: number;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.block} testID="stats-sides">

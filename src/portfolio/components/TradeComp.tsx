@@ -19,7 +19,12 @@ type Row = Record<string, unknown>;
 
 function Profit({ text }: { text: string | undefined }) {
   const theme = useTheme();
-  if (text === undefined) return <CustomText color={theme.subColor} testID="row-profit">{'-- USD'}</CustomText>;
+  if (text === undefined)
+    return (
+      <CustomText color={theme.subColor} testID="row-profit">
+        {'-- USD'}
+      </CustomText>
+    );
   return <CustomText bold color={text.includes('-') ? RED : GREEN} testID="row-profit">{`${text} USD`}</CustomText>;
 }
 
@@ -37,9 +42,15 @@ export function TradeComp({ item, from }: { item: Row; from: 'open' | 'close' })
   const icon = iconAddress(item.pair);
   const price = entryPriceText(item);
   return (
-    <Pressable onPress={() => setExpanded((e) => !e)} style={[styles.row, { borderColor: theme.borderColor }]} testID={`trade-row-${asReceived(item.position_id)}`}>
+    <Pressable
+      onPress={() => setExpanded((e) => !e)}
+      style={[styles.row, { borderColor: theme.borderColor }]}
+      testID={`trade-row-${asReceived(item.position_id)}`}
+    >
       <View style={styles.main}>
-        <View style={styles.iconBox}>{icon ? <Image source={{ uri: icon }} style={styles.icon} testID="row-icon" /> : null}</View>
+        <View style={styles.iconBox}>
+          {icon ? <Image source={{ uri: icon }} style={styles.icon} testID="row-icon" /> : null}
+        </View>
         <View style={styles.lines}>
           <View style={styles.line}>
             <CustomText bold testID="row-lots">{`${asReceived(item.side)}, ${lotsText} lot`}</CustomText>

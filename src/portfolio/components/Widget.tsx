@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTheme } from '@/components/theme/useTheme';
 import { HtmlPage } from '@/platform/webView/htmlPage';
 
-import { type ThemeMode, widgetHtml, type WidgetKind, widgetOrigin } from '../widgets';
+import { widgetHtml, widgetOrigin, type ThemeMode, type WidgetKind } from '../widgets';
 
 export type WidgetProps = {
   kind: WidgetKind;
@@ -20,7 +20,12 @@ export function Widget({ kind, settings, width, height, marginTop }: WidgetProps
   const html = widgetHtml(kind, settings(theme.mode), theme.containerBackgroundColor);
   return (
     <View style={{ width, height, marginTop, alignSelf: 'center', backgroundColor: theme.containerBackgroundColor }}>
-      <HtmlPage html={html} origin={widgetOrigin} style={{ backgroundColor: theme.containerBackgroundColor }} testID={`widget-${kind}`} />
+      <HtmlPage
+        html={html}
+        origin={widgetOrigin}
+        style={{ backgroundColor: theme.containerBackgroundColor }}
+        testID={`widget-${kind}`}
+      />
     </View>
   );
 }

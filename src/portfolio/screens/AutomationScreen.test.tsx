@@ -9,13 +9,13 @@ import { instance } from '@/services/http/client';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { settingUserData, updateCurrentUser } from '@/store/userSlice';
-import { NewOrder } from '@/tickets/screens/NewOrder';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 import { testBackend } from '@/test-utils/storageBackend';
+import { NewOrder } from '@/tickets/screens/NewOrder';
 
 import { SAVE_RETURN_MS } from './AutomationScreen';
 
@@ -110,7 +110,13 @@ describe('the new-order ticket with saved defaults', () => {
     sent = [];
     const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
       sent.push(JSON.parse(String(config.data)) as Record<string, unknown>);
-      return Promise.resolve({ data: JSON.stringify({ code: 200 }), status: 200, statusText: 'OK', headers: {}, config });
+      return Promise.resolve({
+        data: JSON.stringify({ code: 200 }),
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      });
     };
     instance.defaults.adapter = adapter;
     quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.085, 1.08512)]);

@@ -30,7 +30,11 @@ function getTPSL(uid: unknown, broker: string): Fields {
   const entry = findDefaultTpSl(Storage.getItem(storageKeys.Default_TP_SL), uid, broker);
   if (!entry) return { tp: '', sl: '', tsl: '' };
   const tsl = entry.tsl;
-  return { tp: distanceText(entry.tp), sl: distanceText(entry.sl), tsl: typeof tsl === 'number' || typeof tsl === 'string' ? String(tsl) : '' };
+  return {
+    tp: distanceText(entry.tp),
+    sl: distanceText(entry.sl),
+    tsl: typeof tsl === 'number' || typeof tsl === 'string' ? String(tsl) : '',
+  };
 }
 
 type RowProps = { label: string; placeholder: string; value: string; onChange: (t: string) => void; testID: string };
@@ -78,7 +82,13 @@ export function AutomationScreen(_props: Props) {
     let failed = false;
     const stop = onStorageProblem((problem) => (failed ||= problem === 'writeFailed'));
     const wait = new Promise((resolve) => setTimeout(resolve, SAVE_RETURN_MS));
-    saveDefaultTpSl({ uid: currentUser ?? '', broker, tp: leadingNumber(fields.tp), sl: leadingNumber(fields.sl), tsl: leadingNumber(fields.tsl) });
+    saveDefaultTpSl({
+      uid: currentUser ?? '',
+      broker,
+      tp: leadingNumber(fields.tp),
+      sl: leadingNumber(fields.sl),
+      tsl: leadingNumber(fields.tsl),
+    });
     // The toast follows the completed write; a failed one is reported by the store itself.
     await Promise.all([flushStorage(), wait]);
     stop();
@@ -94,10 +104,24 @@ export function AutomationScreen(_props: Props) {
       <View style={styles.fill} testID="automation-screen">
         <MT5Header txt="Automation" navBack />
         <View style={[styles.panel, { backgroundColor: theme.innerContainerbackgroundColor }]}>
-          <DistanceRow label="Default TP" placeholder="Enter default TP" value={fields.tp} onChange={(tp) => setFields((f) => ({ ...f, tp }))} testID="default-tp" />
-          <DistanceRow label="Default SL" placeholder="Enter default SL" value={fields.sl} onChange={(sl) => setFields((f) => ({ ...f, sl }))} testID="default-sl" />
+          <DistanceRow
+            label="Default TP"
+            placeholder="Enter default TP"
+            value={fields.tp}
+            onChange={(tp) => setFields((f) => ({ ...f, tp }))}
+            testID="default-tp"
+          />
+          <DistanceRow
+            label="Default SL"
+            placeholder="Enter default SL"
+            value={fields.sl}
+            onChange={(sl) => setFields((f) => ({ ...f, sl }))}
+            testID="default-sl"
+          />
         </View>
-        <CustomText style={styles.note}>#NOTE : These values will be automatically applicable for all New Orders.</CustomText>
+        <CustomText style={styles.note}>
+          #NOTE : These values will be automatically applicable for all New Orders.
+        </CustomText>
         <Pressable
           onPress={() => void onPressSubmit()}
           disabled={saving}
@@ -106,7 +130,13 @@ export function AutomationScreen(_props: Props) {
           accessibilityState={{ disabled: saving }}
           testID="automation-save"
         >
-          {saving ? <ActivityIndicator color="#fff" testID="automation-saving" /> : <CustomText h5 bold color="#fff">Save</CustomText>}
+          {saving ? (
+            <ActivityIndicator color="#fff" testID="automation-saving" />
+          ) : (
+            <CustomText h5 bold color="#fff">
+              Save
+            </CustomText>
+          )}
         </Pressable>
       </View>
     </WrapperContainer>

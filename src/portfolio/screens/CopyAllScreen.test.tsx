@@ -8,9 +8,17 @@ import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 
-const m = (id: number, fields: Record<string, unknown>) => ({ user_id: id, strategy_name: `s${id}`, risk_score: 5, ...fields });
+const m = (id: number, fields: Record<string, unknown>) => ({
+  user_id: id,
+  strategy_name: `s${id}`,
+  risk_score: 5,
+  ...fields,
+});
 const masters = [
   m(1, { return: 30, return_30: 1, return_90: 9, risk_score: 2, percent_share: 30, number_of_copiers: 60 }),
   m(2, { return: 120, return_30: 8, return_90: 1, risk_score: 8, percent_share: 10, number_of_copiers: 300 }),
@@ -23,7 +31,8 @@ function openList(copyData: unknown[] = masters) {
   renderPortfolioStack({ store, initial: Routes.COPY_ALL_SCREEN, params: { copyData } });
   return store;
 }
-const rows = () => screen.queryAllByTestId(/^copy-row-/).map((n) => Number(String(n.props.testID).slice('copy-row-'.length)));
+const rows = () =>
+  screen.queryAllByTestId(/^copy-row-/).map((n) => Number(String(n.props.testID).slice('copy-row-'.length)));
 
 runOnFakeTimers();
 

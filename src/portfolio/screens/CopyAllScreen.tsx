@@ -17,7 +17,17 @@ import { selectUsersData } from '@/store/userSlice';
 
 import { CopyBoxHorizontal } from '../components/CopyCards';
 import { FilterSheet, SortSheet, TimeComp } from '../components/MasterListSheets';
-import { type Band, filterMasters, FULL_RISK_RANGE, orderByPeriod, type Period, periods, type RiskRange, type SortKey, sortMasters } from '../masterList';
+import {
+  filterMasters,
+  FULL_RISK_RANGE,
+  orderByPeriod,
+  periods,
+  sortMasters,
+  type Band,
+  type Period,
+  type RiskRange,
+  type SortKey,
+} from '../masterList';
 import type { MasterTrader } from '../masterTraders';
 
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.COPY_ALL_SCREEN>;
@@ -38,7 +48,9 @@ function ListOfItems({ data }: { data: readonly MasterTrader[] }) {
 export function CopyAllScreen({ route }: Props) {
   const theme = useTheme();
   const saved = useAppSelector(selectUsersData);
-  const [copyData] = useState<MasterTrader[]>(() => (Array.isArray(route.params?.copyData) ? route.params.copyData.filter(isRecord) : []));
+  const [copyData] = useState<MasterTrader[]>(() =>
+    Array.isArray(route.params?.copyData) ? route.params.copyData.filter(isRecord) : [],
+  );
   const [period, setPeriod] = useState<Period>(100);
   const [base, setBase] = useState(() => orderByPeriod(copyData, 100));
   const [shown, setShown] = useState(base);
@@ -108,7 +120,11 @@ export function CopyAllScreen({ route }: Props) {
               testID={`open-${b.toLowerCase()}`}
               accessibilityRole="button"
             >
-              <MaterialCommunityIcons name={b === 'Sort' ? 'sort' : 'filter-variant'} size={18} color={theme.textColor} />
+              <MaterialCommunityIcons
+                name={b === 'Sort' ? 'sort' : 'filter-variant'}
+                size={18}
+                color={theme.textColor}
+              />
               <CustomText bold style={styles.buttonText}>
                 {b}
               </CustomText>
@@ -137,7 +153,22 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   periods: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: verticalScale(8) },
   list: { paddingBottom: verticalScale(90) },
-  buttons: { position: 'absolute', bottom: verticalScale(20), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 12 },
-  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  buttons: {
+    position: 'absolute',
+    bottom: verticalScale(20),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+  },
   buttonText: { marginLeft: 6 },
 });

@@ -5,7 +5,13 @@ import { PNL_Calculator_Copy } from '@/market/priceCalculators';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { postJSON } from '@/services/http';
 import { fetchCombinedUserNormal } from '@/store/accountThunks';
-import { selectCopiedList, selectCopyBal, selectSymbolCopyPrice, updateCopiedList, updateSymbolCopyPrice } from '@/store/extraSlice';
+import {
+  selectCopiedList,
+  selectCopyBal,
+  selectSymbolCopyPrice,
+  updateCopiedList,
+  updateSymbolCopyPrice,
+} from '@/store/extraSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { holdRequests, type HeldRequests } from '@/test-utils/heldRequests';
@@ -16,7 +22,10 @@ import { rememberMasters } from '../masterDirectory';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
@@ -45,9 +54,22 @@ const master = {
   trading_pairs: ['EURUSD', 'BTCUSD'],
 };
 
-async function openPage({ equity = 1250 as number | null, credit = undefined as number | undefined, copied = [] as Record<string, unknown>[], copyData = master as Record<string, unknown> } = {}) {
+async function openPage({
+  equity = 1250 as number | null,
+  credit = undefined as number | undefined,
+  copied = [] as Record<string, unknown>[],
+  copyData = master as Record<string, unknown>,
+} = {}) {
   const store = storeWithAccount(savedAccount({ uid: 100001 }));
-  if (equity !== null) store.dispatch(fetchCombinedUserNormal.fulfilled({ balance: equity, equity, credit, margin: 0, bonus: 0 } as never, 'r', { id: 0 }, { account: { uid: 100001, company: 'QV8Quotes' } }));
+  if (equity !== null)
+    store.dispatch(
+      fetchCombinedUserNormal.fulfilled(
+        { balance: equity, equity, credit, margin: 0, bonus: 0 } as never,
+        'r',
+        { id: 0 },
+        { account: { uid: 100001, company: 'QV8Quotes' } },
+      ),
+    );
   store.dispatch(updateCopiedList(copied));
   rememberMasters([{ user_id: 100010, pwd: 'view-token' }]);
   held = holdRequests({ post });
@@ -78,7 +100,9 @@ describe('master page overview', () => {
     expect(screen.getByText('1:100')).toBeTruthy();
     expect(screen.getByText('25000.00')).toBeTruthy();
     expect(screen.getByText('The strategy was created on 01-06-2026')).toBeTruthy();
-    expect(screen.getByTestId('symbol-icon-EURUSD').props.source).toEqual({ uri: 'http://127.0.0.1:8301/icons/EURUSD.png' });
+    expect(screen.getByTestId('symbol-icon-EURUSD').props.source).toEqual({
+      uri: 'http://127.0.0.1:8301/icons/EURUSD.png',
+    });
     expect(within(screen.getByTestId('symbol-BTCUSD')).queryByTestId('symbol-icon-BTCUSD')).toBeNull();
   });
 
@@ -110,7 +134,9 @@ describe('starting and stopping to copy', () => {
     expect(screen.getByTestId('allot-amount')).toHaveTextContent('$ 1200.76');
     fireEvent.press(screen.getByTestId('copy-sheet-button'));
     fireEvent.press(screen.getByTestId('copy-sheet-button'));
-    expect(sent('/copyMasterTrader')).toEqual([{ user_id: 100001, pwd: 'Trade#2024', master_id: 100010, alloted_balance: '1200.76' }]);
+    expect(sent('/copyMasterTrader')).toEqual([
+      { user_id: 100001, pwd: 'Trade#2024', master_id: 100010, alloted_balance: '1200.76' },
+    ]);
     await answer('/copyMasterTrader', { code: 200, response: '' });
     expect(screen.getByTestId('toast')).toHaveTextContent('Copied Successfully ..');
     expect(screen.getByTestId('copy-button-busy')).toBeTruthy();
@@ -130,7 +156,12 @@ describe('starting and stopping to copy', () => {
   });
 
   it.each<[string, unknown, boolean, string]>([
-    ['a refusal with a response', { code: 1100, response: 'Minimum balance required is 500', data: 'x' }, true, 'Minimum balance required is 500'],
+    [
+      'a refusal with a response',
+      { code: 1100, response: 'Minimum balance required is 500', data: 'x' },
+      true,
+      'Minimum balance required is 500',
+    ],
     ['a refusal with only data', { code: 1100, response: '', data: 'Not enough equity' }, true, 'Not enough equity'],
     ['a refusal without texts', { code: 1100 }, true, 'Not able to copy..'],
     ['no answer', undefined, false, 'Not able to copy..'],
@@ -170,10 +201,24 @@ describe('starting and stopping to copy', () => {
 
 describe("master's trades", () => {
   const path = '/QV8QUOTES/TRADES/100010';
-  const trade = (id: number, fields: Record<string, unknown>) => ({ position_id: id, side: 'BUY', volume: 0.3, closed_volume: 0.1, entry_price: 1.09, swap: -1.2, date: 1767225600 + id, trade_status: 'FILLED', ...fields });
+  const trade = (id: number, fields: Record<string, unknown>) => ({
+    position_id: id,
+    side: 'BUY',
+    volume: 0.3,
+    closed_volume: 0.1,
+    entry_price: 1.09,
+    swap: -1.2,
+    date: 1767225600 + id,
+    trade_status: 'FILLED',
+    ...fields,
+  });
 
   it('reads the open trades once, asks the feed for their pairs and values them live; the closed tab drops entry and deleted rows', async () => {
-    db.seed(path, { a: trade(2, { pair: 'EURUSD' }), b: trade(3, { pair: 'EURGBP', entry_price: 0.85 }), c: trade(4, { pair: 'GBPUSD', trade_status: 'PENDING' }) });
+    db.seed(path, {
+      a: trade(2, { pair: 'EURUSD' }),
+      b: trade(3, { pair: 'EURGBP', entry_price: 0.85 }),
+      c: trade(4, { pair: 'GBPUSD', trade_status: 'PENDING' }),
+    });
     const store = await openPage();
     const closed = sent('/getUserOrders')[0];
     expect(closed).toMatchObject({ user_id: 100010, pwd: 'view-token' });
@@ -185,7 +230,19 @@ describe("master's trades", () => {
     await answer('/getUserOrders', {
       code: 200,
       data: [
-        { _id: 'x', position_id: 9, pair: 'USDJPY', side: 'SELL', type: 'close', trade_status: 'filled', closed_volume: 0.2, profit: -12.345, entry_price: 150.1, swap: 0, date: 1767225600 },
+        {
+          _id: 'x',
+          position_id: 9,
+          pair: 'USDJPY',
+          side: 'SELL',
+          type: 'close',
+          trade_status: 'filled',
+          closed_volume: 0.2,
+          profit: -12.345,
+          entry_price: 150.1,
+          swap: 0,
+          date: 1767225600,
+        },
         { _id: 'y', position_id: 9, type: 'OPEN', trade_status: 'filled' },
         { _id: 'z', position_id: 8, type: 'close', trade_status: 'Deleted' },
       ],
@@ -202,11 +259,17 @@ describe("master's trades", () => {
     });
     const row = (id: number) => within(screen.getByTestId(`trade-row-${id}`));
     expect(row(2).getByTestId('row-lots')).toHaveTextContent('BUY, 0.20 lot');
-    expect(row(2).getByTestId('row-profit')).toHaveTextContent(`${PNL_Calculator_Copy(1.09, 1.1002, 'EURUSD', 0.3 - 0.1, '', 'BUY').toFixed(2)} USD`);
-    expect(row(3).getByTestId('row-profit')).toHaveTextContent(`${PNL_Calculator_Copy(0.85, 0.8602, 'EURGBP', 0.3 - 0.1, '', 'BUY', 1.25).toFixed(2)} USD`);
+    expect(row(2).getByTestId('row-profit')).toHaveTextContent(
+      `${PNL_Calculator_Copy(1.09, 1.1002, 'EURUSD', 0.3 - 0.1, '', 'BUY').toFixed(2)} USD`,
+    );
+    expect(row(3).getByTestId('row-profit')).toHaveTextContent(
+      `${PNL_Calculator_Copy(0.85, 0.8602, 'EURGBP', 0.3 - 0.1, '', 'BUY', 1.25).toFixed(2)} USD`,
+    );
     fireEvent.press(screen.getByTestId('orders-tab-close'));
     expect(row(9).getByTestId('row-profit')).toHaveTextContent('-12.35 USD');
-    expect(row(9).getByTestId('row-profit').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF4550' })]));
+    expect(row(9).getByTestId('row-profit').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#FF4550' })]),
+    );
     expect(row(9).getByTestId('row-price')).toHaveTextContent('150.100');
     fireEvent.press(screen.getByTestId('orders-tab-close'));
     expect(row(9).getByTestId('row-profit')).toHaveTextContent('-12.35 USD');

@@ -20,7 +20,7 @@ import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import { sameAccountNumber } from '@/store/accountMatch';
 import { selectCombinedUserNormal, selectCombinedUserNormalOf } from '@/store/accountSlice';
 import { fetchCombinedUser } from '@/store/accountThunks';
-import { selectCopiedList, updateCopiedList, UpdateLeverage, updateCopyBal } from '@/store/extraSlice';
+import { selectCopiedList, updateCopiedList, updateCopyBal, UpdateLeverage } from '@/store/extraSlice';
 import { updateCurrentBal, updateSpreads } from '@/store/quoteSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, updateBalanceOfUser } from '@/store/userSlice';
@@ -47,17 +47,38 @@ function TopView({ name, stg_name }: { name: string; stg_name: string }) {
   );
 }
 
-function CopyButton({ copied, ld, disabled, onPress, testID }: { copied: boolean; ld: boolean; disabled?: boolean; onPress: () => void; testID: string }) {
+function CopyButton({
+  copied,
+  ld,
+  disabled,
+  onPress,
+  testID,
+}: {
+  copied: boolean;
+  ld: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
       disabled={ld || disabled}
-      style={[styles.copyButton, { backgroundColor: copied ? '#FF4550' : '#0B99FF', opacity: disabled && !ld ? 0.5 : 1 }]}
+      style={[
+        styles.copyButton,
+        { backgroundColor: copied ? '#FF4550' : '#0B99FF', opacity: disabled && !ld ? 0.5 : 1 },
+      ]}
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: ld || disabled, busy: ld }}
     >
-      {ld ? <ActivityIndicator size="small" color="#ffffff" testID={`${testID}-busy`} /> : <CustomText bold color="#ffffff">{copied ? 'Stop Copying' : 'Start Copying'}</CustomText>}
+      {ld ? (
+        <ActivityIndicator size="small" color="#ffffff" testID={`${testID}-busy`} />
+      ) : (
+        <CustomText bold color="#ffffff">
+          {copied ? 'Stop Copying' : 'Start Copying'}
+        </CustomText>
+      )}
     </Pressable>
   );
 }
@@ -72,9 +93,14 @@ export function CopyFullScreen({ route }: Props) {
   const balanceAnswer = useAppSelector(selectCombinedUserNormal);
   const balanceOf = useAppSelector(selectCombinedUserNormalOf);
   // Only the current account's own balance answer gives the amount to allot.
-  const balance = balanceOf && sameAccountNumber(balanceOf.uid, currentUser) && balanceOf.company === compactBrokerName(broker) ? balanceAnswer : undefined;
+  const balance =
+    balanceOf && sameAccountNumber(balanceOf.uid, currentUser) && balanceOf.company === compactBrokerName(broker)
+      ? balanceAnswer
+      : undefined;
   const copiedList = useAppSelector(selectCopiedList);
-  const [isAlreadyCopied, setIsAlreadyCopied] = useState(() => copiedList.length > 0 && copiedList.some((c) => sameAccountNumber(c.master_id, copyData.user_id)));
+  const [isAlreadyCopied, setIsAlreadyCopied] = useState(
+    () => copiedList.length > 0 && copiedList.some((c) => sameAccountNumber(c.master_id, copyData.user_id)),
+  );
   const [ld, setLd] = useState(false);
   const [sheet, setSheet] = useState(false);
   const sending = useRef(false);
@@ -114,8 +140,10 @@ export function CopyFullScreen({ route }: Props) {
     if (!first) return;
     dispatch(updateSpreads(isRecord(first.spreads) ? (first.spreads as SpreadTable) : null));
     dispatch(updateCopyBal(figure(first.copy_bal) ?? 0));
-    if (typeof first.balance === 'number' || typeof first.balance === 'string') dispatch(updateBalanceOfUser(first.balance));
-    if (typeof first.leverage === 'number' || typeof first.leverage === 'string') dispatch(UpdateLeverage(first.leverage));
+    if (typeof first.balance === 'number' || typeof first.balance === 'string')
+      dispatch(updateBalanceOfUser(first.balance));
+    if (typeof first.leverage === 'number' || typeof first.leverage === 'string')
+      dispatch(UpdateLeverage(first.leverage));
     const bal = figure(first.balance);
     if (bal !== undefined) dispatch(updateCurrentBal(bal));
   };
@@ -129,16 +157,27 @@ export function CopyFullScreen({ route }: Props) {
     setLd(true);
     const answer = stopping
       ? await postAction({ ...credentials, master_id: copyData.user_id }, apiEndpoints.STOP_COPY)
-      : await postAction({ ...credentials, master_id: copyData.user_id, alloted_balance: allot }, apiEndpoints.START_COPY);
+      : await postAction(
+          { ...credentials, master_id: copyData.user_id, alloted_balance: allot },
+          apiEndpoints.START_COPY,
+        );
     if (answer?.code === SUCCESS_CODE) {
       void getCopiedList();
       if (stopping) void getAccDetils();
       else void dispatch(fetchCombinedUser({ id: 0 }));
-      showToast(answerText(answer.response) ?? (stopping ? 'Copied Stopped Successfully ..' : 'Copied Successfully ..'), 'short');
+      showToast(
+        answerText(answer.response) ?? (stopping ? 'Copied Stopped Successfully ..' : 'Copied Successfully ..'),
+        'short',
+      );
       return;
     }
     finish();
-    showToast(answerText(answer?.response) ?? answerText(answer?.data) ?? (stopping ? 'Not able to stop copy..' : 'Not able to copy..'), 'short');
+    showToast(
+      answerText(answer?.response) ??
+        answerText(answer?.data) ??
+        (stopping ? 'Not able to stop copy..' : 'Not able to copy..'),
+      'short',
+    );
   };
 
   return (
@@ -154,7 +193,13 @@ export function CopyFullScreen({ route }: Props) {
             <CustomText>Amount Allocated</CustomText>
             <CustomText bold testID="allot-amount">{`$ ${amount ?? '--'}`}</CustomText>
           </View>
-          <CopyButton copied={isAlreadyCopied} ld={ld} disabled={!isAlreadyCopied && amount === undefined} onPress={() => void onPressCopyFinal()} testID="copy-sheet-button" />
+          <CopyButton
+            copied={isAlreadyCopied}
+            ld={ld}
+            disabled={!isAlreadyCopied && amount === undefined}
+            onPress={() => void onPressCopyFinal()}
+            testID="copy-sheet-button"
+          />
         </BottomSheetWrapper>
       </View>
     </WrapperContainer>
@@ -168,6 +213,12 @@ const styles = StyleSheet.create({
   name: { marginLeft: 8 },
   strategy: { fontSize: 24, marginTop: 6 },
   bottom: { padding: scale(12) },
-  copyButton: { height: verticalScale(44), borderRadius: 8, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  copyButton: {
+    height: verticalScale(44),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+  },
   amountLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: verticalScale(16) },
 });

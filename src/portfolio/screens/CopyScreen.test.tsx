@@ -3,7 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { postJSON } from '@/services/http';
-import { selectCopiedList, selectRefreshCopy, updateCopyBal, updateCopyEnabled, updateRefreshCopy } from '@/store/extraSlice';
+import {
+  selectCopiedList,
+  selectRefreshCopy,
+  updateCopyBal,
+  updateCopyEnabled,
+  updateRefreshCopy,
+} from '@/store/extraSlice';
 import { updateCurrentUser } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
@@ -21,8 +27,24 @@ const answer = (path: string, data: unknown) => held.answer(path, data);
 const fail = (path: string) => held.fail(path);
 
 const masters = [
-  { user_id: 100010, pwd: 'view-token-a', strategy_name: 'Steady Growth', trading_pairs: ['EURUSD.m', 'USDJPY'], return: 12.5, risk_score: 3, percent_share: 20, number_of_copiers: 4 },
-  { user_id: '100011', pwd: 'view-token-b', strategy_name: 'Gold Momentum', trading_pairs: ['eurusd', 'XAUUSD'], return: 40, number_of_copiers: 9 },
+  {
+    user_id: 100010,
+    pwd: 'view-token-a',
+    strategy_name: 'Steady Growth',
+    trading_pairs: ['EURUSD.m', 'USDJPY'],
+    return: 12.5,
+    risk_score: 3,
+    percent_share: 20,
+    number_of_copiers: 4,
+  },
+  {
+    user_id: '100011',
+    pwd: 'view-token-b',
+    strategy_name: 'Gold Momentum',
+    trading_pairs: ['eurusd', 'XAUUSD'],
+    return: 40,
+    number_of_copiers: 9,
+  },
 ];
 
 function openHome(fields = {}) {
@@ -33,7 +55,10 @@ function openHome(fields = {}) {
   return store;
 }
 
-const cards = (section: string) => within(screen.getByTestId(section)).queryAllByTestId(/^copy-box-/).map((n) => String(n.props.testID));
+const cards = (section: string) =>
+  within(screen.getByTestId(section))
+    .queryAllByTestId(/^copy-box-/)
+    .map((n) => String(n.props.testID));
 const toast = () => screen.getByTestId('toast');
 
 runOnFakeTimers();
@@ -63,7 +88,10 @@ describe('copy-trading home', () => {
     expect(screen.getByTestId('portfolio-value')).toHaveTextContent('1234.50 USD');
     expect(screen.queryByTestId('already-copying')).toBeNull();
     expect(screen.getByText('By Currency')).toBeTruthy();
-    expect(screen.getAllByTestId(/^copy-row-/).map((n) => n.props.testID)).toEqual(['copy-row-100010', 'copy-row-100011']);
+    expect(screen.getAllByTestId(/^copy-row-/).map((n) => n.props.testID)).toEqual([
+      'copy-row-100010',
+      'copy-row-100011',
+    ]);
     expect(screen.getByTestId('header-master-text')).toHaveTextContent('Be a Master Trader');
   });
 
@@ -111,7 +139,10 @@ describe('copy-trading home', () => {
     act(() => {
       store.dispatch(updateCurrentUser('100001'));
     });
-    await answer('/getMasterTraders', { code: 200, data: [...masters, { user_id: 100001, pwd: 'own', strategy_name: 'Mine' }] });
+    await answer('/getMasterTraders', {
+      code: 200,
+      data: [...masters, { user_id: 100001, pwd: 'own', strategy_name: 'Mine' }],
+    });
     expect(screen.getByTestId('header-master-text')).toHaveTextContent('Remove Master Account');
     expect(screen.getByTestId('header-edit')).toBeTruthy();
   });
@@ -132,15 +163,25 @@ describe('copy-trading home', () => {
       openHome();
       await answer('/getMasterTraders', { code: 200, data: [{ user_id: 100001, pwd: 'own', strategy_name: 'Mine' }] });
       fireEvent.press(screen.getByTestId('header-master'));
-      expect(screen.getByTestId('alert')).toHaveTextContent(/Remove Master Account.*Are you sure you want to Remove your Master Trade Account\?/);
+      expect(screen.getByTestId('alert')).toHaveTextContent(
+        /Remove Master Account.*Are you sure you want to Remove your Master Trade Account\?/,
+      );
       fireEvent.press(screen.getByText('OK'));
       expect(screen.getByTestId('header-master-busy')).toBeTruthy();
       expect(held.pending.at(-1)?.body).toEqual({ user_id: 100001, pwd: 'Trade#2024' });
     }
 
-    it.each<[string, (() => Promise<void>), string]>([
-      ['no answer', () => fail('/removeAccountFromMaster'), 'not able to remove account at that moment. please try later..'],
-      ['a refusal with a text', () => answer('/removeAccountFromMaster', { code: 1100, response: 'Copiers still open' }), 'Copiers still open'],
+    it.each<[string, () => Promise<void>, string]>([
+      [
+        'no answer',
+        () => fail('/removeAccountFromMaster'),
+        'not able to remove account at that moment. please try later..',
+      ],
+      [
+        'a refusal with a text',
+        () => answer('/removeAccountFromMaster', { code: 1100, response: 'Copiers still open' }),
+        'Copiers still open',
+      ],
       ['a refusal without a text', () => answer('/removeAccountFromMaster', { code: 1100 }), 'Failed..'],
     ])('%s: its toast and the button usable at once', async (_, reply, text) => {
       await askRemoval();

@@ -11,17 +11,23 @@ import { CustomText } from '@/components/CustomText';
 import { showAlert, showToast } from '@/components/feedback/feedback';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
-import { accountNumberKey } from '@/store/accountMatch';
-import { selectCopyBal, selectCopyEnabled, selectRefreshCopy, updateCopiedList, updateRefreshCopy } from '@/store/extraSlice';
-import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
-import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 import { apiEndpoints, SUCCESS_CODE } from '@/services/http';
+import { accountNumberKey } from '@/store/accountMatch';
+import {
+  selectCopyBal,
+  selectCopyEnabled,
+  selectRefreshCopy,
+  updateCopiedList,
+  updateRefreshCopy,
+} from '@/store/extraSlice';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
+import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
-import { CopyComponent } from '../components/CopyComponent';
 import { HeadingCopy } from '../components/CopyCards';
+import { CopyComponent } from '../components/CopyComponent';
 import { loadCopiedList, loadMasters, postAction } from '../copyRequests';
 import { forgetMasters, rememberMasters } from '../masterDirectory';
-import { answerText, figure, type MasterTrader, ownMasterRecord, withoutPassword } from '../masterTraders';
+import { answerText, figure, ownMasterRecord, withoutPassword, type MasterTrader } from '../masterTraders';
 
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.COPY_SCREEN>;
 
@@ -46,14 +52,21 @@ export function CopyScreen(_props: Props) {
   const current = () => {
     const state = store.getState();
     const saved = selectCurrentAccount(state);
-    return { enabled: selectCopyEnabled(state), key: `${accountNumberKey(state.userSlice.currentUser)}|${state.userSlice.currentBroker}`, saved };
+    return {
+      enabled: selectCopyEnabled(state),
+      key: `${accountNumberKey(state.userSlice.currentUser)}|${state.userSlice.currentBroker}`,
+      saved,
+    };
   };
 
   const getCopyTraders = useCallback(async () => {
     const before = current();
     if (!before.enabled) return;
     setLoading(true);
-    const list = await loadMasters({ user_id: before.saved?.uid ?? store.getState().userSlice.currentUser, pwd: before.saved?.pwd });
+    const list = await loadMasters({
+      user_id: before.saved?.uid ?? store.getState().userSlice.currentUser,
+      pwd: before.saved?.pwd,
+    });
     if (!mounted.current || !list || current().key !== before.key) return;
     rememberMasters(list);
     setMasters(list);
@@ -64,7 +77,10 @@ export function CopyScreen(_props: Props) {
   const getCopiedList = useCallback(async () => {
     const before = current();
     if (!before.enabled) return;
-    const list = await loadCopiedList({ user_id: before.saved?.uid ?? store.getState().userSlice.currentUser, pwd: before.saved?.pwd });
+    const list = await loadCopiedList({
+      user_id: before.saved?.uid ?? store.getState().userSlice.currentUser,
+      pwd: before.saved?.pwd,
+    });
     if (list && current().key === before.key) dispatch(updateCopiedList(list));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, store]);
@@ -97,7 +113,10 @@ export function CopyScreen(_props: Props) {
 
   const removeMaster = async () => {
     setBusy(true);
-    const answer = await postAction({ user_id: account?.uid ?? currentUser, pwd: account?.pwd }, apiEndpoints.REMOVE_COPY_MASTER_ACCOUNT);
+    const answer = await postAction(
+      { user_id: account?.uid ?? currentUser, pwd: account?.pwd },
+      apiEndpoints.REMOVE_COPY_MASTER_ACCOUNT,
+    );
     if (!mounted.current) return;
     if (!answer) {
       showToast('not able to remove account at that moment. please try later..', 'long');

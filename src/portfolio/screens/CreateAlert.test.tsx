@@ -9,17 +9,29 @@ import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { holdRequests } from '@/test-utils/heldRequests';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
-import { RELOAD_AFTER_CREATE_MS, REDRAW_MS } from './CreateAlert';
+import { REDRAW_MS, RELOAD_AFTER_CREATE_MS } from './CreateAlert';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn(), deleteJSON: jest.fn() }));
+jest.mock('@/services/http', () => ({
+  ...jest.requireActual('@/services/http'),
+  postJSON: jest.fn(),
+  deleteJSON: jest.fn(),
+}));
 
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 const del = deleteJSON as jest.MockedFunction<typeof deleteJSON>;
 const LIST = '/getPriceAlerts';
 const ALERTS = '/priceAlerts';
-const alert = (id: string, fields: Record<string, unknown> = {}) => ({ alert_id: id, symbol: 'EURUSD', price: 1.2, price_type: 'BID', level: 'HIGHER', comment: 'up', ...fields });
+const alert = (id: string, fields: Record<string, unknown> = {}) => ({
+  alert_id: id,
+  symbol: 'EURUSD',
+  price: 1.2,
+  price_type: 'BID',
+  level: 'HIGHER',
+  comment: 'up',
+  ...fields,
+});
 
 function open(spreads?: Record<string, { ask_range: number; bid_range: number }>) {
   const held = holdRequests({ post, del });
@@ -47,7 +59,7 @@ afterEach(() => {
 });
 
 describe('price alerts', () => {
-  it("shows the marked-up line, prefills the ask and redraws from the quote holder every second", async () => {
+  it('shows the marked-up line, prefills the ask and redraws from the quote holder every second', async () => {
     const held = open({ EURUSD: { ask_range: 20, bid_range: 10 } });
     expect(held.pending.map((r) => [r.path, r.body])).toEqual([[LIST, { user_id: 100001, pwd: 'Trade#2024' }]]);
     expect(screen.getByTestId('alert-live-line')).toHaveTextContent('Bid: 1.09990; Ask: 1.10030');
@@ -103,7 +115,15 @@ describe('price alerts', () => {
     fill('1.2', 'breakout');
     fireEvent.press(screen.getByTestId('alert-create'));
     expect(screen.getByTestId('alert-creating')).toBeTruthy();
-    expect(held.pending[0]?.body).toEqual({ user_id: 100001, pwd: 'Trade#2024', symbol: 'EURUSD', price_type: 'BID', level: 'HIGHER', price: 1.2, comment: 'breakout' });
+    expect(held.pending[0]?.body).toEqual({
+      user_id: 100001,
+      pwd: 'Trade#2024',
+      symbol: 'EURUSD',
+      price_type: 'BID',
+      level: 'HIGHER',
+      price: 1.2,
+      comment: 'breakout',
+    });
     await held.answer(ALERTS, { code: 200, response: 'Price Alert created successfully!' });
     expect(toast()).toHaveTextContent('Price Alert created successfully!');
     expect([value('alert-price'), value('alert-comment')]).toEqual(['', '']);
@@ -148,12 +168,16 @@ describe('price alerts', () => {
     const held = open();
     await held.answer(LIST, { code: 200, response: [alert('a7')] });
     fireEvent.press(screen.getByTestId('alert-delete-0'));
-    expect(screen.getByTestId('alert')).toHaveTextContent(/Confirm action.*Are you sure you want to delete this alert\?/);
+    expect(screen.getByTestId('alert')).toHaveTextContent(
+      /Confirm action.*Are you sure you want to delete this alert\?/,
+    );
     fireEvent.press(screen.getByTestId('alert-button-0'));
     expect(held.pending).toHaveLength(0);
     fireEvent.press(screen.getByTestId('alert-delete-0'));
     fireEvent.press(screen.getByTestId('alert-button-1'));
-    expect(held.pending.map((r) => [r.method, r.path, r.body])).toEqual([['del', ALERTS, { alert_id: 'a7', user_id: 100001, pwd: 'Trade#2024' }]]);
+    expect(held.pending.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['del', ALERTS, { alert_id: 'a7', user_id: 100001, pwd: 'Trade#2024' }],
+    ]);
     await held.answer(ALERTS, { code: 200 });
     await held.answer(LIST, { code: 200, response: [] });
     expect(screen.queryByTestId('alert-table')).toBeNull();

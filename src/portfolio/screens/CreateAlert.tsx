@@ -16,20 +16,20 @@ import { MT5Header } from '@/market/header/MT5Header';
 import { SymbolPicker } from '@/market/header/SymbolPicker';
 import { priceDigits } from '@/market/symbolCatalogue';
 import { selectSpreads } from '@/store/quoteSlice';
-import { type RootState, useAppSelector } from '@/store/store';
+import { useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 
 import {
   ALERT_CREATED,
-  CreateAlertApi,
   cellText,
+  CreateAlertApi,
   createBody,
   deleteFn,
   FILL_ALL_DETAILS,
   liveLine,
-  type PriceAlert,
   stepPrice,
   ViewAlertApi,
+  type PriceAlert,
 } from '../priceAlerts';
 
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.CREATE_ALERT>;
@@ -71,7 +71,21 @@ function useRedraw() {
   }, []);
 }
 
-function SwitchRow({ title, left, right, value, onChange, testID }: { title: string; left: string; right: string; value: boolean; onChange: (v: boolean) => void; testID: string }) {
+function SwitchRow({
+  title,
+  left,
+  right,
+  value,
+  onChange,
+  testID,
+}: {
+  title: string;
+  left: string;
+  right: string;
+  value: boolean;
+  onChange: (v: boolean) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.switchRow}>
       <CustomText h5 semibold style={styles.switchTitle}>
@@ -177,25 +191,61 @@ export function CreateAlert(_props: Props) {
           <CustomText h5 style={styles.line} testID="alert-live-line">
             {`Bid: ${line?.bid ?? '--'}; Ask: ${line?.ask ?? '--'}`}
           </CustomText>
-          <SwitchRow title="Notify me when" left="Bid" right="Ask" value={ask} onChange={setAsk} testID="alert-side-switch" />
-          <SwitchRow title="is" left="Higher" right="Lower" value={lower} onChange={setLower} testID="alert-level-switch" />
+          <SwitchRow
+            title="Notify me when"
+            left="Bid"
+            right="Ask"
+            value={ask}
+            onChange={setAsk}
+            testID="alert-side-switch"
+          />
+          <SwitchRow
+            title="is"
+            left="Higher"
+            right="Lower"
+            value={lower}
+            onChange={setLower}
+            testID="alert-level-switch"
+          />
           <View style={[styles.box, { borderColor: theme.borderColorMain }]}>
             <CustomText secondary>or equal to</CustomText>
             <View style={styles.priceRow}>
-              <TextInput value={price} onChangeText={typePrice} keyboardType="decimal-pad" inputMode="decimal" style={[inputStyle, styles.grow]} testID="alert-price" />
-              <Pressable onPress={() => setPrice((p) => stepPrice(p, -1, digits))} style={styles.step} testID="alert-price-minus">
+              <TextInput
+                value={price}
+                onChangeText={typePrice}
+                keyboardType="decimal-pad"
+                inputMode="decimal"
+                style={[inputStyle, styles.grow]}
+                testID="alert-price"
+              />
+              <Pressable
+                onPress={() => setPrice((p) => stepPrice(p, -1, digits))}
+                style={styles.step}
+                testID="alert-price-minus"
+              >
                 <CustomText h3 bold>
                   -
                 </CustomText>
               </Pressable>
-              <Pressable onPress={() => setPrice((p) => stepPrice(p, 1, digits))} style={styles.step} testID="alert-price-plus">
+              <Pressable
+                onPress={() => setPrice((p) => stepPrice(p, 1, digits))}
+                style={styles.step}
+                testID="alert-price-plus"
+              >
                 <CustomText h3 bold>
                   +
                 </CustomText>
               </Pressable>
             </View>
           </View>
-          <TextInput value={comment} onChangeText={setComment} placeholder="Comment" placeholderTextColor={theme.subColor} style={inputStyle} testID="alert-comment" />
+          <TextInput
+            value={comment}
+            onChangeText={setComment}
+            placeholder="Comment"
+            placeholderTextColor={theme.subColor}
+            style={inputStyle}
+            testID="alert-comment"
+          />
           <Pressable
             onPress={() => void create()}
             disabled={creating}
@@ -204,7 +254,13 @@ export function CreateAlert(_props: Props) {
             accessibilityState={{ disabled: creating }}
             testID="alert-create"
           >
-            {creating ? <ActivityIndicator color="#fff" testID="alert-creating" /> : <CustomText h5 bold color="#fff">Create Alert</CustomText>}
+            {creating ? (
+              <ActivityIndicator color="#fff" testID="alert-creating" />
+            ) : (
+              <CustomText h5 bold color="#fff">
+                Create Alert
+              </CustomText>
+            )}
           </Pressable>
           {alerts.length > 0 && (
             <View testID="alert-table">
@@ -226,7 +282,12 @@ export function CreateAlert(_props: Props) {
                       {cellText(alert[field])}
                     </CustomText>
                   ))}
-                  <Pressable onPress={() => confirmDelete(alert)} style={styles.bin} accessibilityLabel="Delete alert" testID={`alert-delete-${i}`}>
+                  <Pressable
+                    onPress={() => confirmDelete(alert)}
+                    style={styles.bin}
+                    accessibilityLabel="Delete alert"
+                    testID={`alert-delete-${i}`}
+                  >
                     <MaterialCommunityIcons name="delete-outline" size={20} color={namedColors.red} />
                   </Pressable>
                 </View>

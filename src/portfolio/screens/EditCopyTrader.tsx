@@ -18,7 +18,17 @@ export function EditCopyTrader({ route }: Props) {
     strategy_desc: fieldText(data.strategy_desc),
     percent_share: fieldText(data.percent_share),
     min_bal_required: fieldText(data.min_bal_required),
-    pairs: Array.isArray(data.trading_pairs) ? data.trading_pairs.filter((p): p is string => typeof p === 'string') : [],
+    pairs: Array.isArray(data.trading_pairs)
+      ? data.trading_pairs.filter((p): p is string => typeof p === 'string')
+      : [],
   };
-  return <MasterForm kind="edit" initial={initial} path={apiEndpoints.UPDATE_MASTER_TRADER} strategyId={data.strategy_id} testID="edit-copy-trader" />;
+  return (
+    <MasterForm
+      kind="edit"
+      initial={initial}
+      path={apiEndpoints.UPDATE_MASTER_TRADER}
+      strategyId={data.strategy_id}
+      testID="edit-copy-trader"
+    />
+  );
 }

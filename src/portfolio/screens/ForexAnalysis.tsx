@@ -13,7 +13,13 @@ type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.FOREX_SCRE
 export function ForexAnalysis(_props: Props) {
   return (
     <WidgetScreen title="Forex Analysis" testID="forex-analysis-screen">
-      <Widget kind="screener" settings={screenerSettings} width={windowWidth * 0.98} height={windowHeight * 0.83} marginTop={10} />
+      <Widget
+        kind="screener"
+        settings={screenerSettings}
+        width={windowWidth * 0.98}
+        height={windowHeight * 0.83}
+        marginTop={10}
+      />
     </WidgetScreen>
   );
 }

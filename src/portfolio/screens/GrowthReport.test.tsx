@@ -46,10 +46,17 @@ describe('trading statistics', () => {
     const held = open();
     expect(screen.getByTestId('stats-loading')).toBeTruthy();
     const { from_dt, to_dt } = statsRequestTimes(appStartRange.first, appStartRange.last);
-    expect(held.pending.map((r) => [r.path, r.body])).toEqual([[ORDERS, { user_id: 100001, from_dt, to_dt, pwd: 'Trade#2024' }]]);
+    expect(held.pending.map((r) => [r.path, r.body])).toEqual([
+      [ORDERS, { user_id: 100001, from_dt, to_dt, pwd: 'Trade#2024' }],
+    ]);
     await held.answer(ORDERS, {
       code: 200,
-      data: [deal('XAUUSD', 'BUY', 5), deal('EURUSD', 'SELL', -10), deal('EURUSD', 'SELL', -7.34), deal('GBPUSD', 'BUY', 99, { type: 'OPEN' })],
+      data: [
+        deal('XAUUSD', 'BUY', 5),
+        deal('EURUSD', 'SELL', -10),
+        deal('EURUSD', 'SELL', -7.34),
+        deal('GBPUSD', 'BUY', 99, { type: 'OPEN' }),
+      ],
     });
     expect(text('stats-buys')).toHaveTextContent('Buy 1');
     expect(text('stats-sells')).toHaveTextContent('Sell 2');
@@ -93,7 +100,9 @@ describe('trading statistics', () => {
     fireEvent.press(day('2024-06-10'));
     expect(held.pending).toHaveLength(0);
     fireEvent.press(day('2024-06-10'));
-    expect(held.pending.map((r) => r.body)).toEqual([expect.objectContaining({ from_dt: '2024-06-10 00:00:00', to_dt: '2024-06-11 05:29:59' })]);
+    expect(held.pending.map((r) => r.body)).toEqual([
+      expect.objectContaining({ from_dt: '2024-06-10 00:00:00', to_dt: '2024-06-11 05:29:59' }),
+    ]);
   });
 
   it("drops an older range's late answer and shows the latest range's figures", async () => {

@@ -11,7 +11,7 @@ import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { namedColors } from '@/config/namedColors';
-import { type CalendarRange, EMPTY_RANGE } from '@/history/calendarRange';
+import { EMPTY_RANGE, type CalendarRange } from '@/history/calendarRange';
 import { MT5Header } from '@/market/header/MT5Header';
 import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { resultCode } from '@/services/http/answerFields';
@@ -21,7 +21,6 @@ import { selectCurrentAccount } from '@/store/userSlice';
 import { Box, HorizontalComp, HorizontalCompDouble } from '../components/StatsBlocks';
 import {
   appStartRange,
-  type DayRange,
   formatDateString,
   NO_FIGURES,
   pairLabel,
@@ -30,8 +29,9 @@ import {
   sortedFavourites,
   statsRequestTimes,
   tapStatsDay,
-  type TradingFigures,
   tradingFigures,
+  type DayRange,
+  type TradingFigures,
 } from '../tradingStats';
 
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.GROWTH_REPORT>;
@@ -114,10 +114,20 @@ export function GrowthReport(_props: Props) {
             <CustomText secondary testID="stats-range">
               {line}
             </CustomText>
-            <HorizontalCompDouble txt1={`Buy ${figures.buys}`} txt2={`Sell ${figures.sells}`} perc1={figures.buyShare} perc2={figures.sellShare} />
+            <HorizontalCompDouble
+              txt1={`Buy ${figures.buys}`}
+              txt2={`Sell ${figures.sells}`}
+              perc1={figures.buyShare}
+              perc2={figures.sellShare}
+            />
             <View style={styles.boxes}>
               <Box txt="Trades" txt2={String(figures.trades)} testID="stats-trades" />
-              <Box txt="Profit/Loss" txt2={profit} color={profit.includes('-') ? namedColors.red : namedColors.blue} testID="stats-profit" />
+              <Box
+                txt="Profit/Loss"
+                txt2={profit}
+                color={profit.includes('-') ? namedColors.red : namedColors.blue}
+                testID="stats-profit"
+              />
             </View>
             <CustomText h4 bold style={styles.heading}>
               Favourite Symbols
@@ -129,14 +139,33 @@ export function GrowthReport(_props: Props) {
               trades this month. Your most popular symbols :
             </CustomText>
             {sortedFavourites(figures.favourites).map((f, i) => (
-              <HorizontalComp key={f.pair} pair={pairLabel(f.pair)} perc={(f.num / figures.trades) * 100} testID={`stats-favourite-${i}`} />
+              <HorizontalComp
+                key={f.pair}
+                pair={pairLabel(f.pair)}
+                perc={(f.num / figures.trades) * 100}
+                testID={`stats-favourite-${i}`}
+              />
             ))}
           </ScrollView>
         )}
         {calendarOpen && (
-          <Pressable style={styles.layer} onPress={() => setCalendarOpen(false)} accessible={false} testID="stats-calendar-layer">
-            <View style={styles.calendarBox} onStartShouldSetResponder={() => true} onTouchCancel={() => setCalendarOpen(false)}>
-              <CalendarPicker markedDates={range.marks} maxDate={formatDateString(new Date())} onDayPress={onDayPress} testID="stats-calendar" />
+          <Pressable
+            style={styles.layer}
+            onPress={() => setCalendarOpen(false)}
+            accessible={false}
+            testID="stats-calendar-layer"
+          >
+            <View
+              style={styles.calendarBox}
+              onStartShouldSetResponder={() => true}
+              onTouchCancel={() => setCalendarOpen(false)}
+            >
+              <CalendarPicker
+                markedDates={range.marks}
+                maxDate={formatDateString(new Date())}
+                onDayPress={onDayPress}
+                testID="stats-calendar"
+              />
             </View>
           </Pressable>
         )}
@@ -152,6 +181,16 @@ const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', marginVertical: 8 },
   heading: { marginTop: 12 },
   sentence: { marginVertical: 8 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', paddingHorizontal: 20, zIndex: 10 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    zIndex: 10,
+  },
   calendarBox: { borderRadius: 8, overflow: 'hidden' },
 });

@@ -14,7 +14,8 @@ jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), 
 
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 
-const traders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `trader ${from + i}`, total_profit: 100 - i }));
+const traders = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ name: `trader ${from + i}`, total_profit: 100 - i }));
 const rows = () => screen.queryAllByTestId(/^leaderboard-row-/);
 const interval = (body: unknown) => (body as { interval: string }).interval;
 
@@ -40,11 +41,9 @@ describe('leaderboards', () => {
     expect(rows()).toHaveLength(10);
     expect(screen.getByTestId('leaderboard-row-0')).toHaveTextContent('#1TRADER 0$100.00');
     expect(screen.getByTestId('leaderboard-row-9')).toHaveTextContent('#10TRADER 9$91.00');
-    expect(['podium-name-0', 'podium-name-1', 'podium-name-2'].map((id) => screen.getByTestId(id).props.children)).toEqual([
-      'TRADER 1',
-      'TRADER 0',
-      'TRADER 2',
-    ]);
+    expect(
+      ['podium-name-0', 'podium-name-1', 'podium-name-2'].map((id) => screen.getByTestId(id).props.children),
+    ).toEqual(['TRADER 1', 'TRADER 0', 'TRADER 2']);
     expect(screen.queryByText('No Top Traders to show!')).toBeNull();
   });
 
@@ -54,7 +53,9 @@ describe('leaderboards', () => {
     await held.answer('/getTopPairs', { code: 200, data: [{ _id: 'eurusd', total_profit: -3 }] });
     expect(screen.getByText('PAIR')).toBeTruthy();
     expect(screen.getByTestId('leaderboard-row-0')).toHaveTextContent('#1EURUSD$-3.00');
-    expect(['podium-name-0', 'podium-name-1', 'podium-name-2'].map((id) => screen.getByTestId(id).props.children)).toEqual(['', 'EURUSD', '']);
+    expect(
+      ['podium-name-0', 'podium-name-1', 'podium-name-2'].map((id) => screen.getByTestId(id).props.children),
+    ).toEqual(['', 'EURUSD', '']);
   });
 
   it('shows a cached tab without asking, and asks again for a tab that failed or came back empty', async () => {
@@ -72,7 +73,14 @@ describe('leaderboards', () => {
     await held.answer('/getTopAccounts', { code: 1100 });
     fireEvent.press(screen.getByTestId('leaderboard-tab-Weekly'));
     fireEvent.press(screen.getByTestId('leaderboard-tab-Yesterday'));
-    expect(post.mock.calls.map(([body]) => interval(body))).toEqual(['TODAY', 'YESTERDAY', 'WEEKLY', 'YESTERDAY', 'WEEKLY', 'YESTERDAY']);
+    expect(post.mock.calls.map(([body]) => interval(body))).toEqual([
+      'TODAY',
+      'YESTERDAY',
+      'WEEKLY',
+      'YESTERDAY',
+      'WEEKLY',
+      'YESTERDAY',
+    ]);
   });
 
   it("fills only its own tab's cache with a late answer, and takes only the latest answer of a tab", async () => {

@@ -20,7 +20,8 @@ function holdRequests() {
   post.mockImplementation(
     (_body, path) =>
       new Promise((resolve, reject) => {
-        settle = (data, ok = true) => (ok ? resolve({ data, status: 200, base: '', url: path }) : reject(new Error('network')));
+        settle = (data, ok = true) =>
+          ok ? resolve({ data, status: 200, base: '', url: path }) : reject(new Error('network'));
       }),
   );
 }
@@ -54,7 +55,13 @@ function pick(...pairs: string[]) {
 }
 
 const toast = () => screen.getByTestId('toast');
-const valid = { 'input-name': 'Dana', 'input-strategy': 'Scalps', 'input-desc': 'Short trades', 'input-share': '25', 'input-minimum': '100' };
+const valid = {
+  'input-name': 'Dana',
+  'input-strategy': 'Scalps',
+  'input-desc': 'Short trades',
+  'input-share': '25',
+  'input-minimum': '100',
+};
 
 runOnFakeTimers();
 afterEach(() => post.mockReset());
@@ -83,7 +90,17 @@ describe('create master trader', () => {
     fireEvent.press(screen.getByTestId('master-submit'));
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0]).toEqual([
-      { user_id: 100001, pwd: 'Trade#2024', strategy_name: 'Scalps', strategy_desc: 'Short trades', percent_share: '25', min_bal_required: '100', trading_pairs: 'GBPUSD,EURUSD', leverage: 100, copy_trader_name: 'Dana' },
+      {
+        user_id: 100001,
+        pwd: 'Trade#2024',
+        strategy_name: 'Scalps',
+        strategy_desc: 'Short trades',
+        percent_share: '25',
+        min_bal_required: '100',
+        trading_pairs: 'GBPUSD,EURUSD',
+        leverage: 100,
+        copy_trader_name: 'Dana',
+      },
       '/createMasterTrader',
     ]);
     expect(screen.getByTestId('master-submit-spinner')).toBeTruthy();
@@ -97,7 +114,12 @@ describe('create master trader', () => {
     ['no answer', undefined, false, "can't create copy trader at that moment.."],
     ['a refusal with a response', { code: 1100, response: 'Invalid trading_pairs' }, true, 'Invalid trading_pairs'],
     ['a refusal with only data', { code: 1100, response: '', data: 'Already a master' }, true, 'Already a master'],
-    ['a refusal without texts', { code: 1100, response: '', data: '' }, true, "can't create copy trader. Please try later.."],
+    [
+      'a refusal without texts',
+      { code: 1100, response: '', data: '' },
+      true,
+      "can't create copy trader. Please try later..",
+    ],
   ])('%s: its toast, the form kept as typed', async (_, data, ok, text) => {
     const store = openForm();
     fill(valid);
@@ -123,7 +145,16 @@ describe('create master trader', () => {
 });
 
 describe('update master trader', () => {
-  const own = { user_id: 100001, name_of_master: 'Dana', strategy_name: 'Scalps', strategy_desc: 'Short', percent_share: 25, min_bal_required: 100, trading_pairs: ['BTCUSD', 'EURUSD'], strategy_id: 7 };
+  const own = {
+    user_id: 100001,
+    name_of_master: 'Dana',
+    strategy_name: 'Scalps',
+    strategy_desc: 'Short',
+    percent_share: 25,
+    min_bal_required: 100,
+    trading_pairs: ['BTCUSD', 'EURUSD'],
+    strategy_id: 7,
+  };
 
   it('starts from the record, keeps the share read-only and sends it back with strategy_id', async () => {
     openForm(Routes.EDIT_COPY_TRADER, { data: own });
@@ -134,7 +165,13 @@ describe('update master trader', () => {
     fill({ 'input-strategy': 'Renamed' });
     fireEvent.press(screen.getByTestId('master-submit'));
     expect(post.mock.calls[0]?.[1]).toBe('/updateMasterTrader');
-    expect(post.mock.calls[0]?.[0]).toMatchObject({ strategy_name: 'Renamed', percent_share: '25', min_bal_required: '100', trading_pairs: 'BTCUSD,EURUSD', strategy_id: 7 });
+    expect(post.mock.calls[0]?.[0]).toMatchObject({
+      strategy_name: 'Renamed',
+      percent_share: '25',
+      min_bal_required: '100',
+      trading_pairs: 'BTCUSD,EURUSD',
+      strategy_id: 7,
+    });
     expect(Object.keys(post.mock.calls[0]?.[0] as object).at(-1)).toBe('strategy_id');
     await reply({ code: 200, response: 'ok' });
     expect(toast()).toHaveTextContent('Master Trader Updated Successfully!');

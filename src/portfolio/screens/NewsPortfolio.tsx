@@ -13,7 +13,13 @@ type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.NEWS_PORTF
 export function NewsPortfolio(_props: Props) {
   return (
     <WidgetScreen title="News" testID="news-portfolio-screen">
-      <Widget kind="timeline" settings={timelineSettings} width={windowWidth} height={windowHeight * 0.85} marginTop={10} />
+      <Widget
+        kind="timeline"
+        settings={timelineSettings}
+        width={windowWidth}
+        height={windowHeight * 0.85}
+        marginTop={10}
+      />
     </WidgetScreen>
   );
 }

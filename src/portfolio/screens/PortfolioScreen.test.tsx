@@ -1,15 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
+import { updateCurrentUser } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
-import { updateCurrentUser } from '@/store/userSlice';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
-const tiles = () => screen.queryAllByTestId(/^portfolio-tile-/).map((n) => String(n.props.testID).slice('portfolio-tile-'.length));
+const tiles = () =>
+  screen.queryAllByTestId(/^portfolio-tile-/).map((n) => String(n.props.testID).slice('portfolio-tile-'.length));
 const EIGHT = [
   Routes.COPY_SCREEN,
   Routes.TOP_TRADERS_SCREEN,

@@ -15,7 +15,7 @@ import { themeSelector } from '@/store/themeSlice';
 import { selectCurrentAccount, selectCurrentBroker } from '@/store/userSlice';
 
 import { PortfolioButton } from '../components/PortfolioButton';
-import { type HubTile, hubRows, tileDesign } from '../hubTiles';
+import { hubRows, tileDesign, type HubTile } from '../hubTiles';
 
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.PORTFOLIO_SCREEN>;
 

@@ -9,5 +9,13 @@ import { Leaderboard } from '../components/Leaderboard';
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.TOP_PAIRS_SCREEN>;
 
 export function TopPairs(_props: Props) {
-  return <Leaderboard endpoint={apiEndpoints.TOP_PAIRS} title="Top Pairs" nameHeading="PAIR" nameField="_id" testID="top-pairs-screen" />;
+  return (
+    <Leaderboard
+      endpoint={apiEndpoints.TOP_PAIRS}
+      title="Top Pairs"
+      nameHeading="PAIR"
+      nameField="_id"
+      testID="top-pairs-screen"
+    />
+  );
 }

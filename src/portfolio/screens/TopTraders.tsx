@@ -9,5 +9,13 @@ import { Leaderboard } from '../components/Leaderboard';
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.TOP_TRADERS_SCREEN>;
 
 export function TopTraders(_props: Props) {
-  return <Leaderboard endpoint={apiEndpoints.TOP_ACCOUNTS} title="Top Traders" nameHeading="NAME" nameField="name" testID="top-traders-screen" />;
+  return (
+    <Leaderboard
+      endpoint={apiEndpoints.TOP_ACCOUNTS}
+      title="Top Traders"
+      nameHeading="NAME"
+      nameField="name"
+      testID="top-traders-screen"
+    />
+  );
 }

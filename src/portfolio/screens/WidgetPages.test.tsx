@@ -30,7 +30,10 @@ const screener = (colorTheme: string) => ({
   locale: 'in',
 });
 const tape = (colorTheme: string) => ({
-  symbols: ['XAUUSD', 'GBPUSD', 'NZDUSD', 'EURUSD', 'USDCAD', 'USDCHF', 'AUDUSD', 'AUDCAD'].map((s) => ({ description: '', proName: `FX:${s}` })),
+  symbols: ['XAUUSD', 'GBPUSD', 'NZDUSD', 'EURUSD', 'USDCAD', 'USDCHF', 'AUDUSD', 'AUDCAD'].map((s) => ({
+    description: '',
+    proName: `FX:${s}`,
+  })),
   showSymbolLogo: true,
   isTransparent: true,
   displayMode: 'regular',
@@ -52,14 +55,26 @@ function widgetPages() {
   return screen.UNSAFE_getAllByType(HtmlPage).map((page) => {
     const html = String(page.props.html);
     const script = /<script type="text\/javascript" src="([^"]+)" async>([\s\S]*?)<\/script>/.exec(html);
-    return { origin: page.props.origin as string, src: script?.[1], settings: JSON.parse(script?.[2] ?? 'null') as unknown, html };
+    return {
+      origin: page.props.origin as string,
+      src: script?.[1],
+      settings: JSON.parse(script?.[2] ?? 'null') as unknown,
+      html,
+    };
   });
 }
 
 const pages = [
   [Routes.NEWS_PORTFOLIO, 'News', [['timeline', timeline]]],
   [Routes.FOREX_SCREENER, 'Forex Analysis', [['screener', screener]]],
-  [Routes.CALENDAR_PORTFOLIO, 'Economic Calendar', [['ticker-tape', tape], ['events', events]]],
+  [
+    Routes.CALENDAR_PORTFOLIO,
+    'Economic Calendar',
+    [
+      ['ticker-tape', tape],
+      ['events', events],
+    ],
+  ],
 ] as const;
 
 describe('widget pages', () => {
@@ -68,7 +83,9 @@ describe('widget pages', () => {
     renderPortfolioStack({ store, initial: route });
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);
     expect(widgetPages().map((p) => p.settings)).toEqual(widgets.map(([, record]) => record('light')));
-    expect(widgetPages().map((p) => p.src)).toEqual(widgets.map(([kind]) => `http://127.0.0.1:8301/widgets/${kind}.js`));
+    expect(widgetPages().map((p) => p.src)).toEqual(
+      widgets.map(([kind]) => `http://127.0.0.1:8301/widgets/${kind}.js`),
+    );
     act(() => {
       store.dispatch(toggleTheme({ theme: 'dark', value: 'dark' }));
     });

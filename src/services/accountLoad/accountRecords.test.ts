@@ -65,10 +65,26 @@ describe('reading an account record', () => {
 describe('account figures', () => {
   it.each([
     ['margin 0', { balance: 500, equity: 800, margin: 0 }, { equity: 800, freeMargin: 500, marginLevel: 0, credit: 0 }],
-    ['equity 1000, margin 250', { balance: 900, equity: 1000, margin: 250 }, { equity: 1000, freeMargin: 650, marginLevel: 400 }],
-    ['credit 50', { balance: 1000, equity: 1000, margin: 250, credit: 50 }, { equity: 1050, marginLevel: 400, credit: 50 }],
-    ['figures as texts', { balance: '1000', equity: '1000', margin: '500', credit: '' }, { balance: 1000, marginLevel: 200, credit: 0 }],
-    ['missing and broken figures', { equity: 'n/a', margin: 10 }, { balance: 0, equity: 0, freeMargin: -10, marginLevel: 0 }],
+    [
+      'equity 1000, margin 250',
+      { balance: 900, equity: 1000, margin: 250 },
+      { equity: 1000, freeMargin: 650, marginLevel: 400 },
+    ],
+    [
+      'credit 50',
+      { balance: 1000, equity: 1000, margin: 250, credit: 50 },
+      { equity: 1050, marginLevel: 400, credit: 50 },
+    ],
+    [
+      'figures as texts',
+      { balance: '1000', equity: '1000', margin: '500', credit: '' },
+      { balance: 1000, marginLevel: 200, credit: 0 },
+    ],
+    [
+      'missing and broken figures',
+      { equity: 'n/a', margin: 10 },
+      { balance: 0, equity: 0, freeMargin: -10, marginLevel: 0 },
+    ],
   ])('%s', (_case, record, expected) => {
     expect(accountFigures(record)).toMatchObject({ ...expected, netpnl: 0 });
   });
@@ -99,7 +115,17 @@ describe('saved account of a sign-in', () => {
       isInvestor: false,
       isDemo: false,
     });
-    expect(saved.Symbols).toEqual(['GBPUSD', 'AUDUSD', 'EURUSD', 'XAUUSD', 'NZDUSD', 'USDCAD', 'USDCHF', 'USDJPY', 'BTCUSD']);
+    expect(saved.Symbols).toEqual([
+      'GBPUSD',
+      'AUDUSD',
+      'EURUSD',
+      'XAUUSD',
+      'NZDUSD',
+      'USDCAD',
+      'USDCHF',
+      'USDJPY',
+      'BTCUSD',
+    ]);
     expect(DEFAULT_SYMBOLS).toHaveLength(9);
   });
 

@@ -9,7 +9,13 @@ const WORDS = ['groupload', 'transload', 'reload'] as const;
 // Texts with and without the three words, in any surroundings, and data that is no text at all.
 const text = fc.oneof(
   fc.string(),
-  fc.tuple(fc.string({ maxLength: 6 }), fc.constantFrom(...WORDS, 'historyload', 'RELOAD', 'group load'), fc.string({ maxLength: 6 })).map((parts) => parts.join('')),
+  fc
+    .tuple(
+      fc.string({ maxLength: 6 }),
+      fc.constantFrom(...WORDS, 'historyload', 'RELOAD', 'group load'),
+      fc.string({ maxLength: 6 }),
+    )
+    .map((parts) => parts.join('')),
 );
 const message = fc.oneof(text, text, fc.uint8Array({ maxLength: 16 }), fc.anything());
 const arrival = fc.record({ data: message, after: fc.nat({ max: 1500 }) });

@@ -1,6 +1,11 @@
 import { fakeSocketFactory } from '@/test-utils/fakeSocket';
 
-import { AccountEventSocket, type AccountEventSocketOptions, RELOAD_DELAY_MS, REOPEN_DELAY_MS } from './AccountEventSocket';
+import {
+  AccountEventSocket,
+  RELOAD_DELAY_MS,
+  REOPEN_DELAY_MS,
+  type AccountEventSocketOptions,
+} from './AccountEventSocket';
 
 const target = { brokerIp: '127.0.0.1', account: 51234, password: 'pw,1' };
 
@@ -71,17 +76,20 @@ describe('account event socket', () => {
   });
 
   // Lost, server error, server restart, going away, a normal close from the server, a refusal.
-  it.each([1006, 1011, 1012, 1001, 1000, 1008])('asks for a reopen 15000 ms after the server closes with %i', (code) => {
-    const { client, sockets, calls } = connected();
-    sockets.last().serverClose(code);
-    expect(client.isOpen).toBe(false);
-    expect(calls.onClose).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(REOPEN_DELAY_MS - 1);
-    expect(calls.onReopen).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(calls.onReopen).toHaveBeenCalledTimes(1);
-    expect(calls.onClose).toHaveBeenCalledTimes(1);
-  });
+  it.each([1006, 1011, 1012, 1001, 1000, 1008])(
+    'asks for a reopen 15000 ms after the server closes with %i',
+    (code) => {
+      const { client, sockets, calls } = connected();
+      sockets.last().serverClose(code);
+      expect(client.isOpen).toBe(false);
+      expect(calls.onClose).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(REOPEN_DELAY_MS - 1);
+      expect(calls.onReopen).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(calls.onReopen).toHaveBeenCalledTimes(1);
+      expect(calls.onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('tells of every end of the held socket, asked or not, and of nothing else', () => {
     const { client, sockets, calls } = setup();
@@ -128,7 +136,8 @@ describe('account event socket', () => {
     client.close();
     expect(sockets.last().closedByClient).toBe(true);
     jest.advanceTimersByTime(REOPEN_DELAY_MS * 2);
-    for (const fn of Object.values(calls)) if (fn !== calls.onOpen && fn !== calls.onClose) expect(fn).not.toHaveBeenCalled();
+    for (const fn of Object.values(calls))
+      if (fn !== calls.onOpen && fn !== calls.onClose) expect(fn).not.toHaveBeenCalled();
     expect(client.isOpen).toBe(false);
   });
 

@@ -10,7 +10,10 @@ import { getBaseURL, setBaseURL } from './client';
  * "baseURL" with them when asked, so a restart comes back to the same broker service.
  * A single request to another host passes `baseURL` in its options instead.
  */
-export function setBrokerBase(base: string, remember: { store: boolean; storedText?: string } = { store: false }): void {
+export function setBrokerBase(
+  base: string,
+  remember: { store: boolean; storedText?: string } = { store: false },
+): void {
   setBaseURL(base);
   appConfig.mainUrl = base;
   if (remember.store) Storage.setItem(storageKeys.baseURL, remember.storedText ?? base);

@@ -1,6 +1,8 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+
 import {
   apiEndpoints,
   deleteJSON,
@@ -20,7 +22,6 @@ import {
   setBaseURL,
   TIMEOUT_MESSAGE,
 } from '.';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 type Seen = { method: string; url: string; body: string; contentType: string };
 type Reply = { status?: number; text: string } | 'hold' | 'hang';

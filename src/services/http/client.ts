@@ -1,4 +1,4 @@
-import { type AxiosResponse, create, isAxiosError, type Method } from 'axios';
+import { create, isAxiosError, type AxiosResponse, type Method } from 'axios';
 
 import { baseAddress, hosts } from '@/config/hosts';
 

@@ -10,7 +10,9 @@ const NOT_BROKER_PATHS: readonly (keyof typeof apiEndpoints)[] = ['DECRYPT_QR', 
 beforeAll(() => simulatorControl.reset());
 
 describe('endpoint table', () => {
-  const broker = (Object.keys(apiEndpoints) as (keyof typeof apiEndpoints)[]).filter((name) => !NOT_BROKER_PATHS.includes(name));
+  const broker = (Object.keys(apiEndpoints) as (keyof typeof apiEndpoints)[]).filter(
+    (name) => !NOT_BROKER_PATHS.includes(name),
+  );
 
   it.each(broker)('%s is a path the broker service answers', async (name) => {
     // An empty request is refused, but by the path's own handler, not as an unknown path.

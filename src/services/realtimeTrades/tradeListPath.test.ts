@@ -8,7 +8,7 @@ describe('trade list path', () => {
     ['QV8 Quotes', '0012', '/QV8QUOTES/TRADES/0012'],
     ['Alpha-FX', 555, '/ALPHA-FX/TRADES/555'],
     ['Bright & Co', 555, '/BRIGHT&CO/TRADES/555'],
-    ["Brókér_1 (UK)", 555, '/BRÓKÉR_1(UK)/TRADES/555'],
+    ['Brókér_1 (UK)', 555, '/BRÓKÉR_1(UK)/TRADES/555'],
   ])('%j and account %j give %s', (broker, uid, path) => {
     expect(tradeListPath(broker, uid)).toBe(path);
   });

@@ -17,7 +17,13 @@ export function tradeListPath(broker: unknown, uid: unknown): string | undefined
   const name = compactBrokerName(broker).toUpperCase();
   if (name === '' || NOT_IN_A_SEGMENT.test(name)) return undefined;
   const account =
-    typeof uid === 'number' ? (Number.isSafeInteger(uid) && uid >= 0 ? String(uid) : '') : typeof uid === 'string' ? uid : '';
+    typeof uid === 'number'
+      ? Number.isSafeInteger(uid) && uid >= 0
+        ? String(uid)
+        : ''
+      : typeof uid === 'string'
+        ? uid
+        : '';
   if (!DIGITS.test(account)) return undefined;
   return `/${name}/TRADES/${account}`;
 }

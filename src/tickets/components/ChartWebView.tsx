@@ -64,7 +64,11 @@ export function ChartWebView({ variant, theme, symbol, account, refreshSignal }:
     [variant, theme, symbol, account, refreshSignal],
   );
   if (!url) return null;
-  return variant === 'hosted' ? <ChartsViewNormal url={url} refreshSignal={refreshSignal} /> : <AndroidRender url={url} refreshSignal={refreshSignal} />;
+  return variant === 'hosted' ? (
+    <ChartsViewNormal url={url} refreshSignal={refreshSignal} />
+  ) : (
+    <AndroidRender url={url} refreshSignal={refreshSignal} />
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

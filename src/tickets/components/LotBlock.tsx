@@ -3,7 +3,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from '@/components';
 
 import { lotSteps } from '../formSteps';
-
 import { StepButton } from './StepButton';
 
 export type LotBlockProps = {
@@ -20,7 +19,13 @@ export function LotBlock({ lot, onChangeLot, onStep, minusDisabled, plusDisabled
   return (
     <View style={styles.row} testID="lot-block">
       {lotSteps.map((step) => (
-        <StepButton key={`-${step}`} label={`-${step}`} onPress={() => onStep(step, -1)} disabled={minusDisabled(step)} testID={`lot-minus-${step}`} />
+        <StepButton
+          key={`-${step}`}
+          label={`-${step}`}
+          onPress={() => onStep(step, -1)}
+          disabled={minusDisabled(step)}
+          testID={`lot-minus-${step}`}
+        />
       ))}
       <TextInput
         value={lot}
@@ -33,7 +38,13 @@ export function LotBlock({ lot, onChangeLot, onStep, minusDisabled, plusDisabled
         testID="lot-field"
       />
       {[...lotSteps].reverse().map((step) => (
-        <StepButton key={`+${step}`} label={`+${step}`} onPress={() => onStep(step, 1)} disabled={plusDisabled(step)} testID={`lot-plus-${step}`} />
+        <StepButton
+          key={`+${step}`}
+          label={`+${step}`}
+          onPress={() => onStep(step, 1)}
+          disabled={plusDisabled(step)}
+          testID={`lot-plus-${step}`}
+        />
       ))}
     </View>
   );

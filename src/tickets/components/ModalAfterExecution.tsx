@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement, useMemo, useState } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText, ModalContainer, useTheme } from '@/components';
@@ -25,7 +25,14 @@ const badges: Record<ModalOutcome, { color: string; icon: keyof typeof MaterialI
 };
 
 /** The full-screen modal a ticket shows while its request is under way. */
-export function ModalAfterExecution({ show, setShow, orderTxt, orderTxt2, outcome, onPress }: ModalAfterExecutionProps) {
+export function ModalAfterExecution({
+  show,
+  setShow,
+  orderTxt,
+  orderTxt2,
+  outcome,
+  onPress,
+}: ModalAfterExecutionProps) {
   const theme = useTheme();
   const badge = badges[outcome];
   return (

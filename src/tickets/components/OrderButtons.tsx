@@ -6,13 +6,25 @@ import type { Side } from '@/market/types';
 
 import { useMarkedPrice } from '../hooks/useMarkedPrice';
 
-type Props = { symbol: string; digits: number; pending: boolean; disabled: boolean; onPress: (side: Side | 'PLACE') => void };
+type Props = {
+  symbol: string;
+  digits: number;
+  pending: boolean;
+  disabled: boolean;
+  onPress: (side: Side | 'PLACE') => void;
+};
 
 /** SELL at the bid and BUY at the ask for a market order, PLACE for a pending one. */
 export function OrderButtons({ pending, disabled, onPress, ...market }: Props) {
   if (pending) {
     return (
-      <Pressable style={[styles.button, styles.place]} disabled={disabled} onPress={() => onPress('PLACE')} accessibilityRole="button" testID="place-button">
+      <Pressable
+        style={[styles.button, styles.place]}
+        disabled={disabled}
+        onPress={() => onPress('PLACE')}
+        accessibilityRole="button"
+        testID="place-button"
+      >
         <CustomText h4 bold color={disabled ? namedColors.gray : namedColors.white}>
           PLACE
         </CustomText>
@@ -27,17 +39,35 @@ function MarketButtons({ symbol, digits, disabled, onPress }: Omit<Props, 'pendi
   const text = (color: string) => (disabled ? namedColors.gray : color);
   return (
     <View style={styles.row}>
-      <Pressable style={[styles.button, styles.sell]} disabled={disabled} onPress={() => onPress('SELL')} accessibilityRole="button" testID="sell-button">
+      <Pressable
+        style={[styles.button, styles.sell]}
+        disabled={disabled}
+        onPress={() => onPress('SELL')}
+        accessibilityRole="button"
+        testID="sell-button"
+      >
         <CustomText h4 bold color={text(namedColors.white)}>
           SELL
         </CustomText>
-        <CustomText color={text(namedColors.white)} testID="sell-price">{`at ${marked?.bid.toFixed(digits) ?? ''}`}</CustomText>
+        <CustomText
+          color={text(namedColors.white)}
+          testID="sell-price"
+        >{`at ${marked?.bid.toFixed(digits) ?? ''}`}</CustomText>
       </Pressable>
-      <Pressable style={[styles.button, styles.buy]} disabled={disabled} onPress={() => onPress('BUY')} accessibilityRole="button" testID="buy-button">
+      <Pressable
+        style={[styles.button, styles.buy]}
+        disabled={disabled}
+        onPress={() => onPress('BUY')}
+        accessibilityRole="button"
+        testID="buy-button"
+      >
         <CustomText h4 bold color={text(namedColors.white)}>
           BUY
         </CustomText>
-        <CustomText color={text(namedColors.white)} testID="buy-price">{`at ${marked?.ask.toFixed(digits) ?? ''}`}</CustomText>
+        <CustomText
+          color={text(namedColors.white)}
+          testID="buy-price"
+        >{`at ${marked?.ask.toFixed(digits) ?? ''}`}</CustomText>
       </Pressable>
     </View>
   );

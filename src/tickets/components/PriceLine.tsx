@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { namedColors } from '@/config/namedColors';
 
 import { useMarkedPrice } from '../hooks/useMarkedPrice';
-
 import { SplitPrice } from './SplitPrice';
 
 /** The marked-up bid (red) and ask (blue); it alone follows the quotes, on its own timer. */
@@ -17,4 +16,6 @@ export function PriceLine({ symbol, digits }: { symbol: string; digits: number }
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
+});

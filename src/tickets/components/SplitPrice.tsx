@@ -3,7 +3,17 @@ import { StyleSheet, Text } from 'react-native';
 import { splitPrice } from '../formSteps';
 
 /** A price in three pieces: the head, two large bold characters, the last one small and raised. */
-export function SplitPrice({ price, digits, color, testID }: { price: number | undefined; digits: number; color: string; testID?: string }) {
+export function SplitPrice({
+  price,
+  digits,
+  color,
+  testID,
+}: {
+  price: number | undefined;
+  digits: number;
+  color: string;
+  testID?: string;
+}) {
   const { head, big, tail } = splitPrice(price, digits);
   return (
     <Text style={{ color }} testID={testID} accessibilityLabel={head + big + tail}>

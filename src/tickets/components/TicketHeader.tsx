@@ -19,7 +19,13 @@ export function TicketHeader({ backTestID, onBack, children, right }: Props) {
   const theme = useTheme();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID={backTestID} style={styles.button}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID={backTestID}
+        style={styles.button}
+      >
         <Ionicons name="arrow-back" size={24} color={theme.textColor} />
       </Pressable>
       <View style={styles.title}>{children}</View>

@@ -16,7 +16,9 @@ export function KillView() {
 export function BottomView() {
   return (
     <CustomText p secondary style={styles.notice}>
-      {'Attention! The trade will be executed at market conditions,\ndifferece with requested price may be significant!'}
+      {
+        'Attention! The trade will be executed at market conditions,\ndifferece with requested price may be significant!'
+      }
     </CustomText>
   );
 }

@@ -9,7 +9,17 @@ export type TpSlInputProps = {
   onChangeP_Amt: (text: string) => void;
 };
 
-function InputComp({ value, onChange, placeholder, testID }: { value: string; onChange: (text: string) => void; placeholder: string; testID: string }) {
+function InputComp({
+  value,
+  onChange,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.input}>

@@ -3,7 +3,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from '@/components';
 
 import { digitsOnly } from '../formSteps';
-
 import { StepButton } from './StepButton';
 
 export type TrailingProps = {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { appStateEvents, type AppStatus } from '@/platform/appState';
 import { appConfig } from '@/services/appConfig';
-import { useStore } from 'react-redux';
-
 import { updateWasDisconnected } from '@/store/extraSlice';
 import type { RootState } from '@/store/store';
 

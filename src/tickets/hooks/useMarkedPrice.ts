@@ -1,7 +1,7 @@
 import { markedUpPrice } from '@/market/spreadMarkup';
 import type { MarkedPrice, QuoteTick } from '@/market/types';
-import { useAppSelector } from '@/store/store';
 import { selectSpreads } from '@/store/quoteSlice';
+import { useAppSelector } from '@/store/store';
 
 import { useLatestTick } from './useLatestTick';
 

@@ -182,11 +182,14 @@ describe('the quick-trade bar', () => {
 
   it.each([
     ['a read-only account', () => account({ isInvestor: true })],
-    ['no connection', () => {
-      const store = account();
-      store.dispatch(updateInternetConnection(false));
-      return store;
-    }],
+    [
+      'no connection',
+      () => {
+        const store = account();
+        store.dispatch(updateInternetConnection(false));
+        return store;
+      },
+    ],
   ])('cannot trade with %s', (_name, makeStore) => {
     renderCharts(makeStore());
     fireEvent.press(screen.getByTestId('header-quick-trade'));

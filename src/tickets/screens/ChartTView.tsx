@@ -95,10 +95,22 @@ export function ChartTView(_props: Props) {
           setLastUsedSymbolFn={(choice) => dispatch(updateLastUsedSymbol(choice))}
         />
         {barShown ? (
-          <ChartTradeBar lot={lot} onChangeLot={changeLot} onPress={press} blocked={account.isInvestor === true || online === false} busy={busy} />
+          <ChartTradeBar
+            lot={lot}
+            onChangeLot={changeLot}
+            onPress={press}
+            blocked={account.isInvestor === true || online === false}
+            busy={busy}
+          />
         ) : null}
         <View style={styles.chart}>
-          <ChartWebView variant={variant} theme={theme} symbol={symbol} account={account} refreshSignal={refreshSignal} />
+          <ChartWebView
+            variant={variant}
+            theme={theme}
+            symbol={symbol}
+            account={account}
+            refreshSignal={refreshSignal}
+          />
         </View>
       </View>
     </WrapperContainer>

@@ -13,7 +13,6 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { ticketRequestsForTests } from '@/test-utils/ticketScreens';
 
 import { CLOSE_LEAVE_MS } from '../close_order';
-
 import { CloseOrder } from './CloseOrder';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -31,7 +30,10 @@ function renderTicket(item: RealtimeTrade, { reversed = false } = {}) {
   store.dispatch(updateSpreads({ EURUSD: { bid_range: 5, ask_range: 0, priority: 1 } }));
   store.dispatch(updateQuoteData([quoteTick('EURUSD', 1.08105, 1.0805)]));
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const props = { navigation, route: { key: 'close', name: Routes.CLOSE_ORDER, params: { item } } } as unknown as Parameters<typeof CloseOrder>[0];
+  const props = {
+    navigation,
+    route: { key: 'close', name: Routes.CLOSE_ORDER, params: { item } },
+  } as unknown as Parameters<typeof CloseOrder>[0];
   renderWithStore(<CloseOrder {...props} />, { store });
   return { store, navigation };
 }
@@ -74,8 +76,10 @@ describe('close ticket', () => {
     expect(screen.getByText('CLOSE WITH PROFIT')).toBeTruthy();
   });
 
-  it('on a reverse account heads a BUY as sell, inverts the profit and sends the record\'s own side', async () => {
-    renderTicket(trade(9, 0, { side: 'BUY', volume: 0.1, entry_price: 1.08, trade_execution: 'market' }), { reversed: true });
+  it("on a reverse account heads a BUY as sell, inverts the profit and sends the record's own side", async () => {
+    renderTicket(trade(9, 0, { side: 'BUY', volume: 0.1, entry_price: 1.08, trade_execution: 'market' }), {
+      reversed: true,
+    });
     expect(screen.getByTestId('close-order-subtitle')).toHaveTextContent(/^sell 0.1 EURUSD.m/);
     expect(screen.getByTestId('close-profit')).toHaveTextContent('-10.00');
     await act(async () => press('close-with-profit'));

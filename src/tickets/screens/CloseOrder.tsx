@@ -25,13 +25,12 @@ import {
 import { LotBlock } from '../components/LotBlock';
 import { useExecutionModal } from '../components/ModalAfterExecution';
 import { SplitPrice } from '../components/SplitPrice';
-import { BottomView, KillView } from '../components/TicketNotices';
 import { TicketHeader } from '../components/TicketHeader';
-import { useTradeTicket } from '../hooks/useTradeTicket';
+import { BottomView, KillView } from '../components/TicketNotices';
 import { lotMinus, lotPlus } from '../formSteps';
+import { useTradeTicket } from '../hooks/useTradeTicket';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.CLOSE_ORDER>;
-
 
 const isZero = (value: unknown) => value === undefined || value === null || value === '' || readNumber(value) === 0;
 
@@ -138,8 +137,7 @@ export function CloseOrder({ navigation, route }: Props) {
           <CustomText h5 bold>
             <CustomText h5 bold color={disabled ? namedColors.gray : namedColors.yellowReal}>
               CLOSE WITH PROFIT
-            </CustomText>
-            {' '}
+            </CustomText>{' '}
             <CustomText h5 bold color={profitColor} testID="close-profit">
               {profit}
             </CustomText>

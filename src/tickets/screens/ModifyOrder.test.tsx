@@ -15,7 +15,6 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { ticketRequestsForTests } from '@/test-utils/ticketScreens';
 
 import { MODIFY_LEAVE_MS } from '../modifyTrade';
-
 import { ModifyOrder } from './ModifyOrder';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -27,7 +26,14 @@ const sent = ticketRequestsForTests();
 
 const position = (fields: Partial<RealtimeTrade> = {}) => trade(7, 0, { volume: 0.1, entry_price: 1.0805, ...fields });
 const limitOrder = (fields: Partial<RealtimeTrade> = {}) =>
-  trade(9, 0, { position_id: 0, type: 'BUY LIMIT', trade_execution: 'LIMIT', trade_status: 'PENDING', entry_price: 1.095, ...fields });
+  trade(9, 0, {
+    position_id: 0,
+    type: 'BUY LIMIT',
+    trade_execution: 'LIMIT',
+    trade_status: 'PENDING',
+    entry_price: 1.095,
+    ...fields,
+  });
 
 // EURUSD raw bid 1.1 / ask 1.1002 (point 0.00001, 5 digits).
 function renderTicket(item: RealtimeTrade, { reversed = false, quote = true, broker = 'QV8 Quotes' } = {}) {
@@ -37,9 +43,10 @@ function renderTicket(item: RealtimeTrade, { reversed = false, quote = true, bro
   if (quote) store.dispatch(updateQuoteData([quoteTick('EURUSD', 1.1, 1.1002)]));
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
   const orderType = Number(item.position_id) === 0 ? String(item.trade_execution) : 'MARKET';
-  const props = { navigation, route: { key: 'modify', name: Routes.MODIFY_SCREEN, params: { item, orderType } } } as unknown as Parameters<
-    typeof ModifyOrder
-  >[0];
+  const props = {
+    navigation,
+    route: { key: 'modify', name: Routes.MODIFY_SCREEN, params: { item, orderType } },
+  } as unknown as Parameters<typeof ModifyOrder>[0];
   renderWithStore(<ModifyOrder {...props} />, { store });
   return { store, navigation };
 }
@@ -53,17 +60,34 @@ const modify = async () => {
 
 describe('modify ticket', () => {
   it.each([
-    ['a position', position(), false, 'Modify position #7', 'buy 0.10 EURUSD.m at 1.08050', 'Update TP/SL for all EURUSD BUY'],
-    ['a position on a reverse account', position(), true, 'Modify position #7', 'sell 0.10 EURUSD.m at 1.08050', 'Update TP/SL for all EURUSD BUY'],
+    [
+      'a position',
+      position(),
+      false,
+      'Modify position #7',
+      'buy 0.10 EURUSD.m at 1.08050',
+      'Update TP/SL for all EURUSD BUY',
+    ],
+    [
+      'a position on a reverse account',
+      position(),
+      true,
+      'Modify position #7',
+      'sell 0.10 EURUSD.m at 1.08050',
+      'Update TP/SL for all EURUSD BUY',
+    ],
     ['an order', limitOrder(), false, 'Modify order #9', 'buy buy limit 0.10 EURUSD.m at 1.09500', undefined],
-  ])('heads %s with its number and line; the for-all box only on a position, with the stored side', (_name, item, reversed, title, line, forAll) => {
-    renderTicket(item, { reversed });
-    expect(screen.getByTestId('modify-title')).toHaveTextContent(title);
-    expect(screen.getByTestId('modify-subtitle')).toHaveTextContent(line);
-    if (forAll) expect(screen.getByText(forAll)).toBeTruthy();
-    expect(screen.queryByTestId('for-all-checkbox') !== null).toBe(forAll !== undefined);
-    expect(screen.queryByTestId('price-field') !== null).toBe(forAll === undefined);
-  });
+  ])(
+    'heads %s with its number and line; the for-all box only on a position, with the stored side',
+    (_name, item, reversed, title, line, forAll) => {
+      renderTicket(item, { reversed });
+      expect(screen.getByTestId('modify-title')).toHaveTextContent(title);
+      expect(screen.getByTestId('modify-subtitle')).toHaveTextContent(line);
+      if (forAll) expect(screen.getByText(forAll)).toBeTruthy();
+      expect(screen.queryByTestId('for-all-checkbox') !== null).toBe(forAll !== undefined);
+      expect(screen.queryByTestId('price-field') !== null).toBe(forAll === undefined);
+    },
+  );
 
   it('opens with the stored stops, an SL of "0" summed up as "-"', () => {
     renderTicket(position({ sl_string: '0', tp_string: '1.12000', break_even: 0 }));
@@ -128,20 +152,34 @@ describe('modify ticket', () => {
     expect([value('sl-amount'), value('sl-field')]).toEqual(['', '']);
   });
 
-  it.each([false, true])('an untouched MODIFY resends the stops with the digits (reverse account: %s)', async (reversed) => {
-    const stops = reversed ? { sl_string: '1.12', tp_string: '1.07', sl: 1.12, tp: 1.07 } : { sl_string: '1.07', tp_string: '1.12', sl: 1.07, tp: 1.12 };
-    // A reverse account's BUY shows as a sell: its stored stops are valid for the stored side.
-    renderTicket(position(reversed ? { ...stops, side: 'SELL' } : stops), { reversed });
-    await modify();
-    expect(sent[0]).toMatchObject({ ...(reversed ? { tp: '1.07000', sl: '1.12000', side: 'SELL' } : { tp: '1.12000', sl: '1.07000', side: 'BUY' }), entry_price: '1.08050' });
-  });
+  it.each([false, true])(
+    'an untouched MODIFY resends the stops with the digits (reverse account: %s)',
+    async (reversed) => {
+      const stops = reversed
+        ? { sl_string: '1.12', tp_string: '1.07', sl: 1.12, tp: 1.07 }
+        : { sl_string: '1.07', tp_string: '1.12', sl: 1.07, tp: 1.12 };
+      // A reverse account's BUY shows as a sell: its stored stops are valid for the stored side.
+      renderTicket(position(reversed ? { ...stops, side: 'SELL' } : stops), { reversed });
+      await modify();
+      expect(sent[0]).toMatchObject({
+        ...(reversed ? { tp: '1.07000', sl: '1.12000', side: 'SELL' } : { tp: '1.12000', sl: '1.07000', side: 'BUY' }),
+        entry_price: '1.08050',
+      });
+    },
+  );
 
   it('sends an order price as typed, and refuses an emptied one', async () => {
     renderTicket(limitOrder());
     type('price-field', '1.0850');
     type('tp-field', '1.09');
     await modify();
-    expect(sent[0]).toMatchObject({ entry_price: '1.0850', tp: '1.09000', sl: '', modify_trade_type: 'limit', position_id: 0 });
+    expect(sent[0]).toMatchObject({
+      entry_price: '1.0850',
+      tp: '1.09000',
+      sl: '',
+      modify_trade_type: 'limit',
+      position_id: 0,
+    });
     type('price-field', '');
     await modify();
     expect(getFeedbackState().toast?.text).toBe('Enter valid price first!');
@@ -172,7 +210,11 @@ describe('modify ticket', () => {
     const { navigation } = renderTicket(position());
     expect(appConfig.modifylength).toBe(0);
     let answer: (reply: unknown) => void = () => undefined;
-    instance.defaults.adapter = (config) => new Promise((resolve) => (answer = () => resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config })));
+    instance.defaults.adapter = (config) =>
+      new Promise(
+        (resolve) =>
+          (answer = () => resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config })),
+      );
     await modify();
     expect(screen.getByTestId('order-modal-title')).toHaveTextContent('Order has been placed in queue...');
     press('order-modal-done');
@@ -187,7 +229,11 @@ describe('modify ticket', () => {
   it('with the for-all box ticked sends the stops to every record of the pair and side', async () => {
     const db = new MemoryRealtimeDatabase();
     const undo = replaceRealtimeDatabase(db);
-    db.seed('/QV8QUOTES/TRADES/100001', { a: position(), b: trade(8, 0, { entry_price: 1.09 }), c: trade(10, 0, { side: 'SELL' }) });
+    db.seed('/QV8QUOTES/TRADES/100001', {
+      a: position(),
+      b: trade(8, 0, { entry_price: 1.09 }),
+      c: trade(10, 0, { side: 'SELL' }),
+    });
     try {
       renderTicket(position());
       press('for-all-checkbox');

@@ -25,13 +25,12 @@ import { TicketSummary } from '../components/SummaryItem';
 import { BottomView, KillView } from '../components/TicketNotices';
 import { TpSlInput } from '../components/TpSlInput';
 import { Trailing } from '../components/Trailing';
-import { useTradeTicket } from '../hooks/useTradeTicket';
 import { breakEvenMinus, breakEvenPlus, priceStep, summaryValues, trailingMinus, trailingPlus } from '../formSteps';
+import { useTradeTicket } from '../hooks/useTradeTicket';
 import { amountToPrice, initialModifyForm, isOrderRecord, type ModifyForm } from '../modifyForm';
 import { getPositions, ModifyOrderFn, type ModifyTicket, type ModifyTicketView } from '../modifyTrade';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.MODIFY_SCREEN>;
-
 
 /** The modify ticket: new stops, trailing stop and break-even of one trade, and an order's price. */
 export function ModifyOrder({ navigation, route }: Props) {
@@ -42,7 +41,12 @@ export function ModifyOrder({ navigation, route }: Props) {
 
   const pair = typeof trade.pair === 'string' ? trade.pair : '';
   const isOrder = isOrderRecord(trade);
-  const orderType = typeof route.params?.orderType === 'string' ? route.params.orderType : isOrder ? String(trade.trade_execution ?? '') : 'MARKET';
+  const orderType =
+    typeof route.params?.orderType === 'string'
+      ? route.params.orderType
+      : isOrder
+        ? String(trade.trade_execution ?? '')
+        : 'MARKET';
   const digits = priceDigits(pair);
   const point = symbolPoint(pair) ?? 10 ** -digits;
   const shown = shownSide(trade.side, reversed);
@@ -115,12 +119,20 @@ export function ModifyOrder({ navigation, route }: Props) {
     <WrapperContainer>
       <View style={styles.fill} testID="modify-screen">
         <View style={styles.header}>
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back" testID="modify-back" style={styles.headerButton}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="modify-back"
+            style={styles.headerButton}
+          >
             <Ionicons name="arrow-back" size={24} color={theme.textColor} />
           </Pressable>
           <View style={styles.fill}>
             <CustomText h4 bold testID="modify-title">
-              {isOrder ? `Modify order #${String(trade.order_id ?? '')}` : `Modify position #${String(trade.position_id ?? '')}`}
+              {isOrder
+                ? `Modify order #${String(trade.order_id ?? '')}`
+                : `Modify position #${String(trade.position_id ?? '')}`}
             </CustomText>
             <CustomText p color={namedColors.gray} testID="modify-subtitle">
               {subtitle}
@@ -138,7 +150,15 @@ export function ModifyOrder({ navigation, route }: Props) {
           {isOrder ? (
             <View style={styles.row}>
               <StepButton label="-" onPress={() => stepPrice('price', -1)} testID="price-minus" />
-              <TextInput value={form.price} onChangeText={(price) => change({ price })} placeholder="Price" placeholderTextColor={theme.subColor} keyboardType="decimal-pad" style={inputStyle} testID="price-field" />
+              <TextInput
+                value={form.price}
+                onChangeText={(price) => change({ price })}
+                placeholder="Price"
+                placeholderTextColor={theme.subColor}
+                keyboardType="decimal-pad"
+                style={inputStyle}
+                testID="price-field"
+              />
               <StepButton label="+" onPress={() => stepPrice('price', 1)} testID="price-plus" />
             </View>
           ) : null}
@@ -157,14 +177,30 @@ export function ModifyOrder({ navigation, route }: Props) {
               ) : (
                 <>
                   <StepButton label="-" onPress={() => stepPrice('sl', -1)} testID="sl-minus" />
-                  <TextInput value={form.sl} onChangeText={(sl) => change({ sl })} placeholder="SL" placeholderTextColor={theme.subColor} keyboardType="decimal-pad" style={inputStyle} testID="sl-field" />
+                  <TextInput
+                    value={form.sl}
+                    onChangeText={(sl) => change({ sl })}
+                    placeholder="SL"
+                    placeholderTextColor={theme.subColor}
+                    keyboardType="decimal-pad"
+                    style={inputStyle}
+                    testID="sl-field"
+                  />
                   <StepButton label="+" onPress={() => stepPrice('sl', 1)} testID="sl-plus" />
                 </>
               )}
             </View>
             <View style={styles.half}>
               <StepButton label="-" onPress={() => stepPrice('tp', -1)} testID="tp-minus" />
-              <TextInput value={form.tp} onChangeText={(tp) => change({ tp })} placeholder="TP" placeholderTextColor={theme.subColor} keyboardType="decimal-pad" style={inputStyle} testID="tp-field" />
+              <TextInput
+                value={form.tp}
+                onChangeText={(tp) => change({ tp })}
+                placeholder="TP"
+                placeholderTextColor={theme.subColor}
+                keyboardType="decimal-pad"
+                style={inputStyle}
+                testID="tp-field"
+              />
               <StepButton label="+" onPress={() => stepPrice('tp', 1)} testID="tp-plus" />
             </View>
           </View>
@@ -172,19 +208,31 @@ export function ModifyOrder({ navigation, route }: Props) {
           <View style={styles.row}>
             {house ? (
               <View style={styles.half}>
-                <LabelledCheckbox checked={form.trailingOn} onPress={() => setForm((f) => ({ ...f, trailingOn: !f.trailingOn }))} testID="trailing-checkbox" />
+                <LabelledCheckbox
+                  checked={form.trailingOn}
+                  onPress={() => setForm((f) => ({ ...f, trailingOn: !f.trailingOn }))}
+                  testID="trailing-checkbox"
+                />
                 <CustomText p>Trailing SL (in points)</CustomText>
               </View>
             ) : null}
             {isOrder ? null : (
               <View style={styles.half}>
                 <LabelledCheckbox checked={forAll} onPress={() => setForAll((on) => !on)} testID="for-all-checkbox" />
-                <CustomText p style={styles.small}>{`Update TP/SL for all ${pair} ${String(trade.side ?? '').toUpperCase()}`}</CustomText>
+                <CustomText
+                  p
+                  style={styles.small}
+                >{`Update TP/SL for all ${pair} ${String(trade.side ?? '').toUpperCase()}`}</CustomText>
               </View>
             )}
           </View>
 
-          <TpSlInput lossAmt={slAmount} profitAmt={tpAmount} onChangeS_Amt={changeAmount('sl')} onChangeP_Amt={changeAmount('tp')} />
+          <TpSlInput
+            lossAmt={slAmount}
+            profitAmt={tpAmount}
+            onChangeS_Amt={changeAmount('sl')}
+            onChangeP_Amt={changeAmount('tp')}
+          />
 
           {house ? (
             <View style={styles.row}>
@@ -204,7 +252,12 @@ export function ModifyOrder({ navigation, route }: Props) {
           <BottomView />
         </ScrollView>
 
-        <Pressable style={[styles.modifyButton, { borderColor: theme.borderColor }]} onPress={modify} accessibilityRole="button" testID="modify-button">
+        <Pressable
+          style={[styles.modifyButton, { borderColor: theme.borderColor }]}
+          onPress={modify}
+          accessibilityRole="button"
+          testID="modify-button"
+        >
           <CustomText h5 bold color={namedColors.yellowReal}>
             MODIFY
           </CustomText>

@@ -16,7 +16,6 @@ import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { ORDER_LEAVE_MS } from '../PlaceOrder';
-
 import { NewOrder } from './NewOrder';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -52,7 +51,10 @@ function renderTicket(params: { item: string; lot?: string } = { item: 'EURUSD' 
   const store = storeWithAccount(account);
   store.dispatch(updateSuffix('.m'));
   const navigation = { goBack: jest.fn() };
-  const props = { navigation, route: { key: 'new-order', name: Routes.NEW_ORDER_SCREEN, params } } as unknown as Parameters<typeof NewOrder>[0];
+  const props = {
+    navigation,
+    route: { key: 'new-order', name: Routes.NEW_ORDER_SCREEN, params },
+  } as unknown as Parameters<typeof NewOrder>[0];
   renderWithStore(<NewOrder {...props} />, { store });
   return { store, navigation };
 }

@@ -26,10 +26,10 @@ import { OrderButtons } from '../components/OrderButtons';
 import { PriceLine } from '../components/PriceLine';
 import { StepButton } from '../components/StepButton';
 import { TicketSummary } from '../components/SummaryItem';
-import { BottomView, KillView } from '../components/TicketNotices';
 import { TicketHeader, ticketHeaderStyles } from '../components/TicketHeader';
+import { BottomView, KillView } from '../components/TicketNotices';
 import { Trailing } from '../components/Trailing';
-import { type DefaultStops, readDefaultStops, readStoredLot } from '../defaultStops';
+import { readDefaultStops, readStoredLot, type DefaultStops } from '../defaultStops';
 import {
   breakEvenMinus,
   breakEvenPlus,
@@ -42,7 +42,7 @@ import {
   trailingPlus,
 } from '../formSteps';
 import type { OrderForm } from '../orderForm';
-import { isPendingType, orderTypeOptions, type OrderTypeValue, placeSide } from '../orderTypes';
+import { isPendingType, orderTypeOptions, placeSide, type OrderTypeValue } from '../orderTypes';
 import { PlaceOrder } from '../PlaceOrder';
 import type { TicketView } from '../ticketView';
 
@@ -103,7 +103,9 @@ export function NewOrder({ navigation, route }: Props) {
   }, []);
 
   // Read again on every symbol change: the automation screen may have changed them meanwhile.
-  const [defaultStops, setDefaultStops] = useState<DefaultStops>(() => readDefaultStops(currentUser, broker) ?? NO_DEFAULT_STOPS);
+  const [defaultStops, setDefaultStops] = useState<DefaultStops>(
+    () => readDefaultStops(currentUser, broker) ?? NO_DEFAULT_STOPS,
+  );
   const pickSymbol = (next: string) => {
     setSymbol(next);
     setDefaultStops((held) => readDefaultStops(currentUser, broker) ?? held);
@@ -136,7 +138,19 @@ export function NewOrder({ navigation, route }: Props) {
     [modalControls],
   );
 
-  const form: OrderForm = { symbol, orderType, lot, price, sl, tp, trailingOn, trailingPts, breakEvenPts, digits, defaultStops };
+  const form: OrderForm = {
+    symbol,
+    orderType,
+    lot,
+    price,
+    sl,
+    tp,
+    trailingOn,
+    trailingPts,
+    breakEvenPts,
+    digits,
+    defaultStops,
+  };
   const press = (side: Side | 'PLACE') => {
     if (buttonsDisabled) return;
     void dispatch(PlaceOrder(side === 'PLACE' ? placeSide(orderType) : side, form, view));
@@ -159,7 +173,13 @@ export function NewOrder({ navigation, route }: Props) {
           backTestID="new-order-back"
           onBack={goBack}
           right={
-            <Pressable onPress={() => setPickerShown(true)} accessibilityRole="button" accessibilityLabel="Symbols" testID="symbol-picker-button" style={ticketHeaderStyles.button}>
+            <Pressable
+              onPress={() => setPickerShown(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Symbols"
+              testID="symbol-picker-button"
+              style={ticketHeaderStyles.button}
+            >
               <Ionicons name="logo-usd" size={22} color={theme.textColor} />
             </Pressable>
           }
@@ -170,7 +190,12 @@ export function NewOrder({ navigation, route }: Props) {
           </CustomText>
         </TicketHeader>
 
-        <ModalContainer show={pickerShown} setShow={setPickerShown} styleOuter={styles.pickerOuter} style={[styles.picker, { backgroundColor: theme.modalbgColor }]}>
+        <ModalContainer
+          show={pickerShown}
+          setShow={setPickerShown}
+          styleOuter={styles.pickerOuter}
+          style={[styles.picker, { backgroundColor: theme.modalbgColor }]}
+        >
           <ScrollView>
             {(account?.Symbols ?? []).map((sym) => (
               <Pressable
@@ -190,7 +215,11 @@ export function NewOrder({ navigation, route }: Props) {
         </ModalContainer>
 
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable onPress={() => setTypesShown((s) => !s)} style={[styles.dropdown, { borderColor: theme.borderColor }]} testID="order-type">
+          <Pressable
+            onPress={() => setTypesShown((s) => !s)}
+            style={[styles.dropdown, { borderColor: theme.borderColor }]}
+            testID="order-type"
+          >
             <CustomText h5>{typeLabel}</CustomText>
             <Ionicons name={typesShown ? 'chevron-up' : 'chevron-down'} size={18} color={theme.textColor} />
           </Pressable>
@@ -223,7 +252,15 @@ export function NewOrder({ navigation, route }: Props) {
           {pending ? (
             <View style={styles.row}>
               <StepButton label="-" onPress={() => stepPrice('price', -1)} testID="price-minus" />
-              <TextInput value={price} onChangeText={setPrice} placeholder="Price" placeholderTextColor={theme.subColor} keyboardType="decimal-pad" style={inputStyle} testID="price-field" />
+              <TextInput
+                value={price}
+                onChangeText={setPrice}
+                placeholder="Price"
+                placeholderTextColor={theme.subColor}
+                keyboardType="decimal-pad"
+                style={inputStyle}
+                testID="price-field"
+              />
               <StepButton label="+" onPress={() => stepPrice('price', 1)} testID="price-plus" />
             </View>
           ) : null}
@@ -242,14 +279,30 @@ export function NewOrder({ navigation, route }: Props) {
               ) : (
                 <>
                   <StepButton label="-" onPress={() => stepPrice('sl', -1)} testID="sl-minus" />
-                  <TextInput value={sl} onChangeText={setSl} placeholder="SL" placeholderTextColor={theme.subColor} keyboardType="decimal-pad" style={inputStyle} testID="sl-field" />
+                  <TextInput
+                    value={sl}
+                    onChangeText={setSl}
+                    placeholder="SL"
+                    placeholderTextColor={theme.subColor}
+                    keyboardType="decimal-pad"
+                    style={inputStyle}
+                    testID="sl-field"
+                  />
                   <StepButton label="+" onPress={() => stepPrice('sl', 1)} testID="sl-plus" />
                 </>
               )}
             </View>
             <View style={styles.half}>
               <StepButton label="-" onPress={() => stepPrice('tp', -1)} testID="tp-minus" />
-              <TextInput value={tp} onChangeText={setTp} placeholder="TP" placeholderTextColor={theme.subColor} keyboardType="decimal-pad" style={inputStyle} testID="tp-field" />
+              <TextInput
+                value={tp}
+                onChangeText={setTp}
+                placeholder="TP"
+                placeholderTextColor={theme.subColor}
+                keyboardType="decimal-pad"
+                style={inputStyle}
+                testID="tp-field"
+              />
               <StepButton label="+" onPress={() => stepPrice('tp', 1)} testID="tp-plus" />
             </View>
           </View>
@@ -257,7 +310,11 @@ export function NewOrder({ navigation, route }: Props) {
           {house ? (
             <View style={styles.row}>
               <View style={styles.half}>
-                <LabelledCheckbox checked={trailingOn} onPress={() => setTrailingOn((on) => !on)} testID="trailing-checkbox" />
+                <LabelledCheckbox
+                  checked={trailingOn}
+                  onPress={() => setTrailingOn((on) => !on)}
+                  testID="trailing-checkbox"
+                />
                 <CustomText p>Trailing SL (in points)</CustomText>
               </View>
               <View style={styles.half}>
@@ -288,7 +345,14 @@ export function NewOrder({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 14, paddingBottom: 20 },
-  dropdown: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderRadius: 6, padding: 10, marginTop: 6 },
+  dropdown: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 10,
+    marginTop: 6,
+  },
   dropdownRow: { paddingVertical: 10, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },

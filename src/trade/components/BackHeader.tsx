@@ -10,7 +10,13 @@ export function BackHeader({ title }: { title: string }) {
   const theme = useTheme();
   return (
     <View style={[styles.bar, { borderBottomColor: theme.borderColor }]} testID="back-header">
-      <Pressable onPress={() => navigationService.goBack()} accessibilityRole="button" accessibilityLabel="Back" hitSlop={20} testID="back-header-back">
+      <Pressable
+        onPress={() => navigationService.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={20}
+        testID="back-header-back"
+      >
         <MaterialCommunityIcons name="arrow-left" size={22} color={theme.textColor} />
       </Pressable>
       <CustomText h5 semibold style={styles.title}>
@@ -21,6 +27,12 @@ export function BackHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   title: { marginLeft: 16 },
 });

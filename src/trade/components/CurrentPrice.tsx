@@ -6,15 +6,15 @@ import { namedColors } from '@/components/theme/namedColors';
 import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from '@/market/feed/QuoteDataModel';
 import { PNL_Calculator } from '@/market/priceCalculators';
 import { tickOf } from '@/market/rows/quoteRowValues';
+import { onRowTick } from '@/market/rows/rowTicker';
 import { getExtraSpread } from '@/market/spreadMarkup';
-import type { SpreadTable } from '@/market/types';
 import { priceDigits } from '@/market/symbolCatalogue';
+import type { SpreadTable } from '@/market/types';
 import { useIsHeld } from '@/store/heldStore';
 import { selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 import { selectCurrentBroker } from '@/store/userSlice';
 import { livePrice, profitText, proximityBorder, valuationSide } from '@/trade/positionRow';
-import { onRowTick } from '@/market/rows/rowTicker';
 
 export const PRICE_PERIOD_MS = 500;
 
@@ -49,7 +49,18 @@ function rangesOf(spreads: SpreadTable | null | undefined, pair: string) {
  * message alone redraws no row.
  */
 function CurrentPriceView(props: CurrentPriceProps) {
-  const { pair, side, volume, closedVolume, entryPrice, tp, sl, hidePnl, hideLeftSide, holder = quoteDataModel } = props;
+  const {
+    pair,
+    side,
+    volume,
+    closedVolume,
+    entryPrice,
+    tp,
+    sl,
+    hidePnl,
+    hideLeftSide,
+    holder = quoteDataModel,
+  } = props;
   const spreads = useAppSelector(selectSpreads);
   const broker = useAppSelector(selectCurrentBroker);
   // A frozen tab's cells wait: their first tick once it is shown computes afresh.

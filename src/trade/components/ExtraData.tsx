@@ -44,12 +44,16 @@ function ExtraDataView({ item, reversedEnabled, precision }: ExtraDataProps) {
             <Row label="S / L:" value={levelText(sl, slText, slNumber, precision)} testID="extra-data-stop" />
           )}
           <Row label="T / P:" value={levelText(tp, tpText, tpNumber, precision)} testID="extra-data-tp" />
-          {showBreakEven ? <Row label="Break-Even" value={String(item.break_even)} testID="extra-data-break-even" /> : null}
+          {showBreakEven ? (
+            <Row label="Break-Even" value={String(item.break_even)} testID="extra-data-break-even" />
+          ) : null}
         </View>
         <View style={styles.column}>
           <Row label="Swap:" value={amountText(item.swap)} testID="extra-data-swap" />
           <Row label="" value={`#${String(item.position_id ?? '')}`} testID="extra-data-ticket" />
-          {showCommission ? <Row label="Commission" value={amountText(item.commission)} testID="extra-data-commission" /> : null}
+          {showCommission ? (
+            <Row label="Commission" value={amountText(item.commission)} testID="extra-data-commission" />
+          ) : null}
         </View>
       </View>
     </View>

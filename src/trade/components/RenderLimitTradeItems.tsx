@@ -13,7 +13,11 @@ import type { RealtimeTrade } from '@/store/types';
 import { hasTrailingStop, shownLevels, shownSide } from '@/trade/positionRow';
 import { orderFillPrice, orderTicketText, orderVolumeText, priceText, quoteOf, strictRanges } from '@/trade/rowPrices';
 
-export type RenderLimitTradeItemsProps = { item: RealtimeTrade; index: number; onLongPress: (item: RealtimeTrade) => void };
+export type RenderLimitTradeItemsProps = {
+  item: RealtimeTrade;
+  index: number;
+  onLongPress: (item: RealtimeTrade) => void;
+};
 
 /** The record's ticket for its row: the order ticket, else the pending-order ticket. */
 export function orderKey(item: RealtimeTrade): string {
@@ -59,7 +63,10 @@ function RenderLimitTradeItemsView({ item, onLongPress }: RenderLimitTradeItemsP
     >
       <View style={styles.line}>
         <CustomText style={styles.pair}>{`${pair}${suffix}, `}</CustomText>
-        <CustomText style={{ color: side === 'SELL' ? namedColors.red : namedColors.yellow }} testID={`order-side-${key}`}>
+        <CustomText
+          style={{ color: side === 'SELL' ? namedColors.red : namedColors.yellow }}
+          testID={`order-side-${key}`}
+        >
           {`${side.toLowerCase()} ${executionWord(item.trade_execution, reverse)} `}
         </CustomText>
       </View>

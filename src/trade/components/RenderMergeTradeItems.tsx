@@ -26,7 +26,12 @@ function RenderMergeTradeItemsView({ item, index, onPress, onLongPress }: Render
   const entry = Number.isFinite(item.entry_price) ? item.entry_price.toFixed(priceDigits(item.pair)) : '-';
   return (
     <GroupRow
-      testIDs={{ row: `merged-row-${key}`, side: 'merged-side', prices: `merged-prices-${key}`, profit: `merged-profit-${key}` }}
+      testIDs={{
+        row: `merged-row-${key}`,
+        side: 'merged-side',
+        prices: `merged-prices-${key}`,
+        profit: `merged-profit-${key}`,
+      }}
       pair={`${item.pair}${suffix}`}
       side={side}
       volume={item.volume}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { appConfig } from '@/services/appConfig';
 import { readAccountSnapshot } from '@/services/accountSnapshots';
+import { appConfig } from '@/services/appConfig';
 import { fetchCombinedUser, fetchCombinedUserNormal } from '@/store/accountThunks';
 import { updateAccJson } from '@/store/extraSlice';
 import { updateNetPnl } from '@/store/tradeSlice';
@@ -20,9 +20,7 @@ const second = savedAccount({ uid: '200002', BrokerName: 'Demo Broker' });
 
 function answer(store: Store, figures: Record<string, unknown> | null, uid: unknown = 100001, company = 'QV8Quotes') {
   const account = { uid: uid as number, company };
-  store.dispatch(
-    fetchCombinedUserNormal.fulfilled(figures as never, 'test', { id: 0 }, { account }),
-  );
+  store.dispatch(fetchCombinedUserNormal.fulfilled(figures as never, 'test', { id: 0 }, { account }));
 }
 
 function marginCallLevel(store: Store, level: unknown) {
@@ -44,12 +42,19 @@ function renderSummary(store: Store, props: { hedged?: boolean; positions?: Real
 
 const value = (title: string) => screen.getByTestId(`trade-item-${title}-value`).props.children as string;
 const colourOf = (testID: string) =>
-  ([screen.getByTestId(testID).props.style].flat(Infinity) as ({ color?: string } | undefined)[]).reduce<string | undefined>(
-    (c, s) => s?.color ?? c,
-    undefined,
-  );
+  ([screen.getByTestId(testID).props.style].flat(Infinity) as ({ color?: string } | undefined)[]).reduce<
+    string | undefined
+  >((c, s) => s?.color ?? c, undefined);
 
-const storedFigures: AccountFigures = { balance: 1000, equity: 1000, margin: 0, freeMargin: 1000, marginLevel: 0, credit: 0, netpnl: 0 };
+const storedFigures: AccountFigures = {
+  balance: 1000,
+  equity: 1000,
+  margin: 0,
+  freeMargin: 1000,
+  marginLevel: 0,
+  credit: 0,
+  netpnl: 0,
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -145,7 +150,11 @@ describe('account summary writes', () => {
     answer(store, { balance: 1000, equity: 1000, margin: 100 });
     const view = renderSummary(store);
     expect(appConfig.userString).toBe('100001_QV8Quotes');
-    expect(readAccountSnapshot(100001, 'QV8 Quotes')).toMatchObject({ balance: '1000.00', equity: '1000.00', freeMargin: '900.00' });
+    expect(readAccountSnapshot(100001, 'QV8 Quotes')).toMatchObject({
+      balance: '1000.00',
+      equity: '1000.00',
+      freeMargin: '900.00',
+    });
 
     act(() => {
       store.dispatch(updateNetPnl('10.00'));

@@ -8,18 +8,17 @@ import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import { sameAccountNumber } from '@/store/accountMatch';
 import { selectCombinedUser, selectCombinedUserNormal, selectCombinedUserNormalOf } from '@/store/accountSlice';
 import { updateAccJson } from '@/store/extraSlice';
-import type { RootState } from '@/store/store';
-import { useAppDispatch, useAppSelector } from '@/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { selectNETPNL } from '@/store/tradeSlice';
 import type { AccountFigures, RealtimeTrade } from '@/store/types';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 import {
-  type BalanceAnswer,
   floatingProfit,
   isMarginCall,
   showsCredit,
   summaryAccountKey,
   summaryFigures,
+  type BalanceAnswer,
 } from '@/trade/accountSummary';
 
 import { TradeItem } from './TradeItem';
@@ -36,7 +35,8 @@ export type RenderStatusProps = {
 function currentAnswer(state: RootState): BalanceAnswer | null | undefined {
   const of = selectCombinedUserNormalOf(state);
   const { currentUser, currentBroker } = state.userSlice;
-  if (!of || !sameAccountNumber(of.uid, currentUser) || of.company !== compactBrokerName(currentBroker ?? '')) return undefined;
+  if (!of || !sameAccountNumber(of.uid, currentUser) || of.company !== compactBrokerName(currentBroker ?? ''))
+    return undefined;
   return selectCombinedUserNormal(state);
 }
 
@@ -67,7 +67,9 @@ export function RenderStatus({ accJson, alreadyHedged, accPositions }: RenderSta
   const netPnl = useAppSelector(selectNETPNL);
 
   const ownAnswer =
-    heldOf !== null && sameAccountNumber(heldOf.uid, currentUser) && heldOf.company === compactBrokerName(currentBroker ?? '');
+    heldOf !== null &&
+    sameAccountNumber(heldOf.uid, currentUser) &&
+    heldOf.company === compactBrokerName(currentBroker ?? '');
   // Another account's answer is not shown either: the stored figures stand in until the own one comes.
   const answer: BalanceAnswer | null | undefined = ownAnswer ? held : undefined;
   const profit = floatingProfit(netPnl);

@@ -65,7 +65,10 @@ function RenderTradeItemsView({ item, index, onLongPress }: RenderTradeItemsProp
       ) : null}
       <View style={styles.line}>
         <CustomText style={styles.pair}>{`${pair}${suffix}, `}</CustomText>
-        <CustomText style={{ color: side === 'SELL' ? namedColors.red : namedColors.yellow }} testID={`trade-item-side-${key}`}>
+        <CustomText
+          style={{ color: side === 'SELL' ? namedColors.red : namedColors.yellow }}
+          testID={`trade-item-side-${key}`}
+        >
           {`${side.toLowerCase()} ${volumeText(left)} `}
         </CustomText>
       </View>

@@ -28,10 +28,9 @@ function renderRow(item: RealtimeTrade, setUp: (store: ReturnType<typeof storeWi
 
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
 const colour = (testID: string) =>
-  ([screen.getByTestId(testID).props.style].flat(Infinity) as ({ color?: string } | undefined)[]).reduce<string | undefined>(
-    (c, s) => s?.color ?? c,
-    undefined,
-  );
+  ([screen.getByTestId(testID).props.style].flat(Infinity) as ({ color?: string } | undefined)[]).reduce<
+    string | undefined
+  >((c, s) => s?.color ?? c, undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -147,7 +146,13 @@ describe('position row', () => {
   });
 
   it('shows a trailing stop, break-even and commission in the details, and a long press reaches the list', () => {
-    const item = trade(10, 1700000000, { tsl: '15', break_even: 12, commission: 2.5, pair: 'NOSUCHPAIR', entry_price: 1.2 });
+    const item = trade(10, 1700000000, {
+      tsl: '15',
+      break_even: 12,
+      commission: 2.5,
+      pair: 'NOSUCHPAIR',
+      entry_price: 1.2,
+    });
     const { onLongPress } = renderRow(item);
     fireEvent.press(screen.getByTestId('position-row-10'));
     expect(screen.getByText('TSL:')).toBeTruthy();

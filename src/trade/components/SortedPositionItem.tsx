@@ -7,10 +7,10 @@ import { useTheme } from '@/components/theme/useTheme';
 import { priceDigits } from '@/market/symbolCatalogue';
 import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
 import { useAppSelector } from '@/store/store';
-import type { RealtimeTrade } from '@/store/types';
 import { remainingVolume } from '@/store/tradeKeys';
-import { openVolume } from '@/trade/splitTrades';
+import type { RealtimeTrade } from '@/store/types';
 import { shownLevels, shownSide, volumeText } from '@/trade/positionRow';
+import { openVolume } from '@/trade/splitTrades';
 
 import { CurrentPrice } from './CurrentPrice';
 import { ExtraData } from './ExtraData';
@@ -47,7 +47,10 @@ function SortedPositionItemView({ item, onLongPress }: SortedPositionItemProps) 
     >
       <View style={styles.first}>
         <CustomText style={styles.pair}>{`${pair}${suffix},`}</CustomText>
-        <CustomText style={[styles.side, { color: side === 'SELL' ? namedColors.red : namedColors.yellow }]} testID="position-side">
+        <CustomText
+          style={[styles.side, { color: side === 'SELL' ? namedColors.red : namedColors.yellow }]}
+          testID="position-side"
+        >
           {`${side.toLowerCase()} ${volume}`}
         </CustomText>
       </View>

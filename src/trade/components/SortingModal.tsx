@@ -7,7 +7,13 @@ import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import type { SortCode, SortDirection } from '@/trade/sortData';
 
-export type ModalItemSProps = { txt: string; myNo: SortCode; check: SortCode; type: SortDirection; onPress: () => void };
+export type ModalItemSProps = {
+  txt: string;
+  myNo: SortCode;
+  check: SortCode;
+  type: SortDirection;
+  onPress: () => void;
+};
 
 /** One sort key; the chosen one carries the direction mark. */
 export function ModalItemS({ txt, myNo, check, type, onPress }: ModalItemSProps) {

@@ -6,10 +6,9 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { TradeItem } from './TradeItem';
 
 const colourOf = (testID: string) =>
-  ([screen.getByTestId(testID).props.style].flat(Infinity) as ({ color?: string } | undefined)[]).reduce<string | undefined>(
-    (c, s) => s?.color ?? c,
-    undefined,
-  );
+  ([screen.getByTestId(testID).props.style].flat(Infinity) as ({ color?: string } | undefined)[]).reduce<
+    string | undefined
+  >((c, s) => s?.color ?? c, undefined);
 
 describe('label-value row', () => {
   it.each([

@@ -9,19 +9,35 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import {
   BulkCloseSheet,
   BulkOperationsSheet,
-  type BulkOperationsSheetProps,
   PendingOrderSheet,
   TradeActionSheet,
+  type BulkOperationsSheetProps,
   type TradeActionSheetProps,
 } from './TradeSheets';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 
-const position = trade(7, 1700000000, { pair: 'EURUSD', side: 'SELL', volume: 0.5, closed_volume: 0.2, entry_price: 1.08 });
-const order = trade(0, 1700000000, { order_id: 12, position_id: 0, side: 'BUY', trade_execution: 'LIMIT', entry_price: 1.07 });
+const position = trade(7, 1700000000, {
+  pair: 'EURUSD',
+  side: 'SELL',
+  volume: 0.5,
+  closed_volume: 0.2,
+  entry_price: 1.08,
+});
+const order = trade(0, 1700000000, {
+  order_id: 12,
+  position_id: 0,
+  side: 'BUY',
+  trade_execution: 'LIMIT',
+  entry_price: 1.07,
+});
 
 const row = (txt: string) => screen.getByTestId(`sheet-row-${txt}`);
-const rowTexts = () => screen.queryAllByTestId(/^sheet-row-/).map((n) => (n.props.testID as string).slice('sheet-row-'.length));
+const rowTexts = () =>
+  screen.queryAllByTestId(/^sheet-row-/).map((n) => (n.props.testID as string).slice('sheet-row-'.length));
 const disabledRows = () =>
   screen
     .queryAllByTestId(/^sheet-row-/)
@@ -37,16 +53,26 @@ function actionSheet(usedData: RealtimeTrade, isInvestor = false) {
     onPressBulkOp: jest.fn(),
     onPressHedgeOp: jest.fn(),
   } satisfies Partial<TradeActionSheetProps>;
-  renderWithStore(<TradeActionSheet show onClose={jest.fn()} usedData={usedData} isInvestor={isInvestor} {...handlers} />, {
-    store: storeWithAccount(savedAccount()),
-  });
+  renderWithStore(
+    <TradeActionSheet show onClose={jest.fn()} usedData={usedData} isInvestor={isInvestor} {...handlers} />,
+    {
+      store: storeWithAccount(savedAccount()),
+    },
+  );
   return handlers;
 }
 
 describe('action sheet', () => {
   it('a position gets six rows, its remaining volume and side in the header', () => {
     actionSheet(position);
-    expect(rowTexts()).toEqual(['Close Position', 'Modify position', 'New order', 'Chart', 'Bulk Operations...', 'Hedge Operations...']);
+    expect(rowTexts()).toEqual([
+      'Close Position',
+      'Modify position',
+      'New order',
+      'Chart',
+      'Bulk Operations...',
+      'Hedge Operations...',
+    ]);
     expect(screen.getByText('sell 0.3')).toBeTruthy();
     expect(screen.getByTestId('sheet-price-profit')).toBeTruthy();
   });
@@ -62,12 +88,20 @@ describe('action sheet', () => {
     expect(disabledRows()).toEqual(['Modify position']);
     fireEvent.press(row('Modify position'));
     fireEvent.press(row('Close Position'));
-    expect([handlers.onPressModifyOrder.mock.calls.length, handlers.onPressCloseOrder.mock.calls.length]).toEqual([0, 1]);
+    expect([handlers.onPressModifyOrder.mock.calls.length, handlers.onPressCloseOrder.mock.calls.length]).toEqual([
+      0, 1,
+    ]);
   });
 
   it('read-only leaves only "Chart" active', () => {
     const handlers = actionSheet(position, true);
-    expect(disabledRows()).toEqual(['Close Position', 'Modify position', 'New order', 'Bulk Operations...', 'Hedge Operations...']);
+    expect(disabledRows()).toEqual([
+      'Close Position',
+      'Modify position',
+      'New order',
+      'Bulk Operations...',
+      'Hedge Operations...',
+    ]);
     fireEvent.press(row('Chart'));
     expect(handlers.onPressChart).toHaveBeenCalledTimes(1);
   });
@@ -96,14 +130,32 @@ describe('pending-order sheet', () => {
   });
 
   it('"New order" passes the description, none for a pair the catalogue lacks', () => {
-    renderWithStore(<PendingOrderSheet show onClose={jest.fn()} usedData={pending} isInvestor={false} DeletePendingOrderAlert={jest.fn()} />, {
-      store: storeWithAccount(savedAccount()),
-    });
+    renderWithStore(
+      <PendingOrderSheet
+        show
+        onClose={jest.fn()}
+        usedData={pending}
+        isInvestor={false}
+        DeletePendingOrderAlert={jest.fn()}
+      />,
+      {
+        store: storeWithAccount(savedAccount()),
+      },
+    );
     fireEvent.press(row('New order'));
-    expect(navigate).toHaveBeenLastCalledWith(Routes.NEW_ORDER_SCREEN, expect.objectContaining({ from: 'inner', item: 'EURUSD', item2: expect.any(String) }));
+    expect(navigate).toHaveBeenLastCalledWith(
+      Routes.NEW_ORDER_SCREEN,
+      expect.objectContaining({ from: 'inner', item: 'EURUSD', item2: expect.any(String) }),
+    );
     screen.unmount();
     renderWithStore(
-      <PendingOrderSheet show onClose={jest.fn()} usedData={{ ...pending, pair: 'NOSUCH' }} isInvestor={false} DeletePendingOrderAlert={jest.fn()} />,
+      <PendingOrderSheet
+        show
+        onClose={jest.fn()}
+        usedData={{ ...pending, pair: 'NOSUCH' }}
+        isInvestor={false}
+        DeletePendingOrderAlert={jest.fn()}
+      />,
       { store: storeWithAccount(savedAccount()) },
     );
     fireEvent.press(row('New order'));
@@ -112,10 +164,18 @@ describe('pending-order sheet', () => {
 });
 
 function bulkSheet(usedData: RealtimeTrade, reverse = false) {
-  const names = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `onPressBulk${n}`).concat([1, 2, 3, 4, 5].map((n) => `onPressBulkLimit${n}`));
-  const handlers = Object.fromEntries(names.map((n) => [n, jest.fn()])) as unknown as Omit<BulkOperationsSheetProps, 'show' | 'onClose' | 'usedData' | 'reverse'>;
+  const names = [1, 2, 3, 4, 5, 6, 7, 8]
+    .map((n) => `onPressBulk${n}`)
+    .concat([1, 2, 3, 4, 5].map((n) => `onPressBulkLimit${n}`));
+  const handlers = Object.fromEntries(names.map((n) => [n, jest.fn()])) as unknown as Omit<
+    BulkOperationsSheetProps,
+    'show' | 'onClose' | 'usedData' | 'reverse'
+  >;
   renderWithStore(<BulkOperationsSheet show onClose={jest.fn()} usedData={usedData} reverse={reverse} {...handlers} />);
-  const called = () => Object.entries(handlers).filter(([, fn]) => (fn as jest.Mock).mock.calls.length > 0).map(([n]) => n);
+  const called = () =>
+    Object.entries(handlers)
+      .filter(([, fn]) => (fn as jest.Mock).mock.calls.length > 0)
+      .map(([n]) => n);
   return called;
 }
 
@@ -140,7 +200,13 @@ describe('bulk operations sheet', () => {
   it('an order: the record line and the five delete rows', () => {
     const called = bulkSheet({ ...order, volume: 0.1, pair: 'EURUSD' });
     expect(screen.getByTestId('bulk-record-line').props.children).toBe('#12 BUY LIMIT 0.1  EURUSD 1.07');
-    expect(rowTexts()).toEqual(['Delete All Orders', 'Delete Limit Orders', 'Delete Stop Orders', 'Delete EURUSD Orders', 'Delete EURUSD BUY LIMIT Orders']);
+    expect(rowTexts()).toEqual([
+      'Delete All Orders',
+      'Delete Limit Orders',
+      'Delete Stop Orders',
+      'Delete EURUSD Orders',
+      'Delete EURUSD BUY LIMIT Orders',
+    ]);
     fireEvent.press(row('Delete EURUSD BUY LIMIT Orders'));
     expect(called()).toEqual(['onPressBulkLimit5']);
   });
@@ -157,6 +223,8 @@ describe('bulk close sheet', () => {
     renderWithStore(<BulkCloseSheet show onClose={jest.fn()} {...handlers} />);
     expect(screen.getByText('Bulk Operations')).toBeTruthy();
     fireEvent.press(row('Close Profitable Positions'));
-    expect([handlers.onPressAll, handlers.onPressProfit, handlers.onPressLoss].map((f) => f.mock.calls.length)).toEqual([0, 1, 0]);
+    expect([handlers.onPressAll, handlers.onPressProfit, handlers.onPressLoss].map((f) => f.mock.calls.length)).toEqual(
+      [0, 1, 0],
+    );
   });
 });

@@ -31,7 +31,15 @@ export function descriptionOf(pair: unknown): string | undefined {
   return typeof pair === 'string' ? getSymbolRecord(pair)?.Description : undefined;
 }
 
-export function TouchComp({ txt, onPress, disabled = false }: { txt: string; onPress: () => void; disabled?: boolean }) {
+export function TouchComp({
+  txt,
+  onPress,
+  disabled = false,
+}: {
+  txt: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
   const theme = useTheme();
   return (
     <Pressable
@@ -75,7 +83,17 @@ function BulkTitle({ line }: { line?: string }) {
 
 const sideColor = (side: string) => (side === 'SELL' ? namedColors.red : namedColors.yellow);
 
-function RecordHeader({ pair, side, volume, children }: { pair: string; side: string; volume: string; children: ReactNode }) {
+function RecordHeader({
+  pair,
+  side,
+  volume,
+  children,
+}: {
+  pair: string;
+  side: string;
+  volume: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.header} testID="sheet-header">
       <View style={styles.headerLine}>
@@ -105,10 +123,19 @@ export function TradeActionSheet(props: TradeActionSheetProps) {
   const order = isOrderRecord(t);
   const pair = String(t.pair ?? '');
   const side = String(t.side ?? '');
-  const byBot = String(t.comment ?? '').toLowerCase().includes('bot_');
+  const byBot = String(t.comment ?? '')
+    .toLowerCase()
+    .includes('bot_');
   const { tp, sl } = shownLevels(t, false);
   return (
-    <BottomSheetWrapper hideHandle fitContent show={show} onClose={onClose} snapPoints={['50%']} testID="sheet-TradeActionSheet">
+    <BottomSheetWrapper
+      hideHandle
+      fitContent
+      show={show}
+      onClose={onClose}
+      snapPoints={['50%']}
+      testID="sheet-TradeActionSheet"
+    >
       <RecordHeader pair={pair} side={side} volume={volumeText(remainingVolume(t))}>
         <CurrentPrice
           pair={pair}
@@ -122,7 +149,11 @@ export function TradeActionSheet(props: TradeActionSheetProps) {
           testID="sheet-price"
         />
       </RecordHeader>
-      <TouchComp txt={order ? 'Delete Order' : 'Close Position'} onPress={props.onPressCloseOrder} disabled={isInvestor} />
+      <TouchComp
+        txt={order ? 'Delete Order' : 'Close Position'}
+        onPress={props.onPressCloseOrder}
+        disabled={isInvestor}
+      />
       <TouchComp
         txt={order ? 'Modify order' : 'Modify position'}
         onPress={byBot ? () => undefined : props.onPressModifyOrder}
@@ -143,14 +174,23 @@ export type PendingOrderSheetProps = SheetProps & {
 };
 
 /** The sheet of a pending order: delete it, a new order for its pair, its chart. */
-export function PendingOrderSheet({ show, onClose, usedData: t, isInvestor, DeletePendingOrderAlert }: PendingOrderSheetProps) {
+export function PendingOrderSheet({
+  show,
+  onClose,
+  usedData: t,
+  isInvestor,
+  DeletePendingOrderAlert,
+}: PendingOrderSheetProps) {
   const dispatch = useAppDispatch();
   if (!t) return null;
   const pair = String(t.pair ?? '');
   const newOrder = () => {
     onClose();
     const item2 = descriptionOf(pair);
-    navigationService.navigate(Routes.NEW_ORDER_SCREEN, item2 === undefined ? { from: 'inner', item: pair } : { from: 'inner', item: pair, item2 });
+    navigationService.navigate(
+      Routes.NEW_ORDER_SCREEN,
+      item2 === undefined ? { from: 'inner', item: pair } : { from: 'inner', item: pair, item2 },
+    );
   };
   const chart = () => {
     onClose();
@@ -179,9 +219,20 @@ export type DeleteAllPendingSheetProps = SheetProps & {
   DeletePendingOrderAlert: () => void;
 };
 
-export function DeleteAllPendingSheet({ show, onClose, isInvestor, DeletePendingOrderAlert }: DeleteAllPendingSheetProps) {
+export function DeleteAllPendingSheet({
+  show,
+  onClose,
+  isInvestor,
+  DeletePendingOrderAlert,
+}: DeleteAllPendingSheetProps) {
   return (
-    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['12%']} testID="sheet-DeleteAllPendingSheet">
+    <BottomSheetWrapper
+      hideHandle
+      show={show}
+      onClose={onClose}
+      snapPoints={['12%']}
+      testID="sheet-DeleteAllPendingSheet"
+    >
       <TouchComp
         txt="Delete All Pending Orders"
         onPress={() => {
@@ -201,7 +252,13 @@ export type MergedCloseSheetProps = SheetProps & {
 };
 
 /** The sheet of a merged row: close every position of its pair and side; it stays open until that is confirmed. */
-export function MergedCloseSheet({ show, onClose, usedData: row, isInvestor, ClosePositionAlert }: MergedCloseSheetProps) {
+export function MergedCloseSheet({
+  show,
+  onClose,
+  usedData: row,
+  isInvestor,
+  ClosePositionAlert,
+}: MergedCloseSheetProps) {
   if (!row) return null;
   return (
     <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['18%']} testID="sheet-MergedCloseSheet">
@@ -238,7 +295,11 @@ export function HedgeSheet({ show, onClose, usedData, onPressHedgePair, onPressH
   );
 }
 
-export type BulkCloseSheetProps = SheetProps & { onPressAll: () => void; onPressProfit: () => void; onPressLoss: () => void };
+export type BulkCloseSheetProps = SheetProps & {
+  onPressAll: () => void;
+  onPressProfit: () => void;
+  onPressLoss: () => void;
+};
 
 export function BulkCloseSheet({ show, onClose, onPressAll, onPressProfit, onPressLoss }: BulkCloseSheetProps) {
   return (
@@ -251,11 +312,27 @@ export function BulkCloseSheet({ show, onClose, onPressAll, onPressProfit, onPre
   );
 }
 
-export type BulkDeleteOrdersSheetProps = SheetProps & { onPressAll: () => void; onPressLimit: () => void; onPressStop: () => void };
+export type BulkDeleteOrdersSheetProps = SheetProps & {
+  onPressAll: () => void;
+  onPressLimit: () => void;
+  onPressStop: () => void;
+};
 
-export function BulkDeleteOrdersSheet({ show, onClose, onPressAll, onPressLimit, onPressStop }: BulkDeleteOrdersSheetProps) {
+export function BulkDeleteOrdersSheet({
+  show,
+  onClose,
+  onPressAll,
+  onPressLimit,
+  onPressStop,
+}: BulkDeleteOrdersSheetProps) {
   return (
-    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['28%']} testID="sheet-BulkDeleteOrdersSheet">
+    <BottomSheetWrapper
+      hideHandle
+      show={show}
+      onClose={onClose}
+      snapPoints={['28%']}
+      testID="sheet-BulkDeleteOrdersSheet"
+    >
       <BulkTitle />
       <BulkOp txt="Delete All Orders" onPress={onPressAll} />
       <BulkOp txt="Delete Limit Orders" onPress={onPressLimit} />
@@ -302,7 +379,10 @@ export function BulkOperationsSheet(props: BulkOperationsSheetProps) {
       <BulkOp txt="Delete Limit Orders" onPress={props.onPressBulkLimit2} />
       <BulkOp txt="Delete Stop Orders" onPress={props.onPressBulkLimit3} />
       <BulkOp txt={`Delete ${pair} Orders`} onPress={props.onPressBulkLimit4} />
-      <BulkOp txt={`Delete ${pair} ${String(t.side ?? '')} ${String(t.trade_execution ?? '')} Orders`} onPress={props.onPressBulkLimit5} />
+      <BulkOp
+        txt={`Delete ${pair} ${String(t.side ?? '')} ${String(t.trade_execution ?? '')} Orders`}
+        onPress={props.onPressBulkLimit5}
+      />
     </>
   ) : (
     <>
@@ -321,7 +401,13 @@ export function BulkOperationsSheet(props: BulkOperationsSheetProps) {
     </>
   );
   return (
-    <BottomSheetWrapper hideHandle show={show} onClose={onClose} snapPoints={['60%']} testID="sheet-BulkOperationsSheet">
+    <BottomSheetWrapper
+      hideHandle
+      show={show}
+      onClose={onClose}
+      snapPoints={['60%']}
+      testID="sheet-BulkOperationsSheet"
+    >
       <BulkTitle line={bulkRecordLine(t)} />
       {rows}
     </BottomSheetWrapper>

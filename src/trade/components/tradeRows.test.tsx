@@ -14,7 +14,14 @@ import { RenderTradeItems } from './RenderTradeItems';
 const nothing = () => undefined;
 
 const order = (fields: Partial<RealtimeTrade>) =>
-  trade(0, 1700000000, { order_id: 12, position_id: 0, trade_status: 'PENDING', trade_execution: 'LIMIT', entry_price: 1.08, ...fields });
+  trade(0, 1700000000, {
+    order_id: 12,
+    position_id: 0,
+    trade_status: 'PENDING',
+    trade_execution: 'LIMIT',
+    entry_price: 1.08,
+    ...fields,
+  });
 
 function storeWith({ reverse = false, quotes = [quoteTick('EURUSD', 1.08, 1.0802)] } = {}) {
   const store = storeWithAccount(savedAccount());
@@ -31,7 +38,9 @@ describe('order row', () => {
     ['volume 1', { volume: 1 }, '1.00 / 0.00 at 1.08000'],
     ['volume 0.25', { volume: 0.25 }, '0.25 / 0.00 at 1.08000'],
   ])('%s', (_case, fields, line) => {
-    renderWithStore(<RenderLimitTradeItems item={order(fields)} index={0} onLongPress={nothing} />, { store: storeWith() });
+    renderWithStore(<RenderLimitTradeItems item={order(fields)} index={0} onLongPress={nothing} />, {
+      store: storeWith(),
+    });
     expect(text('order-volume-12')).toBe(line);
   });
 
@@ -41,9 +50,12 @@ describe('order row', () => {
     ['a BUY LIMIT in reverse mode', 'BUY', 'LIMIT', true, 'sell stop '],
     ['a SELL STOP in reverse mode', 'SELL', 'STOP', true, 'buy limit '],
   ])('%s shows its side and execution mirrored as needed', (_case, side, execution, reverse, words) => {
-    renderWithStore(<RenderLimitTradeItems item={order({ side, trade_execution: execution })} index={0} onLongPress={nothing} />, {
-      store: storeWith({ reverse }),
-    });
+    renderWithStore(
+      <RenderLimitTradeItems item={order({ side, trade_execution: execution })} index={0} onLongPress={nothing} />,
+      {
+        store: storeWith({ reverse }),
+      },
+    );
     expect(text('order-side-12')).toBe(words);
   });
 
@@ -51,7 +63,9 @@ describe('order row', () => {
     ['a shown BUY at the marked-up ask', 'BUY', 'Price: 1.08023'],
     ['a shown SELL at the marked-down bid', 'SELL', 'Price: 1.07997'],
   ])('a tap shows the fill price: %s', (_case, side, price) => {
-    renderWithStore(<RenderLimitTradeItems item={order({ side })} index={0} onLongPress={nothing} />, { store: storeWith() });
+    renderWithStore(<RenderLimitTradeItems item={order({ side })} index={0} onLongPress={nothing} />, {
+      store: storeWith(),
+    });
     expect(screen.queryByTestId('order-details-12')).toBeNull();
     fireEvent.press(screen.getByTestId('order-row-12'));
     expect(text('order-price-12')).toBe(price);
@@ -61,9 +75,15 @@ describe('order row', () => {
 
   it('details: the pending ticket when the order id is 0, the stop texts as stored, the fill price following the quotes', () => {
     const item = order({ order_id: 0, pending_order_id: 77, sl: 1.07, sl_string: '1.07000', tp: 0 });
-    const { store } = renderWithStore(<RenderLimitTradeItems item={item} index={0} onLongPress={nothing} />, { store: storeWith() });
+    const { store } = renderWithStore(<RenderLimitTradeItems item={item} index={0} onLongPress={nothing} />, {
+      store: storeWith(),
+    });
     fireEvent.press(screen.getByTestId('order-row-77'));
-    expect([text('order-ticket-77'), text('order-stop-77'), text('order-tp-77')]).toEqual(['#77', 'S / L: 1.07000', 'T / P: --']);
+    expect([text('order-ticket-77'), text('order-stop-77'), text('order-tp-77')]).toEqual([
+      '#77',
+      'S / L: 1.07000',
+      'T / P: --',
+    ]);
     act(() => {
       store.dispatch(updateQuoteData([quoteTick('EURUSD', 1.09, 1.0902)]));
     });
@@ -87,7 +107,9 @@ describe('merged row', () => {
     ]);
     const row = rows[0];
     if (!row) throw new Error('no row');
-    renderWithStore(<RenderMergeTradeItems item={row} index={0} onPress={nothing} onLongPress={nothing} />, { store: storeWith() });
+    renderWithStore(<RenderMergeTradeItems item={row} index={0} onPress={nothing} onLongPress={nothing} />, {
+      store: storeWith(),
+    });
     expect(text('merged-side')).toBe('buy 0.40 ');
     expect(text('merged-prices-EURUSD-BUY')).toBe('1.07000 → 1.07997');
     // (1.07997 − 1.07) × 0.40 lots × 100000
@@ -98,7 +120,9 @@ describe('merged row', () => {
 describe('member row', () => {
   it('without a quote for the pair shows " - " as price and profit, and no border', () => {
     const item = trade(5, 1, { entry_price: 1.08, sl: 1.0799 });
-    renderWithStore(<RenderTradeItems item={item} index={0} onLongPress={nothing} />, { store: storeWith({ quotes: [] }) });
+    renderWithStore(<RenderTradeItems item={item} index={0} onLongPress={nothing} />, {
+      store: storeWith({ quotes: [] }),
+    });
     expect(text('trade-item-prices-5')).toBe('1.08000 →  - ');
     expect(text('trade-item-profit-5')).toBe(' - ');
     expect(screen.queryByTestId(/^trade-item-border/)).toBeNull();
@@ -106,8 +130,17 @@ describe('member row', () => {
 
   it('in reverse mode a SELL shows as a buy, lists its tp under S / L and its sl under T / P, and borders only near a level', () => {
     // Shown as a buy at the marked-down bid 1.07997: the record's tp (shown stop) 1.0795 is 4.7 pips away.
-    const item = trade(6, 1, { side: 'SELL', entry_price: 1.07, tp: 1.0795, tp_string: '1.07950', sl: 1.2, sl_string: '1.20000' });
-    renderWithStore(<RenderTradeItems item={item} index={0} onLongPress={nothing} />, { store: storeWith({ reverse: true }) });
+    const item = trade(6, 1, {
+      side: 'SELL',
+      entry_price: 1.07,
+      tp: 1.0795,
+      tp_string: '1.07950',
+      sl: 1.2,
+      sl_string: '1.20000',
+    });
+    renderWithStore(<RenderTradeItems item={item} index={0} onLongPress={nothing} />, {
+      store: storeWith({ reverse: true }),
+    });
     expect(text('trade-item-side-6')).toBe('buy 0.1 ');
     expect(screen.getByTestId('trade-item-border-loss-6')).toBeTruthy();
     fireEvent.press(screen.getByTestId('position-row-6'));
@@ -117,7 +150,9 @@ describe('member row', () => {
   it('a member missing its markup range shows " - "', () => {
     const store = storeWith();
     store.dispatch(updateSpreads({ EURUSD: { ask_range: 3 } }));
-    renderWithStore(<RenderTradeItems item={trade(7, 1, { entry_price: 1.08 })} index={0} onLongPress={nothing} />, { store });
+    renderWithStore(<RenderTradeItems item={trade(7, 1, { entry_price: 1.08 })} index={0} onLongPress={nothing} />, {
+      store,
+    });
     expect(text('trade-item-prices-7')).toBe('1.08000 →  - ');
   });
 });

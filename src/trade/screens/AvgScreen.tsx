@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { BackHeader } from '@/trade/components/BackHeader';
-import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
-import { GroupRow, useGroupValue } from '@/trade/components/GroupRow';
-import { type AverageGroup, averageGroups } from '@/trade/rowPrices';
 import { priceDigits } from '@/market/symbolCatalogue';
+import { BackHeader } from '@/trade/components/BackHeader';
+import { GroupRow, useGroupValue } from '@/trade/components/GroupRow';
+import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
+import { averageGroups, type AverageGroup } from '@/trade/rowPrices';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.AVG_SCREEN>;
 
@@ -23,7 +23,12 @@ function AverageRow({ group, onPress }: { group: AverageGroup; onPress: () => vo
   const key = `${group.pair}-${group.side}`;
   return (
     <GroupRow
-      testIDs={{ row: `avg-group-${key}`, side: `avg-side-${key}`, prices: `avg-prices-${key}`, profit: `avg-profit-${key}` }}
+      testIDs={{
+        row: `avg-group-${key}`,
+        side: `avg-side-${key}`,
+        prices: `avg-prices-${key}`,
+        profit: `avg-profit-${key}`,
+      }}
       pair={group.pair}
       side={group.side}
       volume={group.volume}

@@ -13,7 +13,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityI
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const props = {} as Parameters<typeof OneClick>[0];
-const okDisabled = () => (screen.getByTestId('one-click-ok').props.accessibilityState as { disabled?: boolean }).disabled;
+const okDisabled = () =>
+  (screen.getByTestId('one-click-ok').props.accessibilityState as { disabled?: boolean }).disabled;
 
 let linkTo: jest.SpyInstance;
 beforeEach(() => {
@@ -41,7 +42,9 @@ describe('one-click terms', () => {
   });
 
   it('names the current account’s broker in the last paragraph, and none without an account', () => {
-    renderWithStore(<OneClick {...props} />, { store: storeWithAccount(savedAccount({ BrokerFullName: 'QV8 Quotes Ltd' })) });
+    renderWithStore(<OneClick {...props} />, {
+      store: storeWithAccount(savedAccount({ BrokerFullName: 'QV8 Quotes Ltd' })),
+    });
     expect(screen.getByTestId('one-click-terms').props.children).toContain('You hold QV8 Quotes Ltd harmless');
     expect(oneClickTerms(undefined).at(-1)).toMatch(/^You hold {2}harmless/);
     screen.unmount();

@@ -62,7 +62,12 @@ export function OneClick(_props: Props) {
             <CustomText style={styles.acceptText}>{ACCEPT}</CustomText>
           </View>
           <View style={styles.buttons}>
-            <Pressable onPress={() => navigationService.goBack()} accessibilityRole="button" style={styles.button} testID="one-click-cancel">
+            <Pressable
+              onPress={() => navigationService.goBack()}
+              accessibilityRole="button"
+              style={styles.button}
+              testID="one-click-cancel"
+            >
               <CustomText h5 bold>
                 CANCEL
               </CustomText>

@@ -18,7 +18,10 @@ import { TradeScreen } from './TradeScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 
 jest.mock('@/platform/backHandler', () => jest.requireActual('@/test-utils/fakeBackHandler'));
 
@@ -40,9 +43,17 @@ function renderTrade(store: Store) {
 }
 
 const order = (ticket: number, fields: Partial<RealtimeTrade> = {}) =>
-  trade(0, 1700000000, { order_id: ticket, position_id: 0, trade_status: 'PENDING', trade_execution: 'LIMIT', entry_price: 1.08, ...fields });
+  trade(0, 1700000000, {
+    order_id: ticket,
+    position_id: 0,
+    trade_status: 'PENDING',
+    trade_execution: 'LIMIT',
+    entry_price: 1.08,
+    ...fields,
+  });
 
-const rows = () => screen.queryAllByTestId(/^(position-row|order-row|merged-row|member)-/).map((n) => n.props.testID as string);
+const rows = () =>
+  screen.queryAllByTestId(/^(position-row|order-row|merged-row|member)-/).map((n) => n.props.testID as string);
 
 let navigate: jest.SpyInstance;
 
@@ -102,7 +113,13 @@ describe('Trade tab lists', () => {
 
   it('sorts by symbol Z to A on the first pick, A to Z on the second, and a new record restores record order', () => {
     const store = storeWithAccount();
-    store.dispatch(setAllTrades([trade(1, 100, { pair: 'GBPUSD' }), trade(2, 300, { pair: 'AUDUSD' }), trade(3, 200, { pair: 'XAUUSD' })]));
+    store.dispatch(
+      setAllTrades([
+        trade(1, 100, { pair: 'GBPUSD' }),
+        trade(2, 300, { pair: 'AUDUSD' }),
+        trade(3, 200, { pair: 'XAUUSD' }),
+      ]),
+    );
     renderTrade(store);
     // Built with the trades at hand: sorted once by time, oldest first.
     expect(rows()).toEqual(['position-row-1', 'position-row-3', 'position-row-2']);
@@ -134,8 +151,16 @@ describe('Trade tab lists', () => {
 
     fireEvent.press(screen.getByTestId('merged-row-EURUSD-BUY'));
     // Each member row holds its position's row.
-    expect(rows()).toEqual(['merged-row-EURUSD-BUY', 'member-1', 'position-row-1', 'member-3', 'position-row-3', 'merged-row-GBPUSD-SELL']);
-    const tint = ([screen.getByTestId('member-1').props.style].flat() as { backgroundColor?: string }[])[0]?.backgroundColor;
+    expect(rows()).toEqual([
+      'merged-row-EURUSD-BUY',
+      'member-1',
+      'position-row-1',
+      'member-3',
+      'position-row-3',
+      'merged-row-GBPUSD-SELL',
+    ]);
+    const tint = ([screen.getByTestId('member-1').props.style].flat() as { backgroundColor?: string }[])[0]
+      ?.backgroundColor;
     expect(tint).toBe('rgba(167, 202, 252,0.3)');
 
     fireEvent(screen.getByTestId('merged-row-GBPUSD-SELL'), 'longPress');
@@ -148,7 +173,9 @@ describe('Trade tab lists', () => {
 
   it('opens a row’s sheet on a long press, and the section icon leads to the terms without one-click trading', () => {
     const store = storeWithAccount();
-    store.dispatch(setAllTrades([trade(1, 100), order(4, { trade_status: 'PENDING_OPEN', pending_order_id: 44, order_id: 0 })]));
+    store.dispatch(
+      setAllTrades([trade(1, 100), order(4, { trade_status: 'PENDING_OPEN', pending_order_id: 44, order_id: 0 })]),
+    );
     renderTrade(store);
     fireEvent(screen.getByTestId('position-row-1'), 'longPress');
     expect(screen.getByTestId('sheet-TradeActionSheet')).toBeTruthy();
@@ -166,7 +193,9 @@ describe('Trade tab lists', () => {
 describe('Trade tab back press', () => {
   it('closes the action sheets, not the pending-order ones, and asks before leaving', () => {
     const store = storeWithAccount();
-    store.dispatch(setAllTrades([trade(1, 100), order(4, { trade_status: 'PENDING_OPEN', pending_order_id: 44, order_id: 0 })]));
+    store.dispatch(
+      setAllTrades([trade(1, 100), order(4, { trade_status: 'PENDING_OPEN', pending_order_id: 44, order_id: 0 })]),
+    );
     renderTrade(store);
     fireEvent(screen.getByTestId('position-row-1'), 'longPress');
     act(() => void hardware.press());

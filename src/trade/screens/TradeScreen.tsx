@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { useDoubleBackExit } from '@/app/navigation/useDoubleBackExit';
@@ -15,8 +15,8 @@ import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { ReadOnlyModal } from '@/market/quotes/ReadOnlyModal';
 import { backHandler } from '@/platform/backHandler';
-import { appConfig } from '@/services/appConfig';
 import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
+import { appConfig } from '@/services/appConfig';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { sameAccountNumber } from '@/store/accountMatch';
@@ -31,9 +31,15 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectAlreadyHedged } from '@/store/tradeSlice';
 import type { RealtimeTrade } from '@/store/types';
-import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, selectUsersData, updateLastUsedSymbol } from '@/store/userSlice';
-import { type BulkCloseCode, closePositionsBulk } from '@/trade/bulkClose';
-import { RenderLimitTradeItems, orderKey } from '@/trade/components/RenderLimitTradeItems';
+import {
+  selectCurrentAccount,
+  selectCurrentBroker,
+  selectCurrentUser,
+  selectUsersData,
+  updateLastUsedSymbol,
+} from '@/store/userSlice';
+import { closePositionsBulk, type BulkCloseCode } from '@/trade/bulkClose';
+import { orderKey, RenderLimitTradeItems } from '@/trade/components/RenderLimitTradeItems';
 import { RenderMergeTradeItems } from '@/trade/components/RenderMergeTradeItems';
 import { RenderStatus } from '@/trade/components/RenderStatus';
 import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
@@ -64,7 +70,7 @@ import {
   confirmHedge,
   deleteOrdersBulk,
 } from '@/trade/tradeActions';
-import { type BulkDeleteCode, bulkCloseCodeFor, type HedgeScope, type Sender } from '@/trade/tradeRequests';
+import { bulkCloseCodeFor, type BulkDeleteCode, type HedgeScope, type Sender } from '@/trade/tradeRequests';
 
 type Props = BottomTabScreenProps<TabParamList, typeof Routes.TRADE_SCREEN>;
 
@@ -116,7 +122,12 @@ function lastOrderSymbol(currentUser: unknown): string {
 type Sorted = { source: readonly RealtimeTrade[]; list: RealtimeTrade[] };
 
 /** The shown positions sorted, for the split they came from; an empty copy changes nothing. */
-function applySort(source: readonly RealtimeTrade[], shown: readonly RealtimeTrade[], direction: SortDirection, code: SortCode): Sorted {
+function applySort(
+  source: readonly RealtimeTrade[],
+  shown: readonly RealtimeTrade[],
+  direction: SortDirection,
+  code: SortCode,
+): Sorted {
   const list = sortData(shown, direction, code);
   return { source, list: list.length > 0 ? list : [...shown] };
 }
@@ -257,7 +268,10 @@ export function TradeScreen(_props: Props) {
   const onPressNewOrder = () => {
     closeSheet('TradeActionSheet');
     if (!selected) return;
-    navigationService.navigate(Routes.NEW_ORDER_SCREEN, withDescription({ from: 'inner', item: String(selected.pair ?? '') }, selected));
+    navigationService.navigate(
+      Routes.NEW_ORDER_SCREEN,
+      withDescription({ from: 'inner', item: String(selected.pair ?? '') }, selected),
+    );
   };
   const onPressChart = () => {
     closeSheet('TradeActionSheet');
@@ -269,7 +283,9 @@ export function TradeScreen(_props: Props) {
 
   const runBulkClose = (code: BulkCloseCode) => {
     const route = closeRoute(switchServer);
-    void dispatch(closePositionsBulk({ accPositions: positions, pairUsed: selected?.pair, val: code, baseURL: route?.baseURL }));
+    void dispatch(
+      closePositionsBulk({ accPositions: positions, pairUsed: selected?.pair, val: code, baseURL: route?.baseURL }),
+    );
     closeSheets('BulkOperationsSheet', 'BulkCloseSheet');
   };
   const bulkClose = (code: BulkCloseCode) => () => runBulkClose(bulkCloseCodeFor(code, reverse));
@@ -279,7 +295,8 @@ export function TradeScreen(_props: Props) {
       orders: limitOrders,
       code,
       selected,
-      closeSheets: (both) => (both ? closeSheets('BulkDeleteOrdersSheet', 'BulkOperationsSheet') : closeSheet('BulkDeleteOrdersSheet')),
+      closeSheets: (both) =>
+        both ? closeSheets('BulkDeleteOrdersSheet', 'BulkOperationsSheet') : closeSheet('BulkDeleteOrdersSheet'),
     });
   const hedge = (scope: HedgeScope) => () =>
     confirmHedge({
@@ -355,7 +372,9 @@ export function TradeScreen(_props: Props) {
       return (
         <View style={[styles.section, { borderColor: theme.borderColorMain }]} testID={`section-${section}`}>
           <CustomText semibold>{section === 'orders' ? 'Orders' : 'Pending Orders'}</CustomText>
-          {section === 'orders' ? icon('BulkDeleteOrdersSheet', 'orders-bulk') : icon('DeleteAllPendingSheet', 'pending-bulk')}
+          {section === 'orders'
+            ? icon('BulkDeleteOrdersSheet', 'orders-bulk')
+            : icon('DeleteAllPendingSheet', 'pending-bulk')}
         </View>
       );
     }
@@ -365,7 +384,12 @@ export function TradeScreen(_props: Props) {
         {loginNew ? null : (
           <View style={styles.controls}>
             {reverse ? (
-              <MaterialCommunityIcons name="swap-vertical" size={20} color={theme.textColor} testID="reverse-indicator" />
+              <MaterialCommunityIcons
+                name="swap-vertical"
+                size={20}
+                color={theme.textColor}
+                testID="reverse-indicator"
+              />
             ) : null}
             {isInvestor ? null : (
               <Pressable
@@ -399,7 +423,14 @@ export function TradeScreen(_props: Props) {
       case 'position':
         return <SortedPositionItem item={entry.item} onLongPress={onPositionLongPress} />;
       case 'merged':
-        return <RenderMergeTradeItems item={entry.row} index={entry.index} onPress={onMergedPress} onLongPress={onMergedLongPress} />;
+        return (
+          <RenderMergeTradeItems
+            item={entry.row}
+            index={entry.index}
+            onPress={onMergedPress}
+            onLongPress={onMergedLongPress}
+          />
+        );
       case 'member':
         return (
           <View style={{ backgroundColor: entry.tint }} testID={`member-${positionKey(entry.item, entry.index)}`}>

@@ -20,7 +20,10 @@ import { TradeScreen } from './TradeScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') }));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 
@@ -45,7 +48,12 @@ function renderTrade(trades: RealtimeTrade[], { reverse = false, switchServer = 
 }
 
 const row = (txt: string) => screen.getByTestId(`sheet-row-${txt}`);
-const sent = () => post.mock.calls.map(([body, path, options]) => ({ path, body: body as Record<string, unknown>, base: options?.baseURL }));
+const sent = () =>
+  post.mock.calls.map(([body, path, options]) => ({
+    path,
+    body: body as Record<string, unknown>,
+    base: options?.baseURL,
+  }));
 
 let navigate: jest.SpyInstance;
 
@@ -79,7 +87,9 @@ describe('Trade tab operations', () => {
     await act(async () => {
       fireEvent.press(row('Close Profitable Positions'));
     });
-    expect(sent()).toEqual([expect.objectContaining({ path: '/bulkClose', body: expect.objectContaining({ position_id: closed }) })]);
+    expect(sent()).toEqual([
+      expect.objectContaining({ path: '/bulkClose', body: expect.objectContaining({ position_id: closed }) }),
+    ]);
     expect(screen.queryByTestId('sheet-BulkCloseSheet')).toBeNull();
   });
 
@@ -104,7 +114,10 @@ describe('Trade tab operations', () => {
     const store = renderTrade([winner]);
     fireEvent(screen.getByTestId('position-row-1'), 'longPress');
     fireEvent.press(row('Modify position'));
-    expect(navigate).toHaveBeenLastCalledWith(Routes.MODIFY_SCREEN, expect.objectContaining({ item: winner, orderType: 'MARKET' }));
+    expect(navigate).toHaveBeenLastCalledWith(
+      Routes.MODIFY_SCREEN,
+      expect.objectContaining({ item: winner, orderType: 'MARKET' }),
+    );
     fireEvent(screen.getByTestId('position-row-1'), 'longPress');
     fireEvent.press(row('Chart'));
     expect(store.getState().userSlice.usedSymbol).toBe('EURUSD');
@@ -123,7 +136,9 @@ describe('Trade tab operations', () => {
     await act(async () => {
       if (alert && ok) pressAlertButton(alert.id, ok);
     });
-    expect(sent()).toEqual([expect.objectContaining({ path: '/openTrade', body: expect.objectContaining({ side: 'SELL', volume: 0.3 }) })]);
+    expect(sent()).toEqual([
+      expect.objectContaining({ path: '/openTrade', body: expect.objectContaining({ side: 'SELL', volume: 0.3 }) }),
+    ]);
     expect(screen.queryByTestId('sheet-HedgeSheet')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { type Dispatch, type ReactNode, type SetStateAction, useState } from 'react';
+import { useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBackHandler } from '@/app/navigation/useBackHandler';
@@ -14,13 +14,12 @@ import {
   applyLotSizeInput,
   applyMarginCallLimit,
   lotStepper,
-  type MarginCallTable,
   pointsLine,
   shownLimit,
   showsLadderLink,
+  type MarginCallTable,
 } from '../../hedgeSettingsLadders';
 import { RadioButton } from '../RadioButton';
-
 import { LadderPage } from './LadderPage';
 import type { SettingsTexts } from './settingsTexts';
 
@@ -61,7 +60,8 @@ export function BotSettings(p: BotSettingsProps) {
     return true;
   });
 
-  const setField = (key: TextField) => (text: string) => setForm((s) => ({ ...s, fields: { ...s.fields, [key]: text } }));
+  const setField = (key: TextField) => (text: string) =>
+    setForm((s) => ({ ...s, fields: { ...s.fields, [key]: text } }));
   const setLadder = (which: 'margin' | 'same') => (update: (t: MarginCallTable) => MarginCallTable) =>
     setForm((s) => ({ ...s, [which]: update(s[which]) }));
   const typeLot = (text: string) => {
@@ -78,7 +78,11 @@ export function BotSettings(p: BotSettingsProps) {
         title={margin ? 'Margin Configuration' : 'Same Direction Margin Configuration'}
         table={margin ? form.margin : form.same}
         onChange={setLadder(page)}
-        heads={margin ? { listHeader: texts.marginHeads } : { titles: ['Same Direction Margin call drop', 'Same Direction Margin Buy in ratio'] }}
+        heads={
+          margin
+            ? { listHeader: texts.marginHeads }
+            : { titles: ['Same Direction Margin call drop', 'Same Direction Margin Buy in ratio'] }
+        }
         ratioPlaceholder={margin ? texts.marginRatioPlaceholder : 'Multiple Buy in ratio'}
         loading={p.loading}
         onDone={() => setPage('main')}
@@ -92,7 +96,15 @@ export function BotSettings(p: BotSettingsProps) {
     { color: color ?? theme.textColor, borderColor: theme.borderColor },
     editable ? undefined : styles.disabled,
   ];
-  const row = (o: { label: string; field: TextField; unit?: string; points?: boolean; color?: string; pointsColor?: string; editable?: boolean }) => (
+  const row = (o: {
+    label: string;
+    field: TextField;
+    unit?: string;
+    points?: boolean;
+    color?: string;
+    pointsColor?: string;
+    editable?: boolean;
+  }) => (
     <View style={styles.row} key={o.field}>
       <View style={styles.line}>
         <CustomText h5 color={o.color} style={styles.label}>
@@ -113,7 +125,9 @@ export function BotSettings(p: BotSettingsProps) {
           </CustomText>
         ) : null}
       </View>
-      {o.points ? <Points text={f[o.field]} color={o.pointsColor ?? o.color} testID={`settings-points-${o.field}`} /> : null}
+      {o.points ? (
+        <Points text={f[o.field]} color={o.pointsColor ?? o.color} testID={`settings-points-${o.field}`} />
+      ) : null}
     </View>
   );
   const limitRow = (label: string, which: 'margin' | 'same') => (
@@ -139,7 +153,12 @@ export function BotSettings(p: BotSettingsProps) {
   );
   const link = (label: string, which: 'margin' | 'same') =>
     showsLadderLink(form[which].limit) ? (
-      <Pressable onPress={() => setPage(which)} accessibilityRole="button" style={[styles.row, styles.line]} testID={`settings-${which}-link`}>
+      <Pressable
+        onPress={() => setPage(which)}
+        accessibilityRole="button"
+        style={[styles.row, styles.line]}
+        testID={`settings-${which}-link`}
+      >
         <CustomText h5 semibold style={styles.label}>
           {label}
         </CustomText>
@@ -152,7 +171,13 @@ export function BotSettings(p: BotSettingsProps) {
     <WrapperContainer>
       <View style={styles.fill} testID={p.testID}>
         <View style={styles.header}>
-          <Pressable onPress={p.onBack} accessibilityRole="button" accessibilityLabel="Back" testID="settings-back" hitSlop={8}>
+          <Pressable
+            onPress={p.onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="settings-back"
+            hitSlop={8}
+          >
             <Ionicons name="arrow-back" size={24} color={theme.textColor} />
           </Pressable>
           <View style={styles.titleBox}>{p.title}</View>
@@ -200,7 +225,13 @@ export function BotSettings(p: BotSettingsProps) {
           <CustomText p color={texts.cycleNoteColor} style={styles.note}>
             NOTE: This is applicable only in cycle mode !
           </CustomText>
-          {row({ label: 'Trade Start Callback', field: 'start_bot_variation', unit: 'PIP', points: true, editable: !locked })}
+          {row({
+            label: 'Trade Start Callback',
+            field: 'start_bot_variation',
+            unit: 'PIP',
+            points: true,
+            editable: !locked,
+          })}
           {row({ label: 'Trade Reject Callback', field: 'start_bot_rej', unit: 'PIP', points: true })}
           {row({ label: 'Hedge Reverse Direction Trigger', field: 'trigger', unit: 'PIP', points: true })}
           {row({ label: texts.hedgeLotTrigger, field: 'hedge_foa', unit: 'times' })}
@@ -208,7 +239,14 @@ export function BotSettings(p: BotSettingsProps) {
           <CustomText h5 bold style={styles.heading}>
             TRADE SETTINGS:
           </CustomText>
-          {row({ label: 'Stop Loss', field: 'stop_loss_per', unit: 'PIP', points: true, color: texts.stopLossColor, pointsColor: texts.stopLossPointsColor })}
+          {row({
+            label: 'Stop Loss',
+            field: 'stop_loss_per',
+            unit: 'PIP',
+            points: true,
+            color: texts.stopLossColor,
+            pointsColor: texts.stopLossPointsColor,
+          })}
           <CustomText p style={styles.note} testID="settings-stop-loss-note">
             {'NOTE : '}
             {'Stop Loss will hit after all Avg margin calls !'}
@@ -244,8 +282,19 @@ export function BotSettings(p: BotSettingsProps) {
           {link('Margin Configuration', 'margin')}
           {limitRow('Same Direction Margin call limit', 'same')}
           {link('Same Direction Margin Configuration', 'same')}
-          {row({ label: texts.takeProfit, field: 'whole_position_take_profit', unit: 'PIP', points: true, color: texts.takeProfitColor })}
-          {row({ label: texts.takeProfitCallback, field: 'whole_position_take_profit_callback', unit: 'PIP', points: true })}
+          {row({
+            label: texts.takeProfit,
+            field: 'whole_position_take_profit',
+            unit: 'PIP',
+            points: true,
+            color: texts.takeProfitColor,
+          })}
+          {row({
+            label: texts.takeProfitCallback,
+            field: 'whole_position_take_profit_callback',
+            unit: 'PIP',
+            points: true,
+          })}
 
           <CustomText p style={styles.closing} testID="settings-closing-note">
             <CustomText p color={texts.closingNoteColor}>
@@ -265,7 +314,17 @@ const LOT_STEPS = {
 } as const;
 
 // The buttons on either side of the lot; a running bot's lot cannot be changed.
-function LotStep({ step, locked, color, onPress }: { step: 'minus' | 'plus'; locked: boolean; color: string; onPress: () => void }) {
+function LotStep({
+  step,
+  locked,
+  color,
+  onPress,
+}: {
+  step: 'minus' | 'plus';
+  locked: boolean;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -296,11 +355,25 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1, marginHorizontal: 12 },
   disabled: { opacity: 0.4 },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 16, marginBottom: 4 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 4,
+  },
   row: { marginVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
-  input: { width: 96, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, fontSize: 14, textAlign: 'right' },
+  input: {
+    width: 96,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 14,
+    textAlign: 'right',
+  },
   lot: { marginHorizontal: 8 },
   unit: { marginLeft: 6, minWidth: 30 },
   points: { textAlign: 'right', marginTop: 2 },

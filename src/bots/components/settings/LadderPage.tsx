@@ -30,7 +30,16 @@ export type LadderPageProps = {
 };
 
 /** One ladder's rows: a drop and a buy-in ratio per margin call, checked by its "Confirm". */
-export function LadderPage({ title, table, onChange, heads, ratioPlaceholder, loading, onDone, testID }: LadderPageProps) {
+export function LadderPage({
+  title,
+  table,
+  onChange,
+  heads,
+  ratioPlaceholder,
+  loading,
+  onDone,
+  testID,
+}: LadderPageProps) {
   const theme = useTheme();
   const rows = Array.from({ length: table.rows }, (_, i) => i);
 
@@ -52,7 +61,13 @@ export function LadderPage({ title, table, onChange, heads, ratioPlaceholder, lo
     <WrapperContainer>
       <View style={styles.fill} testID={testID}>
         <View style={styles.header}>
-          <Pressable onPress={onDone} accessibilityRole="button" accessibilityLabel="Back" testID="ladder-back" hitSlop={8}>
+          <Pressable
+            onPress={onDone}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="ladder-back"
+            hitSlop={8}
+          >
             <Ionicons name="arrow-back" size={24} color={theme.textColor} />
           </Pressable>
           <CustomText h4 semibold style={styles.title} testID="ladder-title">
@@ -98,18 +113,31 @@ export function LadderPage({ title, table, onChange, heads, ratioPlaceholder, lo
             </View>
           )}
         />
-        <Pressable onPress={confirm} accessibilityRole="button" style={[styles.confirm, { backgroundColor: appConfig.blue }]} testID="ladder-confirm">
+        <Pressable
+          onPress={confirm}
+          accessibilityRole="button"
+          style={[styles.confirm, { backgroundColor: appConfig.blue }]}
+          testID="ladder-confirm"
+        >
           <CustomText h5 semibold color={appConfig.white}>
             Confirm
           </CustomText>
-          {loading ? <ActivityIndicator size="small" color={appConfig.white} style={styles.spinner} testID="ladder-loading" /> : null}
+          {loading ? (
+            <ActivityIndicator size="small" color={appConfig.white} style={styles.spinner} testID="ladder-loading" />
+          ) : null}
         </Pressable>
       </View>
     </WrapperContainer>
   );
 }
 
-type LadderCellProps = { value: string; onChangeText: (text: string) => void; placeholder?: string; unit: string; testID: string };
+type LadderCellProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  unit: string;
+  testID: string;
+};
 
 // One number of a ladder row with its unit after it.
 function LadderCell({ value, onChangeText, placeholder, unit, testID }: LadderCellProps) {
@@ -144,6 +172,13 @@ const styles = StyleSheet.create({
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, fontSize: 14 },
   unit: { marginLeft: 6 },
-  confirm: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', margin: 16, paddingVertical: 12, borderRadius: 8 },
+  confirm: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    margin: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+  },
   spinner: { marginLeft: 8 },
 });

@@ -9,7 +9,6 @@ import { hedgeAccount } from '../../client/hedgeAccount';
 import { sendHedge } from '../../client/hedgeRequest';
 import { modifyAllRequest, sideConfigRequest } from '../../client/hedgeRequests';
 import {
-  type BulkSide,
   canSave,
   defaultSettingsForm,
   fillSettingsForm,
@@ -17,6 +16,7 @@ import {
   readSaveReply,
   SAVE_REFUSED,
   settingsQuery,
+  type BulkSide,
 } from '../../hedgeSettings';
 
 export const SYMBOL_TYPE = 'Forex';
@@ -43,15 +43,17 @@ export function useBulkSettings() {
       const load = ++latestLoad.current;
       setSide(wanted);
       setLoading(true);
-      void sendHedge(sideConfigRequest(hedgeAccount(store.getState()), { symtyp: SYMBOL_TYPE, side: wanted })).then((result) => {
-        if (!mounted.current || load !== latestLoad.current) return;
-        if (result.ok && isConfigAnswer(result.data)) {
-          const answer = result.data;
-          setForm((held) => fillSettingsForm(held, answer, 'bulk'));
-          setAppliedSide(wanted);
-        }
-        setLoading(false);
-      });
+      void sendHedge(sideConfigRequest(hedgeAccount(store.getState()), { symtyp: SYMBOL_TYPE, side: wanted })).then(
+        (result) => {
+          if (!mounted.current || load !== latestLoad.current) return;
+          if (result.ok && isConfigAnswer(result.data)) {
+            const answer = result.data;
+            setForm((held) => fillSettingsForm(held, answer, 'bulk'));
+            setAppliedSide(wanted);
+          }
+          setLoading(false);
+        },
+      );
     },
     [store],
   );
@@ -72,7 +74,11 @@ export function useBulkSettings() {
       return;
     }
     setLoading(true);
-    const query = settingsQuery(form, hedgeAccount(store.getState()).key, { variant: 'bulk', symtyp: SYMBOL_TYPE, side: appliedSide });
+    const query = settingsQuery(form, hedgeAccount(store.getState()).key, {
+      variant: 'bulk',
+      symtyp: SYMBOL_TYPE,
+      side: appliedSide,
+    });
     void sendHedge(modifyAllRequest(query)).then((result) => {
       // A reply after the screen has closed changes nothing on another screen.
       if (!mounted.current) return;
@@ -84,5 +90,13 @@ export function useBulkSettings() {
     });
   };
 
-  return { form, setForm, side, loading, loadSideSettings, saveAllSettings, confirmDisabled: appliedSide === undefined || appliedSide !== side };
+  return {
+    form,
+    setForm,
+    side,
+    loading,
+    loadSideSettings,
+    saveAllSettings,
+    confirmDisabled: appliedSide === undefined || appliedSide !== side,
+  };
 }

@@ -109,7 +109,7 @@ export const {
 
 export const userReducer = userSlice.reducer;
 
-type WithUser = { userSlice: UserState };
+export type WithUser = { userSlice: UserState };
 export const selectUsersData = (state: WithUser) => state.userSlice.usersData;
 export const selectCurrentUser = (state: WithUser) => state.userSlice.currentUser;
 export const selectCurrentBroker = (state: WithUser) => state.userSlice.currentBroker;

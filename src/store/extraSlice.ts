@@ -1,62 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asRecord } from '@/services/guards';
 import { SUCCESS_CODE } from '@/services/http/endpoints';
-import { Storage } from '@/services/Storage';
-import { storageKeys } from '@/services/storageKeys';
 
 import type { AccountFigures } from './types';
-
-/** The user's settings, stored whole under "settings". */
-export type AppSettings = {
-  sound: boolean;
-  /** Quotes view mode: "1" simple, "2" advanced, "3" inside. */
-  advanced: string;
-  oneclick: boolean;
-  news: boolean;
-  reversedEnabled: boolean;
-};
-
-/** A stored record as read back: a field missing or of the wrong kind reads as nothing. */
-export type StoredAppSettings = { [K in keyof AppSettings]: AppSettings[K] | undefined };
-
-export const defaultAppSettings: Readonly<AppSettings> = Object.freeze({
-  sound: true,
-  advanced: '2',
-  oneclick: true,
-  news: false,
-  reversedEnabled: false,
-});
-
-const flag = (value: unknown) => (typeof value === 'boolean' ? value : undefined);
-
-function readFields(record: Record<string, unknown>): StoredAppSettings {
-  const { advanced } = record;
-  return {
-    sound: flag(record.sound),
-    advanced: typeof advanced === 'boolean' ? '2' : typeof advanced === 'string' ? advanced : undefined,
-    oneclick: flag(record.oneclick),
-    news: flag(record.news),
-    reversedEnabled: flag(record.reversedEnabled),
-  };
-}
-
-/**
- * The settings record from "settings". When none is stored (or what is stored is not a
- * record) the defaults are written there and returned, with `stored` false.
- */
-export function readAppSettings(): { settings: StoredAppSettings; stored: boolean } {
-  const record = asRecord(Storage.getItem(storageKeys.Settings));
-  if (record) return { settings: readFields(record), stored: true };
-  Storage.setItem(storageKeys.Settings, { ...defaultAppSettings });
-  return { settings: { ...defaultAppSettings }, stored: false };
-}
-
-/** Reads the record, changes one field and writes the whole record back; the caller then dispatches the setter. */
-export function writeAppSetting<K extends keyof AppSettings>(field: K, value: AppSettings[K]): void {
-  const record = asRecord(Storage.getItem(storageKeys.Settings)) ?? { ...defaultAppSettings };
-  Storage.setItem(storageKeys.Settings, { ...record, [field]: value });
-}
 
 /** The broker's admin switches: the whole `GET_ADMIN_SETTINGS` answer. */
 export type AdminSettings = {
@@ -229,6 +175,35 @@ const extraSlice = createSlice({
       state.copyBal = initialState.copyBal;
     },
   },
+  selectors: {
+    selectOneClick: (state) => state.oneClickEnabled,
+    selectAdvanceMode: (state) => state.advanceMode,
+    selectOrderSounds: (state) => state.orderSounds,
+    selectEnableNews: (state) => state.enableNews,
+    selectEnableReverse: (state) => state.reversedEnabled,
+    selectShowBell: (state) => state.showBell,
+    selectAccJson: (state) => state.accJson,
+    selectAdminSettings: (state) => state.adminSettings,
+    selectSuffix: (state) => state.suffix,
+    selectLeverage: (state) => state.leverage,
+    selectCopyBal: (state) => state.copyBal,
+    selectMails: (state) => state.mails,
+    selectInternetConnection: (state) => state.internetConnection,
+    selectWasDisconnected: (state) => state.wasDiconnected,
+    selectRefreshHistory: (state) => state.refreshHistory,
+    selectTransLoad: (state) => state.transLoad,
+    selectLoginNew: (state) => state.loginNew,
+    selectRefreshCopy: (state) => state.refreshCopy,
+    selectCopyEnabled: (state) => state.copyEnabled,
+    selectCopiedList: (state) => state.copiedList,
+    selectSymbolCopyPrice: (state) => state.symbolCopyPrice,
+    selectSignalData: (state) => state.signalData,
+    selectPrevSym: (state) => state.prevSym,
+    selectSafeEnabled: (state) => state.safeEnabled,
+    /** The drawer's mailbox count: the entries of `Managers` when the mail answer's code is 200, else 0. */
+    selectMailCount: (state): number =>
+      state.mails?.code === SUCCESS_CODE && Array.isArray(state.mails.Managers) ? state.mails.Managers.length : 0,
+  },
 });
 
 export const {
@@ -261,34 +236,30 @@ export const {
 
 export const extraReducer = extraSlice.reducer;
 
-type WithExtra = { extraSlice: ExtraState };
-export const selectOneClick = (state: WithExtra) => state.extraSlice.oneClickEnabled;
-export const selectAdvanceMode = (state: WithExtra) => state.extraSlice.advanceMode;
-export const selectOrderSounds = (state: WithExtra) => state.extraSlice.orderSounds;
-export const selectEnableNews = (state: WithExtra) => state.extraSlice.enableNews;
-export const selectEnableReverse = (state: WithExtra) => state.extraSlice.reversedEnabled;
-export const selectShowBell = (state: WithExtra) => state.extraSlice.showBell;
-export const selectAccJson = (state: WithExtra) => state.extraSlice.accJson;
-export const selectAdminSettings = (state: WithExtra) => state.extraSlice.adminSettings;
-export const selectSuffix = (state: WithExtra) => state.extraSlice.suffix;
-export const selectLeverage = (state: WithExtra) => state.extraSlice.leverage;
-export const selectCopyBal = (state: WithExtra) => state.extraSlice.copyBal;
-export const selectMails = (state: WithExtra) => state.extraSlice.mails;
-export const selectInternetConnection = (state: WithExtra) => state.extraSlice.internetConnection;
-export const selectWasDisconnected = (state: WithExtra) => state.extraSlice.wasDiconnected;
-export const selectRefreshHistory = (state: WithExtra) => state.extraSlice.refreshHistory;
-export const selectTransLoad = (state: WithExtra) => state.extraSlice.transLoad;
-export const selectLoginNew = (state: WithExtra) => state.extraSlice.loginNew;
-export const selectRefreshCopy = (state: WithExtra) => state.extraSlice.refreshCopy;
-export const selectCopyEnabled = (state: WithExtra) => state.extraSlice.copyEnabled;
-export const selectCopiedList = (state: WithExtra) => state.extraSlice.copiedList;
-export const selectSymbolCopyPrice = (state: WithExtra) => state.extraSlice.symbolCopyPrice;
-export const selectSignalData = (state: WithExtra) => state.extraSlice.signalData;
-export const selectPrevSym = (state: WithExtra) => state.extraSlice.prevSym;
-export const selectSafeEnabled = (state: WithExtra) => state.extraSlice.safeEnabled;
-
-/** The drawer's mailbox count: the entries of `Managers` when the mail answer's code is 200, else 0. */
-export const selectMailCount = (state: WithExtra): number => {
-  const mails = state.extraSlice.mails;
-  return mails?.code === SUCCESS_CODE && Array.isArray(mails.Managers) ? mails.Managers.length : 0;
-};
+export const {
+  selectOneClick,
+  selectAdvanceMode,
+  selectOrderSounds,
+  selectEnableNews,
+  selectEnableReverse,
+  selectShowBell,
+  selectAccJson,
+  selectAdminSettings,
+  selectSuffix,
+  selectLeverage,
+  selectCopyBal,
+  selectMails,
+  selectInternetConnection,
+  selectWasDisconnected,
+  selectRefreshHistory,
+  selectTransLoad,
+  selectLoginNew,
+  selectRefreshCopy,
+  selectCopyEnabled,
+  selectCopiedList,
+  selectSymbolCopyPrice,
+  selectSignalData,
+  selectPrevSym,
+  selectSafeEnabled,
+  selectMailCount,
+} = extraSlice.selectors;

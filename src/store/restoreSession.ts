@@ -9,8 +9,8 @@ import { storageKeys } from '@/services/storageKeys';
 
 import { sameAccount, type AccountNumber } from './accountMatch';
 import { fetchAccountWebSocket, fetchAdminSettings, fetchCombinedUser } from './accountThunks';
+import { readAppSettings } from './appSettings';
 import {
-  readAppSettings,
   updateAdvanceMode,
   updateCopyEnabled,
   updateEnableNews,

@@ -9,7 +9,7 @@ import { freshCredentials, freshStorage, settle } from '@/test-utils/deviceStore
 import { testBackend } from '@/test-utils/storageBackend';
 
 import { sameAccount } from './accountMatch';
-import { readAppSettings, writeAppSetting } from './extraSlice';
+import { readAppSettings, writeAppSetting } from './appSettings';
 import { readSavedAccounts } from './savedAccounts';
 import { createAppStore } from './store';
 import { settingUserData } from './userSlice';

@@ -3,7 +3,8 @@ import * as ReactNative from 'react-native';
 
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { defaultAppSettings, updateOneClick } from '@/store/extraSlice';
+import { defaultAppSettings } from '@/store/appSettings';
+import { updateOneClick } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { renderWithStore } from '@/test-utils/renderWithStore';

@@ -2,14 +2,8 @@ import { ADVANCED_VIEW, INSIDE_VIEW, SIMPLE_VIEW, viewModeFor } from '@/market/q
 import { isRecord } from '@/services/guards';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import {
-  updateAdvanceMode,
-  updateEnableNews,
-  updateOneClick,
-  updateOrderSounds,
-  writeAppSetting,
-  type AppSettings,
-} from '@/store/extraSlice';
+import { writeAppSetting, type AppSettings } from '@/store/appSettings';
+import { updateAdvanceMode, updateEnableNews, updateOneClick, updateOrderSounds } from '@/store/extraSlice';
 import type { AppDispatch } from '@/store/store';
 import type { ThemeChoice } from '@/store/themeSlice';
 

@@ -16,7 +16,8 @@ import { scale, verticalScale } from '@/platform/scale';
 import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
-import { selectAdvanceMode, updateAdvanceMode, writeAppSetting } from '@/store/extraSlice';
+import { writeAppSetting } from '@/store/appSettings';
+import { selectAdvanceMode, updateAdvanceMode } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount, updateLastUsedSymbol } from '@/store/userSlice';
 

@@ -8,9 +8,9 @@ import { priceDigits } from '@/market/symbolCatalogue';
 import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
 import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
-import { hasTicket } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 import { hasTrailingStop, shownLevels, shownSide } from '@/trade/positionRow';
+import { orderKey } from '@/trade/recordKeys';
 import { orderFillPrice, orderTicketText, orderVolumeText, priceText, quoteOf, strictRanges } from '@/trade/rowPrices';
 
 export type RenderLimitTradeItemsProps = {
@@ -18,11 +18,6 @@ export type RenderLimitTradeItemsProps = {
   index: number;
   onLongPress: (item: RealtimeTrade) => void;
 };
-
-/** The record's ticket for its row: the order ticket, else the pending-order ticket. */
-export function orderKey(item: RealtimeTrade): string {
-  return String(hasTicket(item.order_id) ? item.order_id : (item.pending_order_id ?? ''));
-}
 
 /** On a reverse account a stop shows as a limit and anything else as a stop. */
 export function executionWord(execution: unknown, reverse: boolean): string {

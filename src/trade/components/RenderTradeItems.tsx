@@ -21,9 +21,8 @@ import {
   valuationSide,
   volumeText,
 } from '@/trade/positionRow';
+import { positionKey } from '@/trade/recordKeys';
 import { positionPrice, priceText, quoteOf, rowProfit, strictRanges } from '@/trade/rowPrices';
-
-import { positionKey } from './SortedPositionItem';
 
 export type RenderTradeItemsProps = { item: RealtimeTrade; index: number; onLongPress: (item: RealtimeTrade) => void };
 

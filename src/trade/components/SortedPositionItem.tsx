@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store/store';
 import { remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 import { shownLevels, shownSide, volumeText } from '@/trade/positionRow';
+import { positionKey } from '@/trade/recordKeys';
 import { openVolume } from '@/trade/splitTrades';
 
 import { CurrentPrice } from './CurrentPrice';
@@ -18,11 +19,6 @@ import { ExtraData } from './ExtraData';
 export type SortedPositionItemProps = { item: RealtimeTrade; onLongPress: (item: RealtimeTrade) => void };
 
 /** The key a position row and its test id are built from. */
-export function positionKey(item: RealtimeTrade, index: number): string {
-  const id = item.position_id ?? item.order_id;
-  return id !== undefined && id !== null && id !== '' ? String(id) : `i${index}`;
-}
-
 /** One open position: pair, shown side and volume, the live price cell, and the details on a tap. */
 function SortedPositionItemView({ item, onLongPress }: SortedPositionItemProps) {
   const theme = useTheme();

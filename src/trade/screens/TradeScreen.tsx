@@ -1,20 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { useDoubleBackExit } from '@/app/navigation/useDoubleBackExit';
 import type { TabParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { CustomText } from '@/components/CustomText';
 import { NoAccountScreen } from '@/components/NoAccountScreen';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { ReadOnlyModal } from '@/market/quotes/ReadOnlyModal';
-import { backHandler } from '@/platform/backHandler';
 import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { appConfig } from '@/services/appConfig';
 import { Storage } from '@/services/Storage';
@@ -39,12 +35,13 @@ import {
   updateLastUsedSymbol,
 } from '@/store/userSlice';
 import { closePositionsBulk, type BulkCloseCode } from '@/trade/bulkClose';
-import { orderKey, RenderLimitTradeItems } from '@/trade/components/RenderLimitTradeItems';
+import { RenderLimitTradeItems } from '@/trade/components/RenderLimitTradeItems';
 import { RenderMergeTradeItems } from '@/trade/components/RenderMergeTradeItems';
 import { RenderStatus } from '@/trade/components/RenderStatus';
 import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
-import { positionKey, SortedPositionItem } from '@/trade/components/SortedPositionItem';
+import { SortedPositionItem } from '@/trade/components/SortedPositionItem';
 import { SortingModal } from '@/trade/components/SortingModal';
+import { TradeSectionHeader } from '@/trade/components/TradeSectionHeader';
 import {
   BulkCloseSheet,
   BulkDeleteOrdersSheet,
@@ -58,8 +55,9 @@ import {
   TradeActionSheet,
 } from '@/trade/components/TradeSheets';
 import { useTradeLists } from '@/trade/hooks/useTradeLists';
-import { mergePositions, type MergedPosition } from '@/trade/mergePositions';
-import { shownSide } from '@/trade/positionRow';
+import { useTradeSheets, type TradeSheet } from '@/trade/hooks/useTradeSheets';
+import { mergePositions } from '@/trade/mergePositions';
+import { positionKey } from '@/trade/recordKeys';
 import { pickSort, sortData, type SortCode, type SortDirection } from '@/trade/sortData';
 import {
   closeRoute,
@@ -70,47 +68,14 @@ import {
   confirmHedge,
   deleteOrdersBulk,
 } from '@/trade/tradeActions';
+import { buildTradePage, type TradePageItem } from '@/trade/tradePage';
 import { bulkCloseCodeFor, type BulkDeleteCode, type HedgeScope, type Sender } from '@/trade/tradeRequests';
 
 type Props = BottomTabScreenProps<TabParamList, typeof Routes.TRADE_SCREEN>;
 
-/** The Trade tab's bottom sheets; one shows at a time. */
-export type TradeSheet =
-  | 'PendingOrderSheet'
-  | 'DeleteAllPendingSheet'
-  | 'TradeActionSheet'
-  | 'MergedCloseSheet'
-  | 'HedgeSheet'
-  | 'BulkCloseSheet'
-  | 'BulkDeleteOrdersSheet'
-  | 'BulkOperationsSheet';
-
-// What leaving the tab or a back press closes; the two pending-order sheets stay.
-const CLOSED_ON_LEAVE: readonly TradeSheet[] = [
-  'TradeActionSheet',
-  'BulkCloseSheet',
-  'BulkOperationsSheet',
-  'BulkDeleteOrdersSheet',
-  'HedgeSheet',
-  'MergedCloseSheet',
-];
-
-const BUY_TINT = 'rgba(167, 202, 252,0.3)';
-const SELL_TINT = 'rgba(250, 180, 180,0.3)';
-
 /** Batches of the page's rows: 15 at once, then 15 every 200 ms. */
 const ROW_BATCH = 15;
 const BATCH_PERIOD_MS = 200;
-
-type Section = 'positions' | 'orders' | 'pending';
-
-type PageItem =
-  | { kind: 'divider'; key: string }
-  | { kind: 'section'; key: string; section: Section }
-  | { kind: 'position'; key: string; item: RealtimeTrade }
-  | { kind: 'merged'; key: string; row: MergedPosition; index: number }
-  | { kind: 'member'; key: string; item: RealtimeTrade; index: number; tint: string }
-  | { kind: 'order'; key: string; item: RealtimeTrade; index: number; pending: boolean };
 
 const nothing = () => undefined;
 
@@ -151,6 +116,7 @@ export function TradeScreen(_props: Props) {
   const hedged = useAppSelector(selectAlreadyHedged);
   const accJson = useAppSelector(selectAccJson);
   const isInvestor = account?.isInvestor === true;
+  const tradesOff = adminSettings ? Number(adminSettings.TRADES) === 0 : false;
 
   const { accPositions, limitOrders, pendingOrders } = useTradeLists(account);
 
@@ -165,38 +131,15 @@ export function TradeScreen(_props: Props) {
   const [expanded, setExpanded] = useState<{ of: typeof merged; index: number } | null>(null);
   const expandedIndex = mergedView && expanded?.of === merged ? expanded.index : -1;
 
-  const [sheet, setSheet] = useState<TradeSheet | null>(null);
-  // The record last long-pressed, and the merged row last long-pressed; the sheets show them as they were then.
-  const [selected, setSelected] = useState<RealtimeTrade | null>(null);
-  const [selectedMerged, setSelectedMerged] = useState<MergedPosition | null>(null);
+  const sheets = useTradeSheets(`${String(currentUser)}_${currentBroker}`, tradesOff);
+  const { sheet, selected, selectedMerged } = sheets;
   const [sortShown, setSortShown] = useState(false);
   const [readOnly, setReadOnly] = useState(false);
 
-  const closeAllBottomSheets = useCallback(() => {
-    setSheet((open) => (open && CLOSED_ON_LEAVE.includes(open) ? null : open));
-  }, []);
-
   useEffect(() => {
-    if (adminSettings && Number(adminSettings.TRADES) === 0) return;
+    if (tradesOff) return;
     if (loginNew) dispatch(updateLoginNew(false));
-    // A new account or sign-in closes what the previous one left open.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    closeAllBottomSheets();
-  }, [currentUser, currentBroker, adminSettings, loginNew, dispatch, closeAllBottomSheets]);
-
-  // Registered after the double-back exit, so a back press closes the sheets before it asks or leaves.
-  useFocusEffect(
-    useCallback(() => {
-      const off = backHandler.addBackListener(() => {
-        closeAllBottomSheets();
-        return false;
-      });
-      return () => {
-        off();
-        closeAllBottomSheets();
-      };
-    }, [closeAllBottomSheets]),
-  );
+  }, [currentUser, currentBroker, tradesOff, loginNew, dispatch]);
 
   const pick = useCallback(
     (code: SortCode) => {
@@ -208,10 +151,7 @@ export function TradeScreen(_props: Props) {
     [sort.direction, accPositions, positions],
   );
 
-  const openSheet = useCallback((name: TradeSheet, record?: RealtimeTrade) => {
-    if (record) setSelected(record);
-    setSheet(name);
-  }, []);
+  const openSheet = sheets.open;
   const onPositionLongPress = useCallback((item: RealtimeTrade) => openSheet('TradeActionSheet', item), [openSheet]);
   const onPendingLongPress = useCallback((item: RealtimeTrade) => openSheet('PendingOrderSheet', item), [openSheet]);
   const onMergedPress = useCallback(
@@ -222,19 +162,17 @@ export function TradeScreen(_props: Props) {
     (index: number) => {
       setExpanded({ of: merged, index });
       const row = merged.rows[index];
-      if (!row) return;
-      setSelectedMerged(row);
-      setSheet('MergedCloseSheet');
+      if (row) sheets.openMerged(row);
     },
-    [merged],
+    [merged, sheets],
   );
 
   const sectionAction = useCallback(
     (name: TradeSheet) => {
-      if (oneClick) setSheet(name);
+      if (oneClick) openSheet(name);
       else navigationService.navigate(Routes.ONE_CLICK);
     },
-    [oneClick],
+    [oneClick, openSheet],
   );
 
   const sender: Sender = {
@@ -245,8 +183,8 @@ export function TradeScreen(_props: Props) {
     devId: appConfig.devId,
   };
   const switchServer = adminSettings?.SWITCH_SERVER;
-  const closeSheet = (name: TradeSheet) => setSheet((open) => (open === name ? null : open));
-  const closeSheets = (...names: TradeSheet[]) => setSheet((open) => (open && names.includes(open) ? null : open));
+  const closeSheet = (name: TradeSheet) => sheets.close(name);
+  const closeSheets = sheets.close;
   const description = (t: RealtimeTrade) => descriptionOf(t.pair);
   const withDescription = <P extends object>(params: P, t: RealtimeTrade) => {
     const item2 = description(t);
@@ -319,107 +257,28 @@ export function TradeScreen(_props: Props) {
     navigationService.navigate(Routes.LOGIN_ACCOUNT_SCREEN, savedAccountSignInParams(account));
   };
 
-  const page = useMemo(() => {
-    const items: PageItem[] = [];
-    if (positions.length === 0 && limitOrders.length === 0 && pendingOrders.length === 0) {
-      items.push({ kind: 'divider', key: 'divider' });
-      return items;
-    }
-    if (positions.length > 0) {
-      items.push({ kind: 'section', key: 'section-positions', section: 'positions' });
-      if (mergedView) {
-        merged.rows.forEach((row, index) => {
-          items.push({ kind: 'merged', key: `merged-${row.pair}-${row.side}`, row, index });
-          if (index !== expandedIndex) return;
-          for (const [i, item] of (merged.groups[index] ?? []).entries()) {
-            const tint = shownSide(item.side, reverse) === 'BUY' ? BUY_TINT : SELL_TINT;
-            items.push({ kind: 'member', key: `member-${positionKey(item, i)}`, item, index: i, tint });
-          }
-        });
-      } else {
-        positions.forEach((item, i) => items.push({ kind: 'position', key: `position-${positionKey(item, i)}`, item }));
-      }
-    }
-    if (limitOrders.length > 0) {
-      items.push({ kind: 'section', key: 'section-orders', section: 'orders' });
-      limitOrders.forEach((item, index) =>
-        items.push({ kind: 'order', key: `order-${orderKey(item) || `i${index}`}`, item, index, pending: false }),
-      );
-    }
-    if (pendingOrders.length > 0) {
-      items.push({ kind: 'section', key: 'section-pending', section: 'pending' });
-      pendingOrders.forEach((item, index) =>
-        items.push({ kind: 'order', key: `pending-${orderKey(item) || `i${index}`}`, item, index, pending: true }),
-      );
-    }
-    return items;
-  }, [positions, limitOrders, pendingOrders, mergedView, merged, expandedIndex, reverse]);
+  const page = useMemo(
+    () => buildTradePage({ positions, limitOrders, pendingOrders, mergedView, merged, expandedIndex, reverse }),
+    [positions, limitOrders, pendingOrders, mergedView, merged, expandedIndex, reverse],
+  );
 
-  const renderSection = (section: Section) => {
-    const icon = (name: TradeSheet, testID: string) => (
-      <Pressable
-        onPress={() => sectionAction(name)}
-        disabled={isInvestor}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: isInvestor }}
-        testID={testID}
-        style={[styles.icon, isInvestor && styles.disabled]}
-      >
-        <MaterialCommunityIcons name="playlist-remove" size={22} color={theme.textColor} />
-      </Pressable>
-    );
-    if (section === 'orders' || section === 'pending') {
-      return (
-        <View style={[styles.section, { borderColor: theme.borderColorMain }]} testID={`section-${section}`}>
-          <CustomText semibold>{section === 'orders' ? 'Orders' : 'Pending Orders'}</CustomText>
-          {section === 'orders'
-            ? icon('BulkDeleteOrdersSheet', 'orders-bulk')
-            : icon('DeleteAllPendingSheet', 'pending-bulk')}
-        </View>
-      );
-    }
-    return (
-      <View style={[styles.section, { borderColor: theme.borderColorMain }]} testID="section-positions">
-        <CustomText semibold>{`Positions (${positions.length})`}</CustomText>
-        {loginNew ? null : (
-          <View style={styles.controls}>
-            {reverse ? (
-              <MaterialCommunityIcons
-                name="swap-vertical"
-                size={20}
-                color={theme.textColor}
-                testID="reverse-indicator"
-              />
-            ) : null}
-            {isInvestor ? null : (
-              <Pressable
-                onPress={() => setMergedView((on) => !on)}
-                accessibilityRole="switch"
-                accessibilityState={{ checked: mergedView }}
-                testID="merged-switch"
-                style={styles.icon}
-              >
-                <MaterialCommunityIcons
-                  name="chevron-down"
-                  size={22}
-                  color={theme.textColor}
-                  style={mergedView ? styles.turned : undefined}
-                />
-              </Pressable>
-            )}
-            {icon('BulkCloseSheet', 'positions-bulk')}
-          </View>
-        )}
-      </View>
-    );
-  };
-
-  const renderItem: ListRenderItem<PageItem> = ({ item: entry }) => {
+  const renderItem: ListRenderItem<TradePageItem> = ({ item: entry }) => {
     switch (entry.kind) {
       case 'divider':
         return <View style={[styles.divider, { backgroundColor: theme.borderColorMain }]} testID="trade-divider" />;
       case 'section':
-        return renderSection(entry.section);
+        return (
+          <TradeSectionHeader
+            section={entry.section}
+            positionCount={positions.length}
+            loginNew={loginNew}
+            reverse={reverse}
+            isInvestor={isInvestor}
+            mergedView={mergedView}
+            onToggleMerged={() => setMergedView((on) => !on)}
+            onBulk={sectionAction}
+          />
+        );
       case 'position':
         return <SortedPositionItem item={entry.item} onLongPress={onPositionLongPress} />;
       case 'merged':
@@ -501,8 +360,8 @@ export function TradeScreen(_props: Props) {
           onPressModifyOrder={onPressModifyOrder}
           onPressNewOrder={onPressNewOrder}
           onPressChart={onPressChart}
-          onPressBulkOp={() => setSheet('BulkOperationsSheet')}
-          onPressHedgeOp={() => setSheet('HedgeSheet')}
+          onPressBulkOp={() => openSheet('BulkOperationsSheet')}
+          onPressHedgeOp={() => openSheet('HedgeSheet')}
         />
         <PendingOrderSheet
           show={sheet === 'PendingOrderSheet'}
@@ -581,18 +440,5 @@ export function TradeScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  section: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  controls: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 14 },
-  disabled: { opacity: 0.4 },
-  turned: { transform: [{ rotate: '180deg' }] },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
 });

@@ -2,11 +2,20 @@
 // server, fresh stores and feedback, and fake timers per test.
 import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
+import type { SavedAccount } from '@/store/types';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeBrokersForTests, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { freshFeedback } from '@/test-utils/feedback';
 
-export type TicketServices = { broker: FakeBrokerService; instant: FakeBrokerService };
+export type TicketServices = {
+  broker: FakeBrokerService;
+  instant: FakeBrokerService;
+  /** A saved account whose own API host is the fake broker service. */
+  accountOnBroker(fields?: Partial<SavedAccount>): SavedAccount;
+  /** A store whose current account (by default `accountOnBroker()`) is served by the fake broker. */
+  storeOnBroker(account?: SavedAccount, others?: SavedAccount[]): ReturnType<typeof storeWithAccount>;
+};
 
 export function ticketServicesForTests(): TicketServices {
   const { broker, instant } = fakeBrokersForTests('broker', 'instant');
@@ -32,5 +41,11 @@ export function ticketServicesForTests(): TicketServices {
     jest.restoreAllMocks();
   });
 
-  return { broker, instant };
+  const accountOnBroker = (fields: Partial<SavedAccount> = {}) => savedAccount({ brokerUrl: broker.host, ...fields });
+  return {
+    broker,
+    instant,
+    accountOnBroker,
+    storeOnBroker: (account = accountOnBroker(), others = []) => storeWithAccount(account, others),
+  };
 }

@@ -10,13 +10,13 @@ import { storageKeys } from '@/services/storageKeys';
 import { updateAdminSettings } from '@/store/extraSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
-import { orderForm as form, quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { orderForm as form, quoteTick } from '@/test-utils/factories';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { ORDER_LEAVE_MS, PlaceOrder } from './PlaceOrder';
 import type { TicketView } from './ticketView';
 
-const { broker, instant } = ticketServicesForTests();
+const { broker, instant, accountOnBroker, storeOnBroker } = ticketServicesForTests();
 
 let navigate: jest.SpyInstance;
 let play: jest.SpyInstance;
@@ -43,7 +43,7 @@ const toast = () => getFeedbackState().toast?.text;
 describe('PlaceOrder', () => {
   it('sends a BUY at market, reports it done and moves to the Trade tab when the leave timer fires', async () => {
     broker.on('/openTrade', { code: 200 });
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const { view, calls } = recordingView();
     await store.dispatch(PlaceOrder('BUY', form(), view));
     expect(broker.seen.map((r) => r.path)).toEqual(['/openTrade']);
@@ -69,7 +69,7 @@ describe('PlaceOrder', () => {
   });
 
   it('refuses a form with a short toast and sends nothing', async () => {
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const { view, calls } = recordingView();
     await store.dispatch(PlaceOrder('BUY', form({ lot: '0' }), view));
     expect(toast()).toBe('Enter valid lot size..');
@@ -87,7 +87,7 @@ describe('PlaceOrder', () => {
     async (_code, answer, text) => {
       instant.on('/openTrade', answer);
       broker.on('/limitOrder', { code: 200 });
-      const store = storeWithAccount();
+      const store = storeOnBroker();
       store.dispatch(updateAdminSettings({ SWITCH_SERVER: 1 }));
       await store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
       expect(instant.seen.map((r) => r.path)).toEqual(['/openTrade']);
@@ -111,7 +111,7 @@ describe('PlaceOrder', () => {
     ],
   ])('a refusal shows %s, buzzes and enables the buttons again', async (_name, answer, text) => {
     broker.on('/openTrade', answer);
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const { view, calls } = recordingView();
     await store.dispatch(PlaceOrder('SELL', form(), view));
     expect(calls.slice(-2)).toEqual([
@@ -124,8 +124,8 @@ describe('PlaceOrder', () => {
 
   it('on 3001 keeps the account flagged, opens its sign-in and stays there when the leave timer fires', async () => {
     broker.on('/openTrade', { code: 3001 });
-    const account = savedAccount();
-    const store = storeWithAccount(account);
+    const account = accountOnBroker();
+    const store = storeOnBroker(account);
     await store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
     expect(toast()).toBe('Invalid Account number or Password! Please Login again..');
     const saved = store.getState().userSlice.usersData ?? [];
@@ -148,7 +148,7 @@ describe('PlaceOrder', () => {
   it('an answer that comes after the ticket left still toasts and sounds', async () => {
     let answer: (body: unknown) => void = () => undefined;
     broker.handle('/openTrade', () => new Promise((resolve) => (answer = resolve)));
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const placed = store.dispatch(PlaceOrder('BUY', form(), recordingView().view));
     await broker.arrivals('/openTrade');
     jest.advanceTimersByTime(ORDER_LEAVE_MS);
@@ -161,7 +161,7 @@ describe('PlaceOrder', () => {
 
   it('waits for the load of an account switched to offline before the order goes out', async () => {
     broker.on('/openTrade', { code: 200 });
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const context = store.dispatch((_d: unknown, _g: unknown, ctx: StoreContext) => ctx);
     const release = context.accountLoad.hold();
     const { view, calls } = recordingView();

@@ -15,7 +15,6 @@ import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
-import { selectCurrentAccount } from '@/store/userSlice';
 
 import { orderRefusal, orderRequest, type OrderForm, type OrderRules } from './orderForm';
 import { currentSender, instantServerOn, postTicketRequest } from './orderSending';
@@ -64,8 +63,7 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
       showToast(refusal, 'short');
       return;
     }
-    const account = selectCurrentAccount(state);
-    const { currentUser } = state.userSlice;
+    const who = currentSender(state);
     let signInOpened = false;
     try {
       const market = !isPendingType(form.orderType);
@@ -82,15 +80,15 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
       }, ORDER_LEAVE_MS);
       view.setButtonsDisabled(true);
 
-      const { path, body } = orderRequest(form, pressed, rules, currentSender(state));
+      const { path, body } = orderRequest(form, pressed, rules, who);
       sounds.play('bubble');
-      const data = await postTicketRequest(body, path, instant);
-      Storage.setItem(storageKeys.LastOrderSymbol, { uid: currentUser, sym: form.symbol });
+      const data = await postTicketRequest(body, path, instant, who);
+      Storage.setItem(storageKeys.LastOrderSymbol, { uid: who.uid, sym: form.symbol });
       const answer = readOrderAnswer(data);
       const code = readCode(data);
       if (code === 3001) {
         signInOpened = true;
-        signInAgain(dispatch, getState, account);
+        signInAgain(dispatch, getState, who.account);
       } else if (code === 200) {
         const bid = tickOf(form.symbol)?.buy_price ?? rules.tick?.buy_price ?? '';
         view.setModalTexts(

@@ -4,12 +4,12 @@ import { appConfig } from '@/services/appConfig';
 import { getBaseURL } from '@/services/http';
 import { updateAdminSettings, updateEnableReverse, updateOrderSounds } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
-import { quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
+import { quoteTick, trade } from '@/test-utils/factories';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { CLOSE_LEAVE_MS, close_order, type CloseTicketView } from './close_order';
 
-const { broker, instant } = ticketServicesForTests();
+const { broker, instant, storeOnBroker } = ticketServicesForTests();
 
 let play: jest.SpyInstance;
 
@@ -33,7 +33,7 @@ const toast = () => getFeedbackState().toast?.text;
 const position = trade(7, 0, { side: 'BUY', volume: 0.05, entry_price: 1.08, trade_execution: 'market' });
 
 function signedIn() {
-  const store = storeWithAccount();
+  const store = storeOnBroker();
   store.dispatch(updateQuoteData([quoteTick('EURUSD', 1.081, 1.0812)]));
   return store;
 }

@@ -43,7 +43,8 @@ export function close_order(trade: RealtimeTrade, lot: string, remaining: string
       const state = getState();
       const instant = instantServerOn(state);
       view.setButtonsDisabled(true);
-      const body = closeRequestBody(trade, lot, remaining, currentSender(state));
+      const who = currentSender(state);
+      const body = closeRequestBody(trade, lot, remaining, who);
       if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
       const shown = shownSide(trade.side, state.extraSlice.reversedEnabled === true);
       const tick = state.quoteSlice.quotesData?.find((t) => t.sym === trade.pair);
@@ -57,7 +58,7 @@ export function close_order(trade: RealtimeTrade, lot: string, remaining: string
         view.hideModal();
         view.leave();
       }, CLOSE_LEAVE_MS);
-      const data = await postTicketRequest(body, apiEndpoints.CLOSE_TRADE, instant);
+      const data = await postTicketRequest(body, apiEndpoints.CLOSE_TRADE, instant, who);
       const code = readCode(data);
       if (code === 200) {
         showToast('Trade Closed Successfully..', 'short');

@@ -8,14 +8,14 @@ import { updateEnableReverse, updateOrderSounds } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { RealtimeTrade } from '@/store/types';
-import { modifyForm as form, quoteTick, storeWithAccount, trade } from '@/test-utils/factories';
+import { modifyForm as form, quoteTick, trade } from '@/test-utils/factories';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import type { ModifyForm } from './modifyForm';
 import { getPositions, MODIFY_LEAVE_MS, ModifyOrderFn, type ModifyTicket, type ModifyTicketView } from './modifyTrade';
 
-const { broker } = ticketServicesForTests();
+const { broker, storeOnBroker } = ticketServicesForTests();
 const LIST = '/QV8QUOTES/TRADES/100001';
 
 let db: MemoryRealtimeDatabase;
@@ -45,7 +45,7 @@ const ticketOf = (fields: Partial<ModifyForm>, t: RealtimeTrade = position, orde
 });
 
 function setUp({ reversed = false, orderSounds = true } = {}) {
-  const store = storeWithAccount();
+  const store = storeOnBroker();
   store.dispatch(updateQuoteData([quoteTick('EURUSD', 1.1, 1.1002)]));
   store.dispatch(updateEnableReverse(reversed));
   store.dispatch(updateOrderSounds(orderSounds));

@@ -7,10 +7,10 @@ import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
 import { apiEndpoints, postJSON, readCode } from '@/services/http';
 import { tradeListPath } from '@/services/realtimeTrades/tradeListPath';
+import { selectAccountSender, senderRequestOptions, type AccountSender } from '@/store/accountSender';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import type { RealtimeTrade, SavedAccount } from '@/store/types';
-import { selectCurrentAccount } from '@/store/userSlice';
 
 import {
   isOrderRecord,
@@ -96,8 +96,8 @@ function cannotModify(view: ModifyTicketView): void {
   view.setModalTexts('ERROR', "can't process the request..", 'error');
 }
 
-const answerOf = (body: Record<string, unknown>) =>
-  postJSON(body, apiEndpoints.MODIFY_TRADE).then(
+const answerOf = (body: Record<string, unknown>, sender: AccountSender | undefined) =>
+  postJSON(body, apiEndpoints.MODIFY_TRADE, sender ? senderRequestOptions(sender) : undefined).then(
     (reply) => reply.data,
     () => undefined,
   );
@@ -122,7 +122,7 @@ export function ModifyOrderFn(ticket: ModifyTicket, view: ModifyTicketView) {
       showToast(refusal, 'short');
       return;
     }
-    const account = selectCurrentAccount(state);
+    const sender = selectAccountSender(state);
     const press: Press = { signInOpened: false };
     try {
       sounds.prepare('bubble');
@@ -134,13 +134,13 @@ export function ModifyOrderFn(ticket: ModifyTicket, view: ModifyTicketView) {
       );
       startReturn(view, press);
       const body = modifyRequestBody(trade, form, sent, ticket.orderType, digits, {
-        uid: state.userSlice.currentUser,
-        pwd: account?.pwd,
+        uid: sender?.uid ?? state.userSlice.currentUser,
+        pwd: sender?.pwd,
       });
-      const data = await answerOf(body);
+      const data = await answerOf(body, sender);
       const code = readCode(data);
       if (code === 3001) {
-        signOut(dispatch, getState, account, press);
+        signOut(dispatch, getState, sender?.account, press);
       } else if (code === 200) {
         playOrderSound(getState, view, ticket, sent);
         showToast('Trade Modified Successfully!', 'long');
@@ -160,8 +160,8 @@ type Batch = {
   ticket: ModifyTicket;
   sent: { tp: string; sl: string; tsl: string };
   size: number;
-  account: SavedAccount | undefined;
-  uid: string | number;
+  /** The account of the press, for every record of the batch. */
+  sender: AccountSender;
   press: Press;
 };
 
@@ -179,13 +179,13 @@ async function ModifyOrderFnMultiple(
   const { ticket, sent } = batch;
   try {
     const body = batchRequestBody(record, ticket.trade, sent, ticket.orderType, ticket.digits, {
-      uid: batch.uid,
-      pwd: batch.account?.pwd,
+      uid: batch.sender.uid,
+      pwd: batch.sender.pwd,
     });
-    const data = await answerOf(body);
+    const data = await answerOf(body, batch.sender);
     const code = readCode(data);
     if (code === 3001) {
-      signOut(dispatch, getState, batch.account, batch.press);
+      signOut(dispatch, getState, batch.sender.account, batch.press);
       return;
     }
     if (appConfig.modifylength !== batch.size) return;
@@ -229,8 +229,9 @@ export function getPositions(ticket: ModifyTicket, view: ModifyTicketView) {
       showToast(refusal, 'short');
       return;
     }
-    const account = selectCurrentAccount(state);
-    const path = tradeListPath(account?.BrokerName, account?.uid);
+    // One account for the whole batch: a switch while the list is read changes nothing of it.
+    const sender = selectAccountSender(state);
+    const path = sender && tradeListPath(sender.account.BrokerName, sender.uid);
     if (!path) return;
     // A read that fails changes nothing: the ticket stays open for another try.
     const snapshot = await realtimeDb
@@ -249,8 +250,7 @@ export function getPositions(ticket: ModifyTicket, view: ModifyTicketView) {
       ticket,
       sent: { ...stops, tsl: form.trailingOn ? form.trailingPts : '' },
       size: records.length,
-      account,
-      uid: getState().userSlice.currentUser,
+      sender,
       press: { signInOpened: false },
     };
     view.showModal(

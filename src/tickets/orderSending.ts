@@ -1,21 +1,36 @@
 import { readNumber } from '@/market/readNumber';
 import { appConfig } from '@/services/appConfig';
 import { postJSON } from '@/services/http';
+import { selectAccountSender, senderRequestOptions } from '@/store/accountSender';
 import type { RootState } from '@/store/store';
-import { selectCurrentAccount } from '@/store/userSlice';
+import type { SavedAccount } from '@/store/types';
 
 import type { OrderSender } from './orderForm';
 
-/** The current account and this device as the sender of a ticket's request, read at the press. */
-export function currentSender(state: RootState): OrderSender {
+/** A ticket's sender with the account it was read from and the host its requests go to. */
+export type TicketSender = OrderSender & {
+  account: SavedAccount | undefined;
+  /** The account's own host; the shared base only while the account has none. */
+  options: { baseURL?: string };
+};
+
+/**
+ * The current account and this device as the sender of a ticket's request, read once at the
+ * press: number, password and host come from the same saved account, so a sign-in loading
+ * elsewhere (which moves the shared base) never receives this account's order.
+ */
+export function currentSender(state: RootState): TicketSender {
+  const sender = selectAccountSender(state);
   return {
-    uid: state.userSlice.currentUser,
-    pwd: selectCurrentAccount(state)?.pwd,
+    uid: sender?.uid ?? state.userSlice.currentUser,
+    pwd: sender?.pwd,
     equity: state.extraSlice.accJson ? state.extraSlice.accJson.equity : undefined,
-    broker: state.userSlice.currentBroker,
+    broker: sender?.broker ?? state.userSlice.currentBroker,
     devName: appConfig.devName,
     devId: appConfig.devId,
     now: new Date(),
+    account: sender?.account,
+    options: sender ? senderRequestOptions(sender) : {},
   };
 }
 
@@ -24,10 +39,15 @@ export const instantServerOn = (state: RootState) => readNumber(state.extraSlice
 
 /**
  * Posts a ticket's request and gives its answer's body, or undefined when none came. The instant
- * trade server takes this one request; the shared base stays the broker's.
+ * trade server takes this one request; otherwise it goes to the sender's own host.
  */
-export function postTicketRequest(body: Record<string, unknown>, path: string, instant: boolean): Promise<unknown> {
-  return postJSON(body, path, instant ? { baseURL: appConfig.InstantURL } : undefined).then(
+export function postTicketRequest(
+  body: Record<string, unknown>,
+  path: string,
+  instant: boolean,
+  who: Pick<TicketSender, 'options'>,
+): Promise<unknown> {
+  return postJSON(body, path, instant ? { baseURL: appConfig.InstantURL } : who.options).then(
     (reply) => reply.data,
     () => undefined,
   );

@@ -14,12 +14,11 @@ import {
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
 import type { AccountFigures } from '@/store/types';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { LOT_FIRST, QUICK_TRADE_FAILED, quickTrade } from './quickTrade';
 
-const { broker, instant } = ticketServicesForTests();
+const { broker, instant, accountOnBroker, storeOnBroker } = ticketServicesForTests();
 
 let navigate: jest.SpyInstance;
 let play: jest.SpyInstance;
@@ -39,7 +38,7 @@ function busyView() {
 describe('quick trade with one-click trading on', () => {
   it('sends a market order with the quick-trade keys in order and shows nothing on 200', async () => {
     broker.on('/openTrade', { code: 200 });
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     store.dispatch(updateAccJson({ equity: 10250.5 } as AccountFigures));
     const { busy, view } = busyView();
     await store.dispatch(quickTrade('BUY', 'EURUSD', '0.10', view));
@@ -84,7 +83,7 @@ describe('quick trade with one-click trading on', () => {
 
   it('leaves out user_equity without account figures, mirrors a reverse account and stays silent with order sounds off', async () => {
     broker.on('/openTrade', { code: 200 });
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     store.dispatch(updateEnableReverse(true));
     store.dispatch(updateOrderSounds(false));
     await store.dispatch(quickTrade('BUY', 'GBPUSD', '1', busyView().view));
@@ -96,7 +95,7 @@ describe('quick trade with one-click trading on', () => {
   it.each(['', '   ', '0', '-1', 'abc', '0,1'])(
     'stops a lot of %p with a toast, sending nothing and staying idle',
     async (lot) => {
-      const store = storeWithAccount();
+      const store = storeOnBroker();
       const { busy, view } = busyView();
       await store.dispatch(quickTrade('SELL', 'EURUSD', lot, view));
       expect(toast()).toBe(LOT_FIRST);
@@ -112,7 +111,7 @@ describe('quick trade with one-click trading on', () => {
     ['an error status', { status: 500, body: { status: 'boom' } }, 'ERROR'],
   ])('reports %s in a toast', async (_name, answer, text) => {
     broker.on('/openTrade', answer);
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const { busy, view } = busyView();
     await store.dispatch(quickTrade('SELL', 'EURUSD', '0.01', view));
     expect(toast()).toBe(text);
@@ -121,7 +120,7 @@ describe('quick trade with one-click trading on', () => {
 
   it('sends to the instant trade server with SWITCH_SERVER 1 and leaves the broker base in force', async () => {
     instant.on('/openTrade', { code: 200 });
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     store.dispatch(updateAdminSettings({ SWITCH_SERVER: '1' }));
     await store.dispatch(quickTrade('BUY', 'EURUSD', '0.01', busyView().view));
     expect(instant.seen.map((r) => r.path)).toEqual(['/openTrade']);
@@ -131,8 +130,8 @@ describe('quick trade with one-click trading on', () => {
 
   it('on 3001 keeps the account flagged and opens its sign-in', async () => {
     broker.on('/openTrade', { code: 3001 });
-    const account = savedAccount();
-    const store = storeWithAccount(account);
+    const account = accountOnBroker();
+    const store = storeOnBroker(account);
     await store.dispatch(quickTrade('BUY', 'EURUSD', '0.01', busyView().view));
     expect(toast()).toBe('Invalid Account number or Password! Please Login again..');
     expect(store.getState().userSlice.usersData?.[0]?.[NEEDS_SIGN_IN]).toBe(true);
@@ -149,7 +148,7 @@ describe('quick trade with one-click trading on', () => {
 
   it('waits for the load of an account switched to offline, busy meanwhile', async () => {
     broker.on('/openTrade', { code: 200 });
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const context = store.dispatch((_d: unknown, _g: unknown, ctx: StoreContext) => ctx);
     const release = context.accountLoad.hold();
     const { busy, view } = busyView();
@@ -166,7 +165,7 @@ describe('quick trade with one-click trading on', () => {
   });
 
   it('shows the failure of a step around the order and lowers busy', async () => {
-    const store = storeWithAccount();
+    const store = storeOnBroker();
     const context = store.dispatch((_d: unknown, _g: unknown, ctx: StoreContext) => ctx);
     jest.spyOn(context.accountLoad, 'isPending', 'get').mockImplementation(() => {
       throw new Error('gate broken');
@@ -179,7 +178,7 @@ describe('quick trade with one-click trading on', () => {
 });
 
 it('with one-click trading off opens the new-order ticket with the bar lot and sends nothing', async () => {
-  const store = storeWithAccount();
+  const store = storeOnBroker();
   store.dispatch(updateOneClick(false));
   await store.dispatch(quickTrade('SELL', 'XAUUSD', '0.50', busyView().view));
   expect(navigate).toHaveBeenCalledWith(Routes.NEW_ORDER_SCREEN, {

@@ -11,7 +11,6 @@ import { appConfig } from '@/services/appConfig';
 import { getBaseURL, readCode } from '@/services/http';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
-import { selectCurrentAccount } from '@/store/userSlice';
 
 import { openingTail, validLot, type OrderSender } from './orderForm';
 import { currentSender, instantServerOn, postTicketRequest } from './orderSending';
@@ -82,16 +81,16 @@ export function quickTrade(pressed: Side, symbol: string, lot: string, view: Qui
         await dispatch(waitForAccountLoad());
       }
       const state = getState();
-      const account = selectCurrentAccount(state);
+      const who = currentSender(state);
       appConfig.mainUrl = getBaseURL();
       const instant = instantServerOn(state);
       const side = sentSide(pressed, state.extraSlice.reversedEnabled === true);
       try {
-        const body = quickTradeRequest(symbol, lot, side, currentSender(state));
+        const body = quickTradeRequest(symbol, lot, side, who);
         if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
-        const data = await postTicketRequest(body, '/openTrade', instant);
+        const data = await postTicketRequest(body, '/openTrade', instant, who);
         const code = readCode(data);
-        if (code === 3001) signInAgain(dispatch, getState, account);
+        if (code === 3001) signInAgain(dispatch, getState, who.account);
         else if (code !== 200) showToast(quickTradeRefusal(data), 'short');
       } catch (error) {
         showToast(error instanceof Error && error.message ? error.message : 'ERROR', 'short');

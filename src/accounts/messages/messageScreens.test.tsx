@@ -6,6 +6,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { apiEndpoints, setBaseURL } from '@/services/http';
 import { createAppStore } from '@/store/store';
+import type { SavedAccount } from '@/store/types';
 import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
@@ -18,6 +19,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityI
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const broker = fakeBrokerForTests();
+/** A saved account served by the fake broker. */
+const onBroker = (fields: Partial<SavedAccount> = {}) => savedAccount({ brokerUrl: broker.host, ...fields });
 beforeEach(() => {
   freshStorage();
   broker.seen.length = 0;
@@ -29,14 +32,14 @@ const item = { news_heading: 'Rates', news_dt: '2026-03-04 09:15:42', news_conte
 
 describe('request body', () => {
   it('carries the current account and its saved password', () => {
-    expect(accountBody(storeWithAccount(savedAccount({ uid: '100001', pwd: 'pw' })).getState())).toEqual({
+    expect(accountBody(storeWithAccount(onBroker({ uid: '100001', pwd: 'pw' })).getState())).toEqual({
       user_id: '100001',
       pwd: 'pw',
     });
   });
 
   it('leaves the password out without a saved current record, and sends 0 without an account', () => {
-    const store = storeWithAccount(savedAccount({ uid: '100001', pwd: 'pw' }));
+    const store = storeWithAccount(onBroker({ uid: '100001', pwd: 'pw' }));
     store.dispatch(updateCurrentBroker('Other Broker'));
     expect(accountBody(store.getState())).toEqual({ user_id: '100001' });
     expect(accountBody(createAppStore().getState())).toEqual({ user_id: 0 });
@@ -54,7 +57,7 @@ describe('loading', () => {
     [[item], undefined],
   ])('an answer %j gives %j', async (reply, list) => {
     broker.on(apiEndpoints.GET_NEWS, reply);
-    expect(await loadManagers(storeWithAccount().getState(), apiEndpoints.GET_NEWS)).toEqual(list);
+    expect(await loadManagers(storeWithAccount(onBroker()).getState(), apiEndpoints.GET_NEWS)).toEqual(list);
   });
 
   it('sends the journal request only with saved accounts, and reads its lines from data', async () => {
@@ -63,7 +66,7 @@ describe('loading', () => {
     none.dispatch(updateCurrentUser(5));
     expect(await loadJournal(none.getState(), apiEndpoints.GET_LOGS)).toBeUndefined();
     expect(broker.seen).toEqual([]);
-    const store = storeWithAccount(savedAccount({ uid: '100001', pwd: 'pw' }));
+    const store = storeWithAccount(onBroker({ uid: '100001', pwd: 'pw' }));
     expect(await loadJournal(store.getState(), apiEndpoints.GET_LOGS)).toEqual([{ dt: '09:00', message: 'signed in' }]);
     expect(broker.seen[0]?.raw).toBe('{"user_id":"100001","pwd":"pw"}');
     broker.on(apiEndpoints.GET_LOGS, { code: 200 });
@@ -82,7 +85,7 @@ describe('news screens', () => {
 
   it('lists headlines with their short dates and opens the tapped one', async () => {
     broker.on(apiEndpoints.GET_NEWS, { code: 200, Managers: [item, { news_heading: 'Gold' }] });
-    renderWithStore(<NewsScreen {...props} />, { store: storeWithAccount() });
+    renderWithStore(<NewsScreen {...props} />, { store: storeWithAccount(onBroker()) });
     expect(screen.getByText('No New News Available.')).toBeTruthy();
     await screen.findByText('Rates');
     expect(screen.getByText('2026-03-04 09:15')).toBeTruthy();

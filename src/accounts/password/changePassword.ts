@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { showToast } from '@/components/feedback/feedback';
 import { apiEndpoints, ERROR_CODE, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { senderOf, senderRequestOptions } from '@/store/accountSender';
 import { fetchCombinedUser } from '@/store/accountThunks';
 import type { AppDispatch, RootState } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
@@ -70,7 +71,7 @@ export async function changePassword(
   };
   let answer: ChangeAnswer | undefined;
   try {
-    const reply = await postJSON(body, apiEndpoints.CHANGE_PASSWORD);
+    const reply = await postJSON(body, apiEndpoints.CHANGE_PASSWORD, senderRequestOptions(senderOf(account)));
     answer = readAnswer(changeAnswerSchema, reply.data);
   } catch {
     answer = undefined;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { apiEndpoints, setBaseURL } from '@/services/http';
+import type { SavedAccount } from '@/store/types';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
@@ -14,6 +15,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityI
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const broker = fakeBrokerForTests();
+/** A saved account served by the fake broker. */
+const onBroker = (fields: Partial<SavedAccount> = {}) => savedAccount({ brokerUrl: broker.host, ...fields });
 beforeEach(() => {
   freshStorage();
   broker.seen.length = 0;
@@ -27,7 +30,7 @@ const lines = () => screen.queryAllByTestId(/^journal-line-/).map((l) => l.props
 
 it('shows the lines, keeps them after a failed refresh, and toasts each refresh', async () => {
   broker.on(apiEndpoints.GET_LOGS, { code: 200, data: [{ dt: '2026-03-04 09:00:00', message: 'signed in' }] });
-  renderWithStore(<JournalScreen {...props} />, { store: storeWithAccount(savedAccount({ pwd: 'pw' })) });
+  renderWithStore(<JournalScreen {...props} />, { store: storeWithAccount(onBroker({ pwd: 'pw' })) });
   await waitFor(() => expect(lines()).toEqual(['2026-03-04 09:00:00 signed in']));
 
   for (const reply of [{ code: 3001 }, { status: 500, body: { code: 200, data: [] } }, 'not json-ish']) {
@@ -55,7 +58,7 @@ it('shows the answer that arrives last', async () => {
     if (calls === 2) return late;
     return { code: 200, data: [{ dt: 'c', message: 'third' }] };
   });
-  renderWithStore(<JournalScreen {...props} />, { store: storeWithAccount() });
+  renderWithStore(<JournalScreen {...props} />, { store: storeWithAccount(onBroker()) });
   await waitFor(() => expect(lines()).toEqual(['a first']));
   fireEvent.press(screen.getByTestId('header-refresh'));
   fireEvent.press(screen.getByTestId('header-refresh'));

@@ -1,6 +1,7 @@
 import { appConfig } from '@/services/appConfig';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { fakeHedgeService, type HedgeCall } from '@/test-utils/fakeHedgeService';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 
 import { createBotActions, estimatedAverage, nextMode, type BotActions } from './botActions';
@@ -39,13 +40,7 @@ const row = (fields: Partial<BotPosition> = {}): BotPosition => ({
 });
 
 // The bot service as the actions meet it: each request waits for the test to answer it.
-type Call = {
-  url: string;
-  form?: [string, string][];
-  answer: (body: string) => Promise<void>;
-  fail: () => Promise<void>;
-};
-let calls: Call[];
+let calls: HedgeCall[];
 let toasts: string[];
 let refreshes: string[];
 let actions: BotActions;
@@ -53,30 +48,13 @@ let stopToasts: () => void;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  calls = [];
   refreshes = [];
   freshCredentials();
   freshFeedback();
   ({ toasts, stop: stopToasts } = recordToasts());
   appConfig.devId = 'dev-1';
   appConfig.devName = 'Phone';
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    return new Promise<Response>((resolve, reject) => {
-      const body = init?.body as unknown as { entries?: () => Iterable<[string, unknown]> } | undefined;
-      calls.push({
-        url: String(input),
-        form: body?.entries ? [...body.entries()].map(([k, v]) => [k, String(v)]) : undefined,
-        answer: async (text) => {
-          resolve(new Response(text));
-          await jest.advanceTimersByTimeAsync(0);
-        },
-        fail: async () => {
-          reject(new TypeError('Network request failed'));
-          await jest.advanceTimersByTimeAsync(0);
-        },
-      });
-    });
-  });
+  calls = fakeHedgeService().calls;
   const store = storeWithAccount(savedAccount({ uid: 812, pwd: 'pw' }));
   actions = createBotActions({ getState: store.getState, onRefresh: (mode) => refreshes.push(mode) });
 });
@@ -90,8 +68,8 @@ afterEach(() => {
   appConfig.devName = '';
 });
 
-const field = (call: Call | undefined, name: string) => call?.form?.find(([k]) => k === name)?.[1];
-const param = (call: Call | undefined, name: string) => new URL(call?.url ?? 'http://x').searchParams.get(name);
+const field = (call: HedgeCall | undefined, name: string) => call?.form?.find(([k]) => k === name)?.[1];
+const param = (call: HedgeCall | undefined, name: string) => new URL(call?.url ?? 'http://x').searchParams.get(name);
 
 describe('margin calls', () => {
   it('asks for startmargin on a stopped bot; an accepted change reloads at 1500 ms and frees the button at 5000 ms', async () => {

@@ -5,23 +5,24 @@ import * as v from 'valibot';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { TradeConfigParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { showToast } from '@/components/feedback/feedback';
+import {
+  manualCloseRequest,
+  marginStatusRequest,
+  placeOrderRequest,
+  sendHedge,
+  targetRequest,
+  tradeTypeRequest,
+  triggerRequest,
+  type HedgeResult,
+} from '@/services/hedgeBot';
 import { readAnswer } from '@/services/http';
 import type { RootState } from '@/store/store';
 
 import { botReturnOnEquity, figure } from './botFigures';
 import type { RefreshMode } from './botLoaders';
 import { botKey, type BotPosition } from './botPositions';
-import { hedgeAccount } from './client/hedgeAccount';
-import { sendHedge, type HedgeResult } from './client/hedgeRequest';
-import {
-  manualCloseRequest,
-  marginStatusRequest,
-  placeOrderRequest,
-  targetRequest,
-  tradeTypeRequest,
-  triggerRequest,
-} from './client/hedgeRequests';
 
 export const CLOSE_ARM_MS = 5000;
 export const CLOSE_BUSY_MS = 5000;

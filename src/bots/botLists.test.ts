@@ -1,4 +1,5 @@
 import { appConfig } from '@/services/appConfig';
+import { hedgeAddress } from '@/services/hedgeBot';
 
 import {
   directionColor,
@@ -13,7 +14,6 @@ import {
   tradeLogRequest,
   txtItem,
 } from './botLists';
-import { hedgeAddress } from './client/hedgeRequest';
 
 const message = (jdt: string, dt: string) => ({ id: dt, jdt, dt, txt: 'x' });
 

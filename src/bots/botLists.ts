@@ -1,10 +1,7 @@
 // The three read-only lists of a bot: its messages, its trade log and the order history. Pure
 // rules over the service's records, whose values are texts.
 import { appConfig } from '@/services/appConfig';
-
-import type { HedgeAccount } from './client/hedgeAccount';
-import type { HedgeRequest } from './client/hedgeRequest';
-import { botLogsRequest, logsRequest } from './client/hedgeRequests';
+import { botLogsRequest, logsRequest, type HedgeAccount, type HedgeRequest } from '@/services/hedgeBot';
 
 export type ListRecord = Record<string, unknown>;
 

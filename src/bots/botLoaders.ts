@@ -1,11 +1,10 @@
 // The monitor's loaders of the bot list: the monitor opens with one, its actions reload with them.
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { appConfig } from '@/services/appConfig';
+import { botSymbolsRequest, sendHedge, userBotsRequest } from '@/services/hedgeBot';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import { readBotList } from './botPositions';
-import { hedgeAccount } from './client/hedgeAccount';
-import { sendHedge } from './client/hedgeRequest';
-import { botSymbolsRequest, userBotsRequest } from './client/hedgeRequests';
 import { setPositionCoins, setPositionData } from './jsonMakerFX';
 
 export const LOADING_AFTER_LIST_MS = 1000;

@@ -2,7 +2,20 @@
 // limit price, the stop, the mode switch, margin calls and the average-margin order. A plain
 // object with listeners, so it is tested without a screen; `useBotPage` ties it to one.
 import type { TradeConfigParams } from '@/app/routeParams';
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { showToast } from '@/components/feedback/feedback';
+import {
+  limitStartRequest,
+  marginStatusRequest,
+  placeOrderRequest,
+  sendHedge,
+  startBotRequest,
+  stopBotRequest,
+  tradeConfigRequest,
+  tradeTypeRequest,
+  type BotSide,
+  type HedgeResult,
+} from '@/services/hedgeBot';
 import { readAnswer } from '@/services/http';
 import type { RootState } from '@/store/store';
 
@@ -10,18 +23,6 @@ import { readBotConfig } from './aiTrading';
 import { hedgeActionReplySchema } from './botActions';
 import { figure } from './botFigures';
 import { estimatedAverage, textOf, totalAmount, type PageConfig } from './botPageFigures';
-import { hedgeAccount } from './client/hedgeAccount';
-import { sendHedge, type HedgeResult } from './client/hedgeRequest';
-import {
-  limitStartRequest,
-  marginStatusRequest,
-  placeOrderRequest,
-  startBotRequest,
-  stopBotRequest,
-  tradeConfigRequest,
-  tradeTypeRequest,
-  type BotSide,
-} from './client/hedgeRequests';
 
 /** The add-margin "Confirm" rests this long after each accepted press. */
 export const ADD_CONFIRM_REST_MS = 15000;

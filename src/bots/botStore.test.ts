@@ -2,6 +2,7 @@ import { appConfig } from '@/services/appConfig';
 import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { fakeHedgeService } from '@/test-utils/fakeHedgeService';
 
 import { createBotLoaders, type MonitorFlags } from './botLoaders';
 import { joinBots, readBotList, type PositionCoin } from './botPositions';
@@ -130,13 +131,9 @@ describe('the store: join and loaders', () => {
   });
 
   function answerWith(...bodies: string[]) {
-    const urls: string[] = [];
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
-      urls.push(String(input));
-      const body = bodies.shift();
-      return body === undefined ? Promise.reject(new TypeError('offline')) : Promise.resolve(new Response(body));
-    });
-    return urls;
+    const service = fakeHedgeService();
+    service.answerInTurn(...bodies);
+    return { at: (i: number) => service.calls[i]?.url, all: () => service.calls.map((c) => c.url) };
   }
 
   it('joins nothing before the first quote frame, then prices the bots', () => {
@@ -165,7 +162,7 @@ describe('the store: join and loaders', () => {
       const urls = answerWith(body);
       const f = flags();
       await createBotLoaders(store, f).storeAllApi();
-      expect(urls[0]).toContain('/hedge/store_hedge.aspx?uid=812_QV8Quotes&st=a&token=&exchange=qv8');
+      expect(urls.at(0)).toContain('/hedge/store_hedge.aspx?uid=812_QV8Quotes&st=a&token=&exchange=qv8');
       expect(selectPositionCoins(store.getState())).toEqual([]);
       expect(selectPositionData(store.getState())).toEqual([]);
       expect(f.clearModeBusy).toHaveBeenCalled();
@@ -203,7 +200,7 @@ describe('the store: join and loaders', () => {
     loaders.onRefresh('store&st=a');
     expect(f.setRefreshing).toHaveBeenLastCalledWith(true);
     await jest.advanceTimersByTimeAsync(9999);
-    expect(urls.map((u) => /exchange=(\w+)/.exec(u)?.[1])).toEqual(['mt5', 'qv8']);
+    expect(urls.all().map((u) => /exchange=(\w+)/.exec(u)?.[1])).toEqual(['mt5', 'qv8']);
     expect(selectPositionCoins(store.getState()).map((c) => c.sym)).toEqual(['EURUSD']);
     expect(f.setRefreshing).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);

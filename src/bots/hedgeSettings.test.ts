@@ -1,8 +1,7 @@
 import { appConfig } from '@/services/appConfig';
+import { hedgeAddress, modifyAllRequest, saveBotSettingsRequest } from '@/services/hedgeBot';
 import { botDeviceForTests } from '@/test-utils/botTestSetup';
 
-import { hedgeAddress } from './client/hedgeRequest';
-import { modifyAllRequest, saveBotSettingsRequest } from './client/hedgeRequests';
 import {
   canSave,
   defaultSettingsForm,

@@ -3,8 +3,8 @@
  * configuration answer fills it, the save check, the two save queries and their replies.
  */
 import { appConfig } from '@/services/appConfig';
+import type { HedgeParam } from '@/services/hedgeBot';
 
-import type { HedgeParam } from './client/hedgeRequest';
 import { EMPTY_LADDER, ladderRows, type LadderEntry, type MarginCallTable } from './hedgeSettingsLadders';
 
 /** The bulk screen (all bots of one side) or the per-pair screen (one pair and side). */

@@ -28,6 +28,9 @@ export function botScreensForTests(devName = 'Phone'): FakeHedgeService {
     last: () => {
       throw new Error('no test running');
     },
+    answerInTurn: () => {
+      throw new Error('no test running');
+    },
   };
   botDeviceForTests(devName);
   beforeEach(() => {

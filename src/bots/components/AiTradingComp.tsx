@@ -4,13 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { useTheme } from '@/components/theme/useTheme';
+import { botSymbolsRequest, sendHedge } from '@/services/hedgeBot';
 import type { RootState } from '@/store/store';
 
 import { readSymbolList, type BotSymbolEntry } from '../aiTrading';
-import { hedgeAccount } from '../client/hedgeAccount';
-import { sendHedge } from '../client/hedgeRequest';
-import { botSymbolsRequest } from '../client/hedgeRequests';
 import { ListComponent } from './ListComponent';
 import { Loading } from './Loading';
 

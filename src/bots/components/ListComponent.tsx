@@ -3,11 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/feedback';
 import { ModalContainer } from '@/components/ModalContainer';
 import { useTheme } from '@/components/theme/useTheme';
 import { appConfig } from '@/services/appConfig';
+import { sendHedge, startBotRequest, tradeConfigRequest, type BotSide, type PressedSide } from '@/services/hedgeBot';
 import type { RootState } from '@/store/store';
 
 import {
@@ -19,9 +21,6 @@ import {
   type BotSymbolEntry,
   type HedgeBotConfig,
 } from '../aiTrading';
-import { hedgeAccount } from '../client/hedgeAccount';
-import { sendHedge } from '../client/hedgeRequest';
-import { startBotRequest, tradeConfigRequest, type BotSide, type PressedSide } from '../client/hedgeRequests';
 import { openBotPage } from '../openBotPage';
 import { PairItem } from './PairItem';
 

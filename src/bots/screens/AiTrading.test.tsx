@@ -5,6 +5,7 @@ import { Routes } from '@/app/Routes';
 import { appConfig } from '@/services/appConfig';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { fakeHedgeService, type FakeHedgeService, type HedgeCall } from '@/test-utils/fakeHedgeService';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { recordToasts } from '@/test-utils/feedback';
 import { shownPath } from '@/test-utils/navigationState';
@@ -13,40 +14,19 @@ import { renderApp } from '@/test-utils/renderApp';
 import { CONFIRM_LOCK_MS } from '../components/ListComponent';
 
 // The hedge-bot service as the screen meets it: each request waits until the test answers it.
-type Call = {
-  url: string;
-  form?: [string, string][];
-  answer: (body: string, status?: number) => void;
-  fail: () => void;
-};
-
-let calls: Call[] = [];
+let service: FakeHedgeService;
 let toasts: string[] = [];
 let stopToasts: (() => void) | undefined;
 
 runOnFakeTimers();
 
 beforeEach(() => {
-  calls = [];
   toasts = [];
   freshStorage();
   freshCredentials();
   appConfig.devId = 'dev-1';
   appConfig.devName = 'Test%20Phone';
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = String(input);
-    // Every other service is offline.
-    if (!url.includes('/qv8_mob/')) return Promise.reject(new TypeError('offline'));
-    return new Promise<Response>((resolve, reject) => {
-      const body = init?.body as unknown as { entries?: () => Iterable<[string, unknown]> } | undefined;
-      calls.push({
-        url,
-        form: body?.entries ? [...body.entries()].map(([k, v]) => [k, String(v)]) : undefined,
-        answer: (text, status = 200) => resolve(new Response(text, { status })),
-        fail: () => reject(new TypeError('Network request failed')),
-      });
-    });
-  });
+  service = fakeHedgeService();
 });
 
 afterEach(() => {
@@ -94,20 +74,15 @@ const CONFIG = {
   stop_loss_per: '3',
 };
 
-const pending = (page: string) => calls.filter((c) => c.url.includes(page));
-const lastCall = (page: string): Call => {
+const pending = (page: string) => service.calls.filter((c) => c.url.includes(page));
+const lastCall = (page: string): HedgeCall => {
   const found = pending(page).at(-1);
   if (!found) throw new Error(`no request to ${page}`);
   return found;
 };
 
-async function answer(call: Call, body: unknown, status = 200) {
-  await act(async () => call.answer(typeof body === 'string' ? body : JSON.stringify(body), status));
-}
-
-async function fail(call: Call) {
-  await act(async () => call.fail());
-}
+const answer = (call: HedgeCall, body: unknown, status = 200) => call.answer(body, status);
+const fail = (call: HedgeCall) => call.fail();
 
 /** The Trade tab of account 812 at the house broker, then AI Trading over it with the list answered. */
 async function openAiTrading(list: unknown = LIST) {
@@ -150,7 +125,7 @@ describe('the symbol list', () => {
     expect(shownCards()).toHaveLength(3);
   });
 
-  it.each<[string, (call: Call) => Promise<void>]>([
+  it.each<[string, (call: HedgeCall) => Promise<void>]>([
     ['an object in place of a list', (call) => answer(call, { status: false })],
     ['an error page', (call) => answer(call, '<html>Server Error</html>', 200)],
     ['a broken connection', (call) => fail(call)],
@@ -310,9 +285,9 @@ describe('starting bots', () => {
     expect(screen.queryByTestId('ai-trading-dialog')).toBeNull();
 
     // The BUY answer alone does not leave; the SELL end does, once, even when it fails.
-    await answer(starts[0] as Call, { status: true, message: 'ok' });
+    await answer(starts[0] as HedgeCall, { status: true, message: 'ok' });
     expect(shownPath().at(-1)).toBe(Routes.AI_TRADING);
-    await fail(starts[1] as Call);
+    await fail(starts[1] as HedgeCall);
     expect(shownPath().at(-1)).toBe(Routes.TRADE_SCREEN);
   });
 

@@ -7,21 +7,19 @@ import { appConfig } from '@/services/appConfig';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { fakeHedgeService, type FakeHedgeService, type HedgeCall } from '@/test-utils/fakeHedgeService';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { recordToasts } from '@/test-utils/feedback';
 import { renderApp } from '@/test-utils/renderApp';
 
 // The hedge-bot service as the screen meets it: each request waits until the test answers it.
-type Call = { url: string; form?: [string, string][]; answer: (body: string) => void; fail: () => void };
-
-let calls: Call[] = [];
+let service: FakeHedgeService;
 let toasts: string[] = [];
 let stopToasts: (() => void) | undefined;
 
 runOnFakeTimers();
 
 beforeEach(() => {
-  calls = [];
   toasts = [];
   freshStorage();
   freshCredentials();
@@ -30,19 +28,7 @@ beforeEach(() => {
   appConfig.addOnSymbol = '';
   // Past the first-launch check: its demo registration would open over the monitor.
   appConfig.enteredApp = true;
-  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = String(input);
-    if (!url.includes('/qv8_mob/')) return Promise.reject(new TypeError('offline'));
-    return new Promise<Response>((resolve, reject) => {
-      const body = init?.body as unknown as { entries?: () => Iterable<[string, unknown]> } | undefined;
-      calls.push({
-        url,
-        form: body?.entries ? [...body.entries()].map(([k, v]) => [k, String(v)]) : undefined,
-        answer: (text) => resolve(new Response(text)),
-        fail: () => reject(new TypeError('Network request failed')),
-      });
-    });
-  });
+  service = fakeHedgeService();
 });
 
 afterEach(() => {
@@ -87,17 +73,15 @@ const bot = (sym: string, side: string, fields: Record<string, string> = {}) => 
   ...fields,
 });
 
-const pending = (page: string) => calls.filter((c) => c.url.includes(page));
-const lastCall = (page: string): Call => {
+const pending = (page: string) => service.calls.filter((c) => c.url.includes(page));
+const lastCall = (page: string): HedgeCall => {
   const found = pending(page).at(-1);
   if (!found) throw new Error(`no request to ${page}`);
   return found;
 };
-const field = (call: Call, name: string) => call.form?.find(([k]) => k === name)?.[1];
+const field = (call: HedgeCall, name: string) => call.field(name);
 
-async function answer(call: Call, body: unknown) {
-  await act(async () => call.answer(typeof body === 'string' ? body : JSON.stringify(body)));
-}
+const answer = (call: HedgeCall, body: unknown) => call.answer(body);
 const tick = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
 const text = (testID: string) => String(screen.getByTestId(testID).props.children);

@@ -5,16 +5,15 @@ import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
+import { botNewsRequest, sendHedge } from '@/services/hedgeBot';
 import type { RootState } from '@/store/store';
 
 import { field, listRecords, messageDateTime, messageSeparators, type ListRecord } from '../botLists';
-import { hedgeAccount } from '../client/hedgeAccount';
-import { sendHedge } from '../client/hedgeRequest';
-import { botNewsRequest } from '../client/hedgeRequests';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.MESSAGES_SCREEN_LOG> };
 

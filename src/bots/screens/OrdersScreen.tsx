@@ -5,11 +5,13 @@ import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { appConfig } from '@/services/appConfig';
+import { botUserKey, ordersRequest, sendHedge } from '@/services/hedgeBot';
 import { useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
@@ -23,9 +25,6 @@ import {
   profitText,
   type ListRecord,
 } from '../botLists';
-import { botUserKey, hedgeAccount } from '../client/hedgeAccount';
-import { sendHedge } from '../client/hedgeRequest';
-import { ordersRequest } from '../client/hedgeRequests';
 import { RecordLine } from '../components/RecordLine';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.ORDERS_AI> };

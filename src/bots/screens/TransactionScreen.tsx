@@ -6,11 +6,13 @@ import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { appConfig } from '@/services/appConfig';
+import { botUserKey, sendHedge } from '@/services/hedgeBot';
 import { useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
@@ -26,8 +28,6 @@ import {
   txtItem,
   type ListRecord,
 } from '../botLists';
-import { botUserKey, hedgeAccount } from '../client/hedgeAccount';
-import { sendHedge } from '../client/hedgeRequest';
 import { RecordLine } from '../components/RecordLine';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.TRANSACTION_AI> };

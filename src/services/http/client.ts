@@ -36,6 +36,10 @@ export type RequestOptions = {
   baseURL?: string;
   headers?: Record<string, string>;
   params?: Record<string, string | number | boolean | undefined>;
+  /** No deadline of the client's own: the request waits as long as the platform lets it. */
+  noTimeout?: boolean;
+  /** The JSON body of any status is the answer (a service that reports failures in its body). */
+  anyStatus?: boolean;
 };
 
 export type HttpReply = {
@@ -80,7 +84,8 @@ export function isHttpError(error: unknown): error is HttpError {
 }
 
 export type RequestBody = object | null | undefined;
-export type FormFields = Record<string, string | number | undefined>;
+/** Form fields as a record, or as pairs in order (a name may repeat). */
+export type FormFields = Record<string, string | number | undefined> | readonly (readonly [string, string])[];
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
@@ -132,9 +137,13 @@ function parseJson(raw: unknown): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-function toReply(response: AxiosResponse<unknown>, where: { base: string; url: string }): HttpReply {
+function toReply(
+  response: AxiosResponse<unknown>,
+  where: { base: string; url: string },
+  anyStatus: boolean | undefined,
+): HttpReply {
   const body = parseJson(response.data);
-  if (response.status < 200 || response.status > 299) {
+  if (!anyStatus && (response.status < 200 || response.status > 299)) {
     throw new HttpError(
       'status',
       `Request failed with status code ${response.status}`,
@@ -168,10 +177,12 @@ function send(
   // One deadline for every platform's transport, whatever its own timeout reports.
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  const timer = options?.noTimeout
+    ? undefined
+    : setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, REQUEST_TIMEOUT_MS);
   return instance
     .request<unknown>({
       method,
@@ -180,12 +191,13 @@ function send(
       params: options?.params,
       headers: { ...options?.headers, ...extraHeaders },
       signal: controller.signal,
+      ...(options?.noTimeout ? { timeout: 0 } : {}),
       responseType: 'text',
       transformResponse: [(raw: unknown) => raw],
       validateStatus: () => true,
     })
     .then(
-      (response) => toReply(response, where),
+      (response) => toReply(response, where, options?.anyStatus),
       (error: unknown) => {
         throw toFailure(error, timedOut, where);
       },
@@ -223,7 +235,7 @@ export function deleteJSON(body: RequestBody, path: string, options?: RequestOpt
 /** POST of a multipart form, one text part per field in the record's order; fields without a value are left out. */
 export function postForm(fields: FormFields, path: string, options?: RequestOptions): Promise<HttpReply> {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [name, value] of Array.isArray(fields) ? fields : Object.entries(fields)) {
     if (value !== undefined) form.append(name, String(value));
   }
   return send('post', path, form, options, { 'Content-Type': 'multipart/form-data' });

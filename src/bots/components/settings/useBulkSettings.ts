@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { showToast } from '@/components/feedback/feedback';
+import { modifyAllRequest, sendHedge, sideConfigRequest } from '@/services/hedgeBot';
 import type { RootState } from '@/store/store';
 
-import { hedgeAccount } from '../../client/hedgeAccount';
-import { sendHedge } from '../../client/hedgeRequest';
-import { modifyAllRequest, sideConfigRequest } from '../../client/hedgeRequests';
 import {
   canSave,
   defaultSettingsForm,

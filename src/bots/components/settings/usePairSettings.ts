@@ -3,12 +3,11 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { TradeSettingsFXParams } from '@/app/routeParams';
+import { hedgeAccount } from '@/bots/hedgeAccount';
 import { showToast } from '@/components/feedback/feedback';
+import { saveBotSettingsRequest, sendHedge } from '@/services/hedgeBot';
 import type { RootState } from '@/store/store';
 
-import { hedgeAccount } from '../../client/hedgeAccount';
-import { sendHedge } from '../../client/hedgeRequest';
-import { saveBotSettingsRequest } from '../../client/hedgeRequests';
 import {
   canSave,
   defaultSettingsForm,

@@ -1,4 +1,5 @@
 import { appConfig } from '@/services/appConfig';
+import { getJSON, postForm, type RequestOptions } from '@/services/http';
 
 /**
  * One parameter of a hedge-bot request, in the order the page expects it. A one-element entry
@@ -17,6 +18,7 @@ export type HedgeRequest = {
 export type HedgeResult = { ok: true; data: unknown } | { ok: false };
 
 const FAILED: HedgeResult = { ok: false };
+const HEDGE_OPTIONS: RequestOptions = { noTimeout: true, anyStatus: true };
 
 // The device name is held already encoded; encoding it again would send "%2520".
 const RAW_QUERY_VALUES = new Set(['dname']);
@@ -36,41 +38,25 @@ export function formFields(params: readonly HedgeParam[]): [string, string][] {
   return params.map(([name, value]) => [name, value ?? '']);
 }
 
-export function toFormData(params: readonly HedgeParam[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of formFields(params)) form.append(name, value);
-  return form;
-}
-
 /** The address a request goes to: the base and the page, and for a GET the query. */
 export function hedgeAddress(request: HedgeRequest): string {
   const page = `${appConfig.BASE_URL_qv8}${request.path}`;
   return request.method === 'GET' ? `${page}?${buildQuery(request.params)}` : page;
 }
 
-/** Reads a body as JSON whatever the status: an error page or an empty body is a failure. */
-export async function readHedgeBody(response: Pick<Response, 'text'>): Promise<HedgeResult> {
-  try {
-    const text = await response.text();
-    return { ok: true, data: JSON.parse(text) as unknown };
-  } catch {
-    return FAILED;
-  }
-}
-
 /**
- * Sends one request with the platform's plain request function: no time limit, no retry, no
- * custom headers (the form sets its own boundary). Never throws and never logs: the addresses
- * and forms carry the account's password.
+ * Sends one request over the shared HTTP layer as the page expects it: no time limit, no retry,
+ * the JSON body of any status is the answer (an error page or an empty body is a failure).
+ * Never throws and never logs: the addresses and forms carry the account's password.
  */
 export async function sendHedge(request: HedgeRequest): Promise<HedgeResult> {
   try {
     const address = hedgeAddress(request);
-    const response =
+    const reply =
       request.method === 'GET'
-        ? await fetch(address)
-        : await fetch(address, { method: 'POST', body: toFormData(request.params) });
-    return await readHedgeBody(response);
+        ? await getJSON(address, HEDGE_OPTIONS)
+        : await postForm(formFields(request.params), address, HEDGE_OPTIONS);
+    return { ok: true, data: reply.data };
   } catch {
     return FAILED;
   }

@@ -1,9 +1,11 @@
-import { botDeviceForTests } from '@/test-utils/botTestSetup';
-import { freshCredentials } from '@/test-utils/deviceStores';
-import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { act } from '@testing-library/react-native';
 
-import { botUserKey, hedgeAccount, type HedgeAccount } from './hedgeAccount';
-import { buildQuery, formFields, hedgeAddress, readHedgeBody, sendHedge, type HedgeRequest } from './hedgeRequest';
+import { botDeviceForTests } from '@/test-utils/botTestSetup';
+import { fakeHedgeService, type FakeHedgeService, type HedgeCall } from '@/test-utils/fakeHedgeService';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+
+import { botUserKey, type HedgeAccount } from './hedgeAccount';
+import { buildQuery, formFields, hedgeAddress, sendHedge, type HedgeRequest } from './hedgeRequest';
 import * as requests from './hedgeRequests';
 
 const account: HedgeAccount = { key: '812_QV8Quotes', apiKey: '812', secret: 'p&ss=w0rd', server: 'Qv8Quotes-Live' };
@@ -227,7 +229,7 @@ describe('POST forms', () => {
   });
 });
 
-describe('botUserKey and the account', () => {
+describe('botUserKey', () => {
   it.each([
     [812, 'QV8 Quotes', '812_QV8Quotes'],
     ['812', 'QV8 Quotes', '812_QV8Quotes'],
@@ -235,65 +237,54 @@ describe('botUserKey and the account', () => {
   ])('account %p at %p is %p', (uid, broker, key) => {
     expect(botUserKey(uid, broker)).toBe(key);
   });
-
-  it('takes the password from the credential store and the server from the saved account', () => {
-    freshCredentials();
-    const store = storeWithAccount(
-      savedAccount({ uid: '812', BrokerName: 'QV8 Quotes', pwd: 'a&b=c', BrokerServer: 'Qv8Quotes-Live' }),
-    );
-    expect(hedgeAccount(store.getState())).toEqual({
-      key: '812_QV8Quotes',
-      apiKey: '812',
-      secret: 'a&b=c',
-      server: 'Qv8Quotes-Live',
-    });
-  });
-
-  it('sends no password that the credential store does not hold, whatever the saved record says', () => {
-    freshCredentials();
-    const store = storeWithAccount(savedAccount({ uid: 812 }));
-    freshCredentials();
-    expect(hedgeAccount(store.getState()).secret).toBe('');
-  });
 });
 
-describe('reading answers', () => {
-  const reply = (body: string, status = 200) => new Response(body, { status });
+describe('sending', () => {
+  runOnFakeTimers();
+  let service: FakeHedgeService;
+  beforeEach(() => {
+    service = fakeHedgeService();
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, Response, unknown]>([
+  async function sent(request: HedgeRequest, reply: (call: HedgeCall) => Promise<void>) {
+    const result = sendHedge(request);
+    await reply(service.calls.at(-1)!);
+    return result;
+  }
+
+  it.each<[string, (call: HedgeCall) => Promise<void>, unknown]>([
     [
       'JSON with status 500 is an answer',
-      reply('{"status":false,"message":"busy"}', 500),
+      (c) => c.answer('{"status":false,"message":"busy"}', 500),
       { ok: true, data: { status: false, message: 'busy' } },
     ],
-    ['a JSON list is an answer', reply('[{"sym":"EURUSD"}]'), { ok: true, data: [{ sym: 'EURUSD' }] }],
-    ['an HTML page with status 200 is a failure', reply('<html><body>Error</body></html>'), { ok: false }],
-    ['an empty body is a failure', reply(''), { ok: false }],
-  ])('%s', async (_name, response, result) => {
-    expect(await readHedgeBody(response)).toEqual(result);
+    ['a JSON list is an answer', (c) => c.answer('[{"sym":"EURUSD"}]'), { ok: true, data: [{ sym: 'EURUSD' }] }],
+    ['an HTML page with status 200 is a failure', (c) => c.answer('<html><body>Error</body></html>'), { ok: false }],
+    ['an empty body is a failure', (c) => c.answer(''), { ok: false }],
+    ['an HTML error page is a failure', (c) => c.answer('<html>502</html>', 502), { ok: false }],
+    ['a broken connection is a failure', (c) => c.fail(), { ok: false }],
+  ])('%s', async (_name, reply, result) => {
+    expect(await sent(requests.userBotsRequest(account), reply)).toEqual(result);
   });
 
-  it('turns a broken connection into a failure, and posts the form without headers of its own', async () => {
-    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Network request failed'));
-    expect(await sendHedge(requests.userBotsRequest(account))).toEqual({ ok: false });
+  it('waits for a slow page with no deadline of its own', async () => {
+    const result = sendHedge(requests.userBotsRequest(account));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(10 * 60_000)));
+    await service.last('/hedge/store_hedge.aspx').answer([]);
+    expect(await result).toEqual({ ok: true, data: [] });
+  });
 
-    fetchSpy.mockResolvedValueOnce(new Response('{"status":true}'));
-    expect(await sendHedge(requests.startBotRequest(account, 'EURUSD', 'BUY'))).toEqual({
-      ok: true,
-      data: { status: true },
-    });
-    const [address, init] = fetchSpy.mock.calls[1] as [string, RequestInit];
-    expect(address).toBe(`${BASE}/hedge/starttrade_final_hedge.aspx`);
-    expect(init.headers).toBeUndefined();
-    const sent = init.body as unknown as { entries(): Iterable<[string, unknown]> };
-    expect([...sent.entries()].slice(0, 6)).toEqual([
-      ['uid', '812_QV8Quotes'],
-      ['app_name', 'qv8'],
-      ['api_key', '812'],
-      ['api_secret', 'p&ss=w0rd'],
-      ['server', 'Qv8Quotes-Live'],
-      ['pair', 'EURUSD'],
-    ]);
-    fetchSpy.mockRestore();
+  it('sends a GET to the address as built, and a POST as a multipart form in order', async () => {
+    await sent(requests.userBotsRequest(account), (c) => c.answer([]));
+    const list = service.last('/hedge/store_hedge.aspx');
+    expect([list.method, list.url]).toEqual(['GET', hedgeAddress(requests.userBotsRequest(account))]);
+
+    const start = requests.startBotRequest(account, 'EURUSD', 'BUY');
+    expect(await sent(start, (c) => c.answer('{"status":true}'))).toEqual({ ok: true, data: { status: true } });
+    const post = service.last('/hedge/starttrade_final_hedge.aspx');
+    expect([post.method, post.url]).toEqual(['POST', `${BASE}/hedge/starttrade_final_hedge.aspx`]);
+    expect(post.form).toEqual(formFields(start.params));
+    expect(String(post.headers['Content-Type'])).toMatch(/^multipart\/form-data/);
   });
 });

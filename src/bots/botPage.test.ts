@@ -118,12 +118,17 @@ describe('the start bar', () => {
     expect(page.getState().pageSide).toBe('BOTH');
   });
 
-  it('starts at the limit price with the configuration lot, after its toast and navigation', async () => {
-    await loaded(FREE);
+  it("starts at the limit price with its own side's lot, after its toast and navigation", async () => {
+    await loaded(FREE, { ...CONFIG, first_buy_in_amount: '0.05' });
     page.setPrice(1.0812);
     page.setStartOrderType('limit');
     expect(page.getState().limitPrice).toBe('1.0812');
     page.addLPrice();
+    // The BUY page's lot is not SELL's: the first press turns the page to SELL and loads its configuration.
+    page.pressSell();
+    expect(service.to('/hedge/limit.aspx')).toEqual([]);
+    expect(page.getState()).toMatchObject({ pageSide: 'SELL', pageConfig: undefined });
+    await service.last('/hedge/tradeconfig_final.aspx').answer(CONFIG);
     page.pressSell();
     expect(toasts).toEqual(['Limit order of Short position for EURUSD']);
     expect(opened).toBe(1);
@@ -157,7 +162,69 @@ describe('the start bar', () => {
   });
 });
 
+describe('a side change', () => {
+  const SELL_CONFIG = { ...CONFIG, first_buy_in_amount: '0.2', stop_loss_per: '9', first_order_type: 'SELL' };
+
+  it.each<[string, (p: BotPage) => void]>([
+    ['a market start', (p) => p.pressSell()],
+    [
+      'a limit start',
+      (p) => {
+        p.setStartOrderType('limit');
+        p.setLimitPrice('1.1');
+        p.pressSell();
+      },
+    ],
+  ])("drops the other side's configuration: %s waits for the new side's own", async (_name, press) => {
+    await loaded(FREE);
+    page.chooseSide('SELL');
+    expect(page.getState().pageConfig).toBeUndefined();
+    expect(page.settingsConfig()).toBeUndefined();
+    press(page);
+    expect(service.calls.map((c) => c.page)).toEqual(Array(2).fill('/hedge/tradeconfig_final.aspx'));
+    expect(opened).toBe(0);
+
+    // A failed load keeps everything waiting; the side's own answer lets the press through.
+    await service.last('/hedge/tradeconfig_final.aspx').fail();
+    press(page);
+    expect(opened).toBe(0);
+    page.chooseSide('SELL');
+    await service.last('/hedge/tradeconfig_final.aspx').answer(SELL_CONFIG);
+    expect(page.settingsConfig()).toMatchObject({ first_buy_in_amount: '0.2', stop_loss_per: '9' });
+    press(page);
+    expect(opened).toBeGreaterThan(0);
+    const limit = service.to('/hedge/limit.aspx');
+    for (const call of limit) expect(call.query.get('quantity')).toBe('0.2');
+  });
+
+  it('keeps the configuration when the side reads the same one (BOTH is read as BUY)', async () => {
+    await loaded(FREE);
+    page.pressBoth();
+    expect(page.getState()).toMatchObject({ pageSide: 'BOTH', pageConfig: expect.objectContaining(CONFIG) });
+    expect(page.settingsConfig()).toEqual(CONFIG);
+  });
+});
+
 describe('the stop', () => {
+  it("sends nothing for a side the route shows free, and says so; the running side's stop still goes", async () => {
+    const runningSell = { ...RUNNING, buy: '0', sell: '1', ordertype: 'SELL' };
+    await loaded(runningSell);
+    page.chooseSide('BUY');
+    page.pressBuy();
+    expect(page.getState().dialog).toBe('stop');
+    await page.confirmStop();
+    expect(service.to('/hedge/stoptrade.aspx')).toEqual([]);
+    expect(toasts).toEqual(['No bot is running for EURUSD BUY']);
+    expect(opened).toBe(0);
+
+    page.chooseSide('SELL');
+    page.openDialog('stop');
+    void page.confirmStop();
+    await service.last('/hedge/stoptrade.aspx').answer({ status: true, message: 'stopped' });
+    expect(service.last('/hedge/stoptrade.aspx').query.get('side')).toBe('SELL');
+    expect(toasts.at(-1)).toBe('Bot Stopped Successfully for EURUSD');
+  });
+
   it('stops a running bot and names it only once the service has replied, then returns to the running bots', async () => {
     open(RUNNING).pressBuy();
     void page.confirmStop();
@@ -361,6 +428,19 @@ describe('the average-margin order', () => {
     await service.last('/hedge/place_order.aspx').answer(reply);
     expect(toasts).toEqual([toast]);
     expect(page.getState()).toMatchObject({ dialog: undefined, confirmReady: true, orderSending: false });
+  });
+
+  it('sends the price the dialog shows, also after the quotes moved while it was open', async () => {
+    await loaded(RUNNING);
+    page.setPrice(1.1);
+    page.openAddMargin();
+    page.setAddAmount('50');
+    page.setPrice(1.2);
+    expect(page.getState().triggerPrice).toBe(page.getState().currentPrice.toFixed(8));
+    page.confirmAdd();
+    page.setPrice(1.3);
+    expect(service.last('/hedge/place_order.aspx').form).toEqual(expect.arrayContaining([['price', '1.20000000']]));
+    expect(page.getState().estimatedAvgPrice).toBeCloseTo(150 / (50 / 1.2 + 50), 10);
   });
 
   it('leaves no timer running once the page closes', async () => {

@@ -85,6 +85,11 @@ export function startButtons(params: TradeConfigParams): { buy: boolean; sell: b
   return { buy: !buyTaken, sell: !sellTaken, both: !buyTaken && !sellTaken && params.status === 'False' };
 }
 
+/** The side whose configuration a page side reads: the two bots of "BOTH" are read as the BUY one. */
+function configSideOf(side: string): BotSide {
+  return side.toUpperCase() === 'SELL' ? 'SELL' : 'BUY';
+}
+
 /** A text that reads as a finite number above 0, or nothing. */
 function positive(text: string): number | undefined {
   const n = text.trim() === '' ? NaN : Number(text);
@@ -129,6 +134,10 @@ export function createBotPage(deps: BotPageDeps) {
   let live = true;
   let restTimer: ReturnType<typeof setTimeout> | undefined;
   let latestLoad = 0;
+  /** The side ("BUY" or "SELL") whose configuration `pageConfig` holds. */
+  let configSide: BotSide | undefined;
+  /** The side changed since the page opened: its starts wait for the new side's configuration. */
+  let sideChanged = false;
   let priceKnown = false;
 
   const set = (next: Partial<BotPageState>) => {
@@ -140,31 +149,59 @@ export function createBotPage(deps: BotPageDeps) {
 
   /** Loads the configuration for a side; only the latest load's answer is taken. */
   async function getTrade(side?: string): Promise<void> {
-    const wanted = (side || state.pageSide || 'BUY').toUpperCase();
+    const wanted = configSideOf(side || state.pageSide);
     const load = ++latestLoad;
-    const result = await sendHedge(
-      tradeConfigRequest(account(), sym, wanted === 'SELL' ? 'SELL' : wanted === 'BOTH' ? 'BOTH' : 'BUY'),
-    );
+    const result = await sendHedge(tradeConfigRequest(account(), sym, wanted));
     if (load !== latestLoad || !result.ok) return;
     const config = readBotConfig(result.data);
     if (!config) return;
+    configSide = wanted;
     const next: Partial<BotPageState> = { pageConfig: config };
     if (config.status === true) next.avgPrice = figure(params.avg);
     if (config.status) next.tradeMode = textOf(config.type) ?? '';
     set(next);
   }
 
-  function chooseSide(side: BotSide): void {
-    set({ pageSide: side });
+  /**
+   * Another side drops the configuration held for the previous one: until the new side's own
+   * answer is in, nothing can be started or saved with the other side's lot and stop loss.
+   */
+  function switchSide(side: string): void {
+    const changed = configSideOf(side) !== configSideOf(state.pageSide);
+    if (changed) {
+      configSide = undefined;
+      sideChanged = true;
+      set({ pageSide: side, pageConfig: undefined });
+    } else set({ pageSide: side });
     void getTrade(side);
   }
 
-  /** A price from the price source; the first one known also fills the limit price. */
+  function chooseSide(side: BotSide): void {
+    switchSide(side);
+  }
+
+  /** The configuration loaded for a page side, or nothing while that side's own answer is not in. */
+  function configFor(side: string): PageConfig | undefined {
+    return configSide === configSideOf(side) ? state.pageConfig : undefined;
+  }
+
+  /**
+   * A price from the price source; the first one known also fills the limit price. The open
+   * add-margin dialog shows the current price as its trigger price, so the trigger follows it
+   * until Confirm: the order goes at the price shown.
+   */
   function setPrice(price: number): void {
     if (!Number.isFinite(price) || price <= 0 || price === state.currentPrice) return;
-    if (priceKnown) return set({ currentPrice: price });
+    const next: Partial<BotPageState> = { currentPrice: price };
+    if (!priceKnown) next.limitPrice = String(price);
     priceKnown = true;
-    set({ currentPrice: price, limitPrice: String(price) });
+    if (state.dialog === 'add' && state.confirmReady) {
+      next.triggerPrice = price.toFixed(8);
+      if (state.addAmount !== '') {
+        next.estimatedAvgPrice = estimatedAverage(figure(state.addAmount), next.triggerPrice, params.usdt, params.qty);
+      }
+    }
+    set(next);
   }
 
   function StartTrade(side: BotSide): void {
@@ -173,22 +210,34 @@ export function createBotPage(deps: BotPageDeps) {
     showToast(`${side === 'BUY' ? 'Booking Long position for ' : 'Booking Short position for '}${sym}`);
   }
 
-  function StartTradeLimit(side: BotSide): void {
+  function StartTradeLimit(side: BotSide, config: PageConfig | undefined): void {
     deps.openBotTrades();
     showToast(`${side === 'BUY' ? 'Limit order of Long position for ' : 'Limit order of Short position for '}${sym}`);
-    const quantity = textOf(state.pageConfig?.first_buy_in_amount) ?? '';
+    const quantity = textOf(config?.first_buy_in_amount) ?? '';
     void sendHedge(limitStartRequest(account(), { pair: sym, price: state.limitPrice, quantity, side }));
   }
 
-  /** Starts the given sides, all at market or all at the limit price; a limit start needs a price above 0. */
+  /**
+   * Starts the given sides, all at market or all at the limit price; a limit start needs a price
+   * above 0. After a side change nothing starts until that side's configuration is in, and a limit
+   * start takes the lot of its own side: a start for another side loads that side first.
+   */
   function start(sides: BotSide[], pageSide: string): void {
     const limit = state.startOrderType === 'limit';
     if (limit && positive(state.limitPrice) === undefined) {
       showToast('Enter Valid Number!');
       return;
     }
+    const config = configFor(pageSide);
+    if (config === undefined && (limit || sideChanged)) {
+      if (configSideOf(pageSide) !== configSideOf(state.pageSide)) switchSide(pageSide);
+      return;
+    }
     set({ pageSide });
-    for (const side of sides) (limit ? StartTradeLimit : StartTrade)(side);
+    for (const side of sides) {
+      if (limit) StartTradeLimit(side, config);
+      else StartTrade(side);
+    }
   }
 
   function pressBuy(): void {
@@ -204,9 +253,18 @@ export function createBotPage(deps: BotPageDeps) {
     start(['BUY', 'SELL'], 'BOTH');
   }
 
-  /** Only a bot the page was opened as running is stopped; the toast waits for the reply. */
+  /**
+   * Only a bot the page was opened as running is stopped; the toast waits for the reply. A side the
+   * route shows free runs no bot: nothing is sent for it.
+   */
   async function confirmStop(): Promise<void> {
     if (params.status !== 'True') return;
+    const side = configSideOf(state.pageSide);
+    if (state.pageSide !== 'BOTH' && readsAs(side === 'BUY' ? params.buy : params.sell, 0)) {
+      showToast(`No bot is running for ${sym} ${side}`);
+      set({ dialog: undefined });
+      return;
+    }
     const result = await sendHedge(stopBotRequest(account(), { pair: sym, side: state.pageSide }));
     if (!result.ok) return;
     const reply = readReply(result);
@@ -331,6 +389,8 @@ export function createBotPage(deps: BotPageDeps) {
     },
     getTrade,
     chooseSide,
+    /** The configuration the settings screen may open with: the current side's own, once it is in. */
+    settingsConfig: () => configFor(state.pageSide),
     setPrice,
     /** The side the settings screen hands back after a save. */
     setPageSide: (side: string) => set({ pageSide: side }),

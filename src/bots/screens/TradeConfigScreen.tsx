@@ -41,7 +41,7 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
   const buttons = startButtons(params);
 
   const openSettings = (fromCard: boolean) => {
-    const config = state.pageConfig;
+    const config = page.settingsConfig();
     if (!config || Object.keys(config).length === 0) return;
     if (fromCard && (config.opens === 'True' || state.currentPrice === 0)) return;
     navigation.navigate(Routes.TRADE_SETTINGS_FX, {

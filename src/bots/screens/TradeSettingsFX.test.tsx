@@ -118,9 +118,12 @@ describe('a running bot', () => {
     expect(field('settings-tsl-auto').props.accessibilityState?.disabled).toBe(locked);
     expect(editable('settings-field-start_bot_rej')).toBe(true);
     expect(editable('settings-field-noc')).toBe(true);
-    // Lot Size stays fixed with its field on a running bot: the stepper is locked as well.
+    // The lot's text field takes no typing on a running bot, but its minus and plus still step it.
     await press('settings-lot-plus');
-    expect(value('settings-lot')).toBe(locked ? '0.03' : '0.04');
+    expect(value('settings-lot')).toBe('0.04');
+    await press('settings-lot-minus');
+    await press('settings-lot-minus');
+    expect(value('settings-lot')).toBe('0.02');
   });
 });
 

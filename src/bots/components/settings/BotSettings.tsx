@@ -31,8 +31,8 @@ export type BotSettingsProps = {
   setForm: Dispatch<SetStateAction<SettingsForm>>;
   loading: boolean;
   /**
-   * A running bot: the lot field with its stepper, the start callback, both limits and the radio
-   * take no input (its first buy-in amount cannot change, as the closing note says).
+   * A running bot: the lot text field, the start callback, both limits and the radio take no
+   * input; the lot's minus and plus stay active.
    */
   locked: boolean;
   confirmDisabled: boolean;
@@ -206,7 +206,7 @@ export function BotSettings(p: BotSettingsProps) {
             <CustomText h5 style={styles.label}>
               Lot Size
             </CustomText>
-            <LotStep step="minus" locked={locked} color={theme.textColor} onPress={() => stepLot('minus')} />
+            <LotStep step="minus" color={theme.textColor} onPress={() => stepLot('minus')} />
             <TextInput
               value={f.first_buy_in_amount}
               onChangeText={typeLot}
@@ -215,7 +215,7 @@ export function BotSettings(p: BotSettingsProps) {
               style={[input(undefined, !locked), styles.lot]}
               testID="settings-lot"
             />
-            <LotStep step="plus" locked={locked} color={theme.textColor} onPress={() => stepLot('plus')} />
+            <LotStep step="plus" color={theme.textColor} onPress={() => stepLot('plus')} />
           </View>
 
           <CustomText h5 bold style={styles.heading}>
@@ -313,26 +313,13 @@ const LOT_STEPS = {
   plus: { label: 'More', icon: 'add-circle-outline' },
 } as const;
 
-// The buttons on either side of the lot; a running bot's lot cannot be changed.
-function LotStep({
-  step,
-  locked,
-  color,
-  onPress,
-}: {
-  step: 'minus' | 'plus';
-  locked: boolean;
-  color: string;
-  onPress: () => void;
-}) {
+// The buttons on either side of the lot: they stay active on a running bot, whose lot field takes no typing.
+function LotStep({ step, color, onPress }: { step: 'minus' | 'plus'; color: string; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
-      disabled={locked}
       accessibilityRole="button"
       accessibilityLabel={LOT_STEPS[step].label}
-      accessibilityState={{ disabled: locked }}
-      style={locked ? styles.disabled : undefined}
       testID={`settings-lot-${step}`}
       hitSlop={6}
     >

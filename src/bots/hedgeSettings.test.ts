@@ -11,6 +11,7 @@ import {
   isRunningBot,
   readSaveReply,
   settingsQuery,
+  wrongNumber,
   type SettingsForm,
   type SettingsVariant,
 } from './hedgeSettings';
@@ -230,6 +231,51 @@ describe('the save check', () => {
     ['per pair: an empty save_liq_times', 'pair', (f) => withFields(f, { save_liq_times: '' }), false],
   ])('%s: %s', (_name, variant, change, passes) => {
     expect(canSave(change(defaultSettingsForm(variant)), variant)).toBe(passes);
+  });
+});
+
+describe('numbers a save would send', () => {
+  it.each<[string, (f: SettingsForm) => SettingsForm, ReturnType<typeof wrongNumber>]>([
+    ['the defaults', (f) => f, undefined],
+    [
+      'a lot typed with a comma',
+      (f) => withFields(f, { first_buy_in_amount: '0,5' }),
+      { field: 'first_buy_in_amount' },
+    ],
+    ['a negative lot', (f) => withFields(f, { first_buy_in_amount: '-1' }), { field: 'first_buy_in_amount' }],
+    ['a lot of -1e9', (f) => withFields(f, { first_buy_in_amount: '-1e9' }), { field: 'first_buy_in_amount' }],
+    ['a lot above 2 lots', (f) => withFields(f, { first_buy_in_amount: '3' }), { field: 'first_buy_in_amount' }],
+    ['a lot of 2', (f) => withFields(f, { first_buy_in_amount: '2' }), undefined],
+    ['an overflowing stop loss', (f) => withFields(f, { stop_loss_per: '1e999' }), { field: 'stop_loss_per' }],
+    ['a stop loss of 0', (f) => withFields(f, { stop_loss_per: '0' }), undefined],
+    ['cycles beyond a ladder', (f) => withFields(f, { noc: '132' }), { field: 'noc' }],
+    ['an empty optional trigger', (f) => withFields(f, { trigger: '' }), undefined],
+    [
+      'a limit that is no number',
+      (f) => ({ ...f, same: { ...f.same, limit: 'x' } }),
+      { field: 'rmargin_callback_limit' },
+    ],
+    ['a stored limit of 150', (f) => ({ ...f, margin: { ...f.margin, limit: '150' } }), undefined],
+    ['a hidden custom trailing stop', (f) => withFields(f, { tsl_type: 'custom', trailing_stop_loss: 'x' }), undefined],
+    [
+      'a ladder drop that is no number',
+      (f) => ({ ...f, margin: { ...applyMarginCallLimit(f.margin, '3'), drops: ['1', '2,5', 0, 0] } }),
+      { ladder: 'margin', index: 1 },
+    ],
+    [
+      'a ladder sent as "0,0," whatever it holds',
+      (f) => ({ ...f, same: { ...f.same, limit: '0', drops: ['-4'] } }),
+      undefined,
+    ],
+  ])('%s', (_name, change, wrong) => {
+    for (const variant of ['pair', 'bulk'] as const) {
+      expect(wrongNumber(change(defaultSettingsForm(variant)))).toEqual(wrong);
+    }
+  });
+
+  it.each(['4294967296', '1e15', '1000000', '1e400'])('a per-pair noc of %s gives a bounded cycle list', (noc) => {
+    const cyc = fillSettingsForm(pair(), { status: true, noc }, 'pair').cyc;
+    expect(cyc.length).toBeLessThanOrEqual(131);
   });
 });
 

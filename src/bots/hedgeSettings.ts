@@ -5,7 +5,13 @@
 import { appConfig } from '@/services/appConfig';
 import type { HedgeParam } from '@/services/hedgeBot';
 
-import { EMPTY_LADDER, ladderRows, type LadderEntry, type MarginCallTable } from './hedgeSettingsLadders';
+import {
+  EMPTY_LADDER,
+  ladderRows,
+  MAX_SHOWN_LIMIT,
+  type LadderEntry,
+  type MarginCallTable,
+} from './hedgeSettingsLadders';
 
 /** The bulk screen (all bots of one side) or the per-pair screen (one pair and side). */
 export type SettingsVariant = 'bulk' | 'pair';
@@ -143,12 +149,15 @@ const NON_EMPTY_FIELDS: readonly TextField[] = [
 
 const split = (text: string): LadderEntry[] => text.split(',');
 
-/** The cycle list built from `noc` when the answer has no `cyc`: at most ten on the bulk screen. */
+/**
+ * The cycle list built from `noc` when the answer has no `cyc`: at most ten on the bulk screen,
+ * and never more cycles than a ladder has calls on the per-pair one (a huge `noc` allocates nothing).
+ */
 function cyclesFromNoc(noc: string | undefined, variant: SettingsVariant): string[] {
   const n = noc === undefined || noc.trim() === '' ? NaN : Math.ceil(Number(noc));
   let count: number;
   if (variant === 'bulk') count = Number.isFinite(n) && n <= 10 ? n : 10;
-  else count = Number.isFinite(n) ? n : 0;
+  else count = Number.isFinite(n) ? Math.min(n, MAX_SHOWN_LIMIT) : 0;
   return Array.from({ length: Math.max(0, count) }, () => '1');
 }
 
@@ -273,6 +282,65 @@ export function canSave(form: SettingsForm, variant: SettingsVariant): boolean {
     );
   }
   return required.every((key) => f[key] !== '');
+}
+
+/** The fields typed as numbers on both screens, in the order they show. */
+const NUMBER_FIELDS = [
+  'first_buy_in_amount',
+  'noc',
+  'start_bot_variation',
+  'start_bot_rej',
+  'trigger',
+  'hedge_foa',
+  'stop_loss_per',
+  'trailing_stop_loss',
+  'sub_bin',
+  'margin_callback_limit',
+  'rmargin_callback_limit',
+  'whole_position_take_profit',
+  'whole_position_take_profit_callback',
+] as const;
+
+export type NumberField = (typeof NUMBER_FIELDS)[number];
+
+/** A number that cannot be saved: a field of the main page, or an entry of a ladder (its row index). */
+export type WrongNumber = { field: NumberField } | { ladder: 'margin' | 'same'; index: number };
+
+/** Whether a typed text is a number the service can take in that field; the required ones are checked before. */
+function validNumber(field: NumberField | 'ladder', text: string): boolean {
+  if (text.trim() === '') return true;
+  const n = Number(text);
+  if (!Number.isFinite(n) || n < 0) return false;
+  if (field === 'first_buy_in_amount') return n > 0 && n <= 2;
+  if (field === 'noc') return n <= MAX_SHOWN_LIMIT;
+  return true;
+}
+
+/**
+ * The first number a save would send that is no finite number in its field's range ("0,5", "-1",
+ * "1e999"), or nothing. The trailing stop hidden by a custom type is not the user's to mend here.
+ */
+export function wrongNumber(form: SettingsForm): WrongNumber | undefined {
+  const text = (field: NumberField): string =>
+    field === 'margin_callback_limit'
+      ? form.margin.limit
+      : field === 'rmargin_callback_limit'
+        ? form.same.limit
+        : form.fields[field];
+  for (const field of NUMBER_FIELDS) {
+    if (field === 'trailing_stop_loss' && form.fields.tsl_type === 'custom') continue;
+    if (!validNumber(field, text(field))) return { field };
+  }
+  for (const ladder of ['margin', 'same'] as const) {
+    const table = form[ladder];
+    if (table.limit === '0') continue;
+    const count = Math.max(table.drops.length, table.ratios.length);
+    for (let index = 0; index < count; index++) {
+      const entries = [table.drops[index], table.ratios[index]];
+      if (entries.some((e) => e !== undefined && !validNumber('ladder', String(e)))) return { ladder, index };
+    }
+  }
+  return undefined;
 }
 
 /** A ladder list on the wire: its entries joined, "0,0," whatever it holds for a limit of exactly "0". */

@@ -198,6 +198,19 @@ describe('saving', () => {
   });
 });
 
+it.each<[string, string, string]>([
+  ['settings-lot', '0,5', 'Please enter a valid number for Lot Size'],
+  ['settings-lot', '-1e9', 'Please enter a valid number for Lot Size'],
+  ['settings-field-whole_position_take_profit', '-1', 'Please enter a valid number for Take Profit ratio'],
+])('refuses %s typed as %p, naming the field, and sends nothing', async (id, text, toast) => {
+  await filled({ sym: 'EURUSD', side: 'BUY', result: RESULT });
+  await type(id, text);
+  await press('settings-confirm');
+  expect(recorded.toasts).toEqual([toast]);
+  expect(service.to(SAVE)).toHaveLength(0);
+  expect(confirmDisabled()).toBe(false);
+});
+
 describe('pages and texts', () => {
   it('returns from a ladder page on the hardware back button with its edits, and closes from the main page', async () => {
     await filled({ sym: 'EURUSD', side: 'BUY', result: RESULT });

@@ -1,5 +1,15 @@
 import { appConfig } from '@/services/appConfig';
 
+import {
+  canSave,
+  SAVE_REFUSED,
+  wrongNumber,
+  type NumberField,
+  type SettingsForm,
+  type SettingsVariant,
+} from '../../hedgeSettings';
+import { ladderCaption } from '../../hedgeSettingsLadders';
+
 /** What differs between the two settings screens' texts; each keeps its own, spellings included. */
 export type SettingsTexts = {
   takeProfit: string;
@@ -62,3 +72,35 @@ export const pairSettingsTexts: SettingsTexts = {
     ['Margin', 'Buy in ratio'],
   ],
 };
+
+const NUMBER_LABELS: Record<NumberField, string | ((texts: SettingsTexts) => string)> = {
+  first_buy_in_amount: 'Lot Size',
+  noc: 'Number Of Cycles',
+  start_bot_variation: 'Trade Start Callback',
+  start_bot_rej: 'Trade Reject Callback',
+  trigger: 'Hedge Reverse Direction Trigger',
+  hedge_foa: (t) => t.hedgeLotTrigger,
+  stop_loss_per: 'Stop Loss',
+  trailing_stop_loss: 'Trailing Stop Loss',
+  sub_bin: (t) => t.positionMode,
+  margin_callback_limit: (t) => t.marginLimit,
+  rmargin_callback_limit: 'Same Direction Margin call limit',
+  whole_position_take_profit: (t) => t.takeProfit,
+  whole_position_take_profit_callback: (t) => t.takeProfitCallback,
+};
+
+/** Why a save is refused, by the screen's own labels, or nothing when it may go out. */
+export function saveRefusal(form: SettingsForm, variant: SettingsVariant, texts: SettingsTexts): string | undefined {
+  if (!canSave(form, variant)) return SAVE_REFUSED;
+  const wrong = wrongNumber(form);
+  if (wrong === undefined) return undefined;
+  let label: string;
+  if ('field' in wrong) {
+    const named = NUMBER_LABELS[wrong.field];
+    label = typeof named === 'string' ? named : named(texts);
+  } else {
+    const page = wrong.ladder === 'margin' ? 'Margin Configuration' : 'Same Direction Margin Configuration';
+    label = `${page}, ${ladderCaption(wrong.index)}`;
+  }
+  return `Please enter a valid number for ${label}`;
+}

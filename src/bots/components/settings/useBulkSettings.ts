@@ -8,15 +8,14 @@ import { modifyAllRequest, sendHedge, sideConfigRequest } from '@/services/hedge
 import type { RootState } from '@/store/store';
 
 import {
-  canSave,
   defaultSettingsForm,
   fillSettingsForm,
   isConfigAnswer,
   readSaveReply,
-  SAVE_REFUSED,
   settingsQuery,
   type BulkSide,
 } from '../../hedgeSettings';
+import { bulkSettingsTexts, saveRefusal } from './settingsTexts';
 
 export const SYMBOL_TYPE = 'Forex';
 /** The first load, of side "both", waits this long after opening. */
@@ -68,8 +67,9 @@ export function useBulkSettings() {
 
   const saveAllSettings = () => {
     if (appliedSide === undefined || appliedSide !== side) return;
-    if (!canSave(form, 'bulk')) {
-      showToast(SAVE_REFUSED, 'short');
+    const refusal = saveRefusal(form, 'bulk', bulkSettingsTexts);
+    if (refusal !== undefined) {
+      showToast(refusal, 'short');
       return;
     }
     setLoading(true);

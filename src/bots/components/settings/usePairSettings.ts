@@ -8,15 +8,8 @@ import { showToast } from '@/components/feedback/feedback';
 import { saveBotSettingsRequest, sendHedge } from '@/services/hedgeBot';
 import type { RootState } from '@/store/store';
 
-import {
-  canSave,
-  defaultSettingsForm,
-  fillFromRoute,
-  isRunningBot,
-  readSaveReply,
-  SAVE_REFUSED,
-  settingsQuery,
-} from '../../hedgeSettings';
+import { defaultSettingsForm, fillFromRoute, isRunningBot, readSaveReply, settingsQuery } from '../../hedgeSettings';
+import { pairSettingsTexts, saveRefusal } from './settingsTexts';
 
 /** The configuration from the route is applied this long after opening. */
 export const FILL_DELAY_MS = 500;
@@ -64,8 +57,9 @@ export function usePairSettings(params: TradeSettingsFXParams | undefined) {
     if (!applied || savingNow.current) return;
     savingNow.current = true;
     setSaving(true);
-    if (!canSave(form, 'pair')) {
-      showToast(SAVE_REFUSED, 'short');
+    const refusal = saveRefusal(form, 'pair', pairSettingsTexts);
+    if (refusal !== undefined) {
+      showToast(refusal, 'short');
       endSave();
       return;
     }

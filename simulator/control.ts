@@ -1,7 +1,7 @@
 // Typed client of the simulator's control interface, for app tests and browser tests.
 
 import type { HttpFault, LoggedRequest, ServiceName } from './faults';
-import type { BotConfig, HedgeBot } from './hedgeBot';
+import type { BotConfig, BotSeed, HedgeBot } from './hedgeBot';
 import type { SettingsPage, SettingsReply, SettingsSave } from './hedgeBotSettings';
 
 export type { BotConfig, HedgeBot, HttpFault, LoggedRequest, ServiceName, SettingsPage, SettingsReply, SettingsSave };
@@ -228,6 +228,15 @@ export class SimulatorControl {
   /** The bots the hedge-bot service runs for a bot user key ("<account>_<broker without white space>"). */
   hedgeBots(key: string): Promise<HedgeBot[]> {
     return this.call<{ bots: HedgeBot[] }>('GET', `/hedge/${encodeURIComponent(key)}`).then((r) => r.bots);
+  }
+
+  /**
+   * Puts a bot on the hedge-bot service for a key, as the service may hold one the app did not
+   * start: idle between cycles, a copy trade, an automatic trailing stop, margin calls made.
+   * Its average is the current price unless given.
+   */
+  seedHedgeBot(key: string, bot: { sym: string; side: Side } & BotSeed): Promise<HedgeBot> {
+    return this.call<{ bot: HedgeBot }>('POST', `/hedge/${encodeURIComponent(key)}/bots`, bot).then((r) => r.bot);
   }
 
   /** The side configurations a bot user key has read or saved (by "<symtyp>|<side>") and its settings saves. */

@@ -312,6 +312,35 @@ export function createControlApp(h: ControlHooks) {
   // ---- hedge-bot service ----
 
   route('get', '/hedge/:key', (_b, req) => ({ bots: h.hedge.bots(String(req.params.key)) }));
+  route('post', '/hedge/:key/bots', (b, req) => {
+    const key = String(req.params.key);
+    const side = need(b.side === 'BUY' || b.side === 'SELL' ? b.side : undefined, 'side (BUY or SELL)');
+    const sym = typeof b.sym === 'string' ? b.sym : '';
+    const flag = (v: unknown, what: string) =>
+      v === undefined ? undefined : need(typeof v === 'boolean' ? v : undefined, `${what} (true or false)`);
+    const count = (v: unknown, what: string) =>
+      v === undefined ? undefined : need(numberField(v) !== undefined && Number(v) >= 0 ? Number(v) : undefined, what);
+    const tslType =
+      b.tslType === undefined
+        ? undefined
+        : need(b.tslType === 'auto' || b.tslType === 'manual' ? b.tslType : undefined, 'tslType (auto or manual)');
+    const avg = count(b.avgprice, 'avgprice');
+    const qty = count(b.qty, 'qty');
+    const tick = h.ctx.prices.tick(sym);
+    const price = tick ? (side === 'BUY' ? tick.sell_price : tick.buy_price) : 0;
+    const bot = need(
+      h.hedge.seed(key, sym, side, price, {
+        ...(avg !== undefined ? { avgprice: String(avg) } : {}),
+        ...(qty !== undefined ? { qty: String(qty) } : {}),
+        ...(b.calls !== undefined ? { calls: Math.floor(count(b.calls, 'calls') ?? 0) } : {}),
+        ...(tslType !== undefined ? { tslType } : {}),
+        ...(b.idle !== undefined ? { idle: flag(b.idle, 'idle') } : {}),
+        ...(b.copyTrade !== undefined ? { copyTrade: flag(b.copyTrade, 'copyTrade') } : {}),
+      }),
+      'key, pair or side: a bot of that side runs already, or the pair has no bot',
+    );
+    return { bot };
+  });
   route('get', '/hedge/:key/settings', (_b, req) => {
     const key = String(req.params.key);
     return { sides: h.hedge.settings.sidesOf(key), saves: h.hedge.settings.saves(key) };

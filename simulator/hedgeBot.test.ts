@@ -174,6 +174,91 @@ const CRED = { api_key: '100001', api_secret: 'Trade#2024' };
 const botOf = async (sym: string, side: string) =>
   (await control().hedgeBots(KEY)).find((b) => b.sym === sym && b.side === side);
 
+const userBotList = () =>
+  get(`/hedge/store_hedge.aspx?uid=${KEY}&st=a&token=&exchange=qv8&device=d1&dname=Phone`).then(
+    (r) => r.json() as Record<string, string>[],
+  );
+const entryOf = async (sym: string) =>
+  ((await symbolList()).json() as Record<string, string>[]).find((e) => e.sym === sym);
+
+describe('seeded bots', () => {
+  it('lists each kind with the fields that tell it apart, and its symbol entry carries that bot', async () => {
+    await control().seedHedgeBot(KEY, { sym: 'BTCUSD', side: 'BUY', avgprice: '60000' });
+    await control().seedHedgeBot(KEY, { sym: 'USOIL', side: 'SELL', avgprice: '80' });
+    await control().seedHedgeBot(KEY, {
+      sym: 'EURUSD',
+      side: 'SELL',
+      avgprice: '1.1',
+      qty: '0.03',
+      calls: 2,
+      idle: true,
+      copyTrade: true,
+      tslType: 'auto',
+    });
+    const rows = await userBotList();
+    const row = (sym: string) => rows.find((r) => r.sym === sym);
+    expect(row('BTCUSD')).toMatchObject({ tpx: 'Crypto', prec: '2', st: 'True', tsl_type: 'manual' });
+    expect(row('USOIL')).toMatchObject({ tpx: 'Energy', side: 'SELL' });
+    expect(row('EURUSD')).toMatchObject({
+      tpx: 'Forex',
+      st: 'False',
+      tsl_type: 'auto',
+      iscopytrade: 'True',
+      qty1: '3',
+      usdt: '0.33',
+      sell: '1',
+      buy: '0',
+    });
+    // A BUY position is liquidated below its average, a SELL one above it.
+    expect(Number(row('BTCUSD')?.liq)).toBeLessThan(60000);
+    expect(Number(row('EURUSD')?.liq)).toBeGreaterThan(1.1);
+
+    expect(await entryOf('EURUSD')).toMatchObject({
+      st: 'False',
+      qty: '0.03',
+      qty1: '3',
+      usdt: '0.33',
+      bst1: 'running',
+      avg: '1.1',
+      iscopy: 'True',
+      order_type: 'SELL',
+    });
+  });
+
+  it("gives a started bot's entry its own margin-call state and figures, the BUY bot's when both run", async () => {
+    await start();
+    await start({ side: 'SELL' });
+    await postForm('/hedge/change_bot_status.aspx', {
+      uid: KEY,
+      pair: 'EURUSD',
+      ...CRED,
+      status: 'stopmargin',
+      side: 'BUY',
+    });
+    const [buy] = (await userBotList()).filter((r) => r.side === 'BUY');
+    expect(await entryOf('EURUSD')).toMatchObject({
+      st: 'True',
+      bst: 'running',
+      bst1: 'stopmargin',
+      qty1: '1',
+      usdt: buy?.usdt,
+      order_type: 'BOTH',
+    });
+    expect(Number((await entryOf('EURUSD'))?.usdt)).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a pair without bot', { sym: 'NOPE', side: 'BUY' }],
+    ['a side of BOTH', { sym: 'EURUSD', side: 'BOTH' }],
+    ['an unknown trailing-stop type', { sym: 'EURUSD', side: 'BUY', tslType: 'smart' }],
+    ['a side that runs already', { sym: 'EURUSD', side: 'BUY' }],
+  ])('refuses to seed %s', async (_name, bot) => {
+    await control().seedHedgeBot(KEY, { sym: 'EURUSD', side: 'BUY' });
+    await expect(control().seedHedgeBot(KEY, bot as never)).rejects.toThrow();
+    expect(await control().hedgeBots(KEY)).toHaveLength(1);
+  });
+});
+
 describe('the user bots and the actions on one', () => {
   it('answers both "no bots" forms: the object for a new key, the list once its bots are closed', async () => {
     expect((await userBots()).json()).toEqual({ status: false });

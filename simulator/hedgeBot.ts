@@ -30,14 +30,16 @@ export const HEDGE_FORM_PATHS = [HEDGE_PATHS.startTrade, HEDGE_PATHS.changeStatu
 
 export type BotSide = 'BUY' | 'SELL';
 
-/** Symbols set up for bots, with the lot and start callback each starts from. */
-const BOT_SYMBOLS: readonly { sym: string; lot: string; variation: string }[] = [
-  { sym: 'EURUSD', lot: '0.01', variation: '0.5' },
-  { sym: 'GBPUSD', lot: '0.01', variation: '0.6' },
-  { sym: 'USDJPY', lot: '0.02', variation: '0.4' },
-  { sym: 'AUDUSD', lot: '0.01', variation: '0.5' },
-  { sym: 'EURGBP', lot: '0.01', variation: '0.3' },
-  { sym: 'XAUUSD', lot: '0.01', variation: '1.2' },
+/** Symbols set up for bots, with the lot and start callback each starts from and the symbol's category (`tpx`). */
+const BOT_SYMBOLS: readonly { sym: string; lot: string; variation: string; category: string }[] = [
+  { sym: 'EURUSD', lot: '0.01', variation: '0.5', category: 'Forex' },
+  { sym: 'GBPUSD', lot: '0.01', variation: '0.6', category: 'Forex' },
+  { sym: 'USDJPY', lot: '0.02', variation: '0.4', category: 'Forex' },
+  { sym: 'AUDUSD', lot: '0.01', variation: '0.5', category: 'Forex' },
+  { sym: 'EURGBP', lot: '0.01', variation: '0.3', category: 'Forex' },
+  { sym: 'XAUUSD', lot: '0.01', variation: '1.2', category: 'Forex' },
+  { sym: 'BTCUSD', lot: '0.01', variation: '2', category: 'Crypto' },
+  { sym: 'USOIL', lot: '0.01', variation: '1', category: 'Energy' },
 ];
 
 export type BotConfig = Record<string, string | boolean>;
@@ -113,7 +115,16 @@ export type HedgeBot = {
   tsl: string;
   /** Margin calls made. */
   calls: number;
+  /** "manual" while the trailing stop is the user's, "auto" while the service moves it. */
+  tslType: string;
+  /** The bot runs but has no trade open: between two cycles. */
+  idle: boolean;
+  /** The bot copies a master trader's trade. */
+  copyTrade: boolean;
 };
+
+/** What a seeded bot may differ in from one started by the app. */
+export type BotSeed = Partial<Pick<HedgeBot, 'avgprice' | 'qty' | 'calls' | 'tslType' | 'idle' | 'copyTrade'>>;
 
 type UserBots = { configs: Map<string, BotConfig>; bots: HedgeBot[] };
 
@@ -193,7 +204,11 @@ export class HedgeBots {
 
   start(
     key: string,
-    bot: Omit<HedgeBot, 'qty' | 'mmode' | 'bstatus' | 'bstatus1' | 'tp' | 'sl' | 'tsl' | 'calls'>,
+    bot: Omit<
+      HedgeBot,
+      'qty' | 'mmode' | 'bstatus' | 'bstatus1' | 'tp' | 'sl' | 'tsl' | 'calls' | 'tslType' | 'idle' | 'copyTrade'
+    >,
+    seed: BotSeed = {},
   ): HedgeBot {
     const config = this.config(key, bot.sym, bot.side);
     const started: HedgeBot = {
@@ -206,10 +221,23 @@ export class HedgeBots {
       sl: '0',
       tsl: '0',
       calls: 0,
+      tslType: 'manual',
+      idle: false,
+      copyTrade: false,
+      ...seed,
     };
     this.user(key).bots.push(started);
     this.emit({ kind: 'start', key, bot: started });
     return started;
+  }
+
+  /**
+   * A bot as the service may hold it without the app having started it (idle between cycles, a
+   * copy trade, an automatic trailing stop, margin calls made), at the current price unless given.
+   */
+  seed(key: string, sym: string, side: BotSide, price: number, seed: BotSeed): HedgeBot | undefined {
+    if (!parseBotKey(key) || !this.config(key, sym, side) || this.bot(key, sym, side)) return undefined;
+    return this.start(key, { sym, side, server: '', startedAt: Date.now(), avgprice: String(price) }, seed);
   }
 
   /** A bot closed by hand: the service no longer lists it. */
@@ -249,26 +277,26 @@ export class HedgeBots {
       avgprice: bot.avgprice,
       qty: bot.qty,
       qty1: String(bot.calls + 1),
-      usdt: String(Number(((Number(bot.qty) * Number(bot.avgprice) * 1000) / leverage).toFixed(2))),
+      usdt: positionUsdt(bot, leverage),
       leverage: String(leverage),
       tp: bot.tp,
       sl: bot.sl,
       tsl: bot.tsl,
-      tsl_type: 'manual',
+      tsl_type: bot.tslType,
       prec: precisionOf(bot.sym),
-      tpx: 'Forex',
+      tpx: BOT_SYMBOLS.find((s) => s.sym === bot.sym)?.category ?? 'Forex',
       mmode: bot.mmode,
       noc: text('noc', '1'),
       margin_call_drop: drops[bot.calls] || 'N/A',
       margin_callback_limit: text('margin_callback_limit', '0'),
       bstatus: bot.bstatus,
       bstatus1: bot.bstatus1,
-      st: 'True',
+      st: bot.idle ? 'False' : 'True',
       opens: 'False',
       init_trade: bot.calls === 0 ? 'true' : 'false',
       img: `${iconHost}/icons/${bot.sym}.png`,
-      liq: '0',
-      iscopytrade: 'False',
+      liq: liquidationPrice(bot),
+      iscopytrade: bot.copyTrade ? 'True' : 'False',
       buy: this.bot(key, bot.sym, 'BUY') ? '1' : '0',
       sell: this.bot(key, bot.sym, 'SELL') ? '1' : '0',
     };
@@ -279,6 +307,9 @@ export class HedgeBots {
     const spec = BOT_SYMBOLS.find((s) => s.sym === sym);
     const buy = this.bot(key, sym, 'BUY');
     const sell = this.bot(key, sym, 'SELL');
+    // Every figure of an entry is that of one bot, the BUY one when both sides run.
+    const bot = buy ?? sell;
+    const leverage = Number(this.config(key, sym, bot?.side ?? 'BUY')?.leverage ?? 1);
     return {
       sym,
       first_buy_in_amount: spec?.lot ?? '',
@@ -287,22 +318,35 @@ export class HedgeBots {
       sell: sell ? '1' : '0',
       isopen: 'False',
       img: `${iconHost}/icons/${sym}.png`,
-      st: buy || sell ? 'True' : 'False',
-      qty: buy?.qty ?? sell?.qty ?? '0',
-      qty1: '0',
-      bst: buy?.bstatus ?? '',
-      bst1: sell?.bstatus ?? '',
-      avg: buy?.avgprice ?? sell?.avgprice ?? '0',
-      usdt: '0',
-      iscopy: 'False',
+      st: bot && !bot.idle ? 'True' : 'False',
+      qty: bot?.qty ?? '0',
+      qty1: bot ? String(bot.calls + 1) : '0',
+      bst: bot?.bstatus ?? '',
+      bst1: bot?.bstatus1 ?? '',
+      avg: bot?.avgprice ?? '0',
+      usdt: bot ? positionUsdt(bot, leverage) : '0',
+      iscopy: bot?.copyTrade ? 'True' : 'False',
       order_type: buy && sell ? 'BOTH' : buy ? 'BUY' : sell ? 'SELL' : '',
     };
   }
 }
 
+/** A bot's position in USD: its lots at the average price, over the leverage. */
+function positionUsdt(bot: HedgeBot, leverage: number): string {
+  return String(Number(((Number(bot.qty) * Number(bot.avgprice) * 1000) / leverage).toFixed(2)));
+}
+
+/** Where the position would be liquidated: the bot page's own estimate for a new bot, from the average. */
+function liquidationPrice(bot: HedgeBot): string {
+  const avg = Number(bot.avgprice);
+  if (!(avg > 0)) return '0';
+  const buy = (avg * 6.05) / 7;
+  return String(Number((bot.side === 'BUY' ? buy : avg + (avg - buy)).toFixed(6)));
+}
+
 /** Price decimals of a bot symbol. */
 function precisionOf(sym: string): string {
-  if (sym.startsWith('XAU')) return '2';
+  if (sym.startsWith('XAU') || sym === 'BTCUSD' || sym === 'USOIL') return '2';
   return sym.includes('JPY') ? '3' : '5';
 }
 

@@ -198,7 +198,7 @@ describe('seeded bots', () => {
     const rows = await userBotList();
     const row = (sym: string) => rows.find((r) => r.sym === sym);
     expect(row('BTCUSD')).toMatchObject({ tpx: 'Crypto', prec: '2', st: 'True', tsl_type: 'manual' });
-    expect(row('USOIL')).toMatchObject({ tpx: 'Energy', side: 'SELL' });
+    expect(row('USOIL')).toMatchObject({ tpx: 'Energies', side: 'SELL' });
     expect(row('EURUSD')).toMatchObject({
       tpx: 'Forex',
       st: 'False',

@@ -39,7 +39,7 @@ const BOT_SYMBOLS: readonly { sym: string; lot: string; variation: string; categ
   { sym: 'EURGBP', lot: '0.01', variation: '0.3', category: 'Forex' },
   { sym: 'XAUUSD', lot: '0.01', variation: '1.2', category: 'Forex' },
   { sym: 'BTCUSD', lot: '0.01', variation: '2', category: 'Crypto' },
-  { sym: 'USOIL', lot: '0.01', variation: '1', category: 'Energy' },
+  { sym: 'USOIL', lot: '0.01', variation: '1', category: 'Energies' },
 ];
 
 export type BotConfig = Record<string, string | boolean>;

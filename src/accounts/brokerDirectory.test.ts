@@ -1,12 +1,11 @@
 import * as fc from 'fast-check';
 
-import { getJSON, REQUEST_TIMEOUT_MS } from '@/services/http';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
+import { firstServerHosts, loadDirectory, readDirectory } from '@/services/makerServices';
 import { anyValue, badLeaves, propertyRuns, recordWith } from '@/test-utils/answerProperties';
+import { FAIL, fakeMakerServices, HANG, type FakeMakerServices } from '@/test-utils/fakeMakerServices';
 
-import { firstServerHosts, loadDirectory, readDirectory, searchBrokers, signInParamsFor } from './brokerDirectory';
-
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), getJSON: jest.fn() }));
-const shared = getJSON as jest.MockedFunction<typeof getJSON>;
+import { searchBrokers, signInParamsFor } from './brokerDirectory';
 
 const record = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -22,20 +21,17 @@ const record = (name: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const reply = (data: unknown) => ({ data, status: 200, base: '', url: '' });
-let platformFetch: jest.Mock;
+const PAGE = '/qv8/brokers.aspx';
+let maker: FakeMakerServices;
 
 beforeEach(() => {
-  shared.mockReset();
-  platformFetch = jest.fn();
-  globalThis.fetch = platformFetch as unknown as typeof fetch;
+  maker = fakeMakerServices();
 });
 
-afterEach(() => jest.useRealTimers());
-
-/** A platform request that answers only by failing once it is aborted, as a silent server does. */
-const silentServer = (_url: string, init?: { signal?: AbortSignal }) =>
-  new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('reading the directory', () => {
   it('splits the three server lists at every comma, keeping empty pieces and blanks', () => {
@@ -81,11 +77,13 @@ describe('reading the directory', () => {
 });
 
 describe('loading the directory', () => {
-  it('a failed request falls back to the platform request, lists split the same way', async () => {
-    shared.mockRejectedValue(new Error('Network Error'));
-    platformFetch.mockResolvedValue({ json: () => Promise.resolve([record('Bright')]) });
+  it('a failed request falls back to a second one, lists split the same way', async () => {
+    maker.on(PAGE, FAIL, [record('Bright')]);
     const list = await loadDirectory();
-    expect(platformFetch.mock.calls[0]?.[0]).toBe('http://127.0.0.1:8301/qv8/brokers.aspx');
+    expect(maker.to(PAGE).map((c) => c.url)).toEqual([
+      'http://127.0.0.1:8301/qv8/brokers.aspx',
+      'http://127.0.0.1:8301/qv8/brokers.aspx',
+    ]);
     const params = signInParamsFor(list![0]!);
     expect(params).toMatchObject({
       type: 'new',
@@ -97,37 +95,39 @@ describe('loading the directory', () => {
     });
   });
 
+  it('the fallback reads a JSON list whatever the status', async () => {
+    maker.on(PAGE, { status: 500, body: [record('Bright')] });
+    await expect(loadDirectory()).resolves.toHaveLength(1);
+    expect(maker.to(PAGE)).toHaveLength(2);
+  });
+
   it('an answer it cannot read also falls back; with both failed there is nothing', async () => {
-    shared.mockResolvedValue(reply('<html>'));
-    platformFetch.mockRejectedValue(new Error('down'));
+    maker.on(PAGE, '<html>', FAIL);
     await expect(loadDirectory()).resolves.toBeUndefined();
-    expect(platformFetch).toHaveBeenCalledTimes(1);
+    expect(maker.to(PAGE)).toHaveLength(2);
   });
 
   it('a fallback request that never answers gives up after the shared time limit', async () => {
     jest.useFakeTimers();
-    shared.mockRejectedValue(new Error('Network Error'));
-    platformFetch.mockImplementation(silentServer);
+    maker.on(PAGE, FAIL, HANG);
     let outcome: unknown = 'pending';
     void loadDirectory().then((list) => (outcome = list));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(outcome).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome).toBeUndefined();
-    expect((platformFetch.mock.calls[0]?.[1] as { signal: AbortSignal }).signal.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 
   it('with both answers holding no usable record there is nothing', async () => {
-    shared.mockResolvedValue(reply([record('Broken', { servers: 7 })]));
-    platformFetch.mockResolvedValue({ json: () => Promise.resolve([{ name: 'Broken' }]) });
+    maker.on(PAGE, [record('Broken', { servers: 7 })], [{ name: 'Broken' }]);
     await expect(loadDirectory()).resolves.toBeUndefined();
   });
 
   it('a readable answer needs no fallback', async () => {
-    shared.mockResolvedValue(reply([record('Bright')]));
+    maker.on(PAGE, [record('Bright')]);
     await expect(loadDirectory()).resolves.toHaveLength(1);
-    expect(platformFetch).not.toHaveBeenCalled();
+    expect(maker.to(PAGE)).toHaveLength(1);
   });
 });
 
@@ -164,24 +164,18 @@ describe('any directory answer', () => {
     website: good,
   });
   const answer = fc.oneof(anyValue, fc.array(fc.oneof(directoryRecord, anyValue), { maxLength: 5 }));
-  // Each request answers, fails, or (the fallback only) never answers.
+  // Each request answers, fails, or never answers.
   const outcome = fc.oneof(
-    answer.map((data) => ({ kind: 'answer' as const, data })),
-    fc.constant({ kind: 'fail' as const }),
-    fc.constant({ kind: 'silent' as const }),
+    answer.map((data) => JSON.stringify(data) ?? ''),
+    fc.constant(FAIL),
+    fc.constant(HANG),
   );
 
   it('settles with records of texts only, or with nothing', async () => {
     jest.useFakeTimers();
     await fc.assert(
       fc.asyncProperty(outcome, outcome, async (first, second) => {
-        shared.mockReset();
-        platformFetch.mockReset();
-        if (first.kind === 'answer') shared.mockResolvedValue(reply(first.data));
-        else shared.mockRejectedValue(new Error('Network Error'));
-        if (second.kind === 'answer') platformFetch.mockResolvedValue({ json: () => Promise.resolve(second.data) });
-        else if (second.kind === 'fail') platformFetch.mockRejectedValue(new Error('down'));
-        else platformFetch.mockImplementation(silentServer);
+        maker.on(PAGE, first, second);
 
         let settled = false;
         let list: unknown;
@@ -189,7 +183,7 @@ describe('any directory answer', () => {
           settled = true;
           list = result;
         });
-        await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+        await jest.advanceTimersByTimeAsync(2 * REQUEST_TIMEOUT_MS);
         expect(settled).toBe(true);
         expect(jest.getTimerCount()).toBe(0);
         if (list === undefined) return;

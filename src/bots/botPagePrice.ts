@@ -1,7 +1,7 @@
 // The bot page's current price: the feed's one-time price on opening, then the live quotes.
 import { markedUpPrice } from '@/market/spreadMarkup';
 import type { QuoteTick, SpreadTable } from '@/market/types';
-import { priceFeedAddress } from '@/portfolio/masterTrades';
+import { getPrices } from '@/services/priceFeed';
 
 import { isBuyPage } from './botPageFigures';
 
@@ -29,16 +29,5 @@ export function quotedTick(quotes: readonly QuoteTick[] | null | undefined, sym:
 /** The price feed's price of one symbol; any failure gives nothing. */
 export async function feedTick(sym: string): Promise<Prices | undefined> {
   if (sym === '') return undefined;
-  try {
-    const res = await fetch(priceFeedAddress(sym));
-    if (!res.ok) return undefined;
-    const list: unknown = await res.json();
-    if (!Array.isArray(list)) return undefined;
-    const found: unknown = list.find(
-      (p: unknown) => typeof p === 'object' && p !== null && (p as { sym?: unknown }).sym === sym,
-    );
-    return found === undefined ? undefined : (found as Prices);
-  } catch {
-    return undefined;
-  }
+  return (await getPrices(sym))?.find((p) => p.sym === sym);
 }

@@ -8,7 +8,6 @@ import {
   filledTrades,
   liveProfit,
   masterTradeListPath,
-  priceFeedAddress,
   rowTimeText,
 } from './masterTrades';
 
@@ -31,13 +30,6 @@ describe('feed pair list', () => {
     [[], ''],
   ])('%j asks %j', (pairs, list) => {
     expect(feedPairList(pairs.map((p) => open(p)))).toBe(list);
-  });
-
-  it('encodes each name but keeps the commas', () => {
-    expect(priceFeedAddress('EURUSD,GER 40')).toBe(
-      'http://127.0.0.1:8085/getPrices?server=qv8feed&pair=EURUSD,GER%2040',
-    );
-    expect(priceFeedAddress('')).toBe('http://127.0.0.1:8085/getPrices?server=qv8feed&pair=');
   });
 });
 

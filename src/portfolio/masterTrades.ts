@@ -1,11 +1,10 @@
 import * as v from 'valibot';
 
-import { feedServerName, priceFeedURL } from '@/config/hosts';
 import { conversionPair, currency_pair, PNL_Calculator_Copy, quoteCurrencyOf } from '@/market/priceCalculators';
 import { priceDigits } from '@/market/symbolCatalogue';
 import { resultCode } from '@/services/http/answerFields';
+import type { FeedPrice } from '@/services/priceFeed';
 import { compactBrokerName, tradeListPath } from '@/services/realtimeTrades/tradeListPath';
-import type { FeedPrice } from '@/store/extraSlice';
 
 import { figure } from './masterTraders';
 
@@ -13,9 +12,6 @@ type Row = Record<string, unknown>;
 
 /** `GET_USER_ORDERS` with the master's credentials. */
 export const closedOrdersAnswer = v.object({ code: resultCode, data: v.optional(v.nullable(v.array(v.unknown()))) });
-
-/** The price feed's answer: a list of prices; entries that are not records are dropped by the readers. */
-export const feedPricesAnswer = v.array(v.unknown());
 
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
 
@@ -44,12 +40,6 @@ export function feedPairList(trades: readonly Row[]): string {
     for (const name of conversion ? [conversion, t.pair] : [t.pair]) if (!names.includes(name)) names.push(name);
   }
   return names.join(',');
-}
-
-/** The "/getPrices" address: names URL-encoded, the commas between them kept. */
-export function priceFeedAddress(pairList: string): string {
-  const pairs = pairList === '' ? '' : pairList.split(',').map(encodeURIComponent).join(',');
-  return `${priceFeedURL}/getPrices?server=${encodeURIComponent(feedServerName)}&pair=${pairs}`;
 }
 
 /** The open trades of a one-time read: the values whose status is exactly "FILLED", in read order. */

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { SUCCESS_CODE } from '@/services/http/endpoints';
+/** One price of the price-feed answer. */
+import type { FeedPrice } from '@/services/priceFeed';
 
 import type { AccountFigures } from './types';
 
@@ -20,8 +22,7 @@ export type MailsAnswer = { code?: unknown; Managers?: unknown; [field: string]:
 /** A master that this account copies. */
 export type CopyRelation = { master_id?: unknown; alloted_balance?: unknown; [field: string]: unknown };
 
-/** One price of the price-feed answer. */
-export type FeedPrice = { sym?: unknown; buy_price?: unknown; sell_price?: unknown; [field: string]: unknown };
+export type { FeedPrice };
 
 export type ScreenerSignal = { pair: string; signal: string };
 

@@ -1,4 +1,4 @@
-import { directoryAddress, firstServerHosts } from '@/accounts/brokerDirectory';
+import { directoryAddress, firstServerHosts } from '@/services/makerServices';
 import { isBareHost } from '@/config/hosts';
 import { loadAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';

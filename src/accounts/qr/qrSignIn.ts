@@ -1,11 +1,11 @@
 import { showToast } from '@/components/feedback/feedback';
 import { qrServiceURL } from '@/config/hosts';
 import { apiEndpoints, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
+import { directoryAddress } from '@/services/makerServices';
 import type { AppDispatch } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 
 import { acceptedSignIn } from '../acceptedSignIn';
-import { directoryAddress } from '../brokerDirectory';
 import type { SignInTarget } from '../signInForm';
 import { postLogin, previousAccount } from '../signInSteps';
 import { WRONG_LOGIN_TOAST, type DeviceFields, type GetState, type SignInRequest } from '../signInTypes';

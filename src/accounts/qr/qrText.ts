@@ -5,7 +5,7 @@ import { appConfig } from '@/services/appConfig';
 import { readAnswer, SUCCESS_CODE } from '@/services/http';
 import { numberOrText, resultCode } from '@/services/http/answerFields';
 
-import { brokerRecordSchema } from '../brokerDirectory';
+import { brokerRecordSchema } from '@/services/makerServices';
 
 export const WRONG_DATA_TOAST = 'wrong data..';
 export const SCANNED_TOAST = 'Scanned Successfully..';

@@ -3,13 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import {
-  loadDirectory,
-  registrationParamsFor,
-  searchBrokers,
-  signInParamsFor,
-  type BrokerRecord,
-} from '@/accounts/brokerDirectory';
+import { registrationParamsFor, searchBrokers, signInParamsFor } from '@/accounts/brokerDirectory';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
@@ -18,6 +12,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
+import { loadDirectory, type BrokerRecord } from '@/services/makerServices';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.BROKER_LIST>;
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { pushService } from '@/platform/push';
@@ -5,6 +6,8 @@ import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { anyValue, propertyRuns, recordWith } from '@/test-utils/answerProperties';
 import { freshStorage } from '@/test-utils/deviceStores';
+import { fakeMakerServices, type FakeMakerServices, type MakerCall } from '@/test-utils/fakeMakerServices';
+import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 
 import { requestUserPermission } from './pushSetup';
 import { downloadFigures } from './UpdateScreens';
@@ -27,15 +30,33 @@ describe('version check', () => {
     expect(needsUpdate(answer, installed)).toBe(expected);
   });
 
-  it('asks the version service on the maker host and ignores a body that is not JSON', async () => {
-    const urls: string[] = [];
-    const fetcher = async (url: string) => {
-      urls.push(url);
-      return { text: async () => '<html>oops' };
-    };
-    await expect(checkForUpdate('1.0.0', fetcher)).resolves.toBe(false);
-    expect(urls[0]).toMatch(/\/qv8\/version\.aspx\?app=(android|ios)$/);
-    await expect(checkForUpdate('1.0.0', async () => Promise.reject(new Error('offline')))).resolves.toBe(false);
+  describe('asking the version service on the maker host', () => {
+    runOnFakeTimers();
+    let maker: FakeMakerServices;
+    beforeEach(() => {
+      maker = fakeMakerServices();
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, (call: MakerCall) => Promise<void>, boolean]>([
+      ['an answer asking for the update', (c) => c.answer({ success: 'true', version: '1.0.1' }), true],
+      ['the same answer with an error status', (c) => c.answer({ success: 'true' }, 503), true],
+      ['a body that is not JSON', (c) => c.answer('<html>oops'), false],
+      ['no answer', (c) => c.fail(), false],
+    ])('%s', async (_name, reply, raise) => {
+      const asked = checkForUpdate('1.0.0');
+      const call = maker.last('/qv8/version.aspx');
+      expect(call.url).toMatch(/^http:\/\/[^/]+\/qv8\/version\.aspx\?app=(android|ios)$/);
+      await reply(call);
+      await expect(asked).resolves.toBe(raise);
+    });
+
+    it('waits for a slow answer with no deadline of its own', async () => {
+      const asked = checkForUpdate('1.0.0');
+      await act(async () => void (await jest.advanceTimersByTimeAsync(10 * 60_000)));
+      await maker.last('/qv8/version.aspx').answer({ success: 'true' });
+      await expect(asked).resolves.toBe(true);
+    });
   });
 });
 
@@ -53,10 +74,14 @@ describe('any version answer', () => {
     fc.constantFrom('1e999', '{"success":"true","version":1e999}', 'null', ''),
   );
 
+  afterEach(() => jest.restoreAllMocks());
+
   it('settles to a plain yes or no, whatever the body', async () => {
+    const maker = fakeMakerServices();
     await fc.assert(
       fc.asyncProperty(body, fc.constantFrom('1.0.7', ''), async (text, installed) => {
-        const result = await checkForUpdate(installed, async () => ({ text: async () => text }));
+        maker.on('/qv8/version.aspx', text);
+        const result = await checkForUpdate(installed);
         expect(typeof result).toBe('boolean');
       }),
       propertyRuns,

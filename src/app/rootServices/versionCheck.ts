@@ -2,8 +2,8 @@ import { Platform } from 'react-native';
 import * as v from 'valibot';
 
 import { linkOpener } from '@/platform/links';
-import { appConfig } from '@/services/appConfig';
 import { readAnswer } from '@/services/http';
+import { getVersionAnswer, makerPage } from '@/services/makerServices';
 
 /** The app's page in the iOS app store (a build setting). */
 const IOS_STORE_URL = process.env.EXPO_PUBLIC_IOS_STORE_URL?.trim() || '';
@@ -31,14 +31,10 @@ export function needsUpdate(answer: unknown, installed: string): boolean {
   return !current.includes(installed.trim());
 }
 
-type Fetch = (url: string) => Promise<{ text(): Promise<string> }>;
-
 /** Asks the version service; resolves true when the update notice must be raised. Failures say no. */
-export async function checkForUpdate(installed: string, fetcher: Fetch = (url) => fetch(url)): Promise<boolean> {
+export async function checkForUpdate(installed: string): Promise<boolean> {
   try {
-    const url = `${appConfig.BASE_URL.replace(/\/+$/, '')}/qv8/version.aspx?app=${versionPlatform()}`;
-    const body = await (await fetcher(url)).text();
-    return needsUpdate(JSON.parse(body) as unknown, installed);
+    return needsUpdate(await getVersionAnswer(versionPlatform()), installed);
   } catch {
     return false;
   }
@@ -46,8 +42,7 @@ export async function checkForUpdate(installed: string, fetcher: Fetch = (url) =
 
 /** Opens the platform's download page for the app, when the system can open it. */
 export async function downloadAndInstallAPK(): Promise<void> {
-  const target =
-    versionPlatform() === 'ios' ? IOS_STORE_URL : `${appConfig.BASE_URL.replace(/\/+$/, '')}/apk/index.html`;
+  const target = versionPlatform() === 'ios' ? IOS_STORE_URL : makerPage('/apk/index.html');
   if (!target) return;
   // Nothing happens when this device cannot open it.
   await linkOpener.open(target);

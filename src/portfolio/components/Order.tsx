@@ -4,9 +4,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
 import { realtimeDb } from '@/platform/realtimeDb';
-import { isRecord } from '@/services/guards';
 import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
-import { updateSymbolCopyPrice, type FeedPrice } from '@/store/extraSlice';
+import { getPrices } from '@/services/priceFeed';
+import { updateSymbolCopyPrice } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 
@@ -17,10 +17,8 @@ import {
   closedOrdersAnswer,
   closedOrdersPeriod,
   feedPairList,
-  feedPricesAnswer,
   filledTrades,
   masterTradeListPath,
-  priceFeedAddress,
 } from '../masterTrades';
 import { TradeComp } from './TradeComp';
 
@@ -49,18 +47,6 @@ async function readOpenTrades(broker: unknown, masterId: unknown): Promise<Row[]
       values.push(child.val());
     });
     return filledTrades(values);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The feed's prices of the pairs; any failure leaves the stored list as it is. */
-async function getSymbolPrice(pairList: string): Promise<FeedPrice[] | undefined> {
-  try {
-    const res = await fetch(priceFeedAddress(pairList));
-    if (!res.ok) return undefined;
-    const list = readAnswer(feedPricesAnswer, await res.json());
-    return list?.filter(isRecord);
   } catch {
     return undefined;
   }
@@ -102,7 +88,7 @@ export function Order({ copyData }: { copyData: MasterTrader }) {
       if (!alive) return;
       if (trades) {
         setOpenOrders(trades);
-        void getSymbolPrice(feedPairList(trades)).then((prices) => {
+        void getPrices(feedPairList(trades)).then((prices) => {
           if (prices) dispatch(updateSymbolCopyPrice(prices));
         });
       }

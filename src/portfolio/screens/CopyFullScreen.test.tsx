@@ -13,6 +13,7 @@ import {
   updateSymbolCopyPrice,
 } from '@/store/extraSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { fakePriceFeed, type FakePriceFeed } from '@/test-utils/fakePriceFeed';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { holdRequests, type HeldRequests } from '@/test-utils/heldRequests';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
@@ -30,7 +31,7 @@ jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), 
 
 const post = postJSON as jest.MockedFunction<typeof postJSON>;
 let held: HeldRequests;
-let feed: jest.Mock;
+let feed: FakePriceFeed;
 let db: MemoryRealtimeDatabase;
 let undoDb: () => void;
 
@@ -83,12 +84,12 @@ runOnFakeTimers();
 beforeEach(() => {
   db = new MemoryRealtimeDatabase();
   undoDb = replaceRealtimeDatabase(db);
-  feed = jest.fn(() => new Promise(() => undefined));
-  global.fetch = feed as unknown as typeof fetch;
+  feed = fakePriceFeed();
 });
 afterEach(() => {
   undoDb();
   post.mockReset();
+  jest.restoreAllMocks();
 });
 
 describe('master page overview', () => {
@@ -224,7 +225,9 @@ describe("master's trades", () => {
     expect(closed).toMatchObject({ user_id: 100010, pwd: 'view-token' });
     expect(Object.keys(closed as object)).toEqual(['user_id', 'from_dt', 'to_dt', 'pwd']);
     await act(async () => undefined);
-    expect(feed).toHaveBeenCalledWith('http://127.0.0.1:8085/getPrices?server=qv8feed&pair=EURUSD,GBPUSD,EURGBP');
+    expect(feed.calls.map((c) => c.url)).toEqual([
+      'http://127.0.0.1:8085/getPrices?server=qv8feed&pair=EURUSD,GBPUSD,EURGBP',
+    ]);
     fireEvent.press(screen.getByTestId('master-tab-Orders'));
     expect(screen.queryByTestId('orders-tab-open')).toBeNull();
     await answer('/getUserOrders', {
@@ -279,12 +282,11 @@ describe("master's trades", () => {
   });
 
   it('stores the feed answer and asks nothing without a trade list; a refused closed load counts 0', async () => {
-    feed.mockResolvedValue({ ok: true, json: async () => [{ sym: 'EURUSD', buy_price: 1, sell_price: 1.1 }] });
     const store = await openPage();
     expect(sent('/getUserOrders')).toHaveLength(1);
     await answer('/getUserOrders', { code: 2001 });
     fireEvent.press(screen.getByTestId('master-tab-Orders'));
-    expect(feed).not.toHaveBeenCalled();
+    expect(feed.calls).toEqual([]);
     expect(screen.getByTestId('orders-tab-open')).toHaveTextContent('Open (0)');
     expect(screen.getByTestId('orders-tab-close')).toHaveTextContent('Closed (0)');
     expect(selectSymbolCopyPrice(store.getState())).toEqual([]);
@@ -297,15 +299,15 @@ describe("master's trades", () => {
     await answer('/getUserOrders', { code: 200, data: [] });
     fireEvent.press(screen.getByTestId('master-tab-Orders'));
     expect(screen.getByTestId('orders-tab-open')).toHaveTextContent('Open (0)');
-    expect(feed).not.toHaveBeenCalled();
+    expect(feed.calls).toEqual([]);
   });
 
   it('asks the feed with an empty list when no trade is FILLED, and keeps its answer in the store', async () => {
     db.seed(path, { a: trade(2, { pair: 'EURUSD', trade_status: 'PENDING' }) });
-    feed.mockResolvedValue({ ok: true, json: async () => [{ sym: 'EURUSD', buy_price: 1, sell_price: 1.1 }, 'junk'] });
     const store = await openPage();
     await act(async () => undefined);
-    expect(feed).toHaveBeenCalledWith('http://127.0.0.1:8085/getPrices?server=qv8feed&pair=');
+    expect(feed.last().url).toBe('http://127.0.0.1:8085/getPrices?server=qv8feed&pair=');
+    await feed.last().answer([{ sym: 'EURUSD', buy_price: 1, sell_price: 1.1 }, 'junk']);
     expect(selectSymbolCopyPrice(store.getState())).toEqual([{ sym: 'EURUSD', buy_price: 1, sell_price: 1.1 }]);
   });
 });

@@ -1,0 +1,1 @@
+export { type FeedPrice, getPrices, priceFeedAddress } from './priceFeed';

@@ -47,6 +47,18 @@ const nativeModules = [
   { name: 'react-native-webview', message: 'Use WebPage from @/platform/webView.' },
 ];
 const storageModule = nativeModules[0].name;
+// Requests to outside services go through their clients in src/services (over the one HTTP layer).
+const rawFetchMessage = 'Call the service through its client in @/services (over @/services/http), not with fetch.';
+const noRawFetch = {
+  globals: [{ name: 'fetch', message: rawFetchMessage }],
+  syntax: [
+    'error',
+    {
+      selector: "MemberExpression[object.name=/^(globalThis|global|window|self)$/][property.name='fetch']",
+      message: rawFetchMessage,
+    },
+  ],
+};
 const jestGlobals = ['jest', 'expect', 'describe', 'it', 'test', 'beforeAll', 'afterAll', 'beforeEach', 'afterEach'];
 const noJestGlobals = [
   'error',
@@ -83,6 +95,15 @@ module.exports = defineConfig([
         { paths: nativeModules.filter((m) => m.name !== storageModule), patterns: [testCodeImports] },
       ],
       'no-restricted-globals': noJestGlobals,
+    },
+  },
+  {
+    // Only the service clients and the platform layers talk to the network themselves.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/platform/**', 'src/services/**'],
+    rules: {
+      'no-restricted-globals': [...noJestGlobals, ...noRawFetch.globals],
+      'no-restricted-syntax': noRawFetch.syntax,
     },
   },
   {

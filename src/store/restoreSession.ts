@@ -1,9 +1,9 @@
-import { directoryAddress, firstServerHosts } from '@/services/makerServices';
 import { isBareHost } from '@/config/hosts';
 import { loadAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { apiEndpoints, asRecord, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
 import { brokerBaseOf, setBrokerBase, storedBrokerBase } from '@/services/http/brokerAddress';
+import { directoryAddress, firstServerHosts } from '@/services/makerServices';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 

@@ -4,7 +4,6 @@ import { isBareHost } from '@/config/hosts';
 import { appConfig } from '@/services/appConfig';
 import { readAnswer, SUCCESS_CODE } from '@/services/http';
 import { numberOrText, resultCode } from '@/services/http/answerFields';
-
 import { brokerRecordSchema } from '@/services/makerServices';
 
 export const WRONG_DATA_TOAST = 'wrong data..';

@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { getJSON, REQUEST_TIMEOUT_MS } from '@/services/http';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
+import { FAIL, fakeMakerServices, HANG, type FakeMakerServices } from '@/test-utils/fakeMakerServices';
 import { renderAccountScreens } from '@/test-utils/renderAccountScreens';
-
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), getJSON: jest.fn() }));
-const shared = getJSON as jest.MockedFunction<typeof getJSON>;
 
 const record = (name: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -20,16 +18,17 @@ const record = (name: string, extra: Record<string, unknown> = {}) => ({
   demoip: '127.0.0.1',
   ...extra,
 });
-const reply = (data: unknown) => ({ data, status: 200, base: '', url: '' });
-let platformFetch: jest.Mock;
+const PAGE = '/qv8/brokers.aspx';
+let maker: FakeMakerServices;
 
 beforeEach(() => {
-  shared.mockReset();
-  platformFetch = jest.fn();
-  globalThis.fetch = platformFetch as unknown as typeof fetch;
+  maker = fakeMakerServices();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** `clock` "fake" takes over the timers once the tree is up, before the directory loads. */
 async function openDirectory(clock: 'real' | 'fake' = 'real') {
@@ -43,8 +42,7 @@ async function openDirectory(clock: 'real' | 'fake' = 'real') {
 
 describe('broker directory screen', () => {
   it('says so in place of the list when neither request brings brokers', async () => {
-    shared.mockRejectedValue(new Error('Network Error'));
-    platformFetch.mockResolvedValue({ json: () => Promise.resolve([record('Broken', { servers: 7 })]) });
+    maker.on(PAGE, FAIL, [record('Broken', { servers: 7 })]);
     await openDirectory();
     expect(await screen.findByText('No brokers could be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('broker-list-loading')).toBeNull();
@@ -52,11 +50,7 @@ describe('broker directory screen', () => {
   });
 
   it('stops loading once a silent fallback runs out of time', async () => {
-    shared.mockRejectedValue(new Error('Network Error'));
-    platformFetch.mockImplementation(
-      (_url: string, init?: { signal?: AbortSignal }) =>
-        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
-    );
+    maker.on(PAGE, FAIL, HANG);
     await openDirectory('fake');
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
     expect(screen.getByTestId('broker-list-loading')).toBeTruthy();
@@ -65,12 +59,12 @@ describe('broker directory screen', () => {
   });
 
   it('lists the usable brokers of an answer that also holds a broken record', async () => {
-    shared.mockResolvedValue(reply([record('Brightwave FX'), record('Brightline', { ip: 12 })]));
+    maker.on(PAGE, [record('Brightwave FX'), record('Brightline', { ip: 12 })]);
     await openDirectory();
     expect(await screen.findByText('Please search the broker')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('broker-search'), 'bri');
     expect(screen.getByTestId('broker-row-Brightwave FX')).toBeTruthy();
     expect(screen.queryByTestId('broker-row-Brightline')).toBeNull();
-    expect(platformFetch).not.toHaveBeenCalled();
+    expect(maker.to(PAGE)).toHaveLength(1);
   });
 });

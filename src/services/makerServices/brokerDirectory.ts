@@ -88,4 +88,3 @@ export async function loadDirectory(): Promise<BrokerRecord[] | undefined> {
     }
   }
 }
-

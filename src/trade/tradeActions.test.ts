@@ -20,7 +20,7 @@ import type { Sender } from './tradeRequests';
 
 const sender: Sender = { uid: 100001, pwd: 'pw', broker: 'QV8 Quotes', devName: 'Pixel', devId: 'dev-1' };
 
-const { broker, instant } = fakeBrokersForTests('broker', 'instant');
+const { broker, instant, other } = fakeBrokersForTests('broker', 'instant', 'other');
 const config = appConfig as { InstantURL: string };
 const ownInstant = appConfig.InstantURL;
 
@@ -194,5 +194,49 @@ describe('cancels', () => {
     await broker.arrivals('/cancelLimitOrder', 1);
     await drain();
     expect(requests(broker).map((s) => s.body.order_id)).toEqual([2]);
+  });
+});
+
+describe('a confirmation left open while the shared base moves to another broker', () => {
+  const position = trade(7, 1, { pair: 'EURUSD', side: 'BUY', volume: 0.1, entry_price: 1.1 });
+  const order = trade(0, 1, { order_id: 12, position_id: 0, trade_execution: 'LIMIT', entry_price: '1.08' });
+  const pending = trade(0, 1, { order_id: 0, position_id: 0, pending_order_id: 5, trade_execution: 'LIMIT' });
+  const row = mergePositions([position]).rows[0];
+  if (!row) throw new Error('no merged row');
+
+  it.each([
+    [
+      'hedge',
+      '/openTrade',
+      (own: Sender) =>
+        confirmHedge({
+          sender: own,
+          equity: 1,
+          positions: [position],
+          scope: 'ALL',
+          selected: null,
+          closeSheet: jest.fn(),
+        }),
+    ],
+    [
+      'group close',
+      '/closeTrade',
+      (own: Sender) =>
+        confirmCloseGroup({ sender: own, positions: [position], row, switchServer: 0, closeSheet: jest.fn() }),
+    ],
+    ['order delete', '/cancelLimitOrder', (own: Sender) => confirmDeleteOrder(own, order)],
+    ['pending delete', '/cancelPending', (own: Sender) => confirmDeleteAllPending(own, [pending])],
+  ])('%s acts for the account it was opened for, on its own host', async (_case, path, open) => {
+    broker.on(path, { code: 200, status: 'done' });
+    open({ ...sender, baseURL: broker.base });
+    // A sign-in to another broker moves the shared base before the OK.
+    setBaseURL(other.base);
+    const alert = getFeedbackState().alerts.at(-1);
+    const ok = alert?.buttons.find((b) => b.text === 'OK');
+    if (!alert || !ok) throw new Error('no confirmation');
+    pressAlertButton(alert.id, ok);
+    const [sent] = await broker.arrivals(path, 1);
+    expect(sent?.body).toMatchObject({ user_id: 100001, pwd: 'pw' });
+    expect(other.seen).toEqual([]);
   });
 });

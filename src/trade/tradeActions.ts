@@ -49,9 +49,14 @@ export function closeRoute(switchServer: unknown): RequestOptions | undefined {
   return usesInstantServer(switchServer) ? { baseURL: appConfig.InstantURL } : undefined;
 }
 
+/** The sender's own host, unless the step routes its closes to the instant trade server. */
+function senderRoute(sender: Sender, route?: RequestOptions): RequestOptions | undefined {
+  return route ?? (sender.baseURL ? { baseURL: sender.baseURL } : undefined);
+}
+
 /** One opposite market order of a hedge; every answer is toasted with its `status`, 3001 included. */
 export function openHedgeTrade(sender: Sender, equity: unknown, order: HedgeOrder, now = new Date()): Promise<void> {
-  return postJSON(hedgeBody(sender, equity, order, now), apiEndpoints.OPEN_TRADE).then(
+  return postJSON(hedgeBody(sender, equity, order, now), apiEndpoints.OPEN_TRADE, senderRoute(sender)).then(
     (reply) => {
       const answer = readAnswer(hedgeAnswer, reply.data);
       showToast(answer ? statusText(answer.status) : HEDGE_UNREADABLE_TOAST);
@@ -87,7 +92,7 @@ export function confirmHedge({ sender, equity, positions, scope, selected, close
 }
 
 export function closeSinglePosition(sender: Sender, record: RealtimeTrade, route?: RequestOptions): void {
-  postJSON(groupCloseBody(sender, record), apiEndpoints.CLOSE_TRADE, route).then(ignore, ignore);
+  postJSON(groupCloseBody(sender, record), apiEndpoints.CLOSE_TRADE, senderRoute(sender, route)).then(ignore, ignore);
 }
 
 export type CloseGroupArgs = {
@@ -116,11 +121,18 @@ export function confirmCloseGroup({ sender, positions, row, switchServer, closeS
 }
 
 export function requestCancelLimitOrder(sender: Sender, orderId: unknown, pair: unknown): void {
-  postJSON(cancelLimitOrderBody(sender, orderId, pair), apiEndpoints.CANCEL_LIMIT_ORDERS).then(ignore, ignore);
+  postJSON(cancelLimitOrderBody(sender, orderId, pair), apiEndpoints.CANCEL_LIMIT_ORDERS, senderRoute(sender)).then(
+    ignore,
+    ignore,
+  );
 }
 
 export function requestCancelPendingOrder(sender: Sender, pendingOrderId: unknown, pair: unknown): void {
-  postJSON(cancelPendingBody(sender, pendingOrderId, pair), apiEndpoints.CANCEL_PENDING_ORDERS).then(ignore, ignore);
+  postJSON(
+    cancelPendingBody(sender, pendingOrderId, pair),
+    apiEndpoints.CANCEL_PENDING_ORDERS,
+    senderRoute(sender),
+  ).then(ignore, ignore);
 }
 
 export function confirmDeleteOrder(sender: Sender, order: RealtimeTrade): void {

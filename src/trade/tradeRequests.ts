@@ -19,6 +19,11 @@ export type Sender = {
   broker: string;
   devName: string;
   devId: string;
+  /**
+   * The base of the account's own broker host. A confirmation keeps the sender of when it opened,
+   * so it acts for that account on that account's host even after the shared base has moved on.
+   */
+  baseURL?: string;
 };
 
 /**

@@ -16,6 +16,7 @@ import { appConfig } from '@/services/appConfig';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { sameAccountNumber } from '@/store/accountMatch';
+import { senderOf } from '@/store/accountSender';
 import {
   selectAccJson,
   selectAdminSettings,
@@ -175,12 +176,14 @@ export function TradeScreen(_props: Props) {
     [oneClick, openSheet],
   );
 
+  // Read with the account it belongs to, so an open confirmation acts for that account on its own host.
   const sender: Sender = {
     uid: currentUser,
     pwd: account?.pwd,
     broker: currentBroker,
     devName: appConfig.devName,
     devId: appConfig.devId,
+    baseURL: account ? senderOf(account).baseURL : undefined,
   };
   const switchServer = adminSettings?.SWITCH_SERVER;
   const closeSheet = (name: TradeSheet) => sheets.close(name);
@@ -222,7 +225,12 @@ export function TradeScreen(_props: Props) {
   const runBulkClose = (code: BulkCloseCode) => {
     const route = closeRoute(switchServer);
     void dispatch(
-      closePositionsBulk({ accPositions: positions, pairUsed: selected?.pair, val: code, baseURL: route?.baseURL }),
+      closePositionsBulk({
+        accPositions: positions,
+        pairUsed: selected?.pair,
+        val: code,
+        baseURL: route?.baseURL ?? sender.baseURL,
+      }),
     );
     closeSheets('BulkOperationsSheet', 'BulkCloseSheet');
   };

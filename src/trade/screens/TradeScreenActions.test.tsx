@@ -73,6 +73,9 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+// The saved account's own broker host: the Trade tab's requests go there, whatever the shared base.
+const ownHost = 'http://127.0.0.1:8300';
+
 // EURUSD bid 1.1: the first is in profit, the second in loss, as the records' own sides count.
 const winner = trade(1, 100, { side: 'BUY', entry_price: 1.09 });
 const loser = trade(2, 200, { side: 'BUY', entry_price: 1.2 });
@@ -88,7 +91,11 @@ describe('Trade tab operations', () => {
       fireEvent.press(row('Close Profitable Positions'));
     });
     expect(sent()).toEqual([
-      expect.objectContaining({ path: '/bulkClose', body: expect.objectContaining({ position_id: closed }) }),
+      expect.objectContaining({
+        path: '/bulkClose',
+        base: ownHost,
+        body: expect.objectContaining({ position_id: closed }),
+      }),
     ]);
     expect(screen.queryByTestId('sheet-BulkCloseSheet')).toBeNull();
   });
@@ -137,7 +144,11 @@ describe('Trade tab operations', () => {
       if (alert && ok) pressAlertButton(alert.id, ok);
     });
     expect(sent()).toEqual([
-      expect.objectContaining({ path: '/openTrade', body: expect.objectContaining({ side: 'SELL', volume: 0.3 }) }),
+      expect.objectContaining({
+        path: '/openTrade',
+        base: ownHost,
+        body: expect.objectContaining({ side: 'SELL', volume: 0.3 }),
+      }),
     ]);
     expect(screen.queryByTestId('sheet-HedgeSheet')).toBeNull();
   });

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
+import { TradeItem } from '@/components/TradeItem';
 import { orderCounts } from '@/history/historyRowViews';
 import { useHistoryPage } from '@/history/hooks/useHistoryPage';
-import { TradeItem } from '@/trade/components/TradeItem';
 
 import { HistoryList } from './HistoryList';
 import { RenderOrderComp } from './HistoryRows';

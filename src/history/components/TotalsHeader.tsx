@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TradeItem } from '@/components/TradeItem';
 import { totalsHeader, type HistoryTotals } from '@/history/historyTotals';
-import { TradeItem } from '@/trade/components/TradeItem';
 
 /** Profit, swap, commission and balance of the shown rows. */
 export function TotalsHeader({ totals, testID }: { totals: HistoryTotals; testID: string }) {

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { useTheme } from '@/components/theme/useTheme';
+import { TradeItem } from '@/components/TradeItem';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { balanceHeader, transactionRowView, type FundTransaction } from '@/history/balanceOperations';
 import { useBalanceOperations } from '@/history/hooks/useBalanceOperations';
-import { TradeItem } from '@/trade/components/TradeItem';
 
 import { headerStyles } from './TotalsHeader';
 

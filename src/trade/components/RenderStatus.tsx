@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { TradeItem } from '@/components/TradeItem';
 import { saveAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
@@ -20,8 +21,6 @@ import {
   summaryFigures,
   type BalanceAnswer,
 } from '@/trade/accountSummary';
-
-import { TradeItem } from './TradeItem';
 
 export const SUMMARY_WRITE_PERIOD_MS = 20000;
 

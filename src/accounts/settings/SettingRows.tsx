@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LabelledCheckbox } from '@/accounts/components/LabelledCheckbox';
 import { CustomText } from '@/components/CustomText';
+import { LabelledCheckbox } from '@/components/LabelledCheckbox';
 import { ModalContainer } from '@/components/ModalContainer';
 import { RadioGroup } from '@/components/RadioGroup';
 import { useTheme } from '@/components/theme/useTheme';

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { LabelledCheckbox } from '@/accounts/components/LabelledCheckbox';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText, useTheme, WrapperContainer } from '@/components';
 import { showToast } from '@/components/feedback/feedback';
+import { LabelledCheckbox } from '@/components/LabelledCheckbox';
 import { namedColors } from '@/config/namedColors';
 import { isHouseBroker } from '@/market/houseBroker';
 import { markedUpPrice } from '@/market/spreadMarkup';

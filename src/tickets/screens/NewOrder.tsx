@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { LabelledCheckbox } from '@/accounts/components/LabelledCheckbox';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText, ModalContainer, useTheme, WrapperContainer } from '@/components';
+import { LabelledCheckbox } from '@/components/LabelledCheckbox';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { isHouseBroker } from '@/market/houseBroker';
 import { getSymbolRecord, symbolPoint } from '@/market/symbolCatalogue';

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LabelledCheckbox } from '@/accounts/components/LabelledCheckbox';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { LabelledCheckbox } from '@/components/LabelledCheckbox';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { updateOneClick } from '@/store/extraSlice';

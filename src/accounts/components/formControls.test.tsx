@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { LoginButton } from '@/components/LoginButton';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { CustomCheckbox } from './CustomCheckbox';
 import { InputLogin } from './InputLogin';
-import { LoginButton } from './LoginButton';
 import { useElevation } from './useElevation';
 
 // Icons finish loading their font after the first render.

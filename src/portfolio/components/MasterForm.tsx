@@ -12,10 +12,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { LoginButton } from '@/accounts/components/LoginButton';
 import { navigationService } from '@/app/navigation/navigationService';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/feedback';
+import { LoginButton } from '@/components/LoginButton';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { getSymbolRecord } from '@/market/symbolCatalogue';

@@ -4,9 +4,9 @@ import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { getImg } from '@/components/symbolIcons';
 import { useTheme } from '@/components/theme/useTheme';
 import { baseAddress } from '@/config/hosts';
-import { getImg } from '@/portfolio/symbolIcons';
 import { appConfig } from '@/services/appConfig';
 
 import type { BotActions, BotActionState, EditorMode } from '../botActions';

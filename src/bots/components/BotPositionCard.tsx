@@ -2,9 +2,9 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { TradeConfigParams } from '@/app/routeParams';
 import { CustomText } from '@/components/CustomText';
+import { getImg } from '@/components/symbolIcons';
 import { useTheme } from '@/components/theme/useTheme';
 import { baseAddress } from '@/config/hosts';
-import { getImg } from '@/portfolio/symbolIcons';
 import { appConfig } from '@/services/appConfig';
 
 import { figure } from '../botFigures';

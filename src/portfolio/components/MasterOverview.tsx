@@ -4,12 +4,12 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { CustomText } from '@/components/CustomText';
 import { ModalContainer } from '@/components/ModalContainer';
+import { iconAddress } from '@/components/symbolIcons';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 
 import { creationDateText, infoTexts, riskGauge, type InfoTitle } from '../masterPage';
 import { asReceived, twoDecimals, type MasterTrader } from '../masterTraders';
-import { iconAddress } from '../symbolIcons';
 
 const gaugeColours = ['#2abf86', '#9ccc3c', '#f39c33', '#FF4550'] as const;
 

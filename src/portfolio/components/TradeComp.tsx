@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { iconAddress } from '@/components/symbolIcons';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 import { selectSymbolCopyPrice } from '@/store/extraSlice';
@@ -10,7 +11,6 @@ import { useAppSelector } from '@/store/store';
 
 import { asReceived, figure, twoDecimals } from '../masterTraders';
 import { entryPriceText, liveProfit, openLots, rowTimeText } from '../masterTrades';
-import { iconAddress } from '../symbolIcons';
 
 const GREEN = '#2abf86';
 const RED = '#FF4550';

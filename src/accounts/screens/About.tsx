@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { MT5Header } from '@/components/header/MT5Header';
 import { commonStyles } from '@/components/theme/commonStyles';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 
 const picture = require('@/market/assets/qv8_ban.png') as number;
 

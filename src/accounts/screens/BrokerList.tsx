@@ -8,9 +8,9 @@ import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
 import { loadDirectory, type BrokerRecord } from '@/services/makerServices';
 

@@ -15,8 +15,8 @@ import { calculatePasswordScore } from '@/accounts/password/passwordScore';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { MT5Header } from '@/components/header/MT5Header';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { scale, verticalScale } from '@/platform/scale';
 import { useAppDispatch, type RootState } from '@/store/store';
 

@@ -9,8 +9,8 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
+import { MT5Header } from '@/components/header/MT5Header';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { apiEndpoints } from '@/services/http';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.MAIL_SCREEN>;

@@ -14,8 +14,8 @@ import {
 } from '@/accounts/settings/settingsChoices';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { MT5Header } from '@/components/header/MT5Header';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { ADVANCED_VIEW, SIMPLE_VIEW } from '@/market/quotes/viewModes';
 import { selectEnableNews, selectOneClick, selectOrderSounds } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';

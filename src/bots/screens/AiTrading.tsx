@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { MainStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
+import { MT5Header } from '@/components/header/MT5Header';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 
 import { AiTradingComp } from '../components/AiTradingComp';
 

@@ -5,9 +5,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { useAppSelector } from '@/store/store';
 
 import { botKey, type BotPosition } from '../botPositions';

@@ -7,9 +7,9 @@ import type { AppParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
+import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { botNewsRequest, sendHedge } from '@/services/hedgeBot';
 import type { RootState } from '@/store/store';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { MT5Header } from '@/components/header/MT5Header';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 
 /** A page with only its header; nothing opens it. */
 export function TradeReviewScreen() {

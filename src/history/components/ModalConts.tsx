@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { periodPicture } from '@/components/header/MT5Header';
 import { ModalContainer } from '@/components/ModalContainer';
 import { useTheme } from '@/components/theme/useTheme';
 import { nextSorting, SORT_KEYS } from '@/history/historySort';
 import { PERIODS, periodSubheading } from '@/history/periodList';
-import { periodPicture } from '@/market/header/MT5Header';
 import { selectHistorySorting, updateSelectedSorting } from '@/store/historySlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TabParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
+import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { EMPTY_RANGE, tapDay, type CalendarRange } from '@/history/calendarRange';
@@ -12,7 +13,6 @@ import { HistoryTabs } from '@/history/components/HistoryTabs';
 import { ModalConts } from '@/history/components/ModalConts';
 import { useHistoryRequests } from '@/history/hooks/useHistoryRequests';
 import { customDatesText } from '@/history/periodList';
-import { MT5Header } from '@/market/header/MT5Header';
 import {
   clearCustomDate,
   HistorySelector,

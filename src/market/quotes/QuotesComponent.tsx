@@ -4,10 +4,11 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewSty
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
+import { MT5Header } from '@/components/header/MT5Header';
 import { NoAccountScreen } from '@/components/NoAccountScreen';
+import { ReadOnlyModal } from '@/components/ReadOnlyModal';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import type { QuoteSnapshotEntry } from '@/market/feed/types';
-import { MT5Header } from '@/market/header/MT5Header';
 import { QuotesItem } from '@/market/rows/QuotesItem';
 import { QuotesItemDummy } from '@/market/rows/QuotesItemDummy';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
@@ -22,7 +23,6 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { selectCurrentAccount, updateLastUsedSymbol } from '@/store/userSlice';
 
 import { QuoteActionSheet } from './QuoteActionSheet';
-import { ReadOnlyModal } from './ReadOnlyModal';
 import { SymbolPropertiesSheet } from './SymbolPropertiesSheet';
 import { ViewModeDialog } from './ViewModeDialog';
 import { storedViewOption, viewModeFor } from './viewModes';

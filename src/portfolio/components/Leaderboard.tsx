@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
+import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { type apiEndpoints } from '@/services/http';
 import { useAppSelector, type RootState } from '@/store/store';
 import { themeSelector } from '@/store/themeSlice';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MT5Header } from '@/components/header/MT5Header';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 
 export type WidgetScreenProps = { title: string; testID: string; children: ReactNode };
 

@@ -9,8 +9,8 @@ import type { CopyStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
 import { showAlert, showToast } from '@/components/feedback/feedback';
+import { MT5Header } from '@/components/header/MT5Header';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { MT5Header } from '@/market/header/MT5Header';
 import { apiEndpoints, SUCCESS_CODE } from '@/services/http';
 import { accountNumberKey } from '@/store/accountMatch';
 import {

@@ -24,3 +24,11 @@ if (typeof global.setImmediate === 'function') {
     if (immediate instanceof Immediate) realClearImmediate(immediate);
   };
 }
+
+// The store reports through a port that the app root wires to the toasts and the navigation
+// (src/app/App.tsx); every test gets the same wiring, loaded only when the store first reports.
+const appFeedback = () => require('@/app/storeFeedback').appStoreFeedback;
+require('@/store/storeFeedback').installStoreFeedback({
+  toast: (text, duration) => appFeedback().toast(text, duration),
+  signInAgain: (account) => appFeedback().signInAgain(account),
+});

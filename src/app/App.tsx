@@ -7,13 +7,16 @@ import { Provider } from 'react-redux';
 import { deviceInfo } from '@/platform/device';
 import { appConfig, encodeDeviceName } from '@/services/appConfig';
 import { store } from '@/store/store';
+import { installStoreFeedback } from '@/store/storeFeedback';
 
 import { applyStoredTheme } from './applyStoredTheme';
 import { RootNavigation } from './RootNavigation';
+import { appStoreFeedback } from './storeFeedback';
 
 const SPLASH_MS = 1000;
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installStoreFeedback(appStoreFeedback);
 
 let warningsSilenced = false;
 function silenceWarnings() {

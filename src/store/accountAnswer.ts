@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { showToast } from '@/components/feedback/feedback';
 import type { SpreadTable } from '@/market/types';
 import {
   accountFigures,
@@ -37,6 +36,7 @@ import {
 } from './extraSlice';
 import { updateCurrentBal, updateSpreads } from './quoteSlice';
 import { flagRefusedAccount, INVALID_ACCOUNT_TOAST, refused } from './refusedAccount';
+import { storeFeedback } from './storeFeedback';
 import type { SavedAccount } from './types';
 import { updateBalanceOfUser, updateUserData, updateUserDataExisiting } from './userSlice';
 
@@ -154,7 +154,7 @@ export const fetchCombinedUser = createAccountThunk(
     if (superseded() || stale()) return rejectWithValue(SUPERSEDED);
     if (refused(reply.data)) {
       if (signIn) return rejectWithValue('The broker refused the credentials');
-      showToast(INVALID_ACCOUNT_TOAST, 'long');
+      storeFeedback().toast(INVALID_ACCOUNT_TOAST, 'long');
       if (saved) flagRefusedAccount(dispatch, getState, saved);
     }
     const body = readAnswer(accountAnswerSchema, reply.data);

@@ -22,6 +22,7 @@ import {
 } from './accountThunks';
 import { updateAdminSettings, updateCopyEnabled, updateMails } from './extraSlice';
 import { createAppStore, type AppStore } from './store';
+import { installStoreFeedback, storeFeedback } from './storeFeedback';
 import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
 
@@ -290,6 +291,25 @@ describe('refused credentials', () => {
       params: expect.objectContaining({ bname: 'Brightwave FX', login: '200001', serverOnly: 'Bright-1' }),
     });
     expect(toast()).toBe(INVALID_ACCOUNT_TOAST);
+  });
+
+  it('reports through the store’s own port, so whatever the app wires there shows the notice and the sign-in', async () => {
+    const wired = storeFeedback();
+    const port = { toast: jest.fn(), signInAgain: jest.fn() };
+    installStoreFeedback(port);
+    try {
+      const store = storeWith(saved('100001', HOUSE));
+      broker.on('/getAccount', { code: 3001, response: 'no' });
+      broker.on('/getBalEq', { code: 3001 });
+      await store.dispatch(fetchCombinedUser({ id: 0 }));
+      await balanceAnswered(store);
+      expect(port.toast).toHaveBeenCalledWith(INVALID_ACCOUNT_TOAST, 'long');
+      expect(port.signInAgain).toHaveBeenCalledTimes(1);
+      expect(port.signInAgain).toHaveBeenCalledWith(expect.objectContaining({ uid: '100001', BrokerName: HOUSE }));
+      expect([toast(), navigate.mock.calls.length]).toEqual([undefined, 0]);
+    } finally {
+      installStoreFeedback(wired);
+    }
   });
 });
 

@@ -1,7 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
-import { showToast } from '@/components/feedback/feedback';
 import { copyBalanceOf, figureField } from '@/services/accountLoad/accountRecords';
 import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { brokerBaseOf } from '@/services/http/brokerAddress';
@@ -15,6 +14,7 @@ import { updateCopyBal } from './extraSlice';
 import { flagRefusedAccount, INVALID_ACCOUNT_TOAST, refused } from './refusedAccount';
 import { readSavedAccounts } from './savedAccounts';
 import type { StoreContext } from './storeContext';
+import { storeFeedback } from './storeFeedback';
 import { selectCurrentAccount } from './userSlice';
 
 /** The balance answer: `code` and, at the top level, the five figures and the copy balance. */
@@ -88,7 +88,7 @@ export const fetchCombinedUserNormal = createBalanceThunk(
     if (superseded() || stale()) return rejectWithValue(SUPERSEDED);
 
     if (refused(reply.data)) {
-      showToast(INVALID_ACCOUNT_TOAST, 'long');
+      storeFeedback().toast(INVALID_ACCOUNT_TOAST, 'long');
       const account = savedOf();
       if (account) flagRefusedAccount(dispatch, getState, account);
       return fulfillWithValue(null, meta);

@@ -1,7 +1,3 @@
-import { navigationService } from '@/app/navigation/navigationService';
-import type { LoginScreenParams } from '@/app/routeParams';
-import { Routes } from '@/app/Routes';
-import { signInAgainParams } from '@/services/accountLoad/accountRecords';
 import { hasCode, INVALID_CODE, INVALID_USER_PASSWORD } from '@/services/http';
 
 import { sameAccount } from './accountMatch';
@@ -9,6 +5,7 @@ import type { AccountDispatch, AccountThunkState } from './accountThunkTypes';
 import { isCurrentPair } from './currentAccount';
 import { resetAccountScoped } from './extraSlice';
 import { readSavedAccounts } from './savedAccounts';
+import { storeFeedback } from './storeFeedback';
 import type { SavedAccount } from './types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from './userSlice';
 
@@ -20,10 +17,6 @@ export const NEEDS_SIGN_IN = 'needsSignIn';
 
 /** A refusal of the account's credentials: 3001 or 2001. */
 export const refused = (data: unknown) => hasCode(data, INVALID_USER_PASSWORD) || hasCode(data, INVALID_CODE);
-
-function openSignIn(params: LoginScreenParams): void {
-  navigationService.navigate(Routes.HOME_TAB_STACK, { screen: Routes.LOGIN_ACCOUNT_SCREEN, params });
-}
 
 /**
  * Flags a saved account whose credentials were refused and opens its sign-in form, once: the
@@ -53,5 +46,5 @@ export function flagRefusedAccount(
     dispatch(updateCurrentBroker(''));
     dispatch(resetAccountScoped());
   }
-  openSignIn(signInAgainParams(saved));
+  storeFeedback().signInAgain(saved);
 }

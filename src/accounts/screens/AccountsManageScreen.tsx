@@ -9,6 +9,7 @@ import { cardBalance, otherAccounts, propertiesText } from '@/accounts/manager/a
 import { DotModal, InfoModal, SearchInput, type DotMenuItem } from '@/accounts/manager/ManagerDialogs';
 import { deleteSavedAccount, toggleBell } from '@/accounts/manager/pushRegistration';
 import { QRModal } from '@/accounts/qr/QRModal';
+import { savedAccountSignInParams } from '@/accounts/signInParams';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
@@ -20,7 +21,6 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { backHandler } from '@/platform/backHandler';
 import { deviceInfo } from '@/platform/device';
-import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { selectShowBell } from '@/store/extraSlice';
 import { selectBalance } from '@/store/quoteSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';

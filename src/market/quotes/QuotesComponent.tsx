@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
+import { savedAccountSignInParams } from '@/accounts/signInParams';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
@@ -14,7 +15,6 @@ import { QuotesItemDummy } from '@/market/rows/QuotesItemDummy';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { QuoteTick } from '@/market/types';
 import { scale, verticalScale } from '@/platform/scale';
-import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { writeAppSetting } from '@/store/appSettings';

@@ -1,3 +1,4 @@
+import { signInAgainParams } from '@/accounts/signInParams';
 import { readAnswer } from '@/services/http';
 
 import {
@@ -7,7 +8,6 @@ import {
   buildSavedAccount,
   copyBalanceOf,
   DEFAULT_SYMBOLS,
-  signInAgainParams,
 } from './accountRecords';
 
 const info = {

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import type { LoginScreenParams } from '@/app/routeParams';
 import { appConfig } from '@/services/appConfig';
 import { anyRecord } from '@/services/http/answerFields';
 import type { AccountNumber } from '@/store/accountMatch';
@@ -143,26 +142,4 @@ export function buildSavedAccount(
     qrData: accountQrText(record, info),
     balance: numberOrText(record.balance),
   };
-}
-
-/**
- * The sign-in form for a saved account. The password is not passed along: the form reads it
- * from the credential store when the account saves it.
- */
-export function savedAccountSignInParams(account: SavedAccount): LoginScreenParams {
-  return {
-    type: 'existing',
-    bfullname: account.BrokerFullName,
-    bname: account.BrokerName,
-    serverOnly: account.BrokerServer,
-    brokerUrl: account.brokerUrl,
-    brokerIp: account.brokerIp,
-    icon: account.BrokerImg,
-    login: account.uid,
-  };
-}
-
-/** The sign-in form for a saved account whose credentials were refused. */
-export function signInAgainParams(account: SavedAccount): LoginScreenParams {
-  return { ...savedAccountSignInParams(account), loginAgain: true };
 }

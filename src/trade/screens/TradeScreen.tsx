@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { savedAccountSignInParams } from '@/accounts/signInParams';
 import { navigationService } from '@/app/navigation/navigationService';
 import { useDoubleBackExit } from '@/app/navigation/useDoubleBackExit';
 import type { TabParamList } from '@/app/routeParams';
@@ -11,7 +12,6 @@ import { NoAccountScreen } from '@/components/NoAccountScreen';
 import { ReadOnlyModal } from '@/components/ReadOnlyModal';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { savedAccountSignInParams } from '@/services/accountLoad/accountRecords';
 import { appConfig } from '@/services/appConfig';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';

@@ -2,10 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { showToast } from '@/components/feedback/feedback';
 import { ALL_SYMBOLS } from '@/history/historyRows';
-import { loadAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { setBrokerBase } from '@/services/http/brokerAddress';
 import { sameAccount } from '@/store/accountMatch';
+import { loadAccountSnapshot } from '@/store/accountSnapshotLoad';
 import { fetchAccountWebSocket, fetchAdminSettings, fetchCombinedUser } from '@/store/accountThunks';
 import { resetAccountScoped, updateLoginNew } from '@/store/extraSlice';
 import { resetHistory, updateFilterSymbol } from '@/store/historySlice';

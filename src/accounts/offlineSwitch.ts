@@ -1,9 +1,9 @@
 import { showToast } from '@/components/feedback/feedback';
 import { ALL_SYMBOLS } from '@/history/historyRows';
-import { loadAccountSnapshot } from '@/services/accountSnapshots';
 import { baseAddress } from '@/services/http';
 import { brokerBaseOf, setBrokerBase } from '@/services/http/brokerAddress';
 import { sameAccount } from '@/store/accountMatch';
+import { loadAccountSnapshot } from '@/store/accountSnapshotLoad';
 import { fetchAccountWebSocket, fetchAdminSettings, fetchCombinedUser } from '@/store/accountThunks';
 import {
   resetAccountScoped,

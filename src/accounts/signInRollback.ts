@@ -1,6 +1,6 @@
-import { loadAccountSnapshot } from '@/services/accountSnapshots';
 import { setBrokerBase } from '@/services/http/brokerAddress';
 import { isNumericAccountNumber, sameAccount } from '@/store/accountMatch';
+import { loadAccountSnapshot } from '@/store/accountSnapshotLoad';
 import type { AppDispatch } from '@/store/store';
 import { fetchTrades } from '@/store/tradeThunks';
 

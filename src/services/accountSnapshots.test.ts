@@ -1,8 +1,9 @@
+import { loadAccountSnapshot } from '@/store/accountSnapshotLoad';
 import { selectAccJson } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { freshStorage } from '@/test-utils/deviceStores';
 
-import { loadAccountSnapshot, readAccountSnapshot, saveAccountSnapshot } from './accountSnapshots';
+import { readAccountSnapshot, saveAccountSnapshot } from './accountSnapshots';
 import { Storage } from './Storage';
 import { storageKeys } from './storageKeys';
 

@@ -1,7 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { sameAccountNumber, type AccountNumber } from '@/store/accountMatch';
-import { updateAccJson } from '@/store/extraSlice';
 import type { AccountFigures, FigureValue } from '@/store/types';
 
 import { Storage } from './Storage';
@@ -75,15 +72,4 @@ export function readAccountSnapshot(uid: unknown, broker: unknown): AccountFigur
   if (!Array.isArray(stored)) return undefined;
   const entry: unknown = stored.find((e) => matches(e, uid, broker));
   return isSnapshot(entry) ? entry.data : undefined;
-}
-
-/**
- * Puts the saved figures of (uid, broker) into the current account figures; without a saved
- * entry nothing changes. Dispatch it: `dispatch(loadAccountSnapshot(uid, broker))`.
- */
-export function loadAccountSnapshot(uid: unknown, broker: unknown) {
-  return (dispatch: Dispatch): void => {
-    const figures = readAccountSnapshot(uid, broker);
-    if (figures) dispatch(updateAccJson(figures));
-  };
 }

@@ -1,5 +1,4 @@
 import { isBareHost } from '@/config/hosts';
-import { loadAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { apiEndpoints, asRecord, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
 import { brokerBaseOf, setBrokerBase, storedBrokerBase } from '@/services/http/brokerAddress';
@@ -8,6 +7,7 @@ import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
 import { sameAccount, type AccountNumber } from './accountMatch';
+import { loadAccountSnapshot } from './accountSnapshotLoad';
 import { fetchAccountWebSocket, fetchAdminSettings, fetchCombinedUser } from './accountThunks';
 import { readAppSettings } from './appSettings';
 import {

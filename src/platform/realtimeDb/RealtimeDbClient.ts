@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { createWebSocket, discardSocket, type SocketFactory, type SocketLike } from '@/platform/network/webSocket';
 import { isRecord } from '@/services/guards';
-import { readAnswer } from '@/services/http';
+import { readAnswer } from '@/services/http/answers';
 
 import type {
   ChildCallback,

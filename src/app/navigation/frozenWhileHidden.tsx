@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { Freeze } from 'react-freeze';
 import { Provider, useStore } from 'react-redux';
 
 import { createHeldStore } from '@/store/heldStore';
 
-import { Freeze } from './Freeze';
 import { useIsSelectedTab } from './useSelectedTab';
 
 /**

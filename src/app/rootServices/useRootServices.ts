@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { deviceInfo } from '@/platform/device';
 import { networkStatus } from '@/platform/network';
@@ -31,6 +31,8 @@ export function useRootServices(restore: () => void): RootServicesState {
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState<DownloadProgress | undefined>(undefined);
 
+  const restoreSaved = useEffectEvent(restore);
+  // Runs once per mount of the navigation root (the store's dispatch does not change).
   useEffect(() => {
     let live = true;
     checkForUpdate(deviceInfo.appVersion()).then((raise) => {
@@ -56,7 +58,7 @@ export function useRootServices(restore: () => void): RootServicesState {
       })
       .catch(() => live && setDownloading(false));
 
-    restore();
+    restoreSaved();
 
     const permissionTimer = setTimeout(() => {
       pushService.requestNotificationPermission().catch(() => undefined);
@@ -74,9 +76,7 @@ export function useRootServices(restore: () => void): RootServicesState {
       endNetwork();
       endMessages();
     };
-    // Runs once per mount of the navigation root.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   return { updateNotice, downloading, progress };
 }

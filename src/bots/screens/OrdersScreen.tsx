@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -72,14 +72,14 @@ export function OrdersScreen({ route }: Props) {
     setRefreshing(false);
   };
 
+  // Once on opening; later loads follow the tab presses and pulls.
+  const requestOnOpening = useEffectEvent(() => request('both'));
   useEffect(() => {
     mounted.current = true;
-    request('both');
+    requestOnOpening();
     return () => {
       mounted.current = false;
     };
-    // Once on opening; later loads follow the tab presses and pulls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const choose = (next: Tab) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 
 import type { HistoryItem } from '@/history/historyRows';
 import { pairRows, positionRows } from '@/history/historyRowViews';
@@ -40,12 +40,14 @@ export function useHistoryPage(page: HistoryPage): HistoryItem[] {
 export function useHistoryTotals(rows: readonly HistoryItem[]): HistoryTotals {
   const reverse = useAppSelector(selectEnableReverse) === true;
   const [totals, setTotals] = useState<HistoryTotals>(ZERO_TOTALS);
-  useEffect(() => {
-    const next = rows.length === 0 ? ZERO_TOTALS : historyTotals(rows, reverse);
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  // The flag is read when the list is rebuilt; its change alone does not rebuild the totals.
+  const rebuild = useEffectEvent((shown: readonly HistoryItem[]) => {
+    const next = shown.length === 0 ? ZERO_TOTALS : historyTotals(shown, reverse);
     if (next) setTotals(next);
-    // The flag is read when the list is rebuilt; its change alone does not rebuild the totals.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    rebuild(rows);
   }, [rows]);
   return totals;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { selectRefreshHistory, updateRefreshHistory } from '@/store/extraSlice';
 import { fetchHistory, HistorySelector } from '@/store/historySlice';
@@ -18,22 +18,23 @@ export function useHistoryRequests(hasAccount: boolean): void {
   const currentBroker = useAppSelector(selectCurrentBroker);
   const refresh = useAppSelector(selectRefreshHistory);
 
-  const request = useCallback(() => {
+  // The symbol filter is read when a request starts; its change alone asks for nothing.
+  const request = useEffectEvent(() => {
     if (selectedTime === 5 && (!given(customStartDate) || !given(customEndDate))) return;
     void dispatch(fetchHistory({ customStartDate, customEndDate, selectedTime, filterSymbols }));
-    // The symbol filter is read when a request starts; its change alone asks for nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, selectedTime, customStartDate, customEndDate]);
+  });
 
   useEffect(() => {
     if (hasAccount) request();
-  }, [request, hasAccount, currentUser, currentBroker]);
+  }, [hasAccount, currentUser, currentBroker, selectedTime, customStartDate, customEndDate]);
 
-  useEffect(() => {
-    if (!refresh || !hasAccount) return;
+  // Only a raised flag asks; the other inputs have their own trigger above.
+  const refreshAsked = useEffectEvent(() => {
+    if (!hasAccount) return;
     dispatch(updateRefreshHistory(false));
     request();
-    // Only a raised flag asks; the other inputs have their own trigger above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (refresh) refreshAsked();
   }, [refresh]);
 }

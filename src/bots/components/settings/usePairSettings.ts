@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { TradeSettingsFXParams } from '@/app/routeParams';
@@ -33,10 +33,13 @@ export function usePairSettings(params: TradeSettingsFXParams | undefined) {
   const side = typeof params?.side === 'string' ? params.side : '';
   const locked = useMemo(() => isRunningBot(result), [result]);
 
+  // The configuration is applied once, as the screen opened with it.
+  const openedWith = useEffectEvent(() => result);
   useEffect(() => {
     mounted.current = true;
+    const opened = openedWith();
     const fill = setTimeout(() => {
-      setForm((held) => fillFromRoute(held, result));
+      setForm((held) => fillFromRoute(held, opened));
       setApplied(true);
       setLoading(false);
     }, FILL_DELAY_MS);
@@ -44,8 +47,6 @@ export function usePairSettings(params: TradeSettingsFXParams | undefined) {
       mounted.current = false;
       clearTimeout(fill);
     };
-    // The configuration is applied once, as the screen opened with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const endSave = () => {

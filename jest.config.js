@@ -6,7 +6,6 @@ const transformPackages = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-.*',
-  '@ptomasroos/.*',
   'immer',
   '@reduxjs/toolkit',
   'react-redux',

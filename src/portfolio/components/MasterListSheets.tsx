@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheetWrapper } from '@/components/BottomSheetWrapper';
 import { CustomText } from '@/components/CustomText';
+import { RangeSlider } from '@/components/RangeSlider';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale, windowWidth } from '@/platform/scale';
 
@@ -84,17 +84,15 @@ export function MultiSliderComp({
   const length = windowWidth - scale(80);
   return (
     <View style={styles.slider} testID="risk-slider">
-      <MultiSlider
-        values={[multiSliderValue[0], multiSliderValue[1]]}
+      <RangeSlider
+        values={multiSliderValue}
         min={1}
         max={10}
         step={1}
-        snapped
-        allowOverlap={false}
-        sliderLength={length}
-        onValuesChange={(values) => multiSliderValuesChange([values[0] ?? 1, values[1] ?? values[0] ?? 10])}
-        selectedStyle={{ backgroundColor: BLUE }}
-        markerStyle={{ backgroundColor: BLUE }}
+        length={length}
+        onValuesChange={multiSliderValuesChange}
+        color={BLUE}
+        testID="risk-thumbs"
       />
       <View style={[styles.scale, { width: length }]}>
         {Array.from({ length: 10 }, (_, i) => (

@@ -1,5 +1,4 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
@@ -66,9 +65,14 @@ describe('master-trader list', () => {
     fireEvent.press(screen.getByTestId('filter-show-results'));
     expect(rows()).toEqual([2, 3, 1]);
     fireEvent.press(screen.getByTestId('open-filter'));
-    act(() => {
-      screen.UNSAFE_getByType(MultiSlider).props.onValuesChange([3, 8]);
-    });
+    for (const [thumb, actionName] of [
+      ['low', 'increment'],
+      ['low', 'increment'],
+      ['high', 'decrement'],
+      ['high', 'decrement'],
+    ]) {
+      fireEvent(screen.getByTestId(`risk-thumbs-${thumb}`), 'accessibilityAction', { nativeEvent: { actionName } });
+    }
     expect(screen.getByTestId('risk-range')).toHaveTextContent('3-8');
     fireEvent.press(screen.getByTestId('filter-show-results'));
     expect(rows()).toEqual([2, 3]);

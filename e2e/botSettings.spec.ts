@@ -6,7 +6,7 @@ import { openRestoredApp } from './restoredAccount';
 
 // The bot settings against the simulated hedge-bot service: all BUY bots changed from AI
 // Trading's settings icon, then one pair's settings opened from its bot page, first on a stopped
-// bot and then on a running one, whose Lot Size is locked.
+// bot and then on a running one, whose Lot Size field is read-only while its minus and plus still step it.
 
 const control = new SimulatorControl();
 const shots = 'test-output/screenshots';
@@ -38,7 +38,7 @@ test.beforeEach(async () => {
   await control.reset();
 });
 
-test('bot settings: all BUY bots changed with a new ladder, then one pair shows them and locks Lot Size once its bot runs', async ({
+test('bot settings: all BUY bots changed with a new ladder, then one pair shows them and makes its Lot Size field read-only once its bot runs', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -105,7 +105,10 @@ test('bot settings: all BUY bots changed with a new ladder, then one pair shows 
   await expect(settings.getByTestId('settings-lot')).not.toBeEditable();
   await expect(settings.getByTestId('settings-margin-limit')).not.toBeEditable();
   await expect(settings.getByTestId('settings-field-start_bot_rej')).toBeEditable();
-  await settings.getByTestId('settings-lot-plus').click({ force: true });
+  // Only the field is read-only: the minus and plus still step the lot.
+  await settings.getByTestId('settings-lot-plus').click();
+  await expect(settings.getByTestId('settings-lot')).toHaveValue('0.06');
+  await settings.getByTestId('settings-lot-minus').click();
   await expect(settings.getByTestId('settings-lot')).toHaveValue('0.05');
   await settings.getByTestId('settings-field-stop_loss_per').fill('5');
   await page.screenshot({ path: `${shots}/bot-settings-running.png` });

@@ -9,14 +9,12 @@ import { quoteReducer, updateQuoteData } from '@/store/quoteSlice';
 
 import { measure } from './measure';
 
-const SYMBOLS = 300;
-
-function frameBytes(step: number): Uint8Array {
+function frameBytes(step: number, symbols: number): Uint8Array {
   const ticks: QuoteTick[] = [];
-  for (let i = 0; i < SYMBOLS; i++) {
+  for (let i = 0; i < symbols; i++) {
     const price = 1 + i / 100 + step / 1e5;
     ticks.push({
-      sym: `SYM${String(i).padStart(3, '0')}`,
+      sym: `SYM${String(i).padStart(4, '0')}`,
       buy_price: price,
       sell_price: price + 0.0002,
       high: price + 0.01,
@@ -28,8 +26,13 @@ function frameBytes(step: number): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(ticks));
 }
 
-export function runQuoteFrameBench(): { mergeUs: number; decodeUs: number; ratio: number } {
-  const frames = Array.from({ length: 8 }, (_, i) => frameBytes(i));
+export function runQuoteFrameBench(symbols = 300): { mergeUs: number; decodeUs: number; ratio: number } {
+  const frames = Array.from({ length: 8 }, (_, i) => frameBytes(i, symbols));
+  // Fewer calls per round for the long frames, so each run takes about as long.
+  const rounds = {
+    perRound: Math.max(20, Math.round(60000 / symbols)),
+    warmup: Math.max(20, Math.round(60000 / symbols)),
+  };
   // The app's store runs without the development-only state checks (see src/store/store.ts).
   const store = configureStore({
     reducer: { quoteSlice: quoteReducer },
@@ -41,7 +44,7 @@ export function runQuoteFrameBench(): { mergeUs: number; decodeUs: number; ratio
   const decodeUs = measure(() => {
     const bytes = frames[n++ % frames.length]!;
     JSON.parse(new TextDecoder().decode(bytes));
-  });
+  }, rounds);
   n = 0;
   const mergeUs = measure(() => {
     const text = frameText(frames[n++ % frames.length]!.buffer) as string;
@@ -49,6 +52,6 @@ export function runQuoteFrameBench(): { mergeUs: number; decodeUs: number; ratio
     if (!ticks) throw new Error('frame rejected');
     store.dispatch(updateQuoteData(ticks));
     holder.setData(QUOTES_KEY, ticks);
-  });
+  }, rounds);
   return { mergeUs, decodeUs, ratio: mergeUs / decodeUs };
 }

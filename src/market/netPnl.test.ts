@@ -182,4 +182,77 @@ describe('floating net profit', () => {
     const quotes = [quoteTick('EURJPY', 160.5, 160.52), quoteTick('USDJPY', 0, 0.0)];
     expect(computeNetPnl([position('EURJPY', 'BUY', 160, 1)], quotes, null, false, '')).toBe(0);
   });
+
+  it('sums many positions per pair and side as PNL_Calculator does one by one', () => {
+    // Several positions share each pair and side, with different entries and closed parts; the
+    // conversion tick of the cross is found inside a longer name, after a decoy.
+    const quotes = [
+      quoteTick('EURJPY', 163.1, 163.14),
+      quoteTick('EURUSD', 1.0834, 1.0836),
+      quoteTick('USDJP', 1, 1),
+      quoteTick('xUSDJPYx', 151.2, 151.22),
+      quoteTick('USDJPY', 140, 140.02),
+      quoteTick('EURUSD', 2, 2),
+    ];
+    const records = Array.from({ length: 30 }, (_, i) =>
+      position(
+        i % 3 === 0 ? 'EURJPY' : 'EURUSD',
+        i % 2 ? 'SELL' : 'BUY',
+        1 + i / 7,
+        0.1 * (1 + (i % 4)),
+        i % 5 ? 0 : 0.05,
+      ),
+    );
+    for (const broker of ['QV8 Quotes', 'Halvane']) {
+      for (const reverse of [false, true]) {
+        let expected = 0;
+        for (const p of records) {
+          const t = quotes.find((q) => q.sym === p.pair)!;
+          const side = p.side as 'BUY' | 'SELL';
+          const current = side === 'BUY' ? t.buy_price : t.sell_price;
+          const counted = reverse ? (side === 'BUY' ? 'SELL' : 'BUY') : side;
+          const volume = (p.volume as number) - (p.closed_volume as number);
+          expected += PNL_Calculator(
+            broker,
+            p.entry_price as number,
+            current,
+            p.pair as string,
+            volume,
+            'Forex',
+            counted,
+            quotes,
+          );
+        }
+        expect(computeNetPnl(records, quotes, null, reverse, broker)).toBeCloseTo(expected, 6);
+      }
+    }
+  });
+
+  it('the same positions follow a new spread table, broker and frame', () => {
+    const open = [position('EURUSD', 'BUY', 1.1, 1), position('EURJPY', 'BUY', 160, 1)];
+    const quotes = [
+      quoteTick('EURUSD', 1.101, 1.1012),
+      quoteTick('EURJPY', 160.5, 160.52),
+      quoteTick('USDJPY', 149.9, 150),
+    ];
+    expect(computeNetPnl(open, quotes, neutralSpreadTable, false, 'QV8 Quotes')).toBeCloseTo(100 + 50000 / 150, 6);
+    expect(computeNetPnl(open, quotes, bidRange10, false, 'QV8 Quotes')).toBeCloseTo(90 + 49000 / 150, 6);
+    expect(computeNetPnl(open, quotes, bidRange10, false, 'Halvane')).toBeCloseTo(
+      PNL_Calculator('Halvane', 1.1, 1.101 - 0.0001, 'EURUSD', 1, 'Forex', 'BUY', quotes) +
+        PNL_Calculator('Halvane', 160, 160.5 - 0.01, 'EURJPY', 1, 'Forex', 'BUY', quotes),
+      6,
+    );
+    // A frame without the conversion tick drops the cross and keeps the rest.
+    expect(computeNetPnl(open, quotes.slice(0, 2), bidRange10, false, 'QV8 Quotes')).toBeCloseTo(90, 6);
+  });
+
+  it('gives no NaN or Infinity for records of unusable or extreme numbers', () => {
+    const records: NetPnlPosition[] = [
+      position('EURUSD', 'BUY', 1.1, 1),
+      { pair: 'EURUSD', side: 'BUY', entry_price: 1e308, volume: 1e308 },
+      { pair: 'EURUSD', side: 'SELL', entry_price: Infinity, volume: 1 },
+      { pair: 'EURUSD', side: 'SELL', entry_price: 1.1, volume: NaN },
+    ];
+    expect(value(records, [quoteTick('EURUSD', 1.101, 1.1012)])).toBe('100.00');
+  });
 });

@@ -56,6 +56,26 @@ describe('quote slice', () => {
     expect(state.quotesData?.[0]).toMatchObject({ buy_price: 1.3, high: 1.5 });
   });
 
+  it('merges from the same list twice, each time from what that list holds', () => {
+    const start = merge([quoteTick('EURUSD', 1.1)], [quoteTick('EURUSD', 1.15)]);
+    const withGold = quoteReducer(start, updateQuoteData([quoteTick('XAUUSD', 2000)]));
+    const withYen = quoteReducer(start, updateQuoteData([quoteTick('USDJPY', 150), quoteTick('EURUSD', 1.2)]));
+    expect(withYen.quotesData?.map((q) => [q.sym, q.buy_price])).toEqual([
+      ['EURUSD', 1.2],
+      ['USDJPY', 150],
+    ]);
+    const later = quoteReducer(
+      withGold,
+      updateQuoteData([{ sym: 'XAUUSD', buy_price: 2001 }, quoteTick('USDJPY', 151)]),
+    );
+    expect(later.quotesData?.map((q) => [q.sym, q.buy_price])).toEqual([
+      ['EURUSD', 1.15],
+      ['XAUUSD', 2001],
+      ['USDJPY', 151],
+    ]);
+    expect(later.quotesData?.[1]).toEqual({ ...quoteTick('XAUUSD', 2000), buy_price: 2001 });
+  });
+
   it('never drops a symbol that a later frame lacks', () => {
     const state = merge([quoteTick('EURUSD', 1.1), quoteTick('XAUUSD', 2000)], [quoteTick('EURUSD', 1.2)]);
     expect(state.quotesData?.map((q) => q.sym)).toEqual(['EURUSD', 'XAUUSD']);

@@ -1,4 +1,4 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { QuoteTick, SpreadTable } from '@/market/types';
 
@@ -30,28 +30,53 @@ function isTick(value: unknown): value is QuoteTick {
   );
 }
 
-/** The ticks of a frame up to the first entry that is not a tick; the rest of the frame is dropped. */
-function leadingTicks(frame: readonly unknown[]): QuoteTick[] {
-  const end = frame.findIndex((tick) => !isTick(tick));
-  return (end < 0 ? frame : frame.slice(0, end)) as QuoteTick[];
+/**
+ * Where each symbol of a merged list sits. The next list keeps every entry where it was, so
+ * its index is this one extended: `length` says which list the index currently describes.
+ */
+type SymbolIndex = { positions: Map<string, number>; length: number };
+const symbolIndexes = new WeakMap<readonly QuoteTick[], SymbolIndex>();
+
+function indexOf(list: readonly QuoteTick[]): SymbolIndex {
+  const known = symbolIndexes.get(list);
+  if (known && known.length === list.length) return known;
+  const positions = new Map<string, number>();
+  // A symbol listed twice (the first frame is kept as it came) updates its first entry.
+  for (let i = list.length - 1; i >= 0; i--) positions.set(list[i]!.sym, i);
+  return { positions, length: list.length };
 }
 
-/** Merges by `sym` in one pass over plain arrays: a frame arrives several times a second. */
-export function mergeQuotes(previous: readonly QuoteTick[] | null, ticks: readonly QuoteTick[]): QuoteTick[] {
-  if (previous === null) return [...ticks];
+/** A tick that carries every field of the entry it updates replaces it as it is. */
+function overlay(entry: QuoteTick, tick: QuoteTick): QuoteTick {
+  for (const field in entry) if (!Object.hasOwn(tick, field)) return { ...entry, ...tick };
+  return tick;
+}
+
+/**
+ * Merges by `sym` in one pass over plain arrays: a frame arrives several times a second. The
+ * frame ends at its first entry that is not a tick; the rest of it is dropped.
+ */
+export function mergeQuotes(previous: readonly QuoteTick[] | null, frame: readonly unknown[]): QuoteTick[] {
+  let end = 0;
+  while (end < frame.length && isTick(frame[end])) end++;
+  const ticks = frame as readonly QuoteTick[];
+  if (previous === null) return ticks.slice(0, end);
   const next = previous.slice();
-  const index = new Map<string, number>();
-  // A symbol listed twice (the first frame is kept as it came) updates its first entry.
-  for (let i = next.length - 1; i >= 0; i--) index.set(next[i]!.sym, i);
-  for (const tick of ticks) {
-    const i = index.get(tick.sym);
+  const index = indexOf(previous);
+  const { positions } = index;
+  for (let k = 0; k < end; k++) {
+    const tick = ticks[k]!;
+    const i = positions.get(tick.sym);
     if (i === undefined) {
-      index.set(tick.sym, next.length);
+      positions.set(tick.sym, next.length);
       next.push(tick);
     } else {
-      next[i] = { ...next[i]!, ...tick };
+      next[i] = overlay(next[i]!, tick);
     }
   }
+  // The index now describes the new list; the old one is indexed afresh if it is merged again.
+  index.length = next.length;
+  symbolIndexes.set(next, index);
   return next;
 }
 
@@ -59,14 +84,6 @@ const quoteSlice = createSlice({
   name: 'quotes',
   initialState,
   reducers: {
-    /** Merges a quotes frame by `sym`: known symbols update in place, field by field; new ones go to the end. */
-    updateQuoteData(state, action: PayloadAction<unknown>) {
-      const frame = action.payload;
-      if (!Array.isArray(frame)) return;
-      // Work on the plain state, not the draft, and hand back a new state.
-      const base = original(state) ?? state;
-      return { ...base, quotesData: mergeQuotes(base.quotesData, leadingTicks(frame)) };
-    },
     updateSpreads(state, action: PayloadAction<SpreadTable | null>) {
       state.spreads = action.payload;
     },
@@ -76,8 +93,24 @@ const quoteSlice = createSlice({
   },
 });
 
-export const { updateQuoteData, updateSpreads, updateCurrentBal } = quoteSlice.actions;
-export const quoteReducer = quoteSlice.reducer;
+/** Merges a quotes frame by `sym`: known symbols update in place, field by field; new ones go to the end. */
+export const updateQuoteData = createAction<unknown>('quotes/updateQuoteData');
+
+/**
+ * The quote slice's reducer. A frame is merged outside the draft machinery: the merge already
+ * builds a new list, and copying or freezing every tick of every frame would cost more than it.
+ */
+export function quoteReducer(state: QuoteState | undefined, action: UnknownAction): QuoteState {
+  if (updateQuoteData.match(action)) {
+    const base = state ?? initialState;
+    const frame = action.payload;
+    if (!Array.isArray(frame)) return base;
+    return { ...base, quotesData: mergeQuotes(base.quotesData, frame) };
+  }
+  return quoteSlice.reducer(state, action);
+}
+
+export const { updateSpreads, updateCurrentBal } = quoteSlice.actions;
 
 type WithQuotes = { quoteSlice: QuoteState };
 export const selectQuoteData = (state: WithQuotes) => state.quoteSlice.quotesData;

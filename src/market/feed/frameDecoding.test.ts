@@ -68,4 +68,25 @@ describe('frame parsing', () => {
     const bad = { ...good, sym: 'GBPUSD', ...change };
     expect(parseQuoteFrame(JSON.stringify([good, bad]))?.map((t) => t.sym)).toEqual(['EURUSD']);
   });
+
+  it('keeps the valid ticks before, between and after left-out ones, in frame order', () => {
+    const tick = (sym: string, extra: Record<string, unknown> = {}) => ({
+      sym,
+      buy_price: 1,
+      sell_price: 1.1,
+      ...extra,
+    });
+    const frame = [
+      tick('BAD1', { high: '1.2' }),
+      tick('EURUSD'),
+      tick('BAD2', { low: null }),
+      7,
+      tick('GBPUSD', { note: null, open: true }),
+      tick('', {}),
+      tick('USDJPY'),
+    ];
+    expect(parseQuoteFrame(JSON.stringify(frame))?.map((t) => t.sym)).toEqual(['EURUSD', 'GBPUSD', 'USDJPY']);
+    expect(parseQuoteFrame(JSON.stringify([tick('BAD', { pchange: false })]))).toBeUndefined();
+    expect(parseQuoteFrame('[]')).toBeUndefined();
+  });
 });

@@ -110,27 +110,34 @@ export function frameText(data: unknown): string | Promise<string> | undefined {
 }
 
 // A tick must carry its two prices; the day's figures may be missing on a partial tick.
-const PRICE_FIELDS = ['buy_price', 'sell_price'] as const;
-const DAY_FIELDS = ['high', 'low', 'pchange', 'price_open'] as const;
-const isFiniteNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+function isNumberField(field: string): boolean {
+  return (
+    field === 'buy_price' ||
+    field === 'sell_price' ||
+    field === 'high' ||
+    field === 'low' ||
+    field === 'pchange' ||
+    field === 'price_open'
+  );
+}
 
+// Every tick of every frame passes here: one pass over its fields, no helpers per field.
 function isQuoteTick(value: unknown): value is QuoteTick {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const tick = value as Record<string, unknown>;
   if (typeof tick.sym !== 'string' || tick.sym === '') return false;
-  if (
-    !PRICE_FIELDS.every((field) => isFiniteNumber(tick[field])) ||
-    !DAY_FIELDS.every((field) => tick[field] === undefined || isFiniteNumber(tick[field]))
-  ) {
-    return false;
-  }
-  // Ticks are kept as received, so every other field must be a plain value too: a number too
-  // large to be finite ("1e999") or a nested value would otherwise reach the store.
+  // Ticks are kept as received, so every field must be a plain value: a number too large to be
+  // finite ("1e999") or a nested value would otherwise reach the store. The prices and the day's
+  // figures are numbers wherever they are present.
   for (const field in tick) {
     const other = tick[field];
-    if (typeof other === 'number' ? !Number.isFinite(other) : typeof other === 'object' && other !== null) return false;
+    if (typeof other === 'number') {
+      if (!Number.isFinite(other)) return false;
+    } else if (other !== undefined && ((typeof other === 'object' && other !== null) || isNumberField(field))) {
+      return false;
+    }
   }
-  return true;
+  return typeof tick.buy_price === 'number' && typeof tick.sell_price === 'number';
 }
 
 /**
@@ -145,6 +152,15 @@ export function parseQuoteFrame(text: string): QuoteTick[] | undefined {
     return undefined;
   }
   if (!Array.isArray(value)) return undefined;
-  const ticks = value.filter(isQuoteTick);
+  const list = value as unknown[];
+  let i = 0;
+  while (i < list.length && isQuoteTick(list[i])) i++;
+  // The usual frame is all ticks: the parsed array is handed on as it is.
+  if (i === list.length) return list.length > 0 ? (list as QuoteTick[]) : undefined;
+  const ticks = list.slice(0, i) as QuoteTick[];
+  for (i += 1; i < list.length; i++) {
+    const tick = list[i];
+    if (isQuoteTick(tick)) ticks.push(tick);
+  }
   return ticks.length > 0 ? ticks : undefined;
 }

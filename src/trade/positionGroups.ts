@@ -27,41 +27,73 @@ export type PairGroups = {
 // The hedged test and the merge read the same positions: they are grouped once per list.
 const grouped = new WeakMap<readonly RealtimeTrade[], PairGroups[]>();
 
-function newGroup(pair: string, side: 'BUY' | 'SELL', first: RealtimeTrade): PositionGroup {
-  return { pair, side, first, volume: 0, weighted: 0 };
+/** A pair's sums while its records are met; its groups are made when the list is done. */
+type PairSums = {
+  pair: string;
+  buyFirst: RealtimeTrade | undefined;
+  buyVolume: number;
+  buyWeighted: number;
+  sellFirst: RealtimeTrade | undefined;
+  sellVolume: number;
+  sellWeighted: number;
+  other: number;
+};
+
+function group(pair: string, side: 'BUY' | 'SELL', first: RealtimeTrade | undefined, volume: number, weighted: number) {
+  return first === undefined ? undefined : { pair, side, first, volume, weighted };
 }
 
 /** Groups positions as they are met; `finish` remembers the groups for the list they came from. */
 export class GroupBuilder {
-  private readonly byPair = new Map<string, PairGroups>();
-  private readonly order: PairGroups[] = [];
+  private readonly byPair = new Map<string, PairSums>();
+  private readonly order: PairSums[] = [];
 
   /** Adds a filled record with volume left and gives that volume; gives 0 (adding nothing) for none. */
   add(p: RealtimeTrade): number {
     const left = openVolume(p);
     if (left === 0) return 0;
     const pair = typeof p.pair === 'string' ? p.pair : '';
-    let entry = this.byPair.get(pair);
-    if (entry === undefined) {
-      entry = { pair, buy: undefined, sell: undefined, other: 0 };
-      this.byPair.set(pair, entry);
-      this.order.push(entry);
+    let sums = this.byPair.get(pair);
+    if (sums === undefined) {
+      sums = {
+        pair,
+        buyFirst: undefined,
+        buyVolume: 0,
+        buyWeighted: 0,
+        sellFirst: undefined,
+        sellVolume: 0,
+        sellWeighted: 0,
+        other: 0,
+      };
+      this.byPair.set(pair, sums);
+      this.order.push(sums);
     }
-    let group: PositionGroup;
-    if (p.side === 'BUY') group = entry.buy ??= newGroup(pair, 'BUY', p);
-    else if (p.side === 'SELL') group = entry.sell ??= newGroup(pair, 'SELL', p);
-    else {
-      entry.other += left;
-      return left;
+    const side = p.side;
+    if (side === 'BUY') {
+      sums.buyFirst ??= p;
+      sums.buyVolume += left;
+      sums.buyWeighted += Number(p.entry_price) * left;
+    } else if (side === 'SELL') {
+      sums.sellFirst ??= p;
+      sums.sellVolume += left;
+      sums.sellWeighted += Number(p.entry_price) * left;
+    } else {
+      sums.other += left;
     }
-    group.volume += left;
-    group.weighted += Number(p.entry_price) * left;
     return left;
   }
 
   finish(positions: readonly RealtimeTrade[]): PairGroups[] {
-    grouped.set(positions, this.order);
-    return this.order;
+    const groups = this.order.map(
+      (s): PairGroups => ({
+        pair: s.pair,
+        buy: group(s.pair, 'BUY', s.buyFirst, s.buyVolume, s.buyWeighted),
+        sell: group(s.pair, 'SELL', s.sellFirst, s.sellVolume, s.sellWeighted),
+        other: s.other,
+      }),
+    );
+    grouped.set(positions, groups);
+    return groups;
   }
 }
 

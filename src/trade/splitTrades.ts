@@ -35,19 +35,23 @@ export type SplitTrades = {
 
 /** One pass over the trade list: open positions, limit and stop orders, pending orders (record order). */
 export function splitTrades(trades: readonly (RealtimeTrade | null | undefined)[]): SplitTrades {
-  const split: SplitTrades = { accPositions: [], limitOrders: [], pendingOrders: [] };
+  const accPositions: RealtimeTrade[] = [];
+  const limitOrders: RealtimeTrade[] = [];
+  const pendingOrders: RealtimeTrade[] = [];
   // The positions are grouped per pair on the way, for the hedged test and the merge.
   const groups = new GroupBuilder();
   for (let i = 0; i < trades.length; i++) {
     const t = trades[i];
     if (!t) continue;
-    if (t.trade_status === 'FILLED') {
-      if (groups.add(t) !== 0) split.accPositions.push(t);
-    } else if (isOrder(t)) split.limitOrders.push(t);
-    else if (t.trade_status === 'PENDING_OPEN') split.pendingOrders.push(t);
+    const status = t.trade_status;
+    if (status === 'FILLED') {
+      if (groups.add(t) !== 0) accPositions.push(t);
+    } else if (status === 'PENDING') {
+      if (isOrder(t)) limitOrders.push(t);
+    } else if (status === 'PENDING_OPEN') pendingOrders.push(t);
   }
-  groups.finish(split.accPositions);
-  return split;
+  groups.finish(accPositions);
+  return { accPositions, limitOrders, pendingOrders };
 }
 
 /**

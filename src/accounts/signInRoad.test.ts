@@ -1,3 +1,4 @@
+import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { appConfig } from '@/services/appConfig';
 import { setPassword } from '@/services/credentials';
 import { getBaseURL } from '@/services/http';
@@ -14,6 +15,7 @@ import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { fakeBrokersForTests, startFakeBrokerService, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
 import { FakeSocket } from '@/test-utils/fakeSocket';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
+import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { installSignInWorld } from '@/test-utils/signInWorld';
 
 import { accountLoadPending, waitForAccountLoad } from './accountLoadGate';
@@ -260,6 +262,27 @@ describe('signing in online', () => {
     expect(first.seen.map((r) => r.path)).not.toContain('/getAdminSettings');
     expect(sockets.filter((url) => url.includes('127.0.0.1:9220'))).toEqual([]);
     expect(req.GoBackFn).not.toHaveBeenCalled();
+  });
+});
+
+describe('an account load that fails after the sign-in was accepted', () => {
+  it.each<[string, () => SavedAccount[]]>([
+    ['the previous account current, with no list', () => [previousAccount()]],
+    ['no account current', () => []],
+  ])('leaves no position of the refused account on screen: %s', async (_case, accounts) => {
+    const db = new MemoryRealtimeDatabase();
+    const undoDb = replaceRealtimeDatabase(db);
+    db.seed('/BRIGHTWAVEFX/TRADES/200001', { a: { order_id: 9, position_id: 9, pair: 'EURUSD', date: 1 } });
+    const store = storeWith(...accounts());
+    first.on('/getAccount', { status: 500, body: {} });
+    try {
+      expect(await store.dispatch(signInWithPassword(request()))).toBe('account-failed');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.getState().tradeSlice.allTrades).toEqual([]);
+      expect(db.listenerCount('/BRIGHTWAVEFX/TRADES/200001')).toBe(0);
+    } finally {
+      undoDb();
+    }
   });
 });
 

@@ -262,11 +262,12 @@ describe('switching accounts', () => {
 });
 
 describe('lists that cannot be read', () => {
-  it('an account without a list is followed and keeps the list as it was', async () => {
+  it("an account without a list is followed with an empty list, whatever another account's list held", async () => {
     const store = signedInStore();
-    store.dispatch(setAllTrades([]));
+    store.dispatch(setAllTrades([trade(5, 50, { pair: 'USDJPY' })]));
     await store.dispatch(fetchTrades({ uid: 0 }));
     expect([tickets(store), db.listenerCount(LIST)]).toEqual([[], 3]);
+    expect(store.getState().tradeSlice.lastDate).toBeUndefined();
     db.setChild(LIST, 'n', trade(8, 5));
     await settle();
     expect(tickets(store)).toEqual([8]);

@@ -87,8 +87,8 @@ export const fetchTrades = createTradeThunk(
     const mine = ++fetchGeneration;
     const snapshot = await realtimeDb.ref(path).once('value');
     if (mine !== fetchGeneration) return rejectWithValue('Another account was loaded meanwhile');
-    const records = childRecords(snapshot);
-    if (records) dispatch(setAllTrades(records));
+    // An account with no list has no trades: whatever another account left here goes.
+    dispatch(setAllTrades(childRecords(snapshot) ?? []));
     const listening = await dispatch(listenToTrades({ used_CurrentUser: uid, used_CurrentBroker: broker }));
     if (listenToTrades.rejected.match(listening)) return rejectWithValue(listening.payload ?? 'Not followed');
   },

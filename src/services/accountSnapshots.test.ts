@@ -1,7 +1,8 @@
 import { loadAccountSnapshot } from '@/store/accountSnapshotLoad';
 import { selectAccJson } from '@/store/extraSlice';
-import { createAppStore } from '@/store/store';
+import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { freshStorage } from '@/test-utils/deviceStores';
+import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 
 import { readAccountSnapshot, saveAccountSnapshot } from './accountSnapshots';
 import { Storage } from './Storage';
@@ -59,7 +60,7 @@ describe('account snapshots', () => {
   });
 
   it('loading puts the saved figures into the current figures, and changes nothing without an entry', () => {
-    const store = createAppStore();
+    const store = storeWithAccount(savedAccount({ uid: 1234, BrokerName: 'QV8 Quotes' }));
     store.dispatch(loadAccountSnapshot(1234, 'QV8 Quotes'));
     expect(selectAccJson(store.getState())).toBeNull();
     saveAccountSnapshot('1234', 'QV8 Quotes', ...figures(1000));
@@ -67,5 +68,15 @@ describe('account snapshots', () => {
     expect(selectAccJson(store.getState())).toMatchObject({ balance: 1000, equity: 1010 });
     store.dispatch(loadAccountSnapshot(1234, 'Other'));
     expect(selectAccJson(store.getState())).toMatchObject({ balance: 1000 });
+  });
+
+  it("another account's figures are held for it, not shown as the current account's", () => {
+    const store = storeWithAccount(savedAccount({ uid: 1234, BrokerName: 'QV8 Quotes' }));
+    saveAccountSnapshot(555, 'Other', ...figures(70));
+    store.dispatch(loadAccountSnapshot(555, 'Other'));
+    expect(selectAccJson(store.getState())).toBeNull();
+    store.dispatch(updateCurrentUser(555));
+    store.dispatch(updateCurrentBroker('Other'));
+    expect(selectAccJson(store.getState())).toMatchObject({ balance: 70 });
   });
 });

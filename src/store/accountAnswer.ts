@@ -91,7 +91,7 @@ function applyAccountAnswer(
   }
 
   const figures = accountFigures(first);
-  dispatch(updateAccJson(figures));
+  dispatch(updateAccJson(figures, { uid: account.uid, broker: account.broker }));
   saveAccountSnapshot(
     account.uid,
     account.broker,

@@ -48,3 +48,8 @@ export function readsAsNumber(value: unknown): value is AccountNumber {
 export function isNumericAccountNumber(uid: unknown): uid is AccountNumber {
   return readsAsNumber(uid) && Number(uid) !== 0;
 }
+
+/** The key of an account's own figures: its number in one form and its broker name. */
+export function figuresOwnerKey(uid: unknown, broker: unknown): string {
+  return `${accountNumberKey(uid)}|${typeof broker === 'string' ? broker : ''}`;
+}

@@ -11,6 +11,6 @@ import { updateAccJson } from './extraSlice';
 export function loadAccountSnapshot(uid: unknown, broker: unknown) {
   return (dispatch: Dispatch): void => {
     const figures = readAccountSnapshot(uid, broker);
-    if (figures) dispatch(updateAccJson(figures));
+    if (figures) dispatch(updateAccJson(figures, { uid, broker }));
   };
 }

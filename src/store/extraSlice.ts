@@ -4,6 +4,7 @@ import { SUCCESS_CODE } from '@/services/http/endpoints';
 /** One price of the price-feed answer. */
 import type { FeedPrice } from '@/services/priceFeed';
 
+import { figuresOwnerKey } from './accountMatch';
 import type { AccountFigures } from './types';
 
 /** The broker's admin switches: the whole `GET_ADMIN_SETTINGS` answer. */
@@ -36,6 +37,8 @@ export type ExtraState = {
   showBell: boolean;
   // The current account.
   accJson: AccountFigures | null;
+  /** Whose figures `accJson` holds (`figuresOwnerKey`); null when they were given without an owner. */
+  accJsonOf: string | null;
   adminSettings: AdminSettings | null;
   suffix: string;
   leverage: number | string;
@@ -66,6 +69,7 @@ const initialState: ExtraState = {
   reversedEnabled: false,
   showBell: true,
   accJson: null,
+  accJsonOf: null,
   adminSettings: null,
   suffix: '',
   leverage: 1,
@@ -107,8 +111,24 @@ const extraSlice = createSlice({
     updateShowBell(state, action: PayloadAction<boolean>) {
       state.showBell = action.payload;
     },
-    updateAccJson(state, action: PayloadAction<AccountFigures | null>) {
-      state.accJson = action.payload;
+    updateAccJson: {
+      reducer(state, action: PayloadAction<AccountFigures | null, string, { owner: string | null }>) {
+        state.accJson = action.payload;
+        state.accJsonOf = action.meta.owner;
+      },
+      /** `owner`: the account the figures are of, when that may not be the current one. */
+      prepare(figures: AccountFigures | null, owner?: { uid: unknown; broker: unknown }) {
+        return { payload: figures, meta: { owner: owner ? figuresOwnerKey(owner.uid, owner.broker) : null } };
+      },
+    },
+    /**
+     * The current account changed from the one keyed `action.payload`: its figures (and any
+     * given without an owner) leave; figures loaded ahead for another account stay, for it.
+     */
+    dropPreviousAccountFigures(state, action: PayloadAction<string>) {
+      if (state.accJsonOf !== null && state.accJsonOf !== action.payload) return;
+      state.accJson = null;
+      state.accJsonOf = null;
     },
     updateAdminSettings(state, action: PayloadAction<AdminSettings | null>) {
       state.adminSettings = action.payload;
@@ -183,7 +203,6 @@ const extraSlice = createSlice({
     selectEnableNews: (state) => state.enableNews,
     selectEnableReverse: (state) => state.reversedEnabled,
     selectShowBell: (state) => state.showBell,
-    selectAccJson: (state) => state.accJson,
     selectAdminSettings: (state) => state.adminSettings,
     selectSuffix: (state) => state.suffix,
     selectLeverage: (state) => state.leverage,
@@ -233,6 +252,7 @@ export const {
   updatePrevSym,
   updateSafeEnabled,
   resetAccountScoped,
+  dropPreviousAccountFigures,
 } = extraSlice.actions;
 
 export const extraReducer = extraSlice.reducer;
@@ -244,7 +264,6 @@ export const {
   selectEnableNews,
   selectEnableReverse,
   selectShowBell,
-  selectAccJson,
   selectAdminSettings,
   selectSuffix,
   selectLeverage,
@@ -264,3 +283,13 @@ export const {
   selectSafeEnabled,
   selectMailCount,
 } = extraSlice.selectors;
+
+/** The current account's figures; none while those held are another account's. */
+export function selectAccJson(state: {
+  extraSlice: Pick<ExtraState, 'accJson' | 'accJsonOf'>;
+  userSlice: { currentUser: unknown; currentBroker: unknown };
+}): AccountFigures | null {
+  const { accJson, accJsonOf } = state.extraSlice;
+  if (accJsonOf === null) return accJson;
+  return accJsonOf === figuresOwnerKey(state.userSlice.currentUser, state.userSlice.currentBroker) ? accJson : null;
+}

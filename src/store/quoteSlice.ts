@@ -11,7 +11,7 @@ export type QuoteState = {
   /** One entry per symbol, in the order symbols first arrived; null until the first frame. */
   quotesData: QuoteTick[] | null;
   spreads: SpreadTable | null;
-  /** -1 until the first account answer: not known yet. */
+  /** -1 until the current account's first account answer: not known yet. */
   balance: number;
 };
 
@@ -90,6 +90,10 @@ const quoteSlice = createSlice({
     updateCurrentBal(state, action: PayloadAction<number>) {
       state.balance = action.payload;
     },
+    /** The current account changed: its balance is not known until its own answer. */
+    forgetBalance(state) {
+      state.balance = -1;
+    },
   },
 });
 
@@ -110,7 +114,7 @@ export function quoteReducer(state: QuoteState | undefined, action: UnknownActio
   return quoteSlice.reducer(state, action);
 }
 
-export const { updateSpreads, updateCurrentBal } = quoteSlice.actions;
+export const { updateSpreads, updateCurrentBal, forgetBalance } = quoteSlice.actions;
 
 type WithQuotes = { quoteSlice: QuoteState };
 export const selectQuoteData = (state: WithQuotes) => state.quoteSlice.quotesData;

@@ -1,19 +1,20 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { jsonMakerFXReducer } from '@/bots/jsonMakerFX';
 
+import { figuresOwnerKey, sameAccount } from './accountMatch';
 import { accountReducer } from './accountSlice';
-import { extraReducer } from './extraSlice';
+import { dropPreviousAccountFigures, extraReducer } from './extraSlice';
 import { historyReducer } from './historySlice';
 import { persistenceMiddleware } from './persistence';
-import { quoteReducer } from './quoteSlice';
+import { forgetBalance, quoteReducer } from './quoteSlice';
 import { createStoreContext } from './storeContext';
 import { themeReducer } from './themeSlice';
 import { tradeReducer } from './tradeSlice';
 import { userReducer } from './userSlice';
 
-export const rootReducer = combineReducers({
+const sliceReducer = combineReducers({
   quoteSlice: quoteReducer,
   userSlice: userReducer,
   theme: themeReducer,
@@ -24,7 +25,31 @@ export const rootReducer = combineReducers({
   jsonMakerFX: jsonMakerFXReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof sliceReducer>;
+
+/**
+ * The slices, and one rule across them: when the current account changes, the figures and the
+ * balance of the one before are dropped, so nothing of one account is shown or saved under another.
+ */
+export function rootReducer(state: Parameters<typeof sliceReducer>[0], action: UnknownAction): RootState {
+  const next = sliceReducer(state, action);
+  const before = state?.userSlice;
+  const now = next.userSlice;
+  if (
+    !before ||
+    before === now ||
+    sameAccount(before.currentUser, before.currentBroker, now.currentUser, now.currentBroker)
+  )
+    return next;
+  return {
+    ...next,
+    extraSlice: extraReducer(
+      next.extraSlice,
+      dropPreviousAccountFigures(figuresOwnerKey(before.currentUser, before.currentBroker)),
+    ),
+    quoteSlice: quoteReducer(next.quoteSlice, forgetBalance()),
+  };
+}
 
 export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({

@@ -13,6 +13,7 @@ import { sounds } from '@/platform/sound';
 import { readCode } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
+import { selectAccJson } from '@/store/extraSlice';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 
@@ -32,11 +33,12 @@ const tickOf = (symbol: string) => quoteDataModel.getData(QUOTES_KEY)?.find((t) 
 
 function rulesOf(state: RootState, symbol: string): OrderRules {
   const { extraSlice, quoteSlice } = state;
+  const figures = selectAccJson(state);
   const tick = tickOf(symbol);
   return {
     reversed: extraSlice.reversedEnabled === true,
     safeEnabled: extraSlice.safeEnabled === true,
-    balance: extraSlice.accJson ? readNumber(extraSlice.accJson.balance) : undefined,
+    balance: figures ? readNumber(figures.balance) : undefined,
     signals: extraSlice.signalData ?? [],
     tick,
     marked: markedUpPrice(tick, quoteSlice.spreads, symbol),

@@ -2,6 +2,7 @@ import { readNumber } from '@/market/readNumber';
 import { appConfig } from '@/services/appConfig';
 import { postJSON } from '@/services/http';
 import { selectAccountSender, senderRequestOptions } from '@/store/accountSender';
+import { selectAccJson } from '@/store/extraSlice';
 import type { RootState } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 
@@ -24,7 +25,7 @@ export function currentSender(state: RootState): TicketSender {
   return {
     uid: sender?.uid ?? state.userSlice.currentUser,
     pwd: sender?.pwd,
-    equity: state.extraSlice.accJson ? state.extraSlice.accJson.equity : undefined,
+    equity: selectAccJson(state)?.equity,
     broker: sender?.broker ?? state.userSlice.currentBroker,
     devName: appConfig.devName,
     devId: appConfig.devId,

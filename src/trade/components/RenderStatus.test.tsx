@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { readAccountSnapshot } from '@/services/accountSnapshots';
 import { appConfig } from '@/services/appConfig';
 import { fetchCombinedUser, fetchCombinedUserNormal } from '@/store/accountThunks';
-import { updateAccJson } from '@/store/extraSlice';
+import { selectAccJson, updateAccJson } from '@/store/extraSlice';
+import { useAppSelector } from '@/store/store';
 import { updateNetPnl } from '@/store/tradeSlice';
 import type { AccountFigures, RealtimeTrade } from '@/store/types';
 import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
@@ -193,6 +194,27 @@ describe('account summary writes', () => {
     expect(readAccountSnapshot('200002', 'Demo Broker')).toMatchObject({ balance: '5000.00' });
     expect(readAccountSnapshot(100001, 'QV8 Quotes')).toMatchObject({ balance: '1000.00' });
     expect(value('Balance')).toBe('5000.00');
+  });
+
+  it("after a switch shows and saves none of the previous account's figures", () => {
+    const store = storeWithAccount(first, [second]);
+    answer(store, { balance: 1000, equity: 1000, margin: 100 });
+    const Summary = () => (
+      <RenderStatus accJson={useAppSelector(selectAccJson)} alreadyHedged={false} accPositions={positions} />
+    );
+    renderWithStore(<Summary />, { store });
+    expect(readAccountSnapshot(100001, 'QV8 Quotes')).toMatchObject({ margin: '100.00', freeMargin: '900.00' });
+
+    act(() => {
+      store.dispatch(updateCurrentUser(second.uid));
+      store.dispatch(updateCurrentBroker(second.BrokerName));
+    });
+    expect([value('Balance'), value('Free margin'), value('Margin')]).toEqual(['0', '0', '0']);
+
+    // The new account's answer has no margin: the previous account's stands in for nothing.
+    act(() => answer(store, { balance: 5000, equity: 5000, margin: 0 }, '200002', 'DemoBroker'));
+    expect(readAccountSnapshot('200002', 'Demo Broker')).toMatchObject({ balance: '5000.00', margin: 0 });
+    expect(value('Margin')).toBe('0');
   });
 
   it('writes nothing after it goes away', () => {

@@ -8,7 +8,7 @@ import { appConfig } from '@/services/appConfig';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import { sameAccountNumber } from '@/store/accountMatch';
 import { selectCombinedUser, selectCombinedUserNormal, selectCombinedUserNormalOf } from '@/store/accountSlice';
-import { updateAccJson } from '@/store/extraSlice';
+import { selectAccJson, updateAccJson } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { selectNETPNL } from '@/store/tradeSlice';
 import type { AccountFigures, RealtimeTrade } from '@/store/types';
@@ -42,9 +42,10 @@ function currentAnswer(state: RootState): BalanceAnswer | null | undefined {
 /** Writes the current figures to the store and to the account's saved snapshot. */
 function writeFigures(state: RootState, dispatch: ReturnType<typeof useAppDispatch>) {
   const profit = floatingProfit(selectNETPNL(state));
-  const figures = summaryFigures(currentAnswer(state), state.extraSlice.accJson, profit);
-  dispatch(updateAccJson({ ...figures, netpnl: profit }));
+  // Only the current account's own figures stand in for what its answer lacks.
+  const figures = summaryFigures(currentAnswer(state), selectAccJson(state), profit);
   const { currentUser, currentBroker } = state.userSlice;
+  dispatch(updateAccJson({ ...figures, netpnl: profit }, { uid: currentUser, broker: currentBroker }));
   const { balance, equity, margin, freeMargin, marginLevel, credit } = figures;
   saveAccountSnapshot(currentUser, currentBroker, balance, equity, margin, freeMargin, marginLevel, credit, profit);
 }

@@ -1,11 +1,13 @@
 import { createSecureStoreVault } from '@/platform/credentials/index.native';
 import type { CredentialVault } from '@/platform/credentials/types';
+import { appConfig } from '@/services/appConfig';
 import {
   createCredentialStore,
   getPassword,
   getQrData,
   hydrateCredentials,
   installCredentialStore,
+  setQrData,
 } from '@/services/credentials';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
@@ -136,5 +138,53 @@ describe('an account QR text', () => {
     expect(getPassword(account.uid, account.BrokerName)).toBeUndefined();
     expect(Object.values(vault.entries)).toEqual(expect.arrayContaining(['other']));
     expect(Object.values(vault.entries)).not.toContain(qr);
+  });
+
+  describe('built by an earlier version from sealed fields kept in the record', () => {
+    const sealed = { e_user_id: 'S-ID', e_pwd: 'S-PWD', e_server: 'S-SRV', e_server_ip: 'S-IP' };
+    const older = () => ({ ...legacyRecord(77, 'legacy-secret'), BrokerServer: 'Qv8Quotes-Live', ...sealed });
+
+    it('moves them into the credential store as its QR text, and out of the stored text once safe', async () => {
+      const { vault, answerAll } = heldVault();
+      freshCredentials(vault);
+      Storage.setItem(storageKeys.Users, [older()]);
+      const store = restoreList();
+      const account = store.getState().userSlice.usersData?.[0];
+      expect(account).toMatchObject({ uid: 77, BrokerName: 'QV8 Quotes', Symbols: ['EURUSD'] });
+      expect(account).not.toHaveProperty('e_pwd');
+      const qrText = ['S-ID', 'S-PWD', 'QV8 Quotes', '', 'Qv8Quotes-Live', 'S-SRV', '', 'S-IP'].join(
+        appConfig.encryptSplitter,
+      );
+      expect(account?.qrData).toBe(qrText);
+      // Until the credential store has it, the stored text keeps what it stands for.
+      store.dispatch(settingUserData([...(store.getState().userSlice.usersData ?? [])]));
+      expect(Storage.getRaw(storageKeys.Users)).toContain('S-PWD');
+
+      answerAll(true);
+      await settle();
+      expect(Storage.getRaw(storageKeys.Users)).not.toMatch(/S-ID|S-PWD|S-SRV|S-IP/);
+      expect(getQrData(77, 'QV8 Quotes')).toBe(qrText);
+      expect(readSavedAccounts()?.[0]).toMatchObject({ uid: 77, qrData: qrText, pwd: 'legacy-secret' });
+    });
+
+    it('keeps them in the stored text when the credential store cannot save the QR text', async () => {
+      const { vault, answerAll } = heldVault();
+      freshCredentials(vault);
+      Storage.setItem(storageKeys.Users, [older()]);
+      restoreList();
+      answerAll(false);
+      await settle();
+      expect(Storage.getRaw(storageKeys.Users)).toContain('S-PWD');
+    });
+
+    it('drop them when the credential store already holds its QR text', async () => {
+      const vault = memoryVault();
+      freshCredentials(vault);
+      await setQrData(77, 'QV8 Quotes', qr);
+      Storage.setItem(storageKeys.Users, [older()]);
+      expect(readSavedAccounts()?.[0]?.qrData).toBe(qr);
+      await settle();
+      expect(Storage.getRaw(storageKeys.Users)).not.toContain('S-PWD');
+    });
   });
 });

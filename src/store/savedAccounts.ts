@@ -1,3 +1,4 @@
+import { accountQrText, QR_SECRET_FIELDS, withoutQrSecretFields } from '@/services/accountLoad/accountRecords';
 import {
   getPassword,
   getQrData,
@@ -32,6 +33,26 @@ function stripSecrets(account: SavedAccount, fields: readonly SecretField[] = ['
   return copy as SavedAccount;
 }
 
+/** Whether a record (saved by an earlier version) still carries the QR text's sealed fields. */
+const hasQrSecretFields = (record: Record<string, unknown>) => QR_SECRET_FIELDS.some((field) => field in record);
+
+/** Whether the credential store safely holds the account's QR text. */
+function qrTextIsSafe(record: Record<string, unknown>): boolean {
+  const qr = getQrData(record.uid, record.BrokerName);
+  return qr !== undefined && qrDataIsStored(record.uid, record.BrokerName, qr);
+}
+
+/** The QR text an earlier version's record stands for, built from its sealed fields. */
+function qrTextOf(record: Record<string, unknown>): string {
+  const broker = (field: string) => (typeof record[field] === 'string' ? (record[field] as string) : undefined);
+  return accountQrText(record, {
+    BrokerName: broker('BrokerName') ?? '',
+    BrokerFullName: broker('BrokerFullName'),
+    BrokerServer: broker('BrokerServer'),
+    BrokerImg: broker('BrokerImg'),
+  });
+}
+
 function secretOf(record: Record<string, unknown>, field: SecretField): string | undefined {
   const value = record[field];
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -58,9 +79,11 @@ function dropStoredPasswords(): void {
         return secret !== undefined && s.isStored(entry.uid, entry.BrokerName, secret);
       })
       .map((s) => s.field);
-    if (safe.length === 0) return entry;
+    const sealedFieldsGo = hasQrSecretFields(entry) && qrTextIsSafe(entry);
+    if (safe.length === 0 && !sealedFieldsGo) return entry;
     changed = true;
-    return stripSecrets(entry as SavedAccount, safe);
+    const stripped = stripSecrets(entry as SavedAccount, safe);
+    return sealedFieldsGo ? withoutQrSecretFields(stripped) : stripped;
   });
   if (changed) Storage.setItem(storageKeys.Users, list);
 }
@@ -81,7 +104,14 @@ export function readSavedAccounts(): SavedAccount[] | undefined {
   const list: SavedAccount[] = [];
   for (const entry of stored) {
     if (!isRecord(entry)) continue;
-    const account = { ...entry, Symbols: Array.isArray(entry.Symbols) ? entry.Symbols : [] } as SavedAccount;
+    const account = {
+      ...withoutQrSecretFields(entry),
+      Symbols: Array.isArray(entry.Symbols) ? entry.Symbols : [],
+    } as SavedAccount;
+    // An earlier version kept the QR text's sealed fields in the record: they become its QR text
+    // when it has none, and leave the stored text once the credential store holds that.
+    if (hasQrSecretFields(entry) && secretOf(entry, 'qrData') === undefined && !getQrData(entry.uid, entry.BrokerName))
+      account.qrData = qrTextOf(entry);
     for (const s of secrets) {
       const held = secretOf(account, s.field);
       if (held !== undefined) {
@@ -99,8 +129,8 @@ export function readSavedAccounts(): SavedAccount[] | undefined {
 }
 
 /**
- * Writes the whole list to "Users" without passwords and QR texts; they go to the credential
- * store. One that the stored text already carries (an older record) stays in it until the
+ * Writes the whole list to "Users" without passwords, QR texts and the QR text's sealed fields;
+ * the secrets go to the credential store. One that the stored text already carries (an older record) stays in it until the
  * credential store has saved it.
  */
 export function writeSavedAccounts(list: readonly SavedAccount[]): void {
@@ -119,10 +149,18 @@ export function writeSavedAccounts(list: readonly SavedAccount[]): void {
       waiting.push(saved);
       keep.push(s.field);
     }
-    return stripSecrets(
-      account,
-      secrets.map((s) => s.field).filter((f) => !keep.includes(f)),
+    const written = withoutQrSecretFields(
+      stripSecrets(
+        account,
+        secrets.map((s) => s.field).filter((f) => !keep.includes(f)),
+      ),
     );
+    // An earlier version's sealed fields stay in the stored text until the QR text is safe.
+    const older = before.find((r) => sameAccount(r.uid, r.BrokerName, account.uid, account.BrokerName));
+    if (!older || !hasQrSecretFields(older) || qrTextIsSafe(account)) return written;
+    const sealed = Object.fromEntries(QR_SECRET_FIELDS.filter((f) => f in older).map((f) => [f, older[f]]));
+    if (account.qrData !== undefined) waiting.push(setQrData(account.uid, account.BrokerName, account.qrData));
+    return { ...written, ...sealed };
   });
   Storage.setItem(storageKeys.Users, text);
   dropWhenStored(waiting);

@@ -1,4 +1,5 @@
 import { signInAgainParams } from '@/accounts/signInParams';
+import { appConfig } from '@/services/appConfig';
 import { readAnswer } from '@/services/http';
 
 import {
@@ -127,6 +128,21 @@ describe('saved account of a sign-in', () => {
       'BTCUSD',
     ]);
     expect(DEFAULT_SYMBOLS).toHaveLength(9);
+  });
+
+  it('keeps the sealed QR fields only inside its QR text, never as fields of the record', () => {
+    const saved = build(answerRecord, 1);
+    for (const field of ['e_user_id', 'e_pwd', 'e_server', 'e_server_ip']) expect(saved).not.toHaveProperty(field);
+    expect(saved.qrData?.split(appConfig.encryptSplitter)).toEqual([
+      'EU',
+      'EP',
+      'QV8 Quotes',
+      'QV8 Quotes Ltd',
+      'Qv8Quotes-Live',
+      'ES',
+      info.BrokerImg,
+      'EIP',
+    ]);
   });
 
   it.each([

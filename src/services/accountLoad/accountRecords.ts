@@ -116,14 +116,28 @@ export function accountQrText(record: AccountRecord, info: AccountLoginInfo): st
     .join(appConfig.encryptSplitter);
 }
 
-/** The saved account of a sign-in: the answer's record kept whole, with the sign-in's fields over it. */
+/**
+ * The sealed fields of the account answer that make up its QR text. Posted to the QR decoding
+ * service they give back the password, so they are kept only inside the QR text, which lives in
+ * the credential store, and never in a saved record.
+ */
+export const QR_SECRET_FIELDS = ['e_user_id', 'e_pwd', 'e_server', 'e_server_ip'] as const;
+
+/** A copy of `record` without the QR text's sealed fields. */
+export function withoutQrSecretFields<T extends Record<string, unknown>>(record: T): T {
+  const copy: Record<string, unknown> = { ...record };
+  for (const field of QR_SECRET_FIELDS) delete copy[field];
+  return copy as T;
+}
+
+/** The saved account of a sign-in: the answer's record, but for its sealed QR fields, with the sign-in's fields over it. */
 export function buildSavedAccount(
   record: AccountRecord,
   signIn: { uid: AccountNumber; pwd: string | undefined; info: AccountLoginInfo; userType: unknown; now: number },
 ): SavedAccount {
   const { info } = signIn;
   return {
-    ...record,
+    ...withoutQrSecretFields(record),
     uid: signIn.uid,
     BrokerName: info.BrokerName,
     BrokerFullName: info.BrokerFullName,

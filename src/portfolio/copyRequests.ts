@@ -4,16 +4,19 @@ import { isRecord } from '@/services/guards';
 import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { resultCode } from '@/services/http/answerFields';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
+import { senderCredentials, senderRequestOptions, type AccountSender } from '@/store/accountSender';
 import type { CopyRelation } from '@/store/extraSlice';
 
 import { actionAnswer, copiedListAnswer, mastersAnswer, recordsOf, type MasterTrader } from './masterTraders';
 
-export type Credentials = { user_id: unknown; pwd: unknown };
-
 /** The masters of the broker on code 200, or nothing on any other outcome. */
-export async function loadMasters(account: Credentials): Promise<MasterTrader[] | undefined> {
+export async function loadMasters(sender: AccountSender): Promise<MasterTrader[] | undefined> {
   try {
-    const reply = await postJSON({ user_id: account.user_id, pwd: account.pwd }, apiEndpoints.GET_COPY_TRADERS);
+    const reply = await postJSON(
+      senderCredentials(sender),
+      apiEndpoints.GET_COPY_TRADERS,
+      senderRequestOptions(sender),
+    );
     const body = readAnswer(mastersAnswer, reply.data);
     return body?.code === SUCCESS_CODE ? recordsOf(body.data) : undefined;
   } catch {
@@ -22,9 +25,9 @@ export async function loadMasters(account: Credentials): Promise<MasterTrader[] 
 }
 
 /** The account's copied list on code 200, or nothing on any other outcome. */
-export async function loadCopiedList(account: Credentials): Promise<CopyRelation[] | undefined> {
+export async function loadCopiedList(sender: AccountSender): Promise<CopyRelation[] | undefined> {
   try {
-    const reply = await postJSON({ user_id: account.user_id, pwd: account.pwd }, apiEndpoints.GET_COPIED_LIST);
+    const reply = await postJSON(senderCredentials(sender), apiEndpoints.GET_COPIED_LIST, senderRequestOptions(sender));
     const body = readAnswer(copiedListAnswer, reply.data);
     return body?.code === SUCCESS_CODE ? recordsOf(body.data) : undefined;
   } catch {
@@ -32,10 +35,13 @@ export async function loadCopiedList(account: Credentials): Promise<CopyRelation
   }
 }
 
-/** A copy, master or removal request: its answer's code and texts, or nothing when no readable answer came. */
-export async function postAction(body: Record<string, unknown>, path: string) {
+/**
+ * A copy, master or removal request of the sender, with its number and password first and the
+ * request's own fields after them: its answer's code and texts, or nothing when no readable answer came.
+ */
+export async function postAction(sender: AccountSender, fields: Record<string, unknown>, path: string) {
   try {
-    const reply = await postJSON(body, path);
+    const reply = await postJSON({ ...senderCredentials(sender), ...fields }, path, senderRequestOptions(sender));
     return readAnswer(actionAnswer, reply.data);
   } catch {
     return undefined;
@@ -45,14 +51,12 @@ export async function postAction(body: Record<string, unknown>, path: string) {
 const accountAnswer = v.object({ code: resultCode, response: v.optional(v.nullable(v.array(v.unknown()))) });
 
 /** The first record of the account answer on code 200 with a non-empty list, else nothing. */
-export async function loadAccountRow(
-  account: Credentials,
-  broker: string,
-): Promise<Record<string, unknown> | undefined> {
+export async function loadAccountRow(sender: AccountSender): Promise<Record<string, unknown> | undefined> {
   try {
     const reply = await postJSON(
-      { ...account, server_company_name: compactBrokerName(broker) },
+      { ...senderCredentials(sender), server_company_name: compactBrokerName(sender.broker) },
       apiEndpoints.GET_USER_DETAILS,
+      senderRequestOptions(sender),
     );
     const body = readAnswer(accountAnswer, reply.data);
     const first = body?.code === SUCCESS_CODE ? body.response?.[0] : undefined;

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { isRecord } from '@/services/guards';
 import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { resultCode } from '@/services/http/answerFields';
+import { senderCredentials, senderRequestOptions, type AccountSender } from '@/store/accountSender';
 
 /** One ranked trader or pair, best first as the service ranks them; fields as they came. */
 export type LeaderboardEntry = Record<string, unknown>;
@@ -21,8 +22,6 @@ export const EMPTY_LEADERBOARD_TEXT = 'No Top Traders to show!';
 
 const leaderboardAnswer = v.object({ code: resultCode, data: v.array(v.unknown()) });
 
-export type Credentials = { user_id: unknown; pwd: unknown };
-
 /**
  * The tab's first ten entries on code 200, or nothing on any other outcome; an answer without a
  * `data` list counts as no answer, and entries that are not records are dropped.
@@ -30,11 +29,15 @@ export type Credentials = { user_id: unknown; pwd: unknown };
 export async function getTopTraders(
   endpoint: typeof apiEndpoints.TOP_ACCOUNTS | typeof apiEndpoints.TOP_PAIRS,
   tab: LeaderboardTab,
-  account: Credentials,
+  sender: AccountSender,
 ): Promise<LeaderboardEntry[] | undefined> {
   const interval = leaderboardTabs.find((t) => t.tab === tab)?.interval;
   try {
-    const reply = await postJSON({ user_id: account.user_id, pwd: account.pwd, interval, acct_type: 1 }, endpoint);
+    const reply = await postJSON(
+      { ...senderCredentials(sender), interval, acct_type: 1 },
+      endpoint,
+      senderRequestOptions(sender),
+    );
     const body = readAnswer(leaderboardAnswer, reply.data);
     return body?.code === SUCCESS_CODE ? body.data.filter(isRecord).slice(0, SHOWN_ENTRIES) : undefined;
   } catch {

@@ -1,3 +1,6 @@
+import { senderOf } from '@/store/accountSender';
+import { savedAccount } from '@/test-utils/factories';
+
 import {
   applyPickerAction,
   masterBody,
@@ -87,7 +90,7 @@ describe('master form checks', () => {
 describe('master body and pair picker', () => {
   it('sends the fields in order, the pairs in selection order, the texts untrimmed; the update adds strategy_id', () => {
     const form = { ...valid, strategy_name: ' Steady ', pairs: togglePair(togglePair([], 'GBPUSD'), 'EURUSD') };
-    const body = masterBody(form, { uid: 100010, pwd: 'Steady#2024' }, 100);
+    const body = masterBody(form, senderOf(savedAccount({ uid: 100010, pwd: 'Steady#2024' })), 100);
     expect(Object.keys(body)).toEqual([
       'user_id',
       'pwd',
@@ -105,7 +108,9 @@ describe('master body and pair picker', () => {
       percent_share: '20',
       leverage: 100,
     });
-    expect(Object.keys(masterBody(form, { uid: 1, pwd: 'p' }, 1, 7)).at(-1)).toBe('strategy_id');
+    expect(Object.keys(masterBody(form, senderOf(savedAccount({ uid: 1, pwd: 'p' })), 1, 7)).at(-1)).toBe(
+      'strategy_id',
+    );
   });
 
   it('toggles a pair and offers Clear All only when as many pairs as the watch list are selected', () => {

@@ -1,3 +1,5 @@
+import { senderCredentials, type AccountSender } from '@/store/accountSender';
+
 export type MasterFormValues = {
   copy_trader_name: string;
   strategy_name: string;
@@ -36,15 +38,9 @@ export function masterFormProblem(form: MasterFormValues): string | undefined {
 }
 
 /** The create body in the service's field order; the update adds `strategy_id`. */
-export function masterBody(
-  form: MasterFormValues,
-  account: { uid: unknown; pwd: unknown },
-  leverage: unknown,
-  strategyId?: unknown,
-) {
+export function masterBody(form: MasterFormValues, sender: AccountSender, leverage: unknown, strategyId?: unknown) {
   const body = {
-    user_id: account.uid,
-    pwd: account.pwd,
+    ...senderCredentials(sender),
     strategy_name: form.strategy_name,
     strategy_desc: form.strategy_desc,
     percent_share: form.percent_share,

@@ -1,8 +1,9 @@
-import { quoteTick } from '@/test-utils/factories';
+import { senderOf } from '@/store/accountSender';
+import { quoteTick, savedAccount } from '@/test-utils/factories';
 
 import { alertPrice, createBody, liveLine, stepPrice } from './priceAlerts';
 
-const who = { user_id: 100001, pwd: 'Trade#2024' };
+const who = senderOf(savedAccount({ uid: 100001, pwd: 'Trade#2024' }));
 const form = { symbol: 'EURUSD', price: '1.1', comment: 'up', ask: false, lower: false };
 
 describe('price alert form', () => {

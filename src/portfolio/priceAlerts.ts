@@ -5,6 +5,7 @@ import type { QuoteTick, SpreadTable } from '@/market/types';
 import { isRecord } from '@/services/guards';
 import { apiEndpoints, deleteJSON, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
 import { resultCode } from '@/services/http/answerFields';
+import { senderCredentials, senderRequestOptions, type AccountSender } from '@/store/accountSender';
 
 /** One alert as the service lists it; its fields are shown as received. */
 export type PriceAlert = Record<string, unknown>;
@@ -24,15 +25,11 @@ export function alertPrice(text: string): number | null {
 export type AlertForm = { symbol: string; price: string; comment: string; ask: boolean; lower: boolean };
 
 /** The create body, or nothing when a field is empty or the price is no number (nothing is sent then). */
-export function createBody(
-  form: AlertForm,
-  account: { user_id: unknown; pwd: unknown },
-): Record<string, unknown> | undefined {
+export function createBody(form: AlertForm, sender: AccountSender): Record<string, unknown> | undefined {
   const price = alertPrice(form.price);
   if (form.symbol.trim() === '' || form.comment.trim() === '' || price === null) return undefined;
   return {
-    user_id: account.user_id,
-    pwd: account.pwd,
+    ...senderCredentials(sender),
     symbol: form.symbol,
     price_type: form.ask ? 'ASK' : 'BID',
     level: form.lower ? 'LOWER' : 'HIGHER',
@@ -72,10 +69,10 @@ const deleteAnswer = v.object({ code: resultCode });
 
 export type CreateOutcome = { kind: 'created' } | { kind: 'refused'; message: string } | { kind: 'failed' };
 
-export async function CreateAlertApi(body: Record<string, unknown>): Promise<CreateOutcome> {
+export async function CreateAlertApi(sender: AccountSender, body: Record<string, unknown>): Promise<CreateOutcome> {
   let data: unknown;
   try {
-    data = (await postJSON(body, apiEndpoints.ADD_PRICE_ALERT)).data;
+    data = (await postJSON(body, apiEndpoints.ADD_PRICE_ALERT, senderRequestOptions(sender))).data;
   } catch {
     return { kind: 'failed' };
   }
@@ -86,9 +83,13 @@ export async function CreateAlertApi(body: Record<string, unknown>): Promise<Cre
 }
 
 /** The account's alerts in the service's order on code 200, or nothing. */
-export async function ViewAlertApi(account: { user_id: unknown; pwd: unknown }): Promise<PriceAlert[] | undefined> {
+export async function ViewAlertApi(sender: AccountSender): Promise<PriceAlert[] | undefined> {
   try {
-    const reply = await postJSON({ user_id: account.user_id, pwd: account.pwd }, apiEndpoints.VIEW_PRICE_ALERT);
+    const reply = await postJSON(
+      senderCredentials(sender),
+      apiEndpoints.VIEW_PRICE_ALERT,
+      senderRequestOptions(sender),
+    );
     const answer = readAnswer(listAnswer, reply.data);
     return answer?.code === SUCCESS_CODE ? answer.response.filter(isRecord) : undefined;
   } catch {
@@ -97,11 +98,12 @@ export async function ViewAlertApi(account: { user_id: unknown; pwd: unknown }):
 }
 
 /** True when the service removed the alert; it removes only an alert of the account that asks. */
-export async function deleteFn(alertId: unknown, account: { user_id: unknown; pwd: unknown }): Promise<boolean> {
+export async function deleteFn(alertId: unknown, sender: AccountSender): Promise<boolean> {
   try {
     const reply = await deleteJSON(
-      { alert_id: alertId, user_id: account.user_id, pwd: account.pwd },
+      { alert_id: alertId, ...senderCredentials(sender) },
       apiEndpoints.ADD_PRICE_ALERT,
+      senderRequestOptions(sender),
     );
     return readAnswer(deleteAnswer, reply.data)?.code === SUCCESS_CODE;
   } catch {

@@ -38,3 +38,8 @@ export function selectAccountSender(state: WithUser): AccountSender | undefined 
 export function senderRequestOptions(sender: AccountSender): { baseURL?: string } {
   return sender.baseURL ? { baseURL: sender.baseURL } : {};
 }
+
+/** The account fields of a request body: the sender's number and password, from the same account. */
+export function senderCredentials(sender: AccountSender): { user_id: AccountNumber; pwd: string | undefined } {
+  return { user_id: sender.uid, pwd: sender.pwd };
+}

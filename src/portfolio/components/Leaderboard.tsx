@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { CustomText } from '@/components/CustomText';
 import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { type apiEndpoints } from '@/services/http';
-import { useAppSelector, type RootState } from '@/store/store';
+import { useAppSelector } from '@/store/store';
 import { themeSelector } from '@/store/themeSlice';
-import { selectCurrentAccount } from '@/store/userSlice';
+import { useSenderAtPress } from '@/store/useAccountSender';
 
 import {
   EMPTY_LEADERBOARD_TEXT,
@@ -35,21 +34,21 @@ export type LeaderboardProps = {
 
 /** The board's state, with one request per tab asked for; only the latest of a tab is taken. */
 function useBoard(endpoint: LeaderboardProps['endpoint']) {
-  const store = useStore<RootState>();
+  const senderNow = useSenderAtPress();
   const [board, setBoard] = useState(openingBoard);
   const turns = useRef<Record<LeaderboardTab, number>>({ 1: 0, 2: 0, 3: 0 });
 
   const ask = useCallback(
     async (tab: LeaderboardTab) => {
-      const state = store.getState();
-      const account = selectCurrentAccount(state);
+      const sender = senderNow();
+      if (!sender) return;
       turns.current[tab] += 1;
       const turn = turns.current[tab];
-      const entries = await getTopTraders(endpoint, tab, { user_id: state.userSlice.currentUser, pwd: account?.pwd });
+      const entries = await getTopTraders(endpoint, tab, sender);
       if (!entries || turn !== turns.current[tab]) return;
       setBoard((held) => takeAnswer(held, tab, entries));
     },
-    [endpoint, store],
+    [endpoint, senderNow],
   );
 
   useEffect(() => {

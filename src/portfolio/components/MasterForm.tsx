@@ -23,7 +23,8 @@ import { scale, verticalScale, windowHeight, windowWidth } from '@/platform/scal
 import { SUCCESS_CODE } from '@/services/http';
 import { selectLeverage, updateRefreshCopy } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
-import { selectCurrentAccount, selectCurrentUser } from '@/store/userSlice';
+import { useSenderAtPress } from '@/store/useAccountSender';
+import { selectCurrentAccount } from '@/store/userSlice';
 
 import { postAction } from '../copyRequests';
 import {
@@ -168,7 +169,7 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const account = useAppSelector(selectCurrentAccount);
-  const currentUser = useAppSelector(selectCurrentUser);
+  const senderNow = useSenderAtPress();
   const leverage = useAppSelector(selectLeverage);
   const [form, setForm] = useState<MasterFormValues>(initial);
   const [picker, setPicker] = useState(false);
@@ -192,15 +193,12 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
       showToast(problem, 'long');
       return;
     }
+    const sender = senderNow();
+    if (!sender) return;
     sending.current = true;
     setLoading(true);
-    const body = masterBody(
-      form,
-      { uid: account?.uid ?? currentUser, pwd: account?.pwd },
-      leverage,
-      kind === 'edit' ? strategyId : undefined,
-    );
-    const answer = await postAction(body, path);
+    const body = masterBody(form, sender, leverage, kind === 'edit' ? strategyId : undefined);
+    const answer = await postAction(sender, body, path);
     sending.current = false;
     if (mounted.current) setLoading(false);
     if (!answer) {

@@ -18,12 +18,14 @@ import { isRecord } from '@/services/guards';
 import { apiEndpoints, SUCCESS_CODE } from '@/services/http';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import { sameAccountNumber } from '@/store/accountMatch';
+import type { AccountSender } from '@/store/accountSender';
 import { selectCombinedUserNormal, selectCombinedUserNormalOf } from '@/store/accountSlice';
 import { fetchCombinedUser } from '@/store/accountThunks';
 import { selectCopiedList, updateCopiedList, updateCopyBal, UpdateLeverage } from '@/store/extraSlice';
 import { updateCurrentBal, updateSpreads } from '@/store/quoteSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
-import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, updateBalanceOfUser } from '@/store/userSlice';
+import { useSenderAtPress } from '@/store/useAccountSender';
+import { selectCurrentBroker, selectCurrentUser, updateBalanceOfUser } from '@/store/userSlice';
 
 import { MasterOverview } from '../components/MasterOverviewTabs';
 import { loadAccountRow, loadCopiedList, postAction } from '../copyRequests';
@@ -87,7 +89,7 @@ function CopyButton({
 export function CopyFullScreen({ route }: Props) {
   const copyData: MasterTrader = isRecord(route.params?.copyData) ? route.params.copyData : {};
   const dispatch = useAppDispatch();
-  const account = useAppSelector(selectCurrentAccount);
+  const senderNow = useSenderAtPress();
   const currentUser = useAppSelector(selectCurrentUser);
   const broker = useAppSelector(selectCurrentBroker);
   const balanceAnswer = useAppSelector(selectCombinedUserNormal);
@@ -114,7 +116,6 @@ export function CopyFullScreen({ route }: Props) {
 
   useFocusEffect(useCallback(() => setSheet(false), []));
 
-  const credentials = { user_id: account?.uid ?? currentUser, pwd: account?.pwd };
   const amount = allotAmount(isRecord(balance) ? balance : undefined);
 
   const finish = () => {
@@ -122,8 +123,8 @@ export function CopyFullScreen({ route }: Props) {
     if (mounted.current) setLd(false);
   };
 
-  const getCopiedList = async () => {
-    const list = await loadCopiedList(credentials);
+  const getCopiedList = async (sender: AccountSender) => {
+    const list = await loadCopiedList(sender);
     if (list) {
       dispatch(updateCopiedList(list));
       if (mounted.current) {
@@ -135,8 +136,8 @@ export function CopyFullScreen({ route }: Props) {
   };
 
   // After a stop: the figures that copying changes, from the account answer; a failure shows nothing.
-  const getAccDetils = async () => {
-    const first = await loadAccountRow(credentials, broker);
+  const getAccDetils = async (sender: AccountSender) => {
+    const first = await loadAccountRow(sender);
     if (!first) return;
     dispatch(updateSpreads(isRecord(first.spreads) ? (first.spreads as SpreadTable) : null));
     dispatch(updateCopyBal(figure(first.copy_bal) ?? 0));
@@ -153,17 +154,17 @@ export function CopyFullScreen({ route }: Props) {
     const stopping = isAlreadyCopied;
     const allot = allotAmount(isRecord(balance) ? balance : undefined);
     if (!stopping && allot === undefined) return;
+    // One account for the press and the reloads it starts.
+    const sender = senderNow();
+    if (!sender) return;
     sending.current = true;
     setLd(true);
     const answer = stopping
-      ? await postAction({ ...credentials, master_id: copyData.user_id }, apiEndpoints.STOP_COPY)
-      : await postAction(
-          { ...credentials, master_id: copyData.user_id, alloted_balance: allot },
-          apiEndpoints.START_COPY,
-        );
+      ? await postAction(sender, { master_id: copyData.user_id }, apiEndpoints.STOP_COPY)
+      : await postAction(sender, { master_id: copyData.user_id, alloted_balance: allot }, apiEndpoints.START_COPY);
     if (answer?.code === SUCCESS_CODE) {
-      void getCopiedList();
-      if (stopping) void getAccDetils();
+      void getCopiedList(sender);
+      if (stopping) void getAccDetils(sender);
       else void dispatch(fetchCombinedUser({ id: 0 }));
       showToast(
         answerText(answer.response) ?? (stopping ? 'Copied Stopped Successfully ..' : 'Copied Successfully ..'),

@@ -21,7 +21,8 @@ import {
   updateRefreshCopy,
 } from '@/store/extraSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
-import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
+import { useSenderAtPress } from '@/store/useAccountSender';
+import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
 import { HeadingCopy } from '../components/CopyCards';
 import { CopyComponent } from '../components/CopyComponent';
@@ -36,7 +37,7 @@ export const REMOVE_BUSY_MS = 1500;
 export function CopyScreen(_props: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const account = useAppSelector(selectCurrentAccount);
+  const senderNow = useSenderAtPress();
   const currentUser = useAppSelector(selectCurrentUser);
   const broker = useAppSelector(selectCurrentBroker);
   const copyEnabled = useAppSelector(selectCopyEnabled);
@@ -50,40 +51,33 @@ export function CopyScreen(_props: Props) {
   // Requests read the account and the switch as they are when sent; an answer for an account
   // that is no longer current is dropped.
   const current = () => {
-    const state = store.getState();
-    const saved = selectCurrentAccount(state);
+    const sender = senderNow();
     return {
-      enabled: selectCopyEnabled(state),
-      key: `${accountNumberKey(state.userSlice.currentUser)}|${state.userSlice.currentBroker}`,
-      saved,
+      enabled: selectCopyEnabled(store.getState()),
+      key: sender ? `${accountNumberKey(sender.uid)}|${sender.broker}` : '',
+      sender,
     };
   };
 
   const getCopyTraders = useCallback(async () => {
     const before = current();
-    if (!before.enabled) return;
+    if (!before.enabled || !before.sender) return;
     setLoading(true);
-    const list = await loadMasters({
-      user_id: before.saved?.uid ?? store.getState().userSlice.currentUser,
-      pwd: before.saved?.pwd,
-    });
+    const list = await loadMasters(before.sender);
     if (!mounted.current || !list || current().key !== before.key) return;
     rememberMasters(list);
     setMasters(list);
     setLoading(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store]);
+  }, [senderNow, store]);
 
   const getCopiedList = useCallback(async () => {
     const before = current();
-    if (!before.enabled) return;
-    const list = await loadCopiedList({
-      user_id: before.saved?.uid ?? store.getState().userSlice.currentUser,
-      pwd: before.saved?.pwd,
-    });
+    if (!before.enabled || !before.sender) return;
+    const list = await loadCopiedList(before.sender);
     if (list && current().key === before.key) dispatch(updateCopiedList(list));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, store]);
+  }, [dispatch, senderNow, store]);
 
   useEffect(() => {
     // Each account loads its own lists; the spinner shows from the request on.
@@ -112,11 +106,10 @@ export function CopyScreen(_props: Props) {
   const own = ownMasterRecord(masters, currentUser);
 
   const removeMaster = async () => {
+    const sender = senderNow();
+    if (!sender) return;
     setBusy(true);
-    const answer = await postAction(
-      { user_id: account?.uid ?? currentUser, pwd: account?.pwd },
-      apiEndpoints.REMOVE_COPY_MASTER_ACCOUNT,
-    );
+    const answer = await postAction(sender, {}, apiEndpoints.REMOVE_COPY_MASTER_ACCOUNT);
     if (!mounted.current) return;
     if (!answer) {
       showToast('not able to remove account at that moment. please try later..', 'long');

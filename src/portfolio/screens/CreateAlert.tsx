@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { CopyStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
@@ -15,8 +14,10 @@ import { WrapperContainer } from '@/components/WrapperContainer';
 import { namedColors } from '@/config/namedColors';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { priceDigits } from '@/market/symbolCatalogue';
+import type { AccountSender } from '@/store/accountSender';
 import { selectSpreads } from '@/store/quoteSlice';
-import { useAppSelector, type RootState } from '@/store/store';
+import { useAppSelector } from '@/store/store';
+import { useSenderAtPress } from '@/store/useAccountSender';
 import { selectCurrentAccount } from '@/store/userSlice';
 
 import {
@@ -37,25 +38,18 @@ type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.CREATE_ALE
 export const REDRAW_MS = 1000;
 export const RELOAD_AFTER_CREATE_MS = 1000;
 
-/** The credentials of the current account, read when a request is made. */
-function useCredentials() {
-  const store = useStore<RootState>();
-  return useCallback(() => {
-    const state = store.getState();
-    return { user_id: state.userSlice.currentUser, pwd: selectCurrentAccount(state)?.pwd };
-  }, [store]);
-}
-
 /** The account's alerts; the latest reload's answer wins. */
-function useAlertList(credentials: () => { user_id: unknown; pwd: unknown }) {
+function useAlertList(senderNow: () => AccountSender | undefined) {
   const [alerts, setAlerts] = useState<PriceAlert[]>([]);
   const latest = useRef(0);
   const reload = useCallback(async () => {
+    const sender = senderNow();
+    if (!sender) return;
     latest.current += 1;
     const turn = latest.current;
-    const list = await ViewAlertApi(credentials());
+    const list = await ViewAlertApi(sender);
     if (list && turn === latest.current) setAlerts(list);
-  }, [credentials]);
+  }, [senderNow]);
   useEffect(() => {
     void reload();
   }, [reload]);
@@ -100,7 +94,7 @@ function SwitchRow({
 
 export function CreateAlert(_props: Props) {
   const theme = useTheme();
-  const credentials = useCredentials();
+  const senderNow = useSenderAtPress();
   const account = useAppSelector(selectCurrentAccount);
   const spreads = useAppSelector(selectSpreads);
   const symbols = account?.Symbols ?? [];
@@ -109,7 +103,7 @@ export function CreateAlert(_props: Props) {
   const [lower, setLower] = useState(false);
   const [comment, setComment] = useState('');
   const [creating, setCreating] = useState(false);
-  const { alerts, reload } = useAlertList(credentials);
+  const { alerts, reload } = useAlertList(senderNow);
   useRedraw();
 
   const digits = priceDigits(symbol);
@@ -145,13 +139,15 @@ export function CreateAlert(_props: Props) {
   };
 
   const create = async () => {
-    const body = createBody({ symbol, price, comment, ask, lower }, credentials());
+    const sender = senderNow();
+    if (!sender) return;
+    const body = createBody({ symbol, price, comment, ask, lower }, sender);
     if (!body) {
       showToast(FILL_ALL_DETAILS);
       return;
     }
     setCreating(true);
-    const outcome = await CreateAlertApi(body);
+    const outcome = await CreateAlertApi(sender, body);
     if (!mounted.current) return;
     setCreating(false);
     if (outcome.kind === 'failed') return;
@@ -170,10 +166,13 @@ export function CreateAlert(_props: Props) {
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Yes',
-        onPress: () =>
-          void deleteFn(alert.alert_id, credentials()).then((deleted) => {
+        onPress: () => {
+          const sender = senderNow();
+          if (!sender) return;
+          void deleteFn(alert.alert_id, sender).then((deleted) => {
             if (deleted && mounted.current) void reload();
-          }),
+          });
+        },
       },
     ]);
   };

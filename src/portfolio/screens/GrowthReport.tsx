@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import * as v from 'valibot';
 
 import type { CopyStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
@@ -13,74 +11,12 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { namedColors } from '@/config/namedColors';
 import { EMPTY_RANGE, type CalendarRange } from '@/history/calendarRange';
-import { apiEndpoints, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
-import { resultCode } from '@/services/http/answerFields';
-import type { RootState } from '@/store/store';
-import { selectCurrentAccount } from '@/store/userSlice';
 
 import { Box, HorizontalComp, HorizontalCompDouble } from '../components/StatsBlocks';
-import {
-  appStartRange,
-  formatDateString,
-  NO_FIGURES,
-  pairLabel,
-  profitLine,
-  rangeLine,
-  sortedFavourites,
-  statsRequestTimes,
-  tapStatsDay,
-  tradingFigures,
-  type DayRange,
-  type TradingFigures,
-} from '../tradingStats';
+import { useStatistics } from '../hooks/useStatistics';
+import { formatDateString, pairLabel, profitLine, rangeLine, sortedFavourites, tapStatsDay } from '../tradingStats';
 
 type Props = NativeStackScreenProps<CopyStackParamList, typeof Routes.GROWTH_REPORT>;
-
-const ordersAnswer = v.object({ code: resultCode, data: v.array(v.unknown()) });
-
-/** The figures of the latest load; an older load that answers later is dropped. */
-function useStatistics() {
-  const store = useStore<RootState>();
-  const [shown, setShown] = useState<DayRange>(appStartRange);
-  const [figures, setFigures] = useState<TradingFigures>(NO_FIGURES);
-  // The first load starts with the screen, so the spinner shows from the start.
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-
-  /** Sends the request; its answer sets the figures only while it is the latest. */
-  const load = useCallback(
-    async (first: string, last: string) => {
-      const state = store.getState();
-      const times = statsRequestTimes(first, last);
-      const body = { user_id: state.userSlice.currentUser, ...times, pwd: selectCurrentAccount(state)?.pwd };
-      latest.current += 1;
-      const turn = latest.current;
-      let answer: v.InferOutput<typeof ordersAnswer> | undefined;
-      try {
-        answer = readAnswer(ordersAnswer, (await postJSON(body, apiEndpoints.GET_USER_ORDERS)).data);
-      } catch {
-        answer = undefined;
-      }
-      // Anything but a list on code 200 keeps the spinner until a later load succeeds.
-      if (turn !== latest.current || answer?.code !== SUCCESS_CODE) return;
-      setFigures(tradingFigures(answer.data));
-      setLoading(false);
-    },
-    [store],
-  );
-
-  useEffect(() => {
-    void load(`${appStartRange.first} 00:00:00`, `${appStartRange.last} 23:59:59`);
-  }, [load]);
-
-  const getPositions = (first: string, last: string) => {
-    setShown({ first, last });
-    setLoading(true);
-    void load(first, last);
-  };
-
-  return { shown, figures, loading, getPositions };
-}
 
 export function GrowthReport(_props: Props) {
   const theme = useTheme();

@@ -102,6 +102,8 @@ describe('create master trader', () => {
         copy_trader_name: 'Dana',
       },
       '/createMasterTrader',
+      // The account's own broker host.
+      { baseURL: 'http://127.0.0.1:8300' },
     ]);
     expect(screen.getByTestId('master-submit-spinner')).toBeTruthy();
     await reply({ code: 200, response: 'Master Trader Created Successfully!' });

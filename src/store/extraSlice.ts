@@ -27,6 +27,9 @@ export type { FeedPrice };
 
 export type ScreenerSignal = { pair: string; signal: string };
 
+/** One request of a ticket or the Trade tab waiting for the broker, with what it asked in the trader's words. */
+export type OrderInFlight = { id: string; text: string };
+
 export type ExtraState = {
   // Settings; the restore passes a field missing from the stored record as nothing.
   oneClickEnabled: boolean | undefined;
@@ -59,6 +62,10 @@ export type ExtraState = {
   signalData: ScreenerSignal[];
   prevSym: string;
   safeEnabled: boolean;
+  /** Money-moving requests sent and not yet answered (or given up), oldest first. */
+  ordersInFlight: OrderInFlight[];
+  /** Live figures that stopped: the quotes feed, or the account's trade list, is not delivering. */
+  staleFeeds: { quotes: boolean; trades: boolean };
 };
 
 const initialState: ExtraState = {
@@ -87,6 +94,8 @@ const initialState: ExtraState = {
   signalData: [],
   prevSym: '',
   safeEnabled: false,
+  ordersInFlight: [],
+  staleFeeds: { quotes: false, trades: false },
 };
 
 const extraSlice = createSlice({
@@ -148,6 +157,15 @@ const extraSlice = createSlice({
     updateInternetConnection(state, action: PayloadAction<boolean>) {
       state.internetConnection = action.payload;
       if (!action.payload) state.wasDiconnected = true;
+    },
+    orderSent(state, action: PayloadAction<OrderInFlight>) {
+      state.ordersInFlight.push(action.payload);
+    },
+    orderSettled(state, action: PayloadAction<string>) {
+      state.ordersInFlight = state.ordersInFlight.filter((o) => o.id !== action.payload);
+    },
+    markStaleFeed(state, action: PayloadAction<{ feed: 'quotes' | 'trades'; stale: boolean }>) {
+      state.staleFeeds[action.payload.feed] = action.payload.stale;
     },
     updateWasDisconnected(state, action: PayloadAction<boolean>) {
       state.wasDiconnected = action.payload;
@@ -220,6 +238,8 @@ const extraSlice = createSlice({
     selectSignalData: (state) => state.signalData,
     selectPrevSym: (state) => state.prevSym,
     selectSafeEnabled: (state) => state.safeEnabled,
+    selectOrdersInFlight: (state) => state.ordersInFlight,
+    selectStaleFeeds: (state) => state.staleFeeds,
     /** The drawer's mailbox count: the entries of `Managers` when the mail answer's code is 200, else 0. */
     selectMailCount: (state): number =>
       state.mails?.code === SUCCESS_CODE && Array.isArray(state.mails.Managers) ? state.mails.Managers.length : 0,
@@ -241,6 +261,9 @@ export const {
   updateMails,
   updateInternetConnection,
   updateWasDisconnected,
+  orderSent,
+  orderSettled,
+  markStaleFeed,
   updateRefreshHistory,
   updateTransLoad,
   updateLoginNew,
@@ -282,6 +305,8 @@ export const {
   selectPrevSym,
   selectSafeEnabled,
   selectMailCount,
+  selectOrdersInFlight,
+  selectStaleFeeds,
 } = extraSlice.selectors;
 
 /** The current account's figures; none while those held are another account's. */

@@ -5,8 +5,12 @@ import type { AddressInfo } from 'net';
 import { installNodeHttpAdapter } from './nodeHttpAdapter';
 
 export type SeenRequest = { path: string; body: Record<string, unknown>; raw: string };
-/** An answer body (status 200), a full answer, 'hang' for none, or a promise of one of these (a late answer). */
-export type Reply = unknown | { status: number; body: unknown } | 'hang';
+/**
+ * An answer body (status 200), a full answer, 'hang' for none, 'reset' to drop the connection
+ * after the request arrived, 'garbled' for a body that is no JSON, or a promise of one of these
+ * (a late answer).
+ */
+export type Reply = unknown | { status: number; body: unknown } | 'hang' | 'reset' | 'garbled';
 export type Handler = (body: Record<string, unknown>) => Reply;
 
 const isFull = (r: unknown): r is { status: number; body: unknown } =>
@@ -49,6 +53,15 @@ export async function startFakeBrokerService(): Promise<FakeBrokerService> {
       const reply: unknown = typeof route === 'function' ? (route as Handler)(body) : route;
       void Promise.resolve(reply).then((answer: unknown) => {
         if (answer === 'hang') return;
+        if (answer === 'reset') {
+          req.socket.destroy();
+          return;
+        }
+        if (answer === 'garbled') {
+          res.setHeader('Content-Type', 'application/json');
+          res.end('{"code":200,"resp');
+          return;
+        }
         const full = isFull(answer) ? answer : { status: 200, body: answer ?? { code: 404 } };
         res.statusCode = full.status;
         res.setHeader('Content-Type', 'application/json');

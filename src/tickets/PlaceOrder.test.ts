@@ -5,12 +5,14 @@ import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL } from '@/services/http';
+import { unknownOutcome } from '@/services/http/orderReply';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateAdminSettings } from '@/store/extraSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
 import { orderForm as form, quoteTick } from '@/test-utils/factories';
+import { noAnswerCases, pressWithoutAnswer } from '@/test-utils/noAnswer';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { ORDER_LEAVE_MS, PlaceOrder } from './PlaceOrder';
@@ -103,7 +105,12 @@ describe('PlaceOrder', () => {
     ["the service's response", { code: 1100, response: 'Market closed', status: 'x' }, 'Market closed'],
     ['its status without a response', { code: 1100, response: '', status: 'Not enough money' }, 'Not enough money'],
     ['ERROR without either', { code: 1100 }, 'ERROR'],
-    ['ERROR for an error status', { status: 500, body: { response: 'boom' } }, 'ERROR'],
+    ['the text of a refusing error status', { status: 400, body: { response: 'boom' } }, 'boom'],
+    [
+      'the text of an error status with a code',
+      { status: 500, body: { code: 1100, response: 'Rejected' } },
+      'Rejected',
+    ],
     [
       'a refusal that says done, with the error badge',
       { code: 1100, response: 'Not done: market closed' },
@@ -120,6 +127,34 @@ describe('PlaceOrder', () => {
     ]);
     expect(toast()).toBe(text);
     expect(play.mock.calls).toEqual([['bubble'], ['buzzer']]);
+  });
+
+  it.each(noAnswerCases)(
+    'after %s says the order may have been placed and keeps its buttons off',
+    async (_n, reply) => {
+      const store = storeOnBroker();
+      const { view, calls } = recordingView();
+      await pressWithoutAnswer(broker, '/openTrade', reply, () => store.dispatch(PlaceOrder('BUY', form(), view)));
+      expect(calls).toContainEqual(['texts', unknownOutcome.title, unknownOutcome.order, 'pending']);
+      expect(calls).not.toContainEqual(['disabled', false]);
+      expect(toast()).toBe(unknownOutcome.order);
+      expect(play).not.toHaveBeenCalledWith('buzzer');
+      expect(store.getState().extraSlice.ordersInFlight).toEqual([]);
+    },
+  );
+
+  it('shows the order in flight until its answer, and reads a code "200" sent as text as done', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    broker.handle('/openTrade', () => new Promise((resolve) => (answer = resolve)));
+    const store = storeOnBroker();
+    const placed = store.dispatch(PlaceOrder('BUY', form({ lot: '0.02' }), recordingView().view));
+    await broker.arrivals('/openTrade');
+    jest.advanceTimersByTime(ORDER_LEAVE_MS);
+    expect(store.getState().extraSlice.ordersInFlight).toEqual([{ id: expect.any(String), text: 'BUY 0.02 EURUSD' }]);
+    answer({ code: '200' });
+    await placed;
+    expect(store.getState().extraSlice.ordersInFlight).toEqual([]);
+    expect(toast()).toBe('Trade Opened Successfully!');
   });
 
   it('on 3001 keeps the account flagged, opens its sign-in and stays there when the leave timer fires', async () => {

@@ -10,10 +10,11 @@ import { readNumber } from '@/market/readNumber';
 import { markedUpPrice } from '@/market/spreadMarkup';
 import type { Side } from '@/market/types';
 import { sounds } from '@/platform/sound';
-import { readCode } from '@/services/http';
+import { answerCode, unknownOutcome } from '@/services/http/orderReply';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectAccJson } from '@/store/extraSlice';
+import { whileInFlight } from '@/store/ordersInFlight';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 
@@ -84,11 +85,17 @@ export function PlaceOrder(pressed: Side, form: OrderForm, view: TicketView) {
 
       const { path, body } = orderRequest(form, pressed, rules, who);
       sounds.play('bubble');
-      const data = await postTicketRequest(body, path, instant, who);
+      const asked = `${pressed} ${form.lot} ${form.symbol}${market ? '' : ` at ${form.price}`}`;
+      const reply = await whileInFlight(dispatch, asked, postTicketRequest(body, path, instant, who));
       Storage.setItem(storageKeys.LastOrderSymbol, { uid: who.uid, sym: form.symbol });
+      const data = reply.answered ? reply.data : undefined;
       const answer = readOrderAnswer(data);
-      const code = readCode(data);
-      if (code === 3001) {
+      const code = answerCode(data);
+      if (!reply.answered) {
+        // It may have been filled: the buttons stay off and the Trade tab's live list tells.
+        view.setModalTexts(unknownOutcome.title, unknownOutcome.order, 'pending');
+        showToast(unknownOutcome.order, 'long');
+      } else if (code === 3001) {
         signInOpened = true;
         signInAgain(dispatch, getState, who.account);
       } else if (code === 200) {

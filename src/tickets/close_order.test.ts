@@ -2,9 +2,11 @@ import { getFeedbackState } from '@/components/feedback/feedback';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL } from '@/services/http';
+import { unknownOutcome } from '@/services/http/orderReply';
 import { updateAdminSettings, updateEnableReverse, updateOrderSounds } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { quoteTick, trade } from '@/test-utils/factories';
+import { noAnswerCases, pressWithoutAnswer } from '@/test-utils/noAnswer';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { CLOSE_LEAVE_MS, close_order, type CloseTicketView } from './close_order';
@@ -83,7 +85,7 @@ describe('close_order', () => {
   it.each([
     ["205 with the server's text", { code: 205, response: 'Close pending' }, 'Close pending'],
     ['3001, the account kept', { code: 3001, status: 'Invalid password' }, 'Invalid password'],
-    ['an error status', { status: 502, body: {} }, 'ERROR'],
+    ['a refusing error status', { status: 400, body: {} }, 'ERROR'],
   ])('a failure: %s, buzzes and shows its text', async (_name, answer, text) => {
     broker.on('/closeTrade', answer);
     const store = signedIn();
@@ -94,6 +96,31 @@ describe('close_order', () => {
     expect(play).toHaveBeenLastCalledWith('buzzer');
     expect(store.getState().userSlice.usersData).toHaveLength(1);
     expect(store.getState().userSlice.currentUser).toBe(100001);
+  });
+
+  it.each(noAnswerCases)('after %s says the position may have been closed', async (_n, reply) => {
+    const store = signedIn();
+    const { view, calls } = recordingView();
+    await pressWithoutAnswer(broker, '/closeTrade', reply, () =>
+      store.dispatch(close_order(position, '0.05', '0.05', view)),
+    );
+    expect(calls).toContainEqual(['texts', unknownOutcome.title, unknownOutcome.close, 'pending']);
+    expect(toast()).toBe(unknownOutcome.close);
+    expect(play).not.toHaveBeenCalledWith('buzzer');
+  });
+
+  it('shows a hanging close in flight until its answer, and reads a code "200" sent as text as closed', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    broker.handle('/closeTrade', () => new Promise((resolve) => (answer = resolve)));
+    const store = signedIn();
+    const closing = store.dispatch(close_order(position, '0.02', '0.05', recordingView().view));
+    await broker.arrivals('/closeTrade');
+    jest.advanceTimersByTime(CLOSE_LEAVE_MS);
+    expect(store.getState().extraSlice.ordersInFlight.map((o) => o.text)).toEqual(['close 0.02 of #7 EURUSD']);
+    answer({ code: '200' });
+    await closing;
+    expect(store.getState().extraSlice.ordersInFlight).toEqual([]);
+    expect(toast()).toBe('Trade Closed Successfully..');
   });
 
   it('with SWITCH_SERVER 1 the close goes to the instant trade server and the broker base stays in force', async () => {

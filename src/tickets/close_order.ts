@@ -3,7 +3,9 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { waitForAccountLoad } from '@/accounts/accountLoadGate';
 import { showToast } from '@/components/feedback/feedback';
 import { sounds } from '@/platform/sound';
-import { apiEndpoints, readCode } from '@/services/http';
+import { apiEndpoints } from '@/services/http';
+import { answerCode, unknownOutcome } from '@/services/http/orderReply';
+import { whileInFlight } from '@/store/ordersInFlight';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 import type { RealtimeTrade } from '@/store/types';
@@ -58,9 +60,17 @@ export function close_order(trade: RealtimeTrade, lot: string, remaining: string
         view.hideModal();
         view.leave();
       }, CLOSE_LEAVE_MS);
-      const data = await postTicketRequest(body, apiEndpoints.CLOSE_TRADE, instant, who);
-      const code = readCode(data);
-      if (code === 200) {
+      const reply = await whileInFlight(
+        dispatch,
+        `close ${String(body.volume)} of #${String(trade.position_id)} ${String(trade.pair)}`,
+        postTicketRequest(body, apiEndpoints.CLOSE_TRADE, instant, who),
+      );
+      const data = reply.answered ? reply.data : undefined;
+      const code = answerCode(data);
+      if (!reply.answered) {
+        view.setModalTexts(unknownOutcome.title, unknownOutcome.close, 'pending');
+        showToast(unknownOutcome.close, 'long');
+      } else if (code === 200) {
         showToast('Trade Closed Successfully..', 'short');
       } else if (code === 211) {
         showToast('Trying to Close order.. ', 'long');

@@ -4,12 +4,14 @@ import * as feedback from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
+import { unknownOutcome } from '@/services/http/orderReply';
 import { updateEnableReverse, updateOrderSounds } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { RealtimeTrade } from '@/store/types';
 import { modifyForm as form, quoteTick, trade } from '@/test-utils/factories';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
+import { noAnswerCases, pressWithoutAnswer } from '@/test-utils/noAnswer';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import type { ModifyForm } from './modifyForm';
@@ -120,7 +122,7 @@ describe('one modification', () => {
   it.each([
     ['its data', { code: 1100, data: 'Invalid SL', status: 'x' }, 'Invalid SL'],
     ['its status without data', { code: 1100, data: '', status: 'Market closed' }, 'Market closed'],
-    ['ERROR for an error status', { status: 500, body: { data: 'boom' } }, 'ERROR'],
+    ['the text of a refusing error status', { status: 400, body: { data: 'boom' } }, 'boom'],
   ])('a refusal shows %s and buzzes', async (_name, answer, text) => {
     broker.on('/modifyTrade', answer);
     const { view, calls } = recordingView();
@@ -128,6 +130,21 @@ describe('one modification', () => {
     expect(calls.at(-1)).toEqual(['texts', 'ERROR', text, 'error']);
     expect(toast()).toEqual([text, 'long']);
     expect(play.mock.calls).toEqual([['buzzer']]);
+  });
+
+  it.each(noAnswerCases)('after %s says the change may have been made, in flight until then', async (_n, reply) => {
+    const store = setUp();
+    const { view, calls } = recordingView();
+    await pressWithoutAnswer(broker, '/modifyTrade', reply, async () => {
+      const pressed = store.dispatch(ModifyOrderFn(ticketOf({}), view));
+      await broker.arrivals('/modifyTrade');
+      expect(store.getState().extraSlice.ordersInFlight.map((o) => o.text)).toEqual(['modify #7 EURUSD']);
+      return pressed;
+    });
+    expect(calls).toContainEqual(['texts', unknownOutcome.title, unknownOutcome.modify, 'pending']);
+    expect(toast()).toEqual([unknownOutcome.modify, 'long']);
+    expect(play).not.toHaveBeenCalledWith('buzzer');
+    expect(store.getState().extraSlice.ordersInFlight).toEqual([]);
   });
 
   it('on 3001 opens the sign-in, and the 300 ms return leaves it in front', async () => {

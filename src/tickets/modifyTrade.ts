@@ -5,11 +5,14 @@ import { readNumber } from '@/market/readNumber';
 import { realtimeDb } from '@/platform/realtimeDb';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, postJSON, readCode } from '@/services/http';
+import { apiEndpoints, postJSON } from '@/services/http';
+import { answerCode, ticketReplyOf, unknownOutcome, type TicketReply } from '@/services/http/orderReply';
 import { tradeListPath } from '@/services/realtimeTrades/tradeListPath';
 import { selectAccountSender, senderRequestOptions, type AccountSender } from '@/store/accountSender';
+import { whileInFlight } from '@/store/ordersInFlight';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
+import { hasTicket } from '@/store/tradeKeys';
 import type { RealtimeTrade, SavedAccount } from '@/store/types';
 
 import {
@@ -96,11 +99,21 @@ function cannotModify(view: ModifyTicketView): void {
   view.setModalTexts('ERROR', "can't process the request..", 'error');
 }
 
-const answerOf = (body: Record<string, unknown>, sender: AccountSender | undefined) =>
-  postJSON(body, apiEndpoints.MODIFY_TRADE, sender ? senderRequestOptions(sender) : undefined).then(
-    (reply) => reply.data,
-    () => undefined,
+const answerOf = (
+  dispatch: Dispatch,
+  body: Record<string, unknown>,
+  sender: AccountSender | undefined,
+): Promise<TicketReply> =>
+  whileInFlight(
+    dispatch,
+    `modify #${String(hasTicket(body.position_id) ? body.position_id : body.order_id)} ${String(body.pair ?? '')}`,
+    ticketReplyOf(postJSON(body, apiEndpoints.MODIFY_TRADE, sender ? senderRequestOptions(sender) : undefined)),
   );
+
+function unknownModify(view: ModifyTicketView): void {
+  view.setModalTexts(unknownOutcome.title, unknownOutcome.modify, 'pending');
+  showToast(unknownOutcome.modify, 'long');
+}
 
 /**
  * MODIFY on one record: checks the form, sends the change and reports the answer. The ticket
@@ -137,9 +150,12 @@ export function ModifyOrderFn(ticket: ModifyTicket, view: ModifyTicketView) {
         uid: sender?.uid ?? state.userSlice.currentUser,
         pwd: sender?.pwd,
       });
-      const data = await answerOf(body, sender);
-      const code = readCode(data);
-      if (code === 3001) {
+      const reply = await answerOf(dispatch, body, sender);
+      const data = reply.answered ? reply.data : undefined;
+      const code = answerCode(data);
+      if (!reply.answered) {
+        unknownModify(view);
+      } else if (code === 3001) {
         signOut(dispatch, getState, sender?.account, press);
       } else if (code === 200) {
         playOrderSound(getState, view, ticket, sent);
@@ -182,14 +198,17 @@ async function ModifyOrderFnMultiple(
       uid: batch.sender.uid,
       pwd: batch.sender.pwd,
     });
-    const data = await answerOf(body, batch.sender);
-    const code = readCode(data);
-    if (code === 3001) {
+    const reply = await answerOf(dispatch, body, batch.sender);
+    const data = reply.answered ? reply.data : undefined;
+    const code = answerCode(data);
+    if (reply.answered && code === 3001) {
       signOut(dispatch, getState, batch.sender.account, batch.press);
       return;
     }
     if (appConfig.modifylength !== batch.size) return;
-    if (code === 200) {
+    if (!reply.answered) {
+      unknownModify(view);
+    } else if (code === 200) {
       playOrderSound(getState, view, ticket, sent);
     } else {
       playRejectSound();

@@ -1,6 +1,7 @@
 import { readNumber } from '@/market/readNumber';
 import { appConfig } from '@/services/appConfig';
 import { postJSON } from '@/services/http';
+import { ticketReplyOf, type TicketReply } from '@/services/http/orderReply';
 import { selectAccountSender, senderRequestOptions } from '@/store/accountSender';
 import { selectAccJson } from '@/store/extraSlice';
 import type { RootState } from '@/store/store';
@@ -39,17 +40,15 @@ export function currentSender(state: RootState): TicketSender {
 export const instantServerOn = (state: RootState) => readNumber(state.extraSlice.adminSettings?.SWITCH_SERVER) === 1;
 
 /**
- * Posts a ticket's request and gives its answer's body, or undefined when none came. The instant
- * trade server takes this one request; otherwise it goes to the sender's own host.
+ * Posts a ticket's request and gives its answer, or that none came (the outcome is then
+ * unknown). The instant trade server takes this one request; otherwise it goes to the sender's
+ * own host.
  */
 export function postTicketRequest(
   body: Record<string, unknown>,
   path: string,
   instant: boolean,
   who: Pick<TicketSender, 'options'>,
-): Promise<unknown> {
-  return postJSON(body, path, instant ? { baseURL: appConfig.InstantURL } : who.options).then(
-    (reply) => reply.data,
-    () => undefined,
-  );
+): Promise<TicketReply> {
+  return ticketReplyOf(postJSON(body, path, instant ? { baseURL: appConfig.InstantURL } : who.options));
 }

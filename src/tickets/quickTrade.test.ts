@@ -4,6 +4,7 @@ import { getFeedbackState } from '@/components/feedback/feedback';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL } from '@/services/http';
+import { unknownOutcome } from '@/services/http/orderReply';
 import {
   updateAccJson,
   updateAdminSettings,
@@ -14,6 +15,7 @@ import {
 import { NEEDS_SIGN_IN } from '@/store/refusedAccount';
 import type { StoreContext } from '@/store/storeContext';
 import type { AccountFigures } from '@/store/types';
+import { noAnswerCases, pressWithoutAnswer } from '@/test-utils/noAnswer';
 import { ticketServicesForTests } from '@/test-utils/ticketServices';
 
 import { LOT_FIRST, QUICK_TRADE_FAILED, quickTrade } from './quickTrade';
@@ -108,7 +110,7 @@ describe('quick trade with one-click trading on', () => {
     ['205 with a status', { code: 205, status: 'Order queued', response: 'queued' }, 'Order queued'],
     ['a refusal with a response only', { code: 1100, status: '', response: 'Market closed' }, 'Market closed'],
     ['a refusal with neither', { code: 1100 }, 'ERROR'],
-    ['an error status', { status: 500, body: { status: 'boom' } }, 'ERROR'],
+    ['a refusing error status', { status: 403, body: { status: 'boom' } }, 'boom'],
   ])('reports %s in a toast', async (_name, answer, text) => {
     broker.on('/openTrade', answer);
     const store = storeOnBroker();
@@ -116,6 +118,26 @@ describe('quick trade with one-click trading on', () => {
     await store.dispatch(quickTrade('SELL', 'EURUSD', '0.01', view));
     expect(toast()).toBe(text);
     expect(busy).toEqual([true, false]);
+  });
+
+  it.each(noAnswerCases)('after %s says the order may have been placed, in flight until then', async (_n, reply) => {
+    const store = storeOnBroker();
+    const { busy, view } = busyView();
+    await pressWithoutAnswer(broker, '/openTrade', reply, async () => {
+      const pressed = store.dispatch(quickTrade('BUY', 'EURUSD', '0.03', view));
+      await broker.arrivals('/openTrade');
+      expect(store.getState().extraSlice.ordersInFlight.map((o) => o.text)).toEqual(['BUY 0.03 EURUSD']);
+      return pressed;
+    });
+    expect(toast()).toBe(unknownOutcome.order);
+    expect(busy).toEqual([true, false]);
+    expect(store.getState().extraSlice.ordersInFlight).toEqual([]);
+  });
+
+  it('takes a code "200" sent as text as done and shows nothing', async () => {
+    broker.on('/openTrade', { code: '200' });
+    await storeOnBroker().dispatch(quickTrade('BUY', 'EURUSD', '0.01', busyView().view));
+    expect(toast()).toBeUndefined();
   });
 
   it('sends to the instant trade server with SWITCH_SERVER 1 and leaves the broker base in force', async () => {

@@ -8,7 +8,9 @@ import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { Side } from '@/market/types';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { getBaseURL, readCode } from '@/services/http';
+import { getBaseURL } from '@/services/http';
+import { answerCode, unknownOutcome } from '@/services/http/orderReply';
+import { whileInFlight } from '@/store/ordersInFlight';
 import type { RootState } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 
@@ -88,10 +90,15 @@ export function quickTrade(pressed: Side, symbol: string, lot: string, view: Qui
       try {
         const body = quickTradeRequest(symbol, lot, side, who);
         if (state.extraSlice.orderSounds !== false) sounds.play('bubble');
-        const data = await postTicketRequest(body, '/openTrade', instant, who);
-        const code = readCode(data);
-        if (code === 3001) signInAgain(dispatch, getState, who.account);
-        else if (code !== 200) showToast(quickTradeRefusal(data), 'short');
+        const reply = await whileInFlight(
+          dispatch,
+          `${pressed} ${lot} ${symbol}`,
+          postTicketRequest(body, '/openTrade', instant, who),
+        );
+        const code = reply.answered ? answerCode(reply.data) : undefined;
+        if (!reply.answered) showToast(unknownOutcome.order, 'long');
+        else if (code === 3001) signInAgain(dispatch, getState, who.account);
+        else if (code !== 200) showToast(quickTradeRefusal(reply.data), 'short');
       } catch (error) {
         showToast(error instanceof Error && error.message ? error.message : 'ERROR', 'short');
       }

@@ -29,9 +29,30 @@ export function recordDate(value: unknown): number | undefined {
   return Number.isFinite(date) ? date : undefined;
 }
 
-/** Remaining open volume of a record. */
+const DECIMAL = /^\s*\d+(\.\d*)?\s*$|^\s*\.\d+\s*$/;
+
+/** A volume figure of a record: a number, or a plain decimal text ("0.5"); nothing for anything else. */
+export function readVolume(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : undefined;
+}
+
+/**
+ * Remaining open volume of a record; 0 when its volume is no number or more was closed than it
+ * held (such a record is no open position).
+ */
 export function remainingVolume(t: RealtimeTrade): number {
-  return Number(t.volume ?? 0) - Number(t.closed_volume ?? 0);
+  const volume = readVolume(t.volume);
+  const closed = t.closed_volume === undefined || t.closed_volume === null ? 0 : readVolume(t.closed_volume);
+  if (volume === undefined || closed === undefined) return 0;
+  return volume > closed ? volume - closed : 0;
+}
+
+/** A record's side read one way everywhere: "BUY" or "SELL" in any letter case; nothing for anything else. */
+export function recordSide(value: unknown): 'BUY' | 'SELL' | undefined {
+  if (typeof value !== 'string') return undefined;
+  const side = value.trim().toUpperCase();
+  return side === 'BUY' || side === 'SELL' ? side : undefined;
 }
 
 /** Whether a record carries any of the three tickets. */

@@ -1,6 +1,8 @@
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { appConfig } from '@/services/appConfig';
 import { setBaseURL } from '@/services/http';
+import { unknownOutcome } from '@/services/http/orderReply';
+import { updateEnableReverse } from '@/store/extraSlice';
 import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';
@@ -8,8 +10,9 @@ import { settingUserData, updateUserData } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { fakeBrokersForTests } from '@/test-utils/fakeBrokerService';
 import { freshFeedback } from '@/test-utils/feedback';
+import { noAnswerCases } from '@/test-utils/noAnswer';
 
-import { BULK_CLOSE_FAILED_TOAST, closableVolume, closePositionsBulk, volumeStepOf } from './bulkClose';
+import { BULK_CLOSE_FAILED_TOAST, closableVolume, closePositionsBulk, leftOpenToast, volumeStepOf } from './bulkClose';
 
 const pos = (
   id: number,
@@ -174,16 +177,78 @@ describe('bulk close', () => {
 
   it.each([
     ['a refusal', { code: 1100, response: 'Market closed' }],
-    ['an error status', { status: 500, body: { code: 200 } }],
+    ['an error status with a refusal code', { status: 500, body: { code: 1100 } }],
   ])('%s is reported with a toast', async (_case, reply) => {
     broker.on('/bulkClose', reply);
     await signedInStore().dispatch(closePositionsBulk({ accPositions: all, val: 1 }));
     expect(getFeedbackState().toast?.text).toBe(BULK_CLOSE_FAILED_TOAST);
   });
 
+  // The client's deadline is not waited for here: a hang is covered by the tickets' tests.
+  it.each(noAnswerCases.filter(([, reply]) => reply !== 'hang'))(
+    'after %s says the positions may have been closed, in flight until then',
+    async (_case, reply) => {
+      broker.on('/bulkClose', reply);
+      const store = signedInStore();
+      const closing = store.dispatch(closePositionsBulk({ accPositions: all, val: 1 }));
+      await broker.arrivals('/bulkClose');
+      expect(store.getState().extraSlice.ordersInFlight.map((o) => o.text)).toEqual(['close 4 positions']);
+      await closing;
+      expect(getFeedbackState().toast?.text).toBe(unknownOutcome.bulkClose);
+      expect(store.getState().extraSlice.ordersInFlight).toEqual([]);
+    },
+  );
+
+  it('leaves out a record without a position ticket, closes the rest and says how many were left', async () => {
+    const store = signedInStore();
+    const noTicket = { ...pos(0, 'EURUSD', 'BUY', 0.1, 0, 1.1), order_id: 55 };
+    await store.dispatch(closePositionsBulk({ accPositions: [noTicket, p102, p103], val: 1 }));
+    expect(broker.seen[0]?.body).toMatchObject({ position_id: '102,103', volume: '1,0.2' });
+    expect(getFeedbackState().toast?.text).toBe(leftOpenToast(1));
+    broker.seen.length = 0;
+    await store.dispatch(closePositionsBulk({ accPositions: [noTicket], val: 1 }));
+    expect(broker.seen).toEqual([]);
+  });
+
+  it('a code "200" sent as text is a success', async () => {
+    broker.on('/bulkClose', { code: '200' });
+    await signedInStore().dispatch(closePositionsBulk({ accPositions: all, val: 1 }));
+    expect(getFeedbackState().toast).toBeNull();
+  });
+
   it('a success shows nothing', async () => {
     await signedInStore().dispatch(closePositionsBulk({ accPositions: all, val: 1 }));
     expect(getFeedbackState().toast).toBeNull();
+  });
+});
+
+describe('bulk close selects what the rows show', () => {
+  // Within the spread (bid 1.15 / ask 1.1502): every row shows a loss, in normal and reverse mode.
+  const freshBuy = pos(31, 'EURUSD', 'BUY', 1, 0, 1.1501);
+  const freshSell = pos(32, 'EURUSD', 'SELL', 1, 0, 1.1501);
+  // Stored BUY at 1.16: it loses as stored, and its mirrored row (a SELL valued at the ask) gains.
+  const mirroredWinner = pos(33, 'EURUSD', 'BUY', 1, 0, 1.16);
+  const positions = [freshBuy, freshSell, mirroredWinner];
+
+  it.each([
+    ['normal, profitable', false, 2, undefined],
+    ['normal, losing', false, 3, '31,32,33'],
+    ['reverse, profitable', true, 2, 33],
+    ['reverse, losing', true, 3, '31,32'],
+    ['reverse, the rows shown as sells', true, 4, '31,33'],
+    ['reverse, the rows shown as buys', true, 5, 32],
+  ])('%s', async (_case, reverse, val, ids) => {
+    const store = signedInStore();
+    store.dispatch(updateEnableReverse(reverse));
+    await store.dispatch(closePositionsBulk({ accPositions: positions, val }));
+    expect(broker.seen[0]?.body.position_id).toEqual(ids);
+  });
+
+  it('reads the side in any letter case', async () => {
+    await signedInStore().dispatch(
+      closePositionsBulk({ accPositions: [pos(41, 'EURUSD', 'buy', 1, 0, 1.1), p103], val: 5 }),
+    );
+    expect(broker.seen[0]?.body.position_id).toBe(41);
   });
 });
 

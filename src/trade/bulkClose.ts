@@ -1,15 +1,19 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { showToast } from '@/components/feedback/feedback';
+import { readNumber } from '@/market/readNumber';
 import { closingPrice } from '@/market/spreadMarkup';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { QuoteTick, SpreadTable } from '@/market/types';
 import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, hasCode, postJSON, SUCCESS_CODE, type RequestOptions } from '@/services/http';
+import { apiEndpoints, postJSON, SUCCESS_CODE, type RequestOptions } from '@/services/http';
+import { answerCode, ticketReplyOf, unknownOutcome } from '@/services/http/orderReply';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import type { AccountNumber } from '@/store/accountMatch';
+import type { ExtraState } from '@/store/extraSlice';
+import { whileInFlight } from '@/store/ordersInFlight';
 import type { QuoteState } from '@/store/quoteSlice';
-import { remainingVolume } from '@/store/tradeKeys';
+import { hasTicket, recordSide, remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 import { selectCurrentAccount, type UserState } from '@/store/userSlice';
 
@@ -44,40 +48,54 @@ export function closableVolume(position: RealtimeTrade): number {
 
 type Quote = Pick<QuoteTick, 'sym' | 'buy_price' | 'sell_price'>;
 
-// Valued as the rows show it: a BUY at the marked-down bid, a SELL at the marked-up ask, so a
-// BUY losing by less than the spread counts as losing.
-function inProfit(
+/**
+ * The sign of the profit the position's row shows: on a reverse account the row shows the other
+ * side, valued where that side closes (a BUY at the marked-down bid, a SELL at the marked-up
+ * ask), so a fresh position shows a loss of the spread either way. Nothing without a price.
+ */
+function shownProfitSign(
   p: RealtimeTrade,
   quote: Quote | undefined,
   spreads: SpreadTable | null | undefined,
-  wanted: 'profit' | 'loss',
-): boolean {
-  if (!quote || (p.side !== 'BUY' && p.side !== 'SELL')) return false;
-  const entry = Number(p.entry_price);
-  const price = closingPrice(quote, spreads, String(p.pair ?? ''), p.side);
-  if (price === undefined || !Number.isFinite(entry)) return false;
-  if (p.side === 'BUY') return wanted === 'profit' ? entry < price : entry > price;
-  return wanted === 'profit' ? entry > price : entry < price;
+  reverse: boolean,
+): number | undefined {
+  const own = recordSide(p.side);
+  const entry = readNumber(p.entry_price);
+  if (!quote || !own || entry === undefined) return undefined;
+  const side = reverse ? (own === 'BUY' ? 'SELL' : 'BUY') : own;
+  const price = closingPrice(quote, spreads, String(p.pair ?? ''), side);
+  if (price === undefined) return undefined;
+  return Math.sign(side === 'BUY' ? price - entry : entry - price);
 }
 
-/** The positions a code selects, in the given order; nothing for an unknown code. */
+/**
+ * The positions a code selects, in the given order; nothing for an unknown code. Profit, loss
+ * and the sides of 4 and 5 are those the rows show (mirrored on a reverse account); 7 and 8
+ * follow the stored side of the pressed position.
+ */
 export function selectForBulkClose(
   positions: readonly RealtimeTrade[],
   code: number,
   pairUsed: string | undefined,
   quotes: readonly Quote[] | null | undefined,
   spreads?: SpreadTable | null,
+  reverse = false,
 ): RealtimeTrade[] | undefined {
   const quoteOf = (pair: unknown) => quotes?.find((q) => q.sym === pair);
+  const sign = (p: RealtimeTrade) => shownProfitSign(p, quoteOf(p.pair), spreads, reverse);
+  const shown = (p: RealtimeTrade) => {
+    const own = recordSide(p.side);
+    return reverse && own ? (own === 'BUY' ? 'SELL' : 'BUY') : own;
+  };
   const rules: Record<BulkCloseCode, (p: RealtimeTrade) => boolean> = {
     1: () => true,
-    2: (p) => inProfit(p, quoteOf(p.pair), spreads, 'profit'),
-    3: (p) => inProfit(p, quoteOf(p.pair), spreads, 'loss'),
-    4: (p) => p.side === 'SELL',
-    5: (p) => p.side === 'BUY',
+    2: (p) => sign(p) === 1,
+    3: (p) => sign(p) === -1,
+    4: (p) => shown(p) === 'SELL',
+    5: (p) => shown(p) === 'BUY',
     6: (p) => p.pair === pairUsed,
-    7: (p) => p.side === 'SELL' && p.pair === pairUsed,
-    8: (p) => p.side === 'BUY' && p.pair === pairUsed,
+    7: (p) => recordSide(p.side) === 'SELL' && p.pair === pairUsed,
+    8: (p) => recordSide(p.side) === 'BUY' && p.pair === pairUsed,
   };
   const rule = rules[code as BulkCloseCode] as ((p: RealtimeTrade) => boolean) | undefined;
   // A volume that rounds to nothing cannot be closed; sending it would refuse the whole request.
@@ -113,13 +131,15 @@ export function ClosePositionBulk(
     credit_agent: '',
     server_company_name: compactBrokerName(broker),
   };
-  return postJSON(body, apiEndpoints.CLOSE_TRADE_BULK, options).then(
-    (reply) => {
-      if (!hasCode(reply.data, SUCCESS_CODE)) showToast(BULK_CLOSE_FAILED_TOAST);
-    },
-    () => showToast(BULK_CLOSE_FAILED_TOAST),
-  );
+  return ticketReplyOf(postJSON(body, apiEndpoints.CLOSE_TRADE_BULK, options)).then((reply) => {
+    if (!reply.answered) showToast(unknownOutcome.bulkClose, 'long');
+    else if (answerCode(reply.data) !== SUCCESS_CODE) showToast(BULK_CLOSE_FAILED_TOAST);
+  });
 }
+
+/** Said when some selected positions could not be sent: a record without a position ticket. */
+export const leftOpenToast = (count: number) =>
+  `${count} ${count === 1 ? 'position was' : 'positions were'} left open: no position ticket.`;
 
 export type ClosePositionsBulkArg = {
   accPositions: readonly RealtimeTrade[];
@@ -130,26 +150,32 @@ export type ClosePositionsBulkArg = {
 };
 
 /**
- * Closes the open positions a selection code picks with one request. The request goes out
- * during the dispatch, to the base address in force at that moment.
+ * Closes the open positions a selection code picks, in the terms the rows show them, with one
+ * request. The request goes out during the dispatch, to the base address in force at that moment.
  */
 export const closePositionsBulk = createAsyncThunk.withTypes<{
-  state: { userSlice: UserState; quoteSlice: QuoteState };
+  state: { userSlice: UserState; quoteSlice: QuoteState; extraSlice: ExtraState };
 }>()(
   'positions/closePositionsBulk',
-  async ({ accPositions, pairUsed, val, baseURL }: ClosePositionsBulkArg, { getState }) => {
+  async ({ accPositions, pairUsed, val, baseURL }: ClosePositionsBulkArg, { getState, dispatch }) => {
     const state = getState();
     const { currentUser, currentBroker } = state.userSlice;
     const pwd = selectCurrentAccount(state)?.pwd;
     if (accPositions.length === 0) return;
-    const selected = selectForBulkClose(
+    const chosen = selectForBulkClose(
       accPositions,
       val,
       pairUsed,
       state.quoteSlice.quotesData,
       state.quoteSlice.spreads,
+      state.extraSlice.reversedEnabled === true,
     );
-    if (!selected) return;
+    if (!chosen) return;
+    // One record the service cannot name would make it refuse the whole list.
+    const selected = chosen.filter((p) => hasTicket(p.position_id));
+    const leftOut = chosen.length - selected.length;
+    if (leftOut > 0) showToast(leftOpenToast(leftOut), 'long');
+    if (selected.length === 0) return;
     const ids = selected.map((p) => p.position_id);
     const volumes = selected.map(closableVolume);
     const sides = selected.map((p) => p.side);
@@ -179,6 +205,7 @@ export const closePositionsBulk = createAsyncThunk.withTypes<{
             join(pairs),
             options,
           );
-    await sent;
+    if (sent)
+      await whileInFlight(dispatch, `close ${selected.length} position${selected.length === 1 ? '' : 's'}`, sent);
   },
 );

@@ -1,11 +1,9 @@
+import { recordSide, remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0));
-
-/** The volume left open, at four decimals: 1 − 0.99999 is no open volume. */
+/** The volume left open, at four decimals: 1 − 0.99999 is no open volume, nor is a volume that is no number. */
 export function openVolume(t: RealtimeTrade): number {
-  const left = Math.round((num(t.volume) - num(t.closed_volume)) * 1e4) / 1e4;
-  return Number.isFinite(left) ? left : 0;
+  return Math.round(remainingVolume(t) * 1e4) / 1e4;
 }
 /** A pair's positions of one side (the first of them kept), with their open volume and volume-weighted entry summed. */
 export type PositionGroup = {
@@ -68,7 +66,7 @@ export class GroupBuilder {
       this.byPair.set(pair, sums);
       this.order.push(sums);
     }
-    const side = p.side;
+    const side = recordSide(p.side);
     if (side === 'BUY') {
       sums.buyFirst ??= p;
       sums.buyVolume += left;
@@ -115,7 +113,8 @@ export function groupMembers(positions: readonly RealtimeTrade[], groups: readon
   const byPair = new Map(positionGroups(positions).map((g) => [g.pair, g]));
   for (const p of positions) {
     const entry = byPair.get(typeof p.pair === 'string' ? p.pair : '');
-    const group = p.side === 'BUY' ? entry?.buy : p.side === 'SELL' ? entry?.sell : undefined;
+    const side = recordSide(p.side);
+    const group = side === 'BUY' ? entry?.buy : side === 'SELL' ? entry?.sell : undefined;
     if (group) lists.get(group)?.push(p);
   }
   return groups.map((g) => lists.get(g)!);

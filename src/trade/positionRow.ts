@@ -1,19 +1,21 @@
 import { readNumber } from '@/market/readNumber';
 import { closingPrice } from '@/market/spreadMarkup';
 import type { QuoteTick, Side, SpreadTable } from '@/market/types';
+import { recordSide } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 
 // What a position row shows, worked out from the record and the latest tick.
 
 /** The side the row shows: mirrored on a reverse account ("BUY" shows as "SELL", anything else as "BUY"). */
 export function shownSide(side: unknown, reverse: boolean): string {
-  if (reverse) return side === 'BUY' ? 'SELL' : 'BUY';
-  return typeof side === 'string' ? side : '';
+  const own = recordSide(side);
+  if (reverse) return own === 'BUY' ? 'SELL' : 'BUY';
+  return own ?? (typeof side === 'string' ? side : '');
 }
 
-/** The side price and profit are counted from: only "BUY" is a buy. */
+/** The side price and profit are counted from: "BUY" in any letter case is a buy. */
 export function valuationSide(side: string): Side {
-  return side === 'BUY' ? 'BUY' : 'SELL';
+  return recordSide(side) === 'BUY' ? 'BUY' : 'SELL';
 }
 
 /** Take-profit and stop-loss as the shown side sees them (swapped on a reverse account); 0 is none. */

@@ -2,7 +2,6 @@ import type { RealtimeTrade } from '@/store/types';
 import { trade } from '@/test-utils/factories';
 
 import {
-  bulkCloseCodeFor,
   cancelLimitOrderBody,
   cancelPendingBody,
   deleteOrderMessage,
@@ -28,22 +27,6 @@ const order = (ticket: number, pair: string, side: string, execution: string): R
     trade_execution: execution,
     trade_status: 'PENDING',
   });
-
-describe('bulk-close code on a reverse account', () => {
-  it.each([
-    [1, 1],
-    [2, 3],
-    [3, 2],
-    [4, 5],
-    [5, 4],
-    [6, 6],
-    [7, 7],
-    [8, 8],
-  ] as const)('%i sends %i mirrored and itself otherwise', (code, mirrored) => {
-    expect(bulkCloseCodeFor(code, true)).toBe(mirrored);
-    expect(bulkCloseCodeFor(code, false)).toBe(code);
-  });
-});
 
 describe('bulk-delete filters', () => {
   const orders = [

@@ -26,16 +26,6 @@ export type Sender = {
   baseURL?: string;
 };
 
-/**
- * The code a bulk-close control sends: on a reverse account the shown sides and profit signs are
- * mirrored, so "profit" and "loss" (2, 3) and "sell" and "buy" (4, 5) trade places.
- */
-export function bulkCloseCodeFor(code: BulkCloseCode, reverse: boolean): BulkCloseCode {
-  if (!reverse) return code;
-  const swapped: Partial<Record<BulkCloseCode, BulkCloseCode>> = { 2: 3, 3: 2, 4: 5, 5: 4 };
-  return swapped[code] ?? code;
-}
-
 const execution = (t: RealtimeTrade) => (typeof t.trade_execution === 'string' ? t.trade_execution.toUpperCase() : '');
 
 /** The orders a bulk-delete code picks, in list order; the records' own execution and side count. */

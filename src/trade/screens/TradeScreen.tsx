@@ -70,7 +70,7 @@ import {
   deleteOrdersBulk,
 } from '@/trade/tradeActions';
 import { buildTradePage, type TradePageItem } from '@/trade/tradePage';
-import { bulkCloseCodeFor, type BulkDeleteCode, type HedgeScope, type Sender } from '@/trade/tradeRequests';
+import { type BulkDeleteCode, type HedgeScope, type Sender } from '@/trade/tradeRequests';
 
 type Props = BottomTabScreenProps<TabParamList, typeof Routes.TRADE_SCREEN>;
 
@@ -234,7 +234,7 @@ export function TradeScreen(_props: Props) {
     );
     closeSheets('BulkOperationsSheet', 'BulkCloseSheet');
   };
-  const bulkClose = (code: BulkCloseCode) => () => runBulkClose(bulkCloseCodeFor(code, reverse));
+  const bulkClose = (code: BulkCloseCode) => () => runBulkClose(code);
   const bulkDelete = (code: BulkDeleteCode) => () =>
     deleteOrdersBulk({
       sender,

@@ -3,8 +3,6 @@ import type { AccountNumber } from '@/store/accountMatch';
 import { remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 
-import type { BulkCloseCode } from './bulkClose';
-
 // What the Trade tab's operations send and which records they act on; no requests here.
 
 /** Bulk-delete codes: 1 every order, 2 limits, 3 stops, 4 the selected pair, 5 its pair, side and execution. */

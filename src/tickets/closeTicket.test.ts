@@ -28,7 +28,9 @@ describe('close lot steps and typing', () => {
     ['0.01', 0.01, '0.05', false, true],
     ['0.04', 0.01, '0.05', false, false],
     ['0.2000', 0.1, '0.2000', true, false],
-    ['', 0.5, '0.05', false, false],
+    // From an empty field the step itself would be the lot: 0.5 of 0.05 is too much.
+    ['', 0.5, '0.05', true, false],
+    ['', 0.01, '0.05', false, false],
   ])('lot %s, step %d of %s: plus disabled %s, minus disabled %s', (lot, step, remaining, plus, minus) => {
     expect(closeLotPlusDisabled(lot, step, remaining)).toBe(plus);
     expect(closeLotMinusDisabled(lot, step)).toBe(minus);
@@ -38,8 +40,12 @@ describe('close lot steps and typing', () => {
     ['0.6', '0.5', false],
     ['0.5', '0.5', true],
     ['', '0.5', true],
-    ['0.4x', '0.5', true],
+    ['0.', '0.5', true],
+    ['0.4x', '0.5', false],
     ['x', '0.5', false],
+    ['-1', '0.5', false],
+    ['0x10', '0.5', false],
+    ['1e-3', '0.5', false],
   ])('typing %s with %s open: taken %s', (text, remaining, taken) => {
     expect(acceptsTypedLot(text, remaining)).toBe(taken);
   });
@@ -56,8 +62,10 @@ describe('close profit', () => {
     expect(closeProfitText(t, '0.10', marked, shownSide(side, reversed), 'QV8 Quotes', quotes)).toBe(text);
   });
 
-  it('shows 0.00 without a lot or a price', () => {
+  it('shows 0.00 without a lot or a price, and for a text that is no lot', () => {
     const t = trade(7, 0, { entry_price: 1.08 });
+    for (const lot of ['-1', '0x10', '1e-1'])
+      expect(closeProfitText(t, lot, { bid: 1.081, ask: 1.0806 }, 'BUY', 'QV8 Quotes', quotes)).toBe('0.00');
     expect(closeProfitText(t, '', { bid: 1.081, ask: 1.0806 }, 'BUY', 'QV8 Quotes', quotes)).toBe('0.00');
     expect(closeProfitText(t, '0.1', undefined, 'BUY', 'QV8 Quotes', quotes)).toBe('0.00');
   });

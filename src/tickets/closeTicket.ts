@@ -1,6 +1,7 @@
 import { PNL_Calculator } from '@/market/priceCalculators';
-import { readNumber } from '@/market/readNumber';
+import { readDecimal } from '@/market/readNumber';
 import type { MarkedPrice, QuoteTick, Side } from '@/market/types';
+import { recordSide } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 
 import { otherSide } from './orderTypes';
@@ -19,35 +20,46 @@ export function remainingVolumeText(trade: Pick<RealtimeTrade, 'volume' | 'close
 
 /** The side the user sees: a reverse account shows every position the other way round. */
 export const shownSide = (side: unknown, reversed: boolean): Side => {
-  const own: Side = side === 'SELL' ? 'SELL' : 'BUY';
+  const own: Side = recordSide(side) === 'SELL' ? 'SELL' : 'BUY';
   return reversed ? otherSide(own) : own;
 };
 
+/**
+ * The ticket's one reading of its lot, the same for the field, the profit and the request: a
+ * plain decimal ("0.05", ".5"); "-1", "0x10" or "1e3" are no lot.
+ */
+export const readLot = (lot: string): number | undefined => readDecimal(lot);
+
 export function closeLotMinusDisabled(lot: string, step: number): boolean {
-  const value = readNumber(lot);
+  const value = readLot(lot);
   return lot !== '' && value !== undefined && value - step <= EPSILON;
 }
 
+/** Off while the step would go beyond the open volume; from an empty field the step is the lot. */
 export function closeLotPlusDisabled(lot: string, step: number, remaining: string): boolean {
-  const value = readNumber(lot);
-  return lot !== '' && value !== undefined && value + step > Number(remaining) + EPSILON;
+  const value = lot === '' ? 0 : readLot(lot);
+  return value === undefined || value + step > Number(remaining) + EPSILON;
 }
 
-/** A typed lot is taken when empty or when the number it starts with is within the open volume. */
+// What may stand in the field while typing: digits with at most one point.
+const PARTIAL_LOT = /^\d*\.?\d*$/;
+
+/** A typed lot is taken when empty, or on the way to a lot within the open volume. */
 export function acceptsTypedLot(text: string, remaining: string): boolean {
   if (text === '') return true;
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) && value <= Number(remaining) + EPSILON;
+  if (!PARTIAL_LOT.test(text)) return false;
+  const value = readLot(text);
+  return value === undefined || value <= Number(remaining) + EPSILON;
 }
 
-/** The lot closes something: a number above 0. */
-export const closableLot = (lot: string) => {
-  const value = readNumber(lot);
-  return value !== undefined && value > 0;
+/** The lot closes something the position holds: above 0 and at most its open volume. */
+export const closableLot = (lot: string, remaining: string) => {
+  const value = readLot(lot);
+  return value !== undefined && value > 0 && value <= Number(remaining) + EPSILON;
 };
 
 /** Volume left open after closing `lot`, to four decimals so no float residue goes out. */
-export const volumeLeft = (remaining: string, lot: string) => round4(Number(remaining) - (readNumber(lot) ?? 0));
+export const volumeLeft = (remaining: string, lot: string) => round4(Number(remaining) - (readLot(lot) ?? 0));
 
 /** The live profit of closing `lot` now, with two decimals; "0.00" while there is no lot or no price. */
 export function closeProfitText(
@@ -58,9 +70,9 @@ export function closeProfitText(
   broker: string,
   quotes: readonly QuoteTick[] | null | undefined,
 ): string {
-  const volume = readNumber(lot);
+  const volume = readLot(lot);
   if (lot === '' || volume === undefined || !marked) return '0.00';
-  const current = trade.side === 'SELL' ? marked.ask : marked.bid;
+  const current = recordSide(trade.side) === 'SELL' ? marked.ask : marked.bid;
   const entry = Number(trade.entry_price);
   const profit = PNL_Calculator(broker, entry, current, String(trade.pair ?? ''), volume, 'Forex', shown, quotes ?? []);
   return Number.isFinite(profit) ? profit.toFixed(2) : '0.00';
@@ -87,7 +99,7 @@ export function closeRequestBody(
     pwd: who.pwd,
     position_id: trade.position_id,
     pair: trade.pair,
-    volume: readNumber(lot) ?? 0,
+    volume: readLot(lot) ?? 0,
     side: trade.side,
     entry_price: Number(trade.entry_price),
     reason: 'manually closed by user',

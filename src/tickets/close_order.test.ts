@@ -98,6 +98,19 @@ describe('close_order', () => {
     expect(store.getState().userSlice.currentUser).toBe(100001);
   });
 
+  it.each([
+    ['more than the position holds', '0.5'],
+    ['a negative lot', '-1'],
+    ['a hexadecimal text', '0x10'],
+    ['an empty field', ''],
+  ])('refuses %s with the lot message and sends nothing', async (_name, lot) => {
+    const { view, calls } = recordingView();
+    await signedIn().dispatch(close_order(position, lot, '0.05', view));
+    expect(toast()).toBe('Enter valid lot size..');
+    expect(calls).toEqual([]);
+    expect(broker.seen).toEqual([]);
+  });
+
   it.each(noAnswerCases)('after %s says the position may have been closed', async (_n, reply) => {
     const store = signedIn();
     const { view, calls } = recordingView();

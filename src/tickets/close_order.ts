@@ -31,8 +31,9 @@ export type CloseTicketView = TicketView & { leave(): void };
  */
 export function close_order(trade: RealtimeTrade, lot: string, remaining: string, view: CloseTicketView) {
   return async (dispatch: Dispatch, getState: () => RootState, context: StoreContext): Promise<void> => {
-    // An empty or zero lot would close nothing, or the whole position under another name.
-    if (!closableLot(lot)) {
+    // An empty or zero lot would close nothing, or the whole position under another name; more
+    // than it holds would leave a negative volume open.
+    if (!closableLot(lot, remaining)) {
       showToast(refusals.lot, 'short');
       return;
     }

@@ -1,3 +1,4 @@
+import { readPrice } from '@/market/readNumber';
 import { isRecord } from '@/services/guards';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
@@ -11,10 +12,12 @@ export function readDefaultStops(uid: unknown, broker: string): DefaultStops | u
   if (!Array.isArray(list)) return undefined;
   const entry: unknown = list.find((e: unknown) => isRecord(e) && e.broker === broker && sameAccountNumber(e.uid, uid));
   if (!isRecord(entry)) return undefined;
-  // A negative distance (saved before the fields kept digits only) would put the target on the losing side.
+  // A negative distance (saved before the fields kept digits only) would put the target on the
+  // losing side; one that is no number would send the stop as "NaN". Both count as none.
   const points = (value: unknown) => {
     if (typeof value !== 'number' && typeof value !== 'string') return 0;
-    return Number(value) < 0 ? 0 : value;
+    const distance = readPrice(value);
+    return distance === undefined || distance < 0 ? 0 : value;
   };
   return { tp: points(entry.tp), sl: points(entry.sl) };
 }

@@ -110,6 +110,9 @@ describe('checks before a single modification', () => {
     ['SELL position TP above the ask', form({ tp: '1.11' }), sell, 'Invalid TP !'],
     ['SELL position SL below the ask', form({ sl: '1.09' }), sell, 'Invalid SL !'],
     ['a stop that is no number', form({ tp: 'abc' }), position, 'Invalid TP !'],
+    // It would go out in exponent form ("1e+21").
+    ['a take-profit of 1e21', form({ tp: '1000000000000000000000' }), position, 'Invalid TP !'],
+    ['a take-profit of 1e308', form({ tp: '1e308' }), position, 'Invalid TP !'],
     ['before the first quote a stop cannot go', form({ sl: '1.05' }), { ...position, ask: undefined }, 'Invalid SL !'],
     ['before the first quote empty stops go', form(), { ...position, ask: undefined }, undefined],
     // The user's SL on a reverse BUY goes as tp: above the ask it is a valid tp.

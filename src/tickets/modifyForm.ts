@@ -1,6 +1,7 @@
 import { Price_Calculator } from '@/market/priceCalculators';
-import { readNumber } from '@/market/readNumber';
+import { readNumber, readPrice } from '@/market/readNumber';
 import type { QuoteTick, Side } from '@/market/types';
+import { recordSide } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
 
 import { refusals } from './orderForm';
@@ -81,7 +82,8 @@ export function modifyStopsRefusal(
 ): string | undefined {
   const fails = (text: string, wantAbove: boolean) => {
     if (text === '') return false;
-    const value = readNumber(text);
+    // 1e21 and beyond would go out in exponent form ("1e+21").
+    const value = readPrice(text);
     if (value === undefined || reference === undefined) return true;
     return wantAbove ? value < reference : value > reference;
   };
@@ -93,8 +95,8 @@ export function modifyStopsRefusal(
   return undefined;
 }
 
-/** The record's own side; anything but "SELL" counts as a buy. */
-export const storedSide = (trade: RealtimeTrade): Side => (trade.side === 'SELL' ? 'SELL' : 'BUY');
+/** The record's own side; anything but "SELL" (in any letter case) counts as a buy. */
+export const storedSide = (trade: RealtimeTrade): Side => (recordSide(trade.side) === 'SELL' ? 'SELL' : 'BUY');
 
 /** What the single modification is checked against besides the form. */
 export type ModifyCheck = {

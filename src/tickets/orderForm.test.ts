@@ -67,6 +67,15 @@ describe('order validation', () => {
     ['zero lot', { lot: '0' }, 'BUY', rules(), refusals.lot],
     ['zero restored lot', { lot: 0 }, 'BUY', rules(), refusals.lot],
     ['lot that is no number', { lot: '0.0.1' }, 'BUY', rules(), refusals.lot],
+    // EURUSD's catalogue record: 0.01 to 30 lots in steps of 0.01.
+    ['lot below the smallest volume', { lot: '0.0000001' }, 'BUY', rules(), refusals.lot],
+    ['lot off the lot step', { lot: '0.015' }, 'BUY', rules(), refusals.lot],
+    ['lot above the largest volume', { lot: '30.01' }, 'BUY', rules(), refusals.lot],
+    ['lot in exponent form', { lot: '1e9' }, 'BUY', rules(), refusals.lot],
+    ['lot of sixty digits', { lot: '9'.repeat(60) }, 'BUY', rules(), refusals.lot],
+    ['negative lot', { lot: '-0.01' }, 'BUY', rules(), refusals.lot],
+    ['largest lot', { lot: '30' }, 'BUY', rules(), undefined],
+    ['stored lot within the limits', { lot: 0.05 }, 'BUY', rules(), undefined],
     ['BUY market SL above the raw ask', { sl: '1.08513' }, 'BUY', rules(), refusals.sl],
     ['BUY market SL at the raw ask', { sl: '1.08512' }, 'BUY', rules(), undefined],
     ['SELL market SL between raw bid and ask', { sl: '1.08505' }, 'SELL', rules(), refusals.sl],
@@ -127,6 +136,9 @@ describe('order validation', () => {
     ['empty price with a TP', { orderType: 'buy_limit', tp: '1.09' }, 'BUY', rules(), refusals.tp],
     ['empty price without stops', { orderType: 'buy_limit' }, 'BUY', rules(), refusals.priceFirst],
     ['price 0', { orderType: 'buy_limit', price: '0' }, 'BUY', rules(), refusals.priceFirst],
+    ['price with a decimal comma', { orderType: 'buy_limit', price: '1,08' }, 'BUY', rules(), refusals.price],
+    ['price with letters after it', { orderType: 'buy_limit', price: '1.08abc' }, 'BUY', rules(), refusals.price],
+    ['negative Buy Limit price', { orderType: 'buy_limit', price: '-1' }, 'BUY', rules(), refusals.price],
   ])('%s', (_name, fields, side, r, refusal) => {
     expect(orderRefusal(form(fields), side, r)).toBe(refusal);
   });

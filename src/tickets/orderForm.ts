@@ -1,5 +1,6 @@
-import { readNumber } from '@/market/readNumber';
+import { readDecimal, readNumber, readPrice } from '@/market/readNumber';
 import type { MarkedPrice, Side, TickPrices } from '@/market/types';
+import { lotWithinLimits, volumeLimitsOf } from '@/market/volumeLimits';
 
 import { CalculateTPSL } from './calculateTPSL';
 import { isPendingType, limitType, sentKind, sentSide, type OrderTypeValue } from './orderTypes';
@@ -53,10 +54,13 @@ export function stopsToSend(form: OrderForm, reversed: boolean): { tp: string; s
 
 const wholeBelowTen = (text: string) => text !== '' && text !== '0' && Number.parseInt(text, 10) < 10;
 
-/** A lot counts only as a number above 0. */
-export const validLot = (lot: string | number) => {
-  const value = typeof lot === 'number' ? lot : readNumber(lot);
-  return value !== undefined && Number.isFinite(value) && value > 0;
+/**
+ * A lot counts only as a plain decimal above 0 within the symbol's volume limits and on its lot
+ * step: a lot the broker would round to nothing, or could never fill, is not sent.
+ */
+export const validLot = (lot: string | number, symbol: string) => {
+  const value = readDecimal(lot);
+  return value !== undefined && value > 0 && lotWithinLimits(value, volumeLimitsOf(symbol));
 };
 
 function safeTraderRefusal(form: OrderForm, pressed: Side, rules: OrderRules): string | undefined {
@@ -74,8 +78,12 @@ function safeTraderRefusal(form: OrderForm, pressed: Side, rules: OrderRules): s
 }
 
 function priceRefusal(form: OrderForm, side: Side, rules: OrderRules): boolean {
-  const p = readNumber(form.price);
-  if (p === undefined || !rules.marked) return false;
+  // Empty and "0" have their own text, given last.
+  if (form.price === '' || form.price === '0') return false;
+  // "1,09" or "1.09abc" would send stops computed from no number; a price is above 0.
+  const p = readPrice(readDecimal(form.price));
+  if (p === undefined || p <= 0) return true;
+  if (!rules.marked) return false;
   const kind = sentKind(form.orderType, rules.reversed);
   const { bid, ask } = rules.marked;
   if (side === 'BUY') return kind === 'limit' ? p > ask : p < ask;
@@ -89,7 +97,7 @@ function stopsRefusal(form: OrderForm, side: Side, rules: OrderRules): string | 
   const { tp, sl } = stopsToSend(form, rules.reversed);
   const fails = (text: string, wantAbove: boolean) => {
     if (text === '') return false;
-    const value = readNumber(text);
+    const value = readPrice(text);
     if (value === undefined) return true;
     return wantAbove ? !(value >= reference) : !(value <= reference);
   };
@@ -117,7 +125,7 @@ export function orderRefusal(form: OrderForm, pressed: Side, rules: OrderRules):
     if (price !== undefined && price === readNumber(form.sl)) return refusals.samePrice;
   }
   // A lot of 0 or a text that is no number would only be refused by the server.
-  if (!validLot(form.lot)) return refusals.lot;
+  if (!validLot(form.lot, form.symbol)) return refusals.lot;
   if (pending && priceRefusal(form, side, rules)) return refusals.price;
   const stops = stopsRefusal(form, side, rules);
   if (stops) return stops;

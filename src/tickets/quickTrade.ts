@@ -72,7 +72,7 @@ export function quickTrade(pressed: Side, symbol: string, lot: string, view: Qui
     let busy = false;
     try {
       // A lot the service could only refuse is stopped here; a good one still goes as typed.
-      if (!validLot(lot.trim())) {
+      if (!validLot(lot, symbol)) {
         showToast(LOT_FIRST, 'short');
         return;
       }

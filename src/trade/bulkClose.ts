@@ -3,8 +3,8 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { showToast } from '@/components/feedback/feedback';
 import { readNumber } from '@/market/readNumber';
 import { closingPrice } from '@/market/spreadMarkup';
-import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { QuoteTick, SpreadTable } from '@/market/types';
+import { roundToStep, volumeLimitsOf } from '@/market/volumeLimits';
 import { appConfig } from '@/services/appConfig';
 import { apiEndpoints, postJSON, SUCCESS_CODE, type RequestOptions } from '@/services/http';
 import { answerCode, ticketReplyOf, unknownOutcome } from '@/services/http/orderReply';
@@ -22,29 +22,12 @@ export type BulkCloseCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
 export const BULK_CLOSE_FAILED_TOAST = 'Could not close the positions!';
 
-/** Lot step of a symbol without a catalogue record. */
-export const DEFAULT_VOLUME_STEP = 0.01;
-// The catalogue's volume figures count in 1/10000 lot ("100" is 0.01 lot).
-const CATALOGUE_VOLUME_UNIT = 10000;
-
 /** The symbol's lot step from its catalogue record, else 0.01. */
-export function volumeStepOf(pair: string | undefined): number {
-  const raw = Number(getSymbolRecord(pair ?? '')?.VolumeStep);
-  return Number.isFinite(raw) && raw > 0 ? raw / CATALOGUE_VOLUME_UNIT : DEFAULT_VOLUME_STEP;
-}
-
-function decimalsOf(step: number): number {
-  const text = String(step);
-  if (text.includes('e')) return 8;
-  return text.split('.')[1]?.length ?? 0;
-}
+export const volumeStepOf = (pair: string | undefined): number => volumeLimitsOf(pair).step;
 
 /** The remaining volume rounded to the symbol's lot step, so no float residue reaches the server. */
-export function closableVolume(position: RealtimeTrade): number {
-  const step = volumeStepOf(position.pair);
-  const steps = Math.round(remainingVolume(position) / step);
-  return Number((steps * step).toFixed(decimalsOf(step)));
-}
+export const closableVolume = (position: RealtimeTrade): number =>
+  roundToStep(remainingVolume(position), volumeStepOf(position.pair));
 
 type Quote = Pick<QuoteTick, 'sym' | 'buy_price' | 'sell_price'>;
 

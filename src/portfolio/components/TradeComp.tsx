@@ -36,7 +36,12 @@ export function TradeComp({ item, from }: { item: Row; from: 'open' | 'close' })
   const open = from === 'open';
   const lots = open ? openLots(item) : undefined;
   const lotsText = open ? (lots === undefined ? '' : lots.toFixed(2)) : asReceived(item.closed_volume);
-  const detailLots = open ? (lots === undefined ? '' : String(lots)) : asReceived(item.closed_volume);
+  // A plain number, without the float residue of the difference (0.3 − 0.1 shows 0.2).
+  const detailLots = open
+    ? lots === undefined
+      ? ''
+      : String(Number(lots.toFixed(8)))
+    : asReceived(item.closed_volume);
   const profit = open ? liveProfit(item, prices) : figure(item.profit);
   const profitText = profit === undefined ? undefined : profit.toFixed(2);
   const icon = iconAddress(item.pair);
@@ -67,7 +72,7 @@ export function TradeComp({ item, from }: { item: Row; from: 'open' | 'close' })
         <View style={styles.details} testID="row-details">
           <CustomText secondary>{`Total swap ${twoDecimals(item.swap)} USD`}</CustomText>
           <View style={styles.line}>
-            <CustomText>{`${detailLots} lot`}</CustomText>
+            <CustomText testID="row-detail-lots">{`${detailLots} lot`}</CustomText>
             <Profit text={profitText} />
           </View>
           <View style={styles.line}>

@@ -262,6 +262,9 @@ describe("master's trades", () => {
     });
     const row = (id: number) => within(screen.getByTestId(`trade-row-${id}`));
     expect(row(2).getByTestId('row-lots')).toHaveTextContent('BUY, 0.20 lot');
+    fireEvent.press(screen.getByTestId('trade-row-2'));
+    expect(row(2).getByTestId('row-detail-lots')).toHaveTextContent(/^0\.2 lot$/);
+    fireEvent.press(screen.getByTestId('trade-row-2'));
     expect(row(2).getByTestId('row-profit')).toHaveTextContent(
       `${PNL_Calculator_Copy(1.09, 1.1002, 'EURUSD', 0.3 - 0.1, '', 'BUY').toFixed(2)} USD`,
     );

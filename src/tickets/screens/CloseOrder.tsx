@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText, useTheme, WrapperContainer } from '@/components';
+import { showToast } from '@/components/feedback/feedback';
 import { namedColors } from '@/config/namedColors';
 import { readNumber } from '@/market/readNumber';
 import { markedUpPrice } from '@/market/spreadMarkup';
@@ -19,6 +20,7 @@ import {
   closeLotMinusDisabled,
   closeLotPlusDisabled,
   closeProfitText,
+  readLot,
   remainingVolumeText,
   shownSide,
 } from '../closeTicket';
@@ -29,6 +31,7 @@ import { TicketHeader } from '../components/TicketHeader';
 import { BottomView, KillView } from '../components/TicketNotices';
 import { lotMinus, lotPlus } from '../formSteps';
 import { useTradeTicket } from '../hooks/useTradeTicket';
+import { refusals } from '../orderForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, typeof Routes.CLOSE_ORDER>;
 
@@ -106,6 +109,7 @@ export function CloseOrder({ navigation, route }: Props) {
             lot={lot}
             onChangeLot={(text) => {
               if (acceptsTypedLot(text, remaining)) setLot(text);
+              else if (readLot(text) !== undefined) showToast(refusals.lot, 'short');
             }}
             onStep={(step, direction) => setLot(direction === 1 ? lotPlus(lot, step) : lotMinus(lot, step))}
             minusDisabled={(step) => closeLotMinusDisabled(lot, step)}

@@ -1,3 +1,5 @@
+import { readDecimal } from '@/market/readNumber';
+
 import type { RealtimeTrade } from './types';
 
 /** A missing, empty or zero ticket counts as none. */
@@ -29,13 +31,8 @@ export function recordDate(value: unknown): number | undefined {
   return Number.isFinite(date) ? date : undefined;
 }
 
-const DECIMAL = /^\s*\d+(\.\d*)?\s*$|^\s*\.\d+\s*$/;
-
 /** A volume figure of a record: a number, or a plain decimal text ("0.5"); nothing for anything else. */
-export function readVolume(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && DECIMAL.test(value) ? Number(value) : undefined;
-}
+export const readVolume = readDecimal;
 
 /**
  * Remaining open volume of a record; 0 when its volume is no number or more was closed than it

@@ -1,6 +1,7 @@
 import { getFeedbackState, pressAlertButton } from '@/components/feedback/feedback';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL, postJSON, setBaseURL } from '@/services/http';
+import { unknownOutcome } from '@/services/http/orderReply';
 import type { RealtimeTrade } from '@/store/types';
 import { trade } from '@/test-utils/factories';
 import { fakeBrokersForTests, type FakeBrokerService } from '@/test-utils/fakeBrokerService';
@@ -65,16 +66,20 @@ describe('hedge order answers', () => {
     ['3001, and the account stays', { code: 3001, status: 'Invalid password' }, 'Invalid password'],
     ['1100', { code: 1100, status: 'Market closed' }, 'Market closed'],
     ['an answer without a code', { status: 'ok' }, HEDGE_UNREADABLE_TOAST],
+    ['a status that is a record, with a response', { code: 1100, status: { x: 1 }, response: 'No money' }, 'No money'],
+    ['200 without a status', { code: 200 }, 'Trade Opened Successfully!'],
+    ['"200" as text without a status', { code: '200' }, 'Trade Opened Successfully!'],
+    ['1100 without any text', { code: 1100 }, 'ERROR'],
   ])('code %s toasts the status', async (_case, reply, toast) => {
     broker.on('/openTrade', reply);
     await openHedgeTrade(sender, 1500, { pair: 'EURUSD', side: 'BUY', volume: 0.3 });
     expect(getFeedbackState().toast?.text).toBe(toast);
   });
 
-  it('a failed request toasts the failure’s message', async () => {
+  it('a request without an answer says the order may have been placed', async () => {
     broker.on('/openTrade', { status: 500, body: {} });
     await openHedgeTrade(sender, 1500, { pair: 'EURUSD', side: 'BUY', volume: 0.3 });
-    expect(getFeedbackState().toast?.text).toMatch(/\S/);
+    expect(getFeedbackState().toast?.text).toBe(unknownOutcome.order);
   });
 });
 
@@ -135,7 +140,8 @@ describe('group close', () => {
     const sent = await target.arrivals('/closeTrade', 2);
     expect(sent.map((s) => [s.body.position_id, s.body.volume, s.body.closed_volume])).toEqual([
       [1, 0.1, 0.1],
-      [3, 0.3 - 0.1, 0.3],
+      // Rounded to the lot step: 0.3 − 0.1 does not go out as 0.19999999999999998.
+      [3, 0.2, 0.3],
     ]);
     await postJSON({}, '/getBalEq').catch(() => undefined);
     expect(broker.seen.at(-1)?.path).toBe('/getBalEq');

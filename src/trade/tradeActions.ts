@@ -4,6 +4,7 @@ import { showAlert, showToast } from '@/components/feedback/feedback';
 import { appConfig } from '@/services/appConfig';
 import { apiEndpoints, getBaseURL, postJSON, readAnswer, type RequestOptions } from '@/services/http';
 import { resultCode } from '@/services/http/answerFields';
+import { answerCode, ticketReplyOf, unknownOutcome } from '@/services/http/orderReply';
 import type { RealtimeTrade } from '@/store/types';
 
 import type { MergedPosition } from './mergePositions';
@@ -26,12 +27,25 @@ import {
 // The Trade tab's confirmations and requests. Only the hedge reads its answer: closes and
 // cancels show in the lists when the realtime database reports them.
 
-const hedgeAnswer = v.object({ code: resultCode, status: v.optional(v.unknown()) });
+const hedgeAnswer = v.object({
+  code: resultCode,
+  status: v.optional(v.unknown()),
+  response: v.optional(v.unknown()),
+});
 
 /** Shown when a hedge order's answer has no readable code. */
 export const HEDGE_UNREADABLE_TOAST = 'Unexpected answer from the server.';
 
-const statusText = (status: unknown) => (status === undefined || status === null ? '' : String(status));
+const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
+
+/** What a hedge order's answer toasts: the service's `status`, else its `response`, else the outcome. */
+export function hedgeAnswerText(data: unknown): string {
+  const answer = readAnswer(hedgeAnswer, data);
+  if (!answer) return HEDGE_UNREADABLE_TOAST;
+  return (
+    text(answer.status) ?? text(answer.response) ?? (answerCode(data) === 200 ? 'Trade Opened Successfully!' : 'ERROR')
+  );
+}
 const ignore = () => undefined;
 
 /** Whether the admin settings send closes to the instant trade server. */
@@ -56,13 +70,9 @@ function senderRoute(sender: Sender, route?: RequestOptions): RequestOptions | u
 
 /** One opposite market order of a hedge; every answer is toasted with its `status`, 3001 included. */
 export function openHedgeTrade(sender: Sender, equity: unknown, order: HedgeOrder, now = new Date()): Promise<void> {
-  return postJSON(hedgeBody(sender, equity, order, now), apiEndpoints.OPEN_TRADE, senderRoute(sender)).then(
-    (reply) => {
-      const answer = readAnswer(hedgeAnswer, reply.data);
-      showToast(answer ? statusText(answer.status) : HEDGE_UNREADABLE_TOAST);
-    },
-    (error: unknown) => showToast(error instanceof Error ? error.message : String(error)),
-  );
+  return ticketReplyOf(
+    postJSON(hedgeBody(sender, equity, order, now), apiEndpoints.OPEN_TRADE, senderRoute(sender)),
+  ).then((reply) => showToast(reply.answered ? hedgeAnswerText(reply.data) : unknownOutcome.order));
 }
 
 export type HedgeArgs = {

@@ -76,6 +76,11 @@ describe('hedge', () => {
       [{ pair: 'EURUSD', side: 'BUY', volume: 0.4 }],
     ],
     [
+      'sides in any letter case: a "buy" is hedged with a SELL, and a side that is neither counts for nothing',
+      [position(1, 'EURUSD', 'buy', 0.3), position(2, 'EURUSD', 'X', 0.1)],
+      [{ pair: 'EURUSD', side: 'SELL', volume: 0.3 }],
+    ],
+    [
       'differences round to four decimals',
       [position(1, 'EURUSD', 'BUY', 0.123456), position(2, 'EURUSD', 'SELL', 0.1)],
       [{ pair: 'EURUSD', side: 'SELL', volume: 0.0235 }],

@@ -1,7 +1,9 @@
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import type { AccountNumber } from '@/store/accountMatch';
-import { remainingVolume } from '@/store/tradeKeys';
+import { recordSide, remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
+
+import { closableVolume } from './bulkClose';
 
 // What the Trade tab's operations send and which records they act on; no requests here.
 
@@ -82,8 +84,10 @@ export function hedgeOrders(positions: readonly RealtimeTrade[], pairs: readonly
     let sell = 0;
     for (const p of positions) {
       if (p.pair !== pair) continue;
-      if (p.side === 'BUY') buy += remainingVolume(p);
-      else sell += remainingVolume(p);
+      // Read as the rows read it: a side that is neither is hedged by nothing.
+      const side = recordSide(p.side);
+      if (side === 'BUY') buy += remainingVolume(p);
+      else if (side === 'SELL') sell += remainingVolume(p);
     }
     // Rounded first, so float residue (0.1 + 0.2) cannot leave a balanced pair unbalanced.
     buy = round4(buy);
@@ -122,7 +126,7 @@ export function groupCloseBody(sender: Sender, record: RealtimeTrade) {
     pwd: sender.pwd,
     position_id: record.position_id,
     pair: record.pair,
-    volume: remainingVolume(record),
+    volume: closableVolume(record),
     side: record.side,
     entry_price: Number(record.entry_price),
     reason: 'manually closed by user',

@@ -46,6 +46,73 @@ const nativeModules = [
   { name: 'react-native', importNames: ['Linking'], message: 'Use linkOpener from @/platform/links.' },
   { name: 'react-native-webview', message: 'Use WebPage from @/platform/webView.' },
 ];
+// The layers of docs/architecture.md, as import zones: each zone names what one layer may not import.
+const features = ['accounts', 'bots', 'history', 'market', 'portfolio', 'tickets', 'trade'];
+// What a layer below the app may use of it: the route names, their params and the navigation hooks.
+const navigation = [
+  './Routes.ts',
+  './routeParams.ts',
+  './navigation/navigationService.ts',
+  './navigation/useBackHandler.ts',
+  './navigation/useDoubleBackExit.ts',
+];
+// A feature's screens, components and hooks (one pattern, so an import is reported once); what is
+// left are its plain modules.
+const drawnPartsOf = (feature) => `src/${feature}/**/{screens/**,components/**,hooks/**,*.tsx,use[A-Z]*.ts}`;
+const drawnParts = features.map(drawnPartsOf);
+const importZones = [
+  {
+    target: 'src/platform',
+    from: ['src/app', 'src/components', 'src/store', ...features.map((f) => `src/${f}`)],
+    message: 'A platform layer wraps its module and knows nothing of the app.',
+  },
+  {
+    target: 'src/platform',
+    from: 'src/services',
+    except: ['./guards.ts', './http/answers.ts', './appConfig.ts'],
+    message: 'A platform layer uses only the answer guards and the configuration of services.',
+  },
+  {
+    target: 'src/services',
+    from: ['src/app', 'src/components', ...features.filter((f) => f !== 'market').map((f) => `src/${f}`)],
+    message: 'Services sit under the store and the features: return results and let a thunk dispatch.',
+  },
+  {
+    target: 'src/services',
+    from: 'src/store',
+    except: ['./types.ts', './accountMatch.ts'],
+    message: 'Services use only the record shapes of the store: return results and let a thunk dispatch.',
+  },
+  {
+    target: 'src/services',
+    from: 'src/market',
+    except: ['./types.ts'],
+    message: 'Services use only the quote shapes of market.',
+  },
+  {
+    target: 'src/store',
+    from: ['src/app', 'src/components'],
+    message: 'The store reports through its feedback port (@/store/storeFeedback), wired by the app root.',
+  },
+  {
+    target: ['src/store', 'src/components'],
+    from: drawnParts,
+    message: 'Only plain modules of a feature are shared; move a shared component to src/components.',
+  },
+  {
+    target: ['src/components', ...features.map((f) => `src/${f}`)],
+    from: 'src/app',
+    except: navigation,
+    message: 'Below the app, only the Routes table, the route params and the navigation service and hooks.',
+  },
+  ...features.map((feature) => ({
+    target: `src/${feature}`,
+    from: features.filter((other) => other !== feature).map(drawnPartsOf),
+    message:
+      'A feature uses only the plain modules of another; its screens are reached by route, shared components live in src/components.',
+  })),
+];
+
 const storageModule = nativeModules[0].name;
 // Requests to outside services go through their clients in src/services (over the one HTTP layer).
 const rawFetchMessage = 'Call the service through its client in @/services (over @/services/http), not with fetch.';
@@ -77,6 +144,11 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: nativeModules, patterns: [testCodeImports] }],
       'no-restricted-globals': noJestGlobals,
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }] },
   },
   {
     // The layers themselves wrap the native modules.

@@ -105,6 +105,23 @@ test("a master's page counts its open trades with live profit and its closed ord
   await expect(page.getByTestId('copy-all-screen')).toBeVisible();
   await page.getByTestId('open-filter').click();
   await expect(page.getByTestId('risk-range')).toHaveText('1-10');
+  // The low thumb dragged with the mouse two steps along, onto the high thumb at the end, and back.
+  await page.getByTestId('risk-thumbs').scrollIntoViewIfNeeded();
+  const track = (await page.getByTestId('risk-thumbs').boundingBox())!;
+  const dragLowTo = async (x: number) => {
+    const thumb = (await page.getByTestId('risk-thumbs-low').boundingBox())!;
+    const y = thumb.y + thumb.height / 2;
+    await page.mouse.move(thumb.x + thumb.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  await dragLowTo(track.x + (track.width / 9) * 2);
+  await expect(page.getByTestId('risk-range')).toHaveText('3-10');
+  await dragLowTo(track.x + track.width + 8);
+  await expect(page.getByTestId('risk-range')).toHaveText('10-10');
+  await dragLowTo(track.x - 8);
+  await expect(page.getByTestId('risk-range')).toHaveText('1-10');
   await page.getByTestId('band-<50%').click();
   await page.screenshot({ path: 'test-output/screenshots/portfolio-filter-sheet.png' });
   await page.getByTestId('filter-show-results').click();

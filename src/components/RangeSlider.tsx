@@ -51,8 +51,9 @@ export function RangeSlider({ values, onValuesChange, color, testID, ...scale }:
   };
   const low = positionOf(values[0], scale);
   const high = positionOf(values[1], scale);
-  // Thumbs that meet at the top end leave the low one in front, so it can still be drawn back.
-  const lowInFront = values[0] === values[1] && values[0] === max;
+  // The thumb in hand stays in front; thumbs that meet at the top end leave the low one in front,
+  // so it can still be drawn back.
+  const front: Thumb = drag ? drag.thumb : values[0] === values[1] && values[0] === max ? 0 : 1;
 
   return (
     <View style={[styles.box, { width: scale.length }]} testID={testID}>
@@ -77,7 +78,7 @@ export function RangeSlider({ values, onValuesChange, color, testID, ...scale }:
           style={[
             styles.thumb,
             { left: (thumb === 0 ? low : high) - THUMB / 2, backgroundColor: color },
-            (thumb === 0) === lowInFront && styles.front,
+            thumb === front && styles.front,
           ]}
           testID={testID ? `${testID}-${thumb === 0 ? 'low' : 'high'}` : undefined}
         />
@@ -87,7 +88,8 @@ export function RangeSlider({ values, onValuesChange, color, testID, ...scale }:
 }
 
 const styles = StyleSheet.create({
-  box: { height: THUMB + 16, justifyContent: 'center' },
+  // No text selection starts in the slider: in the browser it would take the drag over.
+  box: { height: THUMB + 16, justifyContent: 'center', userSelect: 'none' },
   track: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: '#A7A7A7' },
   chosen: { position: 'absolute', height: 2 },
   thumb: {

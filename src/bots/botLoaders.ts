@@ -1,11 +1,10 @@
 // The monitor's loaders of the bot list: the monitor opens with one, its actions reload with them.
 import { hedgeAccount } from '@/bots/hedgeAccount';
-import { appConfig } from '@/services/appConfig';
 import { botSymbolsRequest, sendHedge, userBotsRequest } from '@/services/hedgeBot';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import { readBotList } from './botPositions';
-import { setPositionCoins, setPositionData } from './jsonMakerFX';
+import { botListAnswered, botListRequested, mirrorSuffix, selectBotUserKey } from './jsonMakerFX';
 
 export const LOADING_AFTER_LIST_MS = 1000;
 export const REFRESHING_MS = 10000;
@@ -40,15 +39,21 @@ export function createBotLoaders(store: StoreAccess, flags: MonitorFlags): BotLo
     timers.add(timer);
   };
 
+  /**
+   * Loads the current account's bots. Only the latest request's answer is taken, and only while
+   * its account is still current: a held answer neither brings back a bot closed meanwhile nor
+   * lands another account's bots on this one.
+   */
   async function storeAllApi(): Promise<void> {
-    const result = await sendHedge(userBotsRequest(hedgeAccount(store.getState())));
+    const account = hedgeAccount(store.getState());
+    store.dispatch(botListRequested(account.key));
+    const turn = store.getState().jsonMakerFX.requested;
+    mirrorSuffix(store.getState());
+    const result = await sendHedge(userBotsRequest(account));
     const answer = result.ok ? readBotList(result.data) : undefined;
-    if (answer?.kind === 'none') {
-      store.dispatch(setPositionData([]));
-      store.dispatch(setPositionCoins([]));
-    } else if (answer?.kind === 'bots') {
-      if (answer.suffix !== undefined) appConfig.addOnSymbol = answer.suffix;
-      store.dispatch(setPositionCoins(answer.coins));
+    if (answer && selectBotUserKey(store.getState()) === account.key) {
+      store.dispatch(botListAnswered({ key: account.key, turn, answer }));
+      mirrorSuffix(store.getState());
     }
     if (live) flags.clearModeBusy();
     later(LOADING_AFTER_LIST_MS, flags.loadingOff);

@@ -1,12 +1,21 @@
 import { appConfig } from '@/services/appConfig';
 import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
+import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { freshCredentials } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeHedgeService } from '@/test-utils/fakeHedgeService';
 
 import { createBotLoaders, type MonitorFlags } from './botLoaders';
 import { joinBots, readBotList, type PositionCoin } from './botPositions';
-import { fetchMyJson, selectPositionCoins, selectPositionData, setPositionCoins, setPositionData } from './jsonMakerFX';
+import {
+  botListRequested,
+  fetchMyJson,
+  selectBotUserKey,
+  selectPositionCoins,
+  selectPositionData,
+  setPositionCoins,
+  setPositionData,
+} from './jsonMakerFX';
 
 const coin = (sym: string, side = 'BUY', fields: Record<string, unknown> = {}): PositionCoin => ({
   sym,
@@ -138,6 +147,7 @@ describe('the store: join and loaders', () => {
 
   it('joins nothing before the first quote frame, then prices the bots', () => {
     const store = storeWithAccount();
+    store.dispatch(botListRequested(selectBotUserKey(store.getState())));
     store.dispatch(setPositionCoins([coin('EURUSD')]));
     store.dispatch(setPositionData([]));
     appConfig.allSymbolPrices = undefined;
@@ -212,5 +222,88 @@ describe('the store: join and loaders', () => {
     expect(f.setRefreshing).toHaveBeenCalledTimes(3);
     expect(f.loadingOff).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+});
+
+describe("one account's bots", () => {
+  const A = savedAccount({ uid: 100001, BrokerName: 'QV8 Quotes' });
+  const B = savedAccount({ uid: 200001, BrokerName: 'Brightwave FX' });
+  const LIST = '/hedge/store_hedge.aspx';
+  const noFlags: MonitorFlags = { clearModeBusy: () => {}, loadingOff: () => {}, setRefreshing: () => {} };
+
+  function setUp() {
+    freshCredentials();
+    const store = storeWithAccount(A, [B]);
+    store.dispatch(updateSpreads(null));
+    store.dispatch(updateQuoteData([quoteTick('EURUSDm', 1.08, 1.0802), quoteTick('GBPUSD', 1.25, 1.2502)]));
+    const service = fakeHedgeService();
+    const loaders = createBotLoaders(store, noFlags);
+    const switchTo = (account: typeof A) => {
+      store.dispatch(updateCurrentUser(account.uid));
+      store.dispatch(updateCurrentBroker(account.BrokerName));
+    };
+    const shown = () => {
+      store.dispatch(fetchMyJson());
+      return selectPositionData(store.getState()).map((r) => `${r.sym} ${r.side}`);
+    };
+    return { store, service, loaders, switchTo, shown };
+  }
+
+  it("forgets A's bots and suffix once B is current, and B's requests go with B's key", async () => {
+    const { store, service, loaders, switchTo, shown } = setUp();
+    const load = loaders.storeAllApi();
+    await service.last(LIST).answer([coin('EURUSDm', 'BUY')]);
+    await load;
+    expect(shown()).toEqual(['EURUSDm BUY']);
+    expect(appConfig.addOnSymbol).toBe('m');
+
+    switchTo(B);
+    expect(store.getState().jsonMakerFX).toMatchObject({ positionCoins: [], positionDataVal: [], suffix: undefined });
+    expect(shown()).toEqual([]);
+    expect(appConfig.addOnSymbol).toBeUndefined();
+
+    void loaders.storeAllApi();
+    expect(service.last(LIST).query.get('uid')).toBe('200001_BrightwaveFX');
+    // Back on A, its bots come only from a new answer of A.
+    switchTo(A);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['before B asks for its own', false],
+    ['after B has asked for its own', true],
+  ])('drops a late answer of A that arrives %s', async (_name, bAsks) => {
+    const { service, loaders, switchTo, shown } = setUp();
+    const lateA = loaders.storeAllApi();
+    const heldA = service.last(LIST);
+    switchTo(B);
+    if (bAsks) {
+      const own = loaders.storeAllApi();
+      await service.last(LIST).answer([{ success: 'false' }]);
+      await own;
+    }
+    await heldA.answer([coin('EURUSDm', 'BUY'), coin('GBPUSD', 'SELL')]);
+    await lateA;
+    expect(shown()).toEqual([]);
+    expect(appConfig.addOnSymbol).toBeUndefined();
+  });
+
+  it('keeps a bot closed meanwhile closed when an earlier answer was held', async () => {
+    const { service, loaders, shown } = setUp();
+    const first = loaders.storeAllApi();
+    await service.last(LIST).answer([coin('GBPUSD', 'SELL')]);
+    await first;
+    expect(shown()).toEqual(['GBPUSD SELL']);
+
+    const held = loaders.storeAllApi();
+    const heldCall = service.last(LIST);
+    // The bot is closed; the reload after the close answers first.
+    const reload = loaders.storeAllApi();
+    await service.last(LIST).answer([{ success: 'false' }]);
+    await reload;
+    expect(shown()).toEqual([]);
+    await heldCall.answer([coin('GBPUSD', 'SELL')]);
+    await held;
+    expect(shown()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { jsonMakerFXReducer } from '@/bots/jsonMakerFX';
+import { botsForgotten, jsonMakerFXReducer } from '@/bots/jsonMakerFX';
 
 import { figuresOwnerKey, sameAccount } from './accountMatch';
 import { accountReducer } from './accountSlice';
@@ -28,8 +28,9 @@ const sliceReducer = combineReducers({
 export type RootState = ReturnType<typeof sliceReducer>;
 
 /**
- * The slices, and one rule across them: when the current account changes, the figures and the
- * balance of the one before are dropped, so nothing of one account is shown or saved under another.
+ * The slices, and one rule across them: when the current account changes, the figures, the
+ * balance and the bot list of the one before are dropped, so nothing of one account is shown or
+ * saved under another.
  */
 export function rootReducer(state: Parameters<typeof sliceReducer>[0], action: UnknownAction): RootState {
   const next = sliceReducer(state, action);
@@ -48,6 +49,7 @@ export function rootReducer(state: Parameters<typeof sliceReducer>[0], action: U
       dropPreviousAccountFigures(figuresOwnerKey(before.currentUser, before.currentBroker)),
     ),
     quoteSlice: quoteReducer(next.quoteSlice, forgetBalance()),
+    jsonMakerFX: jsonMakerFXReducer(next.jsonMakerFX, botsForgotten()),
   };
 }
 

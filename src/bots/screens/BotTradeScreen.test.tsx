@@ -5,6 +5,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { appConfig } from '@/services/appConfig';
 import { updateQuoteData } from '@/store/quoteSlice';
+import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeHedgeService, type FakeHedgeService, type HedgeCall } from '@/test-utils/fakeHedgeService';
@@ -119,6 +120,19 @@ describe('opening and the list', () => {
     expect(screen.queryByTestId('bot-EURUSD|SELL-card')).toBeNull();
     expect(text('bot-EURUSD|BUY-pnl')).toBe('10.00');
     expect(text('bot-EURUSD|BUY-mark')).toBe('1.081');
+  });
+
+  it("drops the account's bots from the screen as soon as another account is current", async () => {
+    const store = await openMonitor([bot('EURUSD', 'BUY')]);
+    await tick(4000);
+    expect(screen.getByTestId('bot-EURUSD|BUY-card')).toBeTruthy();
+    act(() => {
+      store.dispatch(updateCurrentUser(200001));
+      store.dispatch(updateCurrentBroker('Brightwave FX'));
+    });
+    await tick(5000);
+    expect(screen.queryByTestId('bot-EURUSD|BUY-card')).toBeNull();
+    expect(text('bot-count')).toBe('Positions : 0');
   });
 
   it('shows no figure for a profit whose conversion quote is missing', async () => {

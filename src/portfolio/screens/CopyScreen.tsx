@@ -50,14 +50,14 @@ export function CopyScreen(_props: Props) {
 
   // Requests read the account and the switch as they are when sent; an answer for an account
   // that is no longer current is dropped.
-  const current = () => {
+  const current = useCallback(() => {
     const sender = senderNow();
     return {
       enabled: selectCopyEnabled(store.getState()),
       key: sender ? `${accountNumberKey(sender.uid)}|${sender.broker}` : '',
       sender,
     };
-  };
+  }, [senderNow, store]);
 
   const getCopyTraders = useCallback(async () => {
     const before = current();
@@ -68,16 +68,14 @@ export function CopyScreen(_props: Props) {
     rememberMasters(list);
     setMasters(list);
     setLoading(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [senderNow, store]);
+  }, [current]);
 
   const getCopiedList = useCallback(async () => {
     const before = current();
     if (!before.enabled || !before.sender) return;
     const list = await loadCopiedList(before.sender);
     if (list && current().key === before.key) dispatch(updateCopiedList(list));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, senderNow, store]);
+  }, [dispatch, current]);
 
   useEffect(() => {
     // Each account loads its own lists; the spinner shows from the request on.

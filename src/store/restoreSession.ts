@@ -1,8 +1,7 @@
 import { isBareHost } from '@/config/hosts';
-import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, asRecord, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, asRecord, baseAddress, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
 import { brokerBaseOf, setBrokerBase, storedBrokerBase } from '@/services/http/brokerAddress';
-import { directoryAddress, firstServerHosts } from '@/services/makerServices';
+import { firstServerHosts, getBrokerEntry, readCopySwitch } from '@/services/makerServices';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 
@@ -45,8 +44,8 @@ export async function getBrokerUrlData(
 ): Promise<void> {
   if (!server) return;
   try {
-    const reply = await getJSON(`${directoryAddress()}?bname=${encodeURIComponent(broker)}`);
-    const first = firstServerHosts(reply.data);
+    const entry = await getBrokerEntry(broker);
+    const first = firstServerHosts(entry);
     if (!first) return;
     const at = first.servers.indexOf(server);
     const host = at < 0 ? undefined : first.apiurl[at];
@@ -60,14 +59,9 @@ export async function getBrokerUrlData(
 
 /** Asks the copy-trading switch whether the broker allows copy trading. */
 export async function getCopyEnabled(dispatch: AppDispatch, broker: string): Promise<void> {
-  try {
-    const reply = await getJSON(`${appConfig.BASE_URL}qv8/copy_trading.aspx?bname=${encodeURIComponent(broker)}`);
-    const body = asRecord(reply.data);
-    if (body?.success !== 'true') return;
-    dispatch(updateCopyEnabled(body.iscopy === 'true'));
-  } catch {
-    // copyEnabled keeps its value
-  }
+  const enabled = await readCopySwitch(broker);
+  // copyEnabled keeps its value without an answer
+  if (enabled !== undefined) dispatch(updateCopyEnabled(enabled));
 }
 
 /** Loads the mailbox answer, from the account's own broker service when its host is known. */

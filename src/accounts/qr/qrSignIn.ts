@@ -1,7 +1,7 @@
 import { showToast } from '@/components/feedback/feedback';
-import { qrServiceURL } from '@/config/hosts';
-import { apiEndpoints, baseAddress, getJSON, hasCode, postJSON, SUCCESS_CODE } from '@/services/http';
-import { directoryAddress } from '@/services/makerServices';
+import { baseAddress, hasCode, SUCCESS_CODE } from '@/services/http';
+import { directoryAddress, getBrokerEntry } from '@/services/makerServices';
+import { decryptQr, QR_DECODER_BASE } from '@/services/qrDecoder';
 import type { AppDispatch } from '@/store/store';
 import type { StoreContext } from '@/store/storeContext';
 
@@ -33,12 +33,11 @@ export type QrServices = {
   directory: () => string;
 };
 
-const services: QrServices = { decoder: qrServiceURL, directory: directoryAddress };
+const services: QrServices = { decoder: QR_DECODER_BASE, directory: directoryAddress };
 
 async function decode(fields: QrFields, decoder: string) {
   try {
-    const reply = await postJSON(decryptQrRequest(fields), apiEndpoints.DECRYPT_QR, { baseURL: decoder });
-    return readDecoded(reply.data);
+    return readDecoded(await decryptQr(decryptQrRequest(fields), decoder));
   } catch {
     return { kind: 'not-decoded' } as const;
   }
@@ -46,8 +45,7 @@ async function decode(fields: QrFields, decoder: string) {
 
 async function listedInDirectory(account: DecodedAccount, broker: string, directory: string): Promise<boolean> {
   try {
-    const reply = await getJSON(`${directory}?bname=${encodeURIComponent(broker)}`);
-    return hostsListedFor(account, broker, reply.data);
+    return hostsListedFor(account, broker, await getBrokerEntry(broker, directory));
   } catch {
     return false;
   }

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { screenStyle } from '@/accounts/components/screenStyle';
 import { Header } from '@/accounts/tickets/TicketHeader';
-import { deskAccount, fileTicket, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
+import { deskAccount, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { hasBlankField } from '@/accounts/tickets/ticketRules';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
@@ -16,6 +16,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 import { appConfig } from '@/services/appConfig';
+import { fileTicket } from '@/services/makerServices';
 import type { RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.REPORT_ISSUE>;

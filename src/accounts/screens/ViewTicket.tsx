@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { screenStyle } from '@/accounts/components/screenStyle';
 import { field } from '@/accounts/messages/messageRequests';
 import { Header } from '@/accounts/tickets/TicketHeader';
-import { deskAccount, loadReplies, loadTickets, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
+import { deskAccount, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { isPending, ticketCounts, ticketLabel } from '@/accounts/tickets/ticketRules';
 import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
@@ -17,6 +17,7 @@ import { showToast } from '@/components/feedback/feedback';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
+import { loadReplies, loadTickets } from '@/services/makerServices';
 import type { RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.VIEW_TICKET>;

@@ -60,6 +60,12 @@ export function firstServerHosts(data: unknown): v.InferOutput<typeof serverHost
   return entries && entries.length > 0 ? readAnswer(serverHostsSchema, entries[0]) : undefined;
 }
 
+/** The directory's answer for one broker ("?bname="), as the service sent it; throws when none came. */
+export async function getBrokerEntry(broker: string, directory: string = directoryAddress()): Promise<unknown> {
+  const reply = await getJSON(`${directory}?bname=${encodeURIComponent(broker)}`);
+  return reply.data;
+}
+
 /** The whole directory. */
 export async function getBrokers(): Promise<BrokerRecord[]> {
   const reply = await getJSON(directoryAddress());

@@ -6,9 +6,12 @@ export {
   type BrokerRecord,
   directoryAddress,
   FetchRequest,
+  getBrokerEntry,
   firstServerHosts,
   getBrokers,
   loadDirectory,
   readDirectory,
   serverHostsSchema,
 } from './brokerDirectory';
+export { fileTicket, loadReplies, loadTickets, type TicketFields, type TicketList } from './supportTickets';
+export { readCopySwitch } from './copySwitch';

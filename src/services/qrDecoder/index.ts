@@ -1,0 +1,1 @@
+export { decryptQr, QR_DECODER_BASE } from './qrDecoder';

@@ -3,7 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { namedColors } from '@/components/theme/namedColors';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { updateInternetConnection } from '@/store/extraSlice';
+import { createHeldStore } from '@/store/heldStore';
 import { updateSpreads } from '@/store/quoteSlice';
+import type { AppStore } from '@/store/store';
 import { selectNETPNL, updateAccPositions } from '@/store/tradeSlice';
 import type { RealtimeTrade } from '@/store/types';
 import { quoteTick, storeWithAccount } from '@/test-utils/factories';
@@ -60,6 +62,18 @@ describe('floating net profit figure', () => {
     act(() => void jest.advanceTimersByTime(500));
     expect(screen.getByText('-100.00 USD')).toBeTruthy();
     expect(colour()).toBe(namedColors.red);
+  });
+
+  it('built before the first frame and held since, it values a new position at once from the latest frame', () => {
+    const held = createHeldStore(storeWithAccount());
+    held.dispatch(updateSpreads(null));
+    renderWithStore(<NetPnl />, { store: held as unknown as AppStore });
+    act(() => held.hold(true));
+    quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.101)]);
+    act(() => void jest.advanceTimersByTime(500));
+    held.dispatch(updateAccPositions([buy]));
+    act(() => held.hold(false));
+    expect(screen.getByTestId('net-pnl')).toHaveTextContent('100.00 USD');
   });
 
   it('turns grey offline without changing its value', () => {

@@ -44,7 +44,9 @@ export function NetPnl() {
   const [frame, setFrame] = useState(() => quoteDataModel.getData(QUOTES_KEY));
 
   const value = useMemo(
-    () => netPnlValue({ positions, quotes: frame, spreads, reverse, broker, accountNumber }),
+    // Built before the first frame (a tab made at launch and held since), the sum reads the
+    // holder's frame rather than none: a new position never shows "0.00".
+    () => netPnlValue({ positions, quotes: frame ?? latestFrame(), spreads, reverse, broker, accountNumber }),
     [positions, frame, spreads, reverse, broker, accountNumber],
   );
   const published = useRef(value);
@@ -69,7 +71,7 @@ export function NetPnl() {
       style={[
         commonStyles.semiboldtxtM_Mt5,
         styles.figure,
-        { color: netPnlColour(value, frame !== undefined, online) },
+        { color: netPnlColour(value, (frame ?? latestFrame()) !== undefined, online) },
       ]}
       testID="net-pnl"
     >

@@ -38,6 +38,23 @@ export type CurrentPriceProps = {
 
 type Shown = { price: number | undefined; profit: string | undefined };
 
+/** The cell's figures in `frame`; nothing while the frame has no usable price for the pair. */
+function shownFrom(
+  frame: Parameters<typeof tickOf>[0],
+  pair: string,
+  table: SpreadTable,
+  counted: 'BUY' | 'SELL',
+  broker: string,
+  entry: number,
+  left: number,
+): Shown | undefined {
+  const tick = tickOf(frame, pair);
+  if (!tick) return undefined;
+  const price = livePrice(tick, table, pair, counted);
+  if (price === undefined) return undefined;
+  return { price, profit: profitText(PNL_Calculator(broker, entry, price, pair, left, 'Forex', counted, frame)) };
+}
+
 // Only the ranges of this pair matter: a new table with the same ranges keeps the timer.
 function rangesOf(spreads: SpreadTable | null | undefined, pair: string) {
   return { ask: getExtraSpread(spreads, 'ask', pair), bid: getExtraSpread(spreads, 'bid', pair) };
@@ -66,28 +83,33 @@ function CurrentPriceView(props: CurrentPriceProps) {
   // A frozen tab's cells wait: their first tick once it is shown computes afresh.
   const isHeld = useIsHeld();
   const { ask, bid } = useMemo(() => rangesOf(spreads, pair), [spreads, pair]);
-  const [shown, setShown] = useState<Shown>({ price: undefined, profit: undefined });
+  const table = useMemo<SpreadTable>(() => ({ [pair]: { ask_range: ask, bid_range: bid } }), [pair, ask, bid]);
   const entry = Number(entryPrice);
   const left = Number(volume ?? 0) - Number(closedVolume ?? 0);
   const counted = valuationSide(side);
+  // Drawn at once from the latest frame: a row that just appeared (a new position, a list read
+  // again) shows its price, not an empty one, until the timer's first tick.
+  const [shown, setShown] = useState<Shown>(
+    () =>
+      shownFrom(holder.getData(QUOTES_KEY), pair, table, counted, broker, entry, left) ?? {
+        price: undefined,
+        profit: undefined,
+      },
+  );
 
   useEffect(() => {
     // A new subscription computes afresh at its first tick; meanwhile the cell keeps what it shows.
     let last: number | undefined;
-    const table: SpreadTable = { [pair]: { ask_range: ask, bid_range: bid } };
-    // One shared timer for every drawn price cell: their updates land in one render.
-    return onRowTick(PRICE_PERIOD_MS, () => {
+    const update = () => {
       if (isHeld()) return;
-      const frame = holder.getData(QUOTES_KEY);
-      const tick = tickOf(frame, pair);
-      if (!tick) return;
-      const price = livePrice(tick, table, pair, counted);
-      if (price === undefined || price === last) return;
-      last = price;
-      const profit = PNL_Calculator(broker, entry, price, pair, left, 'Forex', counted, frame);
-      setShown({ price, profit: profitText(profit) });
-    });
-  }, [holder, pair, counted, entry, left, broker, ask, bid, isHeld]);
+      const next = shownFrom(holder.getData(QUOTES_KEY), pair, table, counted, broker, entry, left);
+      if (next === undefined || next.price === last) return;
+      last = next.price;
+      setShown(next);
+    };
+    // One shared timer for every drawn price cell: their updates land in one render.
+    return onRowTick(PRICE_PERIOD_MS, update);
+  }, [holder, pair, counted, entry, left, broker, table, isHeld]);
 
   const precision = priceDigits(pair);
   const { price, profit } = shown;
@@ -98,7 +120,7 @@ function CurrentPriceView(props: CurrentPriceProps) {
   return (
     <View style={styles.line} testID={testID}>
       <CustomText secondary style={styles.prices} testID={`${testID}-prices`}>
-        {`${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${price === undefined ? '0' : price.toFixed(precision)}`}
+        {`${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${price === undefined ? '-' : price.toFixed(precision)}`}
       </CustomText>
       {hidePnl ? null : (
         <CustomText

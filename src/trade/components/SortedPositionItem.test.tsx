@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('position row', () => {
-  it('shows the marked-down bid and the profit of a buy after its first tick', () => {
+  it('shows the marked-down bid and the profit of a buy as soon as it is drawn, and follows the frames', () => {
     const item = trade(7, 1700000000, { entry_price: 1.1, volume: 0.01 });
     frame(quoteTick('EURUSD', 1.1005, 1.1007));
     renderRow(item, (store) => {
@@ -49,19 +49,20 @@ describe('position row', () => {
 
     expect(screen.getByText('EURUSD.pro,')).toBeTruthy();
     expect(text('position-side')).toBe('buy 0.01');
-    // Before the first tick of the cell's timer: no price yet.
-    expect(text('current-price-EURUSD-prices')).toBe('1.10000 → 0');
-    expect(text('current-price-EURUSD-profit')).toBe('-');
-
-    tickOnce();
+    // Before the first tick of the cell's timer: a new row never shows a price of 0.
     expect(text('current-price-EURUSD-prices')).toBe('1.10000 → 1.10048');
     expect(text('current-price-EURUSD-profit')).toBe('0.48');
     expect(colour('current-price-EURUSD-profit')).toBe('#0B99FF');
 
+    frame(quoteTick('EURUSD', 1.1006, 1.1008));
+    tickOnce();
+    expect(text('current-price-EURUSD-prices')).toBe('1.10000 → 1.10058');
+    expect(text('current-price-EURUSD-profit')).toBe('0.58');
+
     // A later frame without the pair keeps what the cell shows.
     frame(quoteTick('GBPUSD', 1.25));
     tickOnce();
-    expect(text('current-price-EURUSD-profit')).toBe('0.48');
+    expect(text('current-price-EURUSD-profit')).toBe('0.58');
   });
 
   it('computes nothing while its store is held, and catches up at the first tick once let go', () => {
@@ -107,7 +108,6 @@ describe('position row', () => {
   ])('border: %s', (_name, levels, border) => {
     frame(quoteTick('EURUSD', 1.1005));
     renderRow(trade(8, 1700000000, { entry_price: 1.1, ...levels }));
-    expect(screen.queryByTestId(/border/)).toBeNull();
     tickOnce();
     const found = screen.queryByTestId(/border/);
     expect(found?.props.testID).toBe(border ? `current-price-EURUSD-border-${border}` : undefined);
@@ -160,7 +160,7 @@ describe('position row', () => {
     expect(text('extra-data-break-even-value')).toBe('12');
     expect(text('extra-data-commission-value')).toBe('2.50');
     // A pair the catalogue lacks takes five decimals.
-    expect(text('current-price-NOSUCHPAIR-prices')).toBe('1.20000 → 0');
+    expect(text('current-price-NOSUCHPAIR-prices')).toBe('1.20000 → -');
 
     fireEvent(screen.getByTestId('position-row-10'), 'longPress');
     expect(onLongPress).toHaveBeenCalledWith(item);

@@ -6,7 +6,13 @@ import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { updateRefreshHistory } from './extraSlice';
 import { createAppStore } from './store';
 import { selectAllTrades, setAllTrades } from './tradeSlice';
-import { clearAllListeners, fetchTrades, RELISTEN_DELAY_MS, REMOVAL_DELAY_MS } from './tradeThunks';
+import {
+  clearAllListeners,
+  fetchTrades,
+  RELISTEN_DELAY_MS,
+  REMOVAL_DELAY_MS,
+  TRADES_STALE_GRACE_MS,
+} from './tradeThunks';
 import type { RealtimeTrade } from './types';
 import { settingUserData, updateUserData } from './userSlice';
 
@@ -220,6 +226,40 @@ describe('listeners the database cancels', () => {
     await jest.advanceTimersByTimeAsync(RELISTEN_DELAY_MS * 2);
     expect(read).not.toHaveBeenCalled();
     expect([tickets(store), db.listenerCount()]).toEqual([[], 0]);
+  });
+});
+
+describe('a trade list cut off from the database', () => {
+  const stale = (store: ReturnType<typeof createAppStore>) => store.getState().extraSlice.staleFeeds.trades;
+
+  it('marks the positions not live when the connection is not back within the grace, and clears it when back', async () => {
+    db.seed(LIST, { a: trade(1, 100) });
+    const store = signedInStore();
+    await store.dispatch(fetchTrades({ uid: 0 }));
+    db.setConnected(false);
+    await jest.advanceTimersByTimeAsync(TRADES_STALE_GRACE_MS - 1);
+    expect(stale(store)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(stale(store)).toBe(true);
+    db.setConnected(true);
+    expect(stale(store)).toBe(false);
+  });
+
+  it('a connection back within the grace marks nothing, and leaving the list clears a mark', async () => {
+    const store = signedInStore();
+    await store.dispatch(fetchTrades({ uid: 0 }));
+    db.setConnected(false);
+    db.setConnected(true);
+    await jest.advanceTimersByTimeAsync(TRADES_STALE_GRACE_MS * 2);
+    expect(stale(store)).toBe(false);
+    db.setConnected(false);
+    await jest.advanceTimersByTimeAsync(TRADES_STALE_GRACE_MS);
+    expect(stale(store)).toBe(true);
+    await store.dispatch(clearAllListeners());
+    expect(stale(store)).toBe(false);
+    db.setConnected(false);
+    await jest.advanceTimersByTimeAsync(TRADES_STALE_GRACE_MS);
+    expect(stale(store)).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { tradeListPath } from '@/services/realtimeTrades/tradeListPath';
 import { debounce } from '@/services/timing/debounce';
 
 import type { AccountNumber } from './accountMatch';
-import { updateRefreshHistory } from './extraSlice';
+import { markStaleFeed, updateRefreshHistory } from './extraSlice';
 import { hasTicket, isRemovedTrade, recordDate, sameTicket, sameTrade } from './tradeKeys';
 import {
   onAddValueListener,
@@ -23,6 +23,8 @@ import type { UserState } from './userSlice';
 export const REMOVAL_DELAY_MS = 200;
 /** A listener the database cancelled is attached again, after a fresh read, this much later. */
 export const RELISTEN_DELAY_MS = 5000;
+/** A cut-off trade list counts as stopped when it is not back within this (a reconnect takes 1 s). */
+export const TRADES_STALE_GRACE_MS = 3000;
 
 type TradeThunkState = { userSlice: UserState; tradeSlice: TradeState };
 const createTradeThunk = createAsyncThunk.withTypes<{
@@ -159,12 +161,34 @@ export const listenToTrades = createTradeThunk(
       list.on('child_changed', onChanged, onCancelled),
       list.on('child_removed', onRemoved, onCancelled),
     ];
+    // Cut off, the list hears nothing: its positions are no longer live. A reconnect within the
+    // grace draws no mark.
+    let cutOff: ReturnType<typeof setTimeout> | undefined;
+    const clearCutOff = () => {
+      if (cutOff !== undefined) clearTimeout(cutOff);
+      cutOff = undefined;
+    };
+    const stopWatching = realtimeDb.onConnectionChange((connected) => {
+      if (!live) return;
+      if (connected) {
+        clearCutOff();
+        dispatch(markStaleFeed({ feed: 'trades', stale: false }));
+      } else if (cutOff === undefined) {
+        cutOff = setTimeout(() => {
+          cutOff = undefined;
+          if (live) dispatch(markStaleFeed({ feed: 'trades', stale: true }));
+        }, TRADES_STALE_GRACE_MS);
+      }
+    });
     followed = {
       path,
       stop: () => {
         live = false;
         removal.cancel();
         if (relisten !== undefined) clearTimeout(relisten);
+        clearCutOff();
+        stopWatching();
+        dispatch(markStaleFeed({ feed: 'trades', stale: false }));
         for (const stop of stops) stop();
       },
     };

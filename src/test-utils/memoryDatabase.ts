@@ -48,6 +48,17 @@ export class MemoryRealtimeDatabase implements RealtimeDatabase {
   private readonly lists = new Map<string, Children>();
   private listeners: Listener[] = [];
   private readFailure: Error | undefined;
+  private readonly connectionListeners = new Set<(connected: boolean) => void>();
+
+  /** Tells the connection listeners that the database was cut off (false) or is back (true). */
+  setConnected(connected: boolean): void {
+    for (const listener of [...this.connectionListeners]) listener(connected);
+  }
+
+  onConnectionChange(listener: (connected: boolean) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
 
   /** Makes every later `once` fail with this error (none: reads work again). */
   failReads(error: Error | undefined): void {

@@ -13,6 +13,7 @@ import {
   REOPEN_DELAY_MS,
   retryDelay,
   SILENT_FEED_MS,
+  STALE_GRACE_MS,
   subscriptionText,
 } from './QuotesFeed';
 
@@ -383,5 +384,79 @@ describe('app state', () => {
     const { feed, sockets } = started();
     feed.foreground();
     expect(sockets.sockets).toHaveLength(1);
+  });
+});
+
+describe('prices that stopped', () => {
+  function watched(watchList?: string[]) {
+    const env = setup(watchList);
+    const stale: boolean[] = [];
+    const feed = new QuotesFeed({
+      createSocket: env.sockets.createSocket,
+      isOnline: () => env.net.online,
+      holder: env.holder,
+      onStale: (value) => stale.push(value),
+    });
+    feed.setWatchList(watchList ?? ['EURUSD']);
+    feed.start();
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    env.sockets.last().acceptOpen();
+    env.sockets.last().receive(binaryFrame([quoteTick('EURUSD')]));
+    return { ...env, feed, stale };
+  }
+
+  it('a lost feed whose reopenings keep failing marks the prices stopped, and a frame clears the mark', () => {
+    const { sockets, stale } = watched();
+    sockets.last().fail();
+    // Every reopening is refused as well.
+    for (let t = 0; t < STALE_GRACE_MS; t += REOPEN_DELAY_MS) {
+      jest.advanceTimersByTime(REOPEN_DELAY_MS);
+      const last = sockets.last();
+      if (last.isAlive) last.fail();
+    }
+    expect(stale).toEqual([true]);
+    jest.advanceTimersByTime(MAX_RETRY_DELAY_MS);
+    sockets.last().acceptOpen();
+    sockets.last().receive(binaryFrame([quoteTick('EURUSD')]));
+    expect(stale).toEqual([true, false]);
+  });
+
+  it('a loss that the next opening mends within the grace marks nothing', () => {
+    const { sockets, stale } = watched();
+    sockets.last().fail();
+    jest.advanceTimersByTime(REOPEN_DELAY_MS);
+    sockets.last().acceptOpen();
+    sockets.last().receive(binaryFrame([quoteTick('EURUSD')]));
+    jest.advanceTimersByTime(STALE_GRACE_MS * 2);
+    expect(stale).toEqual([]);
+  });
+
+  it('frames that are no prices count as silence: the prices are marked stopped past the reopen rule', () => {
+    const { sockets, stale } = watched();
+    for (let t = 0; t < SILENT_FEED_MS + STALE_GRACE_MS; t += 1000) {
+      sockets.last().receive(binaryFrame('quotes unavailable'));
+      jest.advanceTimersByTime(1000);
+    }
+    expect(stale).toEqual([true]);
+  });
+
+  it('prices standing still, with the reopening answered by a frame, are never marked', () => {
+    const { sockets, stale } = watched();
+    jest.advanceTimersByTime(SILENT_FEED_MS + REOPEN_DELAY_MS);
+    sockets.last().acceptOpen();
+    sockets.last().receive(binaryFrame([quoteTick('EURUSD')]));
+    jest.advanceTimersByTime(STALE_GRACE_MS * 2);
+    expect(stale).toEqual([]);
+  });
+
+  it('without subscribed symbols nothing is marked, and emptying the watch list clears a mark', () => {
+    const { feed, sockets, stale } = watched();
+    sockets.last().fail();
+    jest.advanceTimersByTime(STALE_GRACE_MS);
+    expect(stale).toEqual([true]);
+    feed.setWatchList([]);
+    expect(stale).toEqual([true, false]);
+    jest.advanceTimersByTime(SILENT_FEED_MS * 3);
+    expect(stale).toEqual([true, false]);
   });
 });

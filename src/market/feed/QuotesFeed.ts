@@ -21,6 +21,11 @@ export const OFFLINE_RETRY_MS = 15000;
 export const MAX_RETRY_DELAY_MS = 30000;
 /** A subscribed feed that sends nothing for this long counts as lost and is reopened. */
 export const SILENT_FEED_MS = 30000;
+/**
+ * Time a lost or silent feed has to bring prices again before they count as stopped: the
+ * reopening comes 100 ms after a loss, and a new subscription is answered with a frame at once.
+ */
+export const STALE_GRACE_MS = 3000;
 
 export function quotesFeedUrl(host: string): string {
   return `ws://${host}:${QUOTES_FEED_PORT}`;
@@ -53,6 +58,11 @@ export type QuotesFeedOptions = {
   /** Every valid frame, before the holder takes it; the same array goes to both. */
   onFrame?: (ticks: readonly QuoteTick[]) => void;
   holder?: QuoteDataModel;
+  /**
+   * Whether the prices stopped: true once the feed, while symbols are subscribed, has been lost
+   * or silent past its reopening with no valid frame since; false with the next valid frame.
+   */
+  onStale?: (stale: boolean) => void;
 };
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -70,6 +80,9 @@ export class QuotesFeed {
   private openTimer: Timer | undefined;
   private offlineTimer: Timer | undefined;
   private silenceTimer: Timer | undefined;
+  private staleTimer: Timer | undefined;
+  private staleDeadline = 0;
+  private stale = false;
   private watchList: readonly string[] = [];
   private running = false;
   private inBackground = false;
@@ -93,11 +106,18 @@ export class QuotesFeed {
     this.running = false;
     this.closeSocket();
     this.clearOpenTimer();
+    this.clearStaleTimer();
+    this.setStale(false);
   }
 
   /** A new watch list: reopens the feed so that the next connection subscribes it. */
   setWatchList(symbols: readonly string[] | null | undefined): void {
     this.watchList = symbols ? [...symbols] : [];
+    if (!this.subscribes()) {
+      // Nothing subscribed, nothing to go stale.
+      this.clearStaleTimer();
+      this.setStale(false);
+    }
     this.refresh();
   }
 
@@ -117,6 +137,7 @@ export class QuotesFeed {
     this.inBackground = true;
     this.closeSocket();
     this.clearOpenTimer();
+    this.clearStaleTimer();
   }
 
   /** The app is active again: opens at once unless a socket is already held. */
@@ -194,7 +215,37 @@ export class QuotesFeed {
       return;
     }
     // Without symbols the feed has nothing to send, so only a subscribed feed can fall silent.
-    if (text !== '') this.watchForSilence();
+    if (text !== '') {
+      this.watchForSilence();
+      this.expectPricesWithin(SILENT_FEED_MS + STALE_GRACE_MS);
+    }
+  }
+
+  private subscribes(): boolean {
+    return subscriptionText(this.watchList) !== '';
+  }
+
+  private setStale(stale: boolean): void {
+    if (this.stale === stale) return;
+    this.stale = stale;
+    this.options.onStale?.(stale);
+  }
+
+  /** Marks the prices stopped unless a valid frame comes within `ms`; a nearer deadline stands. */
+  private expectPricesWithin(ms: number): void {
+    const deadline = Date.now() + ms;
+    if (this.staleTimer !== undefined && this.staleDeadline <= deadline) return;
+    this.clearStaleTimer();
+    this.staleDeadline = deadline;
+    this.staleTimer = setTimeout(() => {
+      this.staleTimer = undefined;
+      if (this.subscribes()) this.setStale(true);
+    }, ms);
+  }
+
+  private clearStaleTimer(): void {
+    if (this.staleTimer !== undefined) clearTimeout(this.staleTimer);
+    this.staleTimer = undefined;
   }
 
   private watchForSilence(): void {
@@ -212,6 +263,7 @@ export class QuotesFeed {
 
   private afterUnaskedClose(): void {
     this.clearSilenceTimer();
+    if (this.subscribes()) this.expectPricesWithin(STALE_GRACE_MS);
     this.failures += 1;
     if (this.options.isOnline()) {
       this.closeSocket();
@@ -259,6 +311,9 @@ export class QuotesFeed {
   private applyFrame(text: string): void {
     const ticks = parseQuoteFrame(text);
     if (!ticks) return;
+    this.clearStaleTimer();
+    this.setStale(false);
+    if (this.subscribes()) this.expectPricesWithin(SILENT_FEED_MS + STALE_GRACE_MS);
     this.options.onFrame?.(ticks);
     storeFirstFrameOfRun(ticks);
     this.holder.setData(QUOTES_KEY, ticks);

@@ -3,7 +3,7 @@ import { shallowEqual, useStore } from 'react-redux';
 
 import { QuotesFeed, type QuotesFeedOptions } from '@/market/feed/QuotesFeed';
 import { appStateEvents } from '@/platform/appState';
-import { selectAdminSettings, selectInternetConnection } from '@/store/extraSlice';
+import { markStaleFeed, selectAdminSettings, selectInternetConnection } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { selectCurrentAccount, selectCurrentBroker, selectCurrentUser, selectUsersData } from '@/store/userSlice';
@@ -35,6 +35,7 @@ export function useQuotesFeed(options: QuotesFeedHookOptions = {}): void {
       ...optionsRef.current,
       isOnline: () => selectInternetConnection(store.getState()),
       onFrame: (ticks) => dispatch(updateQuoteData(ticks)),
+      onStale: (stale) => dispatch(markStaleFeed({ feed: 'quotes', stale })),
     });
     feedRef.current = feed;
     feed.setWatchList(selectCurrentAccount(store.getState())?.Symbols);

@@ -320,6 +320,25 @@ describe('frames the client cannot take', () => {
 });
 
 describe('after a dropped connection', () => {
+  it('tells its connection listeners when it is up, cut off, refused again and back, each change once', async () => {
+    const heard: boolean[] = [];
+    const stop = client.onConnectionChange((connected) => heard.push(connected));
+    client.ref(LIST).on('child_added', () => undefined);
+    await settle();
+    expect(heard).toEqual([true]);
+    server.refuseConnections = true;
+    server.drop();
+    await jest.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 3);
+    expect(heard).toEqual([true, false]);
+    server.refuseConnections = false;
+    await jest.advanceTimersByTimeAsync(MAX_RECONNECT_DELAY_MS);
+    expect(heard).toEqual([true, false, true]);
+    stop();
+    server.drop();
+    await settle();
+    expect(heard).toEqual([true, false, true]);
+  });
+
   it('reconnects, attaches the listeners again and reports only what changed meanwhile', async () => {
     const list = client.ref(LIST);
     const first = await list.once('value');

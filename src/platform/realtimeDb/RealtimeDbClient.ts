@@ -156,6 +156,8 @@ export class RealtimeDbClient implements RealtimeDatabase {
   private readonly reads = new Map<number, PendingRead>();
   private readonly paths = new Map<string, PathState>();
   private readonly recentReads = new Map<string, Map<string, string>>();
+  private readonly connectionListeners = new Set<(connected: boolean) => void>();
+  private connected = false;
 
   constructor(options: RealtimeDbClientOptions) {
     this.url = options.url;
@@ -193,6 +195,17 @@ export class RealtimeDbClient implements RealtimeDatabase {
     this.paths.clear();
     this.recentReads.clear();
     this.failedAttempts = 0;
+  }
+
+  onConnectionChange(listener: (connected: boolean) => void): () => void {
+    this.connectionListeners.add(listener);
+    return () => this.connectionListeners.delete(listener);
+  }
+
+  private setConnected(connected: boolean): void {
+    if (this.connected === connected) return;
+    this.connected = connected;
+    for (const listener of [...this.connectionListeners]) listener(connected);
   }
 
   /** Listeners currently registered (all paths). */
@@ -397,6 +410,7 @@ export class RealtimeDbClient implements RealtimeDatabase {
     try {
       socket = this.createSocket(this.url);
     } catch {
+      this.setConnected(false);
       this.scheduleReconnect();
       return;
     }
@@ -405,6 +419,7 @@ export class RealtimeDbClient implements RealtimeDatabase {
       if (this.socket !== socket) return;
       this.isOpen = true;
       this.failedAttempts = 0;
+      this.setConnected(true);
       for (const listener of this.listeners.values()) this.attach(listener);
       // Each path's catch-up read goes after its listeners, so its answer follows their replays.
       for (const [path, state] of this.paths) this.resync(path, state);
@@ -431,6 +446,7 @@ export class RealtimeDbClient implements RealtimeDatabase {
     if (socket) discardSocket(socket);
     for (const read of this.reads.values()) read.sent = false;
     for (const state of this.paths.values()) state.resyncId = undefined;
+    this.setConnected(false);
     if (this.needed()) this.scheduleReconnect();
   }
 

@@ -23,6 +23,7 @@ function database(): RealtimeDatabase {
 /** The app's one realtime database; its connection opens on first use. */
 export const realtimeDb: RealtimeDatabase = {
   ref: (path) => database().ref(path),
+  onConnectionChange: (listener) => database().onConnectionChange(listener),
 };
 
 /** Tests: serve `realtimeDb` from another database until the returned undo runs. */

@@ -41,4 +41,9 @@ export type DatabaseReference = DatabaseQuery & {
 
 export type RealtimeDatabase = {
   ref(path: string): DatabaseReference;
+  /**
+   * Follows whether the database can reach the app: true when its connection opens, false when
+   * it is lost (listeners then hear nothing until it is back).
+   */
+  onConnectionChange(listener: (connected: boolean) => void): Unsubscribe;
 };

@@ -32,6 +32,11 @@ const nativeModules = [
   { name: 'jsqr', message: 'Use QrScannerView from @/platform/qrScanner.' },
   { name: 'expo-clipboard', message: 'Use copyText from @/platform/clipboard.' },
   { name: 'expo-audio', message: 'Use sounds from @/platform/sound.' },
+  {
+    name: '@expo/vector-icons',
+    message:
+      "Import the one icon family by its own path ('@expo/vector-icons/Ionicons'): the package's index ships every family's font.",
+  },
   { name: 'react-native-keyboard-controller', message: 'Use softKeyboard from @/platform/keyboard.' },
   { name: 'react-native', importNames: ['AppState'], message: 'Use @/platform/appState.' },
   { name: 'react-native', importNames: ['BackHandler'], message: 'Use backHandler from @/platform/backHandler.' },

@@ -1,3 +1,4 @@
+import { loadLaterScreens } from '@/app/navigation/deferredScreen';
 import { RootNavigation } from '@/app/RootNavigation';
 
 import { runOnFakeTimers } from './fakeTimers';
@@ -10,9 +11,12 @@ export function renderApp(options: RenderWithStoreOptions = {}) {
 
 /**
  * For a file whose tests draw the whole app: fake timers (see `runOnFakeTimers`), and no request
- * leaves the machine: the platform's fetch fails as offline.
+ * leaves the machine: the platform's fetch fails as offline. The screens whose code the app
+ * fetches when they are first built are fetched before the first test, so every screen builds
+ * at once, as it does once the app has fetched them (`deferredScreen.test.tsx` covers the wait).
  */
 export function runAppOnFakeTimers(): void {
+  beforeAll(() => loadLaterScreens());
   runOnFakeTimers();
   let offline: jest.SpyInstance | undefined;
   beforeEach(() => {

@@ -1,11 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { DrawerScreen } from '@/app/drawer/DrawerScreen';
 import { useTheme } from '@/components/theme/useTheme';
 
 import type { DrawerParamList } from '../routeParams';
 import { Routes } from '../Routes';
+import { laterScreen } from './deferredScreen';
 import { TabRoutes } from './TabRoutes';
+
+// The drawer's content is drawn only once it is opened: its code loads when it is first built.
+const DrawerScreen = laterScreen('DrawerScreen');
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -1,29 +1,32 @@
 import { StackActions, type EventArg } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { About } from '@/accounts/screens/About';
-import { AccDetailsScreen } from '@/accounts/screens/AccDetailsScreen';
-import { AccountsManageScreen } from '@/accounts/screens/AccountsManageScreen';
-import { BrokerList } from '@/accounts/screens/BrokerList';
-import { ChangePassword } from '@/accounts/screens/ChangePassword';
-import { CreateAccount } from '@/accounts/screens/CreateAccount';
-import { JournalScreen } from '@/accounts/screens/JournalScreen';
-import { LatestUpdates } from '@/accounts/screens/LatestUpdates';
-import { LoginAccountScreen } from '@/accounts/screens/LoginAccountScreen';
-import { MailScreen } from '@/accounts/screens/MailScreen';
-import { NewsScreen } from '@/accounts/screens/NewsScreen';
-import { QrScannerScreen } from '@/accounts/screens/QrScannerScreen';
-import { ReportIssue } from '@/accounts/screens/ReportIssue';
-import { SettingsScreen } from '@/accounts/screens/SettingsScreen';
-import { ViewTicket } from '@/accounts/screens/ViewTicket';
-import { WebViewScreen } from '@/accounts/screens/WebViewScreen';
-import { TradeSettingScreen } from '@/bots/screens/TradeSettingScreen';
 import { QuotesScreen } from '@/market/screens/QuotesScreen';
-import { OneClick } from '@/trade/screens/OneClick';
 
 import type { HomeStackParamList } from '../routeParams';
 import { Routes } from '../Routes';
+import { laterScreen } from './deferredScreen';
 import { returnToExisting } from './stackRouter';
+
+// Screens off the way to the first screen load their code when first built.
+const About = laterScreen('About');
+const AccDetailsScreen = laterScreen('AccDetailsScreen');
+const AccountsManageScreen = laterScreen('AccountsManageScreen');
+const BrokerList = laterScreen('BrokerList');
+const ChangePassword = laterScreen('ChangePassword');
+const CreateAccount = laterScreen('CreateAccount');
+const JournalScreen = laterScreen('JournalScreen');
+const LatestUpdates = laterScreen('LatestUpdates');
+const LoginAccountScreen = laterScreen('LoginAccountScreen');
+const MailScreen = laterScreen('MailScreen');
+const NewsScreen = laterScreen('NewsScreen');
+const QrScannerScreen = laterScreen('QrScannerScreen');
+const ReportIssue = laterScreen('ReportIssue');
+const SettingsScreen = laterScreen('SettingsScreen');
+const ViewTicket = laterScreen('ViewTicket');
+const WebViewScreen = laterScreen('WebViewScreen');
+const TradeSettingScreen = laterScreen('TradeSettingScreen');
+const OneClick = laterScreen('OneClick');
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -1,29 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { BrokerInfo } from '@/accounts/screens/BrokerInfo';
-import { MailPage } from '@/accounts/screens/MailPage';
-import { NewsPage } from '@/accounts/screens/NewsPage';
-import { AiTrading } from '@/bots/screens/AiTrading';
-import { BotTradeScreen } from '@/bots/screens/BotTradeScreen';
-import { MessageScreen } from '@/bots/screens/MessageScreen';
-import { OrdersScreen } from '@/bots/screens/OrdersScreen';
-import { TradeConfigScreen } from '@/bots/screens/TradeConfigScreen';
-import { TradeReviewScreen } from '@/bots/screens/TradeReviewScreen';
-import { TradeSettingsFX } from '@/bots/screens/TradeSettingsFX';
-import { TransactionScreen } from '@/bots/screens/TransactionScreen';
 import { useTheme } from '@/components/theme/useTheme';
-import { AddSymbol } from '@/market/screens/AddSymbol';
-import { RemoveSymbol } from '@/market/screens/RemoveSymbol';
-import { CloseOrder } from '@/tickets/screens/CloseOrder';
-import { ModifyOrder } from '@/tickets/screens/ModifyOrder';
-import { NewOrder } from '@/tickets/screens/NewOrder';
-import { AvgScreen } from '@/trade/screens/AvgScreen';
 
 import type { MainStackParamList } from '../routeParams';
 import { DRAWER_ROUTE, Routes } from '../Routes';
+import { laterScreen } from './deferredScreen';
 import { DrawerNavigator } from './DrawerNavigator';
 import { returnToExisting } from './stackRouter';
+
+// Screens off the way to the first screen load their code when first built.
+const BrokerInfo = laterScreen('BrokerInfo');
+const MailPage = laterScreen('MailPage');
+const NewsPage = laterScreen('NewsPage');
+const AiTrading = laterScreen('AiTrading');
+const BotTradeScreen = laterScreen('BotTradeScreen');
+const MessageScreen = laterScreen('MessageScreen');
+const OrdersScreen = laterScreen('OrdersScreen');
+const TradeConfigScreen = laterScreen('TradeConfigScreen');
+const TradeReviewScreen = laterScreen('TradeReviewScreen');
+const TradeSettingsFX = laterScreen('TradeSettingsFX');
+const TransactionScreen = laterScreen('TransactionScreen');
+const AddSymbol = laterScreen('AddSymbol');
+const RemoveSymbol = laterScreen('RemoveSymbol');
+const CloseOrder = laterScreen('CloseOrder');
+const ModifyOrder = laterScreen('ModifyOrder');
+const NewOrder = laterScreen('NewOrder');
+const AvgScreen = laterScreen('AvgScreen');
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

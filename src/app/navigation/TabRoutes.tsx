@@ -5,23 +5,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '@/assets/images';
 import { useTheme } from '@/components/theme/useTheme';
-import { HistoryScreen } from '@/history/screens/HistoryScreen';
 import { verticalScale } from '@/platform/scale';
-import { ChartTView } from '@/tickets/screens/ChartTView';
-import { TradeScreen } from '@/trade/screens/TradeScreen';
 
 import type { TabParamList } from '../routeParams';
 import { Routes } from '../Routes';
+import { laterScreen } from './deferredScreen';
 import { frozenWhileHidden } from './frozenWhileHidden';
 import { HomeTabStack } from './HomeTabStack';
-import { PortfolioTab } from './PortfolioTab';
 import { nestedAboveFirstScreen } from './tabRouter';
 import { useIsSelectedTab } from './useSelectedTab';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const FrozenTradeScreen = frozenWhileHidden(TradeScreen);
-const FrozenHistoryScreen = frozenWhileHidden(HistoryScreen);
+// Only the Quotes tab is on the way to the first screen: the others load their code when built.
+const ChartTView = laterScreen('ChartTView');
+const FrozenTradeScreen = frozenWhileHidden(laterScreen('TradeScreen'));
+const FrozenHistoryScreen = frozenWhileHidden(laterScreen('HistoryScreen'));
+const PortfolioTab = laterScreen('PortfolioTab');
 
 /** 55 high without a bottom inset, else the inset plus 50. */
 export function tabBarHeight(bottomInset: number): number {

@@ -8,11 +8,13 @@
 //   BENCH_WEB_HEAP_MIN  minutes of heap samples after the first minute (default 10; 0 skips)
 //   BENCH_WEB_HEAP_LIST watch-list size of the heap run (default 100)
 //   BENCH_WEB_TRADE     open positions of the Trade tab run, on 20 pairs (default 200; 0 skips)
+//   BENCH_WEB_LOADS     first loads at a fourfold CPU slowdown, the median is printed (default 5; 0 skips)
 //   WEB_PORT            port of the served web build (default 8081)
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -42,8 +44,19 @@ const RUNS = Math.max(1, setting('BENCH_WEB_RUNS', process.env.BENCH_WEB_RUNS, 3
 const HEAP_MIN = setting('BENCH_WEB_HEAP_MIN', process.env.BENCH_WEB_HEAP_MIN, 10);
 const HEAP_LIST = setting('BENCH_WEB_HEAP_LIST', process.env.BENCH_WEB_HEAP_LIST, 100);
 const TRADE_POSITIONS = setting('BENCH_WEB_TRADE', process.env.BENCH_WEB_TRADE, 200);
+const LOADS = setting('BENCH_WEB_LOADS', process.env.BENCH_WEB_LOADS, 5);
 
-const TARGETS = { busy100: 0.1, busy9: 0.02, busyTrade: 0.1, screens: 3, heapMbPer10Min: 1 };
+const TARGETS = {
+  busy100: 0.015,
+  busy9: 0.015,
+  busyTrade: 0.03,
+  screens: 3,
+  heapMbPer10Min: 1,
+  initialScriptMb: 3,
+  rootDrawnS: 0.8,
+};
+// A phone's stand-in for the first load.
+const CPU_SLOWDOWN = 4;
 
 const UID = 100001;
 const TRADE_PAIRS = 20;
@@ -137,7 +150,8 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const pct = (share) => `${(share * 100).toFixed(1)}%`;
 
 /** Opens the Quotes tab of a restored account and waits until its live rows show prices. */
-async function openQuotes(browser, symbols) {
+/** A page of a new browser context (its own empty cache) whose device store is `seededStorage(symbols)`. */
+async function seededPage(browser, symbols) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: WEB });
   const page = await context.newPage();
   await page.addInitScript((entries) => {
@@ -145,6 +159,11 @@ async function openQuotes(browser, symbols) {
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     window.localStorage.setItem('bench-seeded', '1');
   }, seededStorage(symbols));
+  return { context, page };
+}
+
+async function openQuotes(browser, symbols) {
+  const { context, page } = await seededPage(browser, symbols);
   await page.goto('/');
   await page.getByTestId('quotes-list-live').waitFor({ timeout: 60_000 });
   await page.getByTestId(`quote-row-${symbols[0]}`).waitFor({ timeout: 30_000 });
@@ -268,13 +287,7 @@ function positionCensus(page) {
 
 async function measureTrade(browser, n) {
   const pairs = await openPositions(n);
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: WEB });
-  const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    if (window.localStorage.getItem('bench-seeded')) return;
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    window.localStorage.setItem('bench-seeded', '1');
-  }, seededStorage(DEFAULT_SYMBOLS));
+  const { context, page } = await seededPage(browser, DEFAULT_SYMBOLS);
   await page.goto('/');
   await page.getByTestId('quotes-screen').waitFor({ timeout: 60_000 });
   await page.getByTestId('tab-trade').click();
@@ -330,6 +343,64 @@ async function measureHeap(browser, n, minutes) {
   );
 }
 
+/** The scripts the page names in its HTML, which run before anything is drawn: their bytes, as served and compressed. */
+function initialScripts() {
+  const html = readFileSync(path.join(root, 'dist/index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  let bytes = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const body = readFileSync(path.join(root, 'dist', new URL(source, WEB).pathname));
+    bytes += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { count: sources.length, bytes, gzip };
+}
+
+/**
+ * A restored start (a signed-in account with the default watch list on the device) with an empty
+ * cache and the CPU slowed fourfold: seconds from the start of the navigation to the first frame
+ * with the navigation root in it.
+ */
+async function rootDrawnS(browser) {
+  const { context, page } = await seededPage(browser, DEFAULT_SYMBOLS);
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="root-navigation"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__benchRootDrawnMs = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__benchRootDrawnMs !== undefined, null, { timeout: 120_000 });
+  const ms = await page.evaluate(() => window.__benchRootDrawnMs);
+  await context.close();
+  return ms / 1000;
+}
+
+async function measureFirstLoad(browser, loads) {
+  const mb = (bytes) => bytes / 1e6;
+  const scripts = initialScripts();
+  console.log(
+    `first load, initial scripts: ${mb(scripts.bytes).toFixed(2)} MB in ${scripts.count} file(s), ${mb(scripts.gzip).toFixed(2)} MB gzip` +
+      ` (target <= ${TARGETS.initialScriptMb} MB, ${(mb(scripts.bytes) / TARGETS.initialScriptMb).toFixed(2)}x)`,
+  );
+  const times = [];
+  for (let i = 0; i < loads; i++) times.push(await rootDrawnS(browser));
+  const sorted = [...times].sort((a, b) => a - b);
+  const drawn = median(times);
+  console.log(
+    `first load, root drawn at a ${CPU_SLOWDOWN}x CPU slowdown, empty cache: median ${drawn.toFixed(2)} s` +
+      ` (min ${sorted[0].toFixed(2)} s, max ${sorted[sorted.length - 1].toFixed(2)} s, ${loads} loads)` +
+      ` (target <= ${TARGETS.rootDrawnS} s, ${(drawn / TARGETS.rootDrawnS).toFixed(2)}x)`,
+  );
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
@@ -346,6 +417,7 @@ async function main() {
     ],
   });
   stops.unshift(() => browser.close());
+  if (LOADS > 0) await measureFirstLoad(browser, LOADS);
   for (const n of LISTS) await measureList(browser, n);
   if (TRADE_POSITIONS > 0) await measureTrade(browser, TRADE_POSITIONS);
   if (HEAP_MIN > 0) await measureHeap(browser, HEAP_LIST, HEAP_MIN);

@@ -1,4 +1,4 @@
-import { baseAddress, hosts } from '@/config/hosts';
+import { baseAddress, hosts, ports } from '@/config/hosts';
 import { namedColors } from '@/config/namedColors';
 import type { QuoteTick } from '@/market/types';
 
@@ -14,7 +14,7 @@ export type AppConfig = {
   readonly BASE_URL_new: string;
   /** The hedge-bot service's base, plain HTTP, ending in "/qv8_mob". */
   readonly BASE_URL_qv8: string;
-  /** The instant trade server, plain HTTP on port 8724 of the price-feed host. */
+  /** The instant trade server, plain HTTP on its port (8724) of the price-feed host. */
   readonly InstantURL: string;
 
   readonly blue: string;
@@ -73,7 +73,7 @@ export const appConfig: AppConfig = {
   BASE_URL: `${baseAddress(hosts.web)}/`,
   BASE_URL_new: `http://${hosts.service}/qv8`,
   BASE_URL_qv8: `http://${hosts.service}/qv8_mob`,
-  InstantURL: `http://${hosts.priceFeed}:8724`,
+  InstantURL: `http://${hosts.priceFeed}:${ports.instant}`,
 
   ...namedColors,
 

@@ -1,4 +1,4 @@
-import { hosts } from '@/config/hosts';
+import { hosts, ports } from '@/config/hosts';
 import {
   createWebSocket,
   discardSocket,
@@ -12,7 +12,6 @@ import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from './QuoteDataMode
 import { storeFirstFrameOfRun } from './quoteSnapshot';
 import type { QuoteTick } from './types';
 
-export const QUOTES_FEED_PORT = 8765;
 /** Openings wait this long after the last change of the feed's inputs. */
 export const REOPEN_DELAY_MS = 100;
 /** While offline an abnormally closed feed retries this much later. */
@@ -28,7 +27,7 @@ export const SILENT_FEED_MS = 30000;
 export const STALE_GRACE_MS = 3000;
 
 export function quotesFeedUrl(host: string): string {
-  return `ws://${host}:${QUOTES_FEED_PORT}`;
+  return `ws://${host}:${ports.quotes}`;
 }
 
 /** The watch list as the feed takes it: one comma-separated text, each item once, blanks kept. */

@@ -1,3 +1,5 @@
+import { buildSetting } from '@/config/hosts';
+
 import { RealtimeDbClient } from './RealtimeDbClient';
 import type { RealtimeDatabase } from './types';
 
@@ -8,7 +10,7 @@ export type * from './types';
  * its literal name so the bundler inlines it); unset or empty gives the local simulated one.
  */
 export const DEFAULT_REALTIME_DB_URL = 'ws://127.0.0.1:8304';
-const configured = process.env.EXPO_PUBLIC_REALTIME_DB_URL?.trim();
+const configured = buildSetting('EXPO_PUBLIC_REALTIME_DB_URL', process.env.EXPO_PUBLIC_REALTIME_DB_URL)?.trim();
 export const realtimeDbUrl = configured ? configured : DEFAULT_REALTIME_DB_URL;
 
 let shared: RealtimeDatabase | undefined;

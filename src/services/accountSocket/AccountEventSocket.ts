@@ -1,13 +1,13 @@
+import { ports } from '@/config/hosts';
 import { createWebSocket, discardSocket, type SocketFactory, type SocketLike } from '@/platform/network/webSocket';
 
-export const ACCOUNT_SOCKET_PORT = 9220;
 /** Each reload runs this long after the last message that asked for it. */
 export const RELOAD_DELAY_MS = 1000;
 /** A socket that closed without the app asking is reopened this much later. */
 export const REOPEN_DELAY_MS = 15000;
 
 export function accountSocketUrl(brokerIp: string): string {
-  return `ws://${brokerIp}:${ACCOUNT_SOCKET_PORT}`;
+  return `ws://${brokerIp}:${ports.accountSocket}`;
 }
 
 /** The account whose events to follow. */

@@ -2,8 +2,6 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.mjs';
 
-const webPort = Number(process.env.WEB_PORT ?? 8081);
-
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-output/e2e',
@@ -13,7 +11,6 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-output/e2e-results.json' }]],
   globalSetup: './e2e/globalSetup.mjs',
   use: {
-    baseURL: `http://127.0.0.1:${webPort}/`,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: findChromium(),
@@ -27,19 +24,5 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `node scripts/serve-dist.mjs`,
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: !process.env.CI,
-      env: { WEB_PORT: String(webPort) },
-    },
-    {
-      // The local simulated services; tests reset it through its control port.
-      command: 'node_modules/.bin/tsx simulator/main.ts',
-      url: 'http://127.0.0.1:8399/health',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-  ],
+  // e2e/globalSetup.mjs starts the simulator and the web server of the run, on free ports.
 });

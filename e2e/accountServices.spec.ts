@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { openRestoredApp, UID } from './restoredAccount';
 
 // Account services against the simulated services: settings followed by the Quotes tab, a
 // password change that keeps the account signed in, news and mail, and a support ticket.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 const WATCH_LIST = ['EURUSD', 'GBPUSD'];
 const DARK_BACKGROUND = 'rgb(13, 23, 33)';

@@ -1,15 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, runBase, runHost, runPort, simulatorControl, test, type Page } from './fixtures';
 
 // The account manager, the QR sign-in and the first launch's demo registration against the
 // simulated services.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 const HOUSE = 'QV8 Quotes';
 const SPLITTER = '_avt_';
-const LOGO = 'http://127.0.0.1:8301/qv8/logos/qv8mark.png';
+const logo = () => `${runBase('maker')}/qv8/logos/qv8mark.png`;
 
 type Seed = { uid: number; pwd: string; first_name: string; timestamp: number; qrData?: string };
 
@@ -28,7 +26,9 @@ async function accountCode(o: {
     body: JSON.stringify({ user_id: o.uid, pwd: o.pwd, server_company_name: o.broker.replace(/\s/g, '') }),
   });
   const row = ((await res.json()) as { response: Record<string, string>[] }).response[0]!;
-  return [row.e_user_id, row.e_pwd, o.broker, o.fullname, o.server, row.e_server, LOGO, row.e_server_ip].join(SPLITTER);
+  return [row.e_user_id, row.e_pwd, o.broker, o.fullname, o.server, row.e_server, logo(), row.e_server_ip].join(
+    SPLITTER,
+  );
 }
 
 /** What earlier runs left on the device: saved house-broker accounts, the first current, passwords apart. */
@@ -38,9 +38,9 @@ async function seedAccounts(page: Page, accounts: Seed[]) {
     BrokerName: HOUSE,
     BrokerFullName: 'QV8 Quotes Ltd',
     BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
+    brokerUrl: runHost('broker'),
     brokerIp: '127.0.0.1',
-    BrokerImg: LOGO,
+    BrokerImg: logo(),
     first_name: a.first_name,
     Currency: 'USD',
     balance: 1000,
@@ -60,7 +60,7 @@ async function seedAccounts(page: Page, accounts: Seed[]) {
     Users: JSON.stringify(records),
     CurrentUser: String(accounts[0]!.uid),
     CurrentBroker: HOUSE,
-    baseURL: 'http://127.0.0.1:8300',
+    baseURL: runBase('broker'),
     firstTime: 'true',
     LatestUpdates: 'false',
     'unprotected-web-credential-fallback': JSON.stringify(secrets),
@@ -105,7 +105,7 @@ test("the account manager shows an account's QR code, switches to another accoun
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const qrData = await accountCode({
-    port: 8300,
+    port: runPort('broker'),
     uid: 100001,
     pwd: 'Trade#2024',
     broker: HOUSE,
@@ -174,7 +174,7 @@ test("pasting another account's QR code text signs in to that account and lands 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const code = await accountCode({
-    port: 8310,
+    port: runPort('broker2'),
     uid: 200001,
     pwd: 'Bright#2024',
     broker: 'Brightwave FX',
@@ -199,7 +199,7 @@ test("pasting another account's QR code text signs in to that account and lands 
   expect(await stored(page, 'CurrentBroker')).toBe('Brightwave FX');
   expect(await stored(page, 'Users')).not.toContain('Bright#2024');
   expect((await control.requests({ path: '/decryptQR' })).length).toBe(1);
-  expect((await control.requests({ path: '/login' })).map((r) => r.port)).toEqual([8310]);
+  expect((await control.requests({ path: '/login' })).map((r) => r.port)).toEqual([runPort('broker2')]);
   await expect(page.getByTestId('quote-bid').first()).toHaveText(/\d/, { timeout: 20_000 });
   await page.screenshot({ path: `${shots}/accounts-qr-quotes.png` });
   expect(errors).toEqual([]);
@@ -233,7 +233,7 @@ test('at first launch a demo account is registered, its details shown, and LOGIN
   expect(login).toMatch(/^3\d{5}$/);
   await expect(details.getByTestId('details-deposit')).toHaveText('10000 USD');
   const [registration] = await control.requests({ path: '/userAccount' });
-  expect(registration?.port).toBe(8303);
+  expect(registration?.port).toBe(runPort('demo'));
   expect(JSON.parse(registration!.body)).toMatchObject({
     phone: 12345678912,
     country: 'United Arab Emirates',

@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test } from './fixtures';
 import { HEDGE_KEY } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
 // A house-broker account opens AI Trading from the Trade tab, finds EURUSD and starts its BUY bot
 // on the simulated hedge-bot service.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 
 test.beforeEach(async () => {

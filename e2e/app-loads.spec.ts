@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the exported app loads and renders its root without the error screen', async ({ page }) => {
   const errors: string[] = [];

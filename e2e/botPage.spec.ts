@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test } from './fixtures';
 import { HEDGE_KEY, startBot } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
@@ -8,7 +6,7 @@ import { openRestoredApp } from './restoredAccount';
 // the page of a running bot shows its position and stops it, and the page's three lists show
 // what the simulated bots wrote, down to one bot's trade log from its order.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 
 test.beforeEach(async () => {

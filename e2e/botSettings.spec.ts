@@ -1,6 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { HEDGE_KEY, startBot } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
@@ -8,7 +6,7 @@ import { openRestoredApp } from './restoredAccount';
 // Trading's settings icon, then one pair's settings opened from its bot page, first on a stopped
 // bot and then on a running one, whose Lot Size field is read-only while its minus and plus still step it.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 
 async function openAiTrading(page: Page) {

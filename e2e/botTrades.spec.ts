@@ -1,13 +1,11 @@
-import { expect, test } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test } from './fixtures';
 import { HEDGE_KEY, startBot } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
 // A house-broker account with a running EURUSD bot watches it on BOT TRADES: its profit moves
 // with the simulated quotes, its mode switches, and two taps on "Close Position" close it.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 
 test.beforeEach(async () => {

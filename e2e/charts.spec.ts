@@ -1,13 +1,11 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, runBase, runHost, simulatorControl, test, type Frame, type Page } from './fixtures';
 import { openRestoredApp, UID } from './restoredAccount';
 
 // The Charts tab against the simulated services: our chart page served by the web host draws the
 // candles of the charted symbol, follows a symbol choice and the browser's colour scheme, never
 // carries the password in its address, and the quick-trade bar opens a position.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const SHOTS = 'test-output/screenshots';
 
 const chartFrame = (page: Page) => page.getByTestId('chart-page').locator('iframe');
@@ -66,8 +64,8 @@ test('the Charts tab draws the candles, follows symbol and theme, and trades fro
   await expect(page.getByTestId('charts-screen')).toBeVisible();
   let frame = await drawnChart(page, 'EURUSD');
   const address = await frameAddress(page);
-  expect(address).toMatch(
-    /^http:\/\/127\.0\.0\.1:8301\/charts\/tv\.html\?theme=light&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=127\.0\.0\.1:8300$/,
+  expect(address).toBe(
+    `${runBase('maker')}/charts/tv.html?theme=light&symbol=EURUSD&uid=100001&broker=QV8QUOTES&server=${runHost('broker')}`,
   );
   expect(address).not.toContain('pwd');
   expect(address).not.toContain('Trade');

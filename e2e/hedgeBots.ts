@@ -1,12 +1,10 @@
-import { expect } from '@playwright/test';
-
+import { expect, runBase } from './fixtures';
 import { UID } from './restoredAccount';
 
 // The restored account on the simulated hedge-bot service.
 
 /** The account's key on the hedge-bot service. */
 export const HEDGE_KEY = `${UID}_QV8Quotes`;
-const HEDGE = 'http://127.0.0.1:8301/qv8_mob';
 
 /** Starts the account's bot of the pair and side on the simulated service, as a start from the app does. */
 export async function startBot(pair: string, side: 'BUY' | 'SELL'): Promise<void> {
@@ -28,6 +26,9 @@ export async function startBot(pair: string, side: 'BUY' | 'SELL'): Promise<void
     ['dname', 'e2e'],
   ];
   for (const [name, value] of fields) form.append(name, value);
-  const res = await fetch(`${HEDGE}/hedge/starttrade_final_hedge.aspx`, { method: 'POST', body: form });
+  const res = await fetch(`${runBase('maker')}/qv8_mob/hedge/starttrade_final_hedge.aspx`, {
+    method: 'POST',
+    body: form,
+  });
   expect(await res.json()).toMatchObject({ status: true });
 }

@@ -1,15 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, runBase, simulatorControl, test, type Page } from './fixtures';
 import { restoreAccount, UID } from './restoredAccount';
 
 // A restored account's History tab against the simulated services: the seeded deals of a period
 // with their counts and totals, a new period and a custom range asked of the broker service, the
 // symbol filter, and a deposit that reaches the Txn page through its account event.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const PWD = 'Trade#2024';
-const BROKER_URL = 'http://127.0.0.1:8300';
 
 type Row = {
   pair?: string;
@@ -27,7 +24,7 @@ const daysBefore = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(
 
 /** The rows the broker service answers for a period, as the app would count and total them. */
 async function expected(from: string, to: string, pair?: string) {
-  const res = await fetch(`${BROKER_URL}/getUserOrders`, {
+  const res = await fetch(`${runBase('broker')}/getUserOrders`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ user_id: UID, from_dt: from, to_dt: to, pwd: PWD }),

@@ -1,13 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Locator, type Page } from './fixtures';
 import { UID } from './restoredAccount';
 import { longPress, openTradeTab, serverTrades } from './tradeTab';
 
 // The modify ticket against the simulated services: a position's new stops, the same stops for
 // every position of the pair and side, and a limit order's new price, each seen in its row.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 
 async function eurusdBid(): Promise<number> {
   const [tick] = await control.prices(['EURUSD']);

@@ -1,9 +1,7 @@
-import { expect, test } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test } from './fixtures';
 
 test.beforeEach(async () => {
-  await new SimulatorControl().reset();
+  await simulatorControl().reset();
 });
 
 test('the five tabs switch screens and the drawer opens', async ({ page }) => {

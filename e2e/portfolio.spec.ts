@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { openRestoredApp } from './restoredAccount';
 
 // The Portfolio tab against the simulated services: copying a master and stopping, becoming a
 // master, and a master's open trades and closed orders.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const UID = 100002;
 
 async function openCopyTrading(page: Page) {

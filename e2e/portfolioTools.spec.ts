@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { openRestoredApp } from './restoredAccount';
 
 // The Portfolio tools against the simulated services: a price alert created, listed and deleted;
 // a default take-profit that the next market order carries; the leaderboards' periods; and the
 // economic calendar page with the stub widgets.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const SHOTS = 'test-output/screenshots';
 
 async function openTile(page: Page, route: string) {

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { openRestoredApp, WATCH_LIST } from './restoredAccount';
 
 // A restored account's Quotes tab against the simulated services: live prices, the two view
 // modes, adding and removing a watch-list symbol, and the side drawer.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 
 function row(page: Page, symbol: string) {
   return page.getByTestId(`quote-row-${symbol}`);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, runBase, runHost, type Page } from './fixtures';
 
 // What a previous run left on the device for a seeded account of the house broker (100001 unless
 // told): the saved account (its password in the legacy credential entry, which the app seals on
@@ -39,9 +39,9 @@ export function seededStorage({
     BrokerName: BROKER,
     BrokerFullName: 'QV8 Quotes Ltd',
     BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
+    brokerUrl: runHost('broker'),
     brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+    BrokerImg: `${runBase('maker')}/qv8/logos/qv8mark.png`,
     first_name: 'Seeded',
     Currency: 'USD',
     Symbols: symbols,
@@ -56,7 +56,7 @@ export function seededStorage({
     Users: JSON.stringify([account]),
     CurrentUser: String(uid),
     CurrentBroker: BROKER,
-    baseURL: 'http://127.0.0.1:8300',
+    baseURL: runBase('broker'),
     settings: JSON.stringify({ sound: true, advanced, oneclick, news: false, reversedEnabled: false }),
     firstTime: 'true',
     LatestUpdates: 'false',

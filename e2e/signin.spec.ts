@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, runPort, simulatorControl, test, type Page } from './fixtures';
 
 // From a fresh start: find a broker in the directory, pick its second server, sign in and see live quotes.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 
 async function visible(page: Page, testID: string, timeout = 2_000): Promise<boolean> {
@@ -69,7 +67,7 @@ test('from a fresh start, a trader signs in to the second server of a broker and
   await expect(page.getByTestId('login-account-screen')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('quotes-screen')).toBeVisible();
   const logins = await control.requests({ path: '/login' });
-  expect(logins.map((r) => r.port)).toEqual([8311]);
+  expect(logins.map((r) => r.port)).toEqual([runPort('broker2b')]);
 
   // Live prices fill the quote rows of the watch list.
   const firstBid = page.getByTestId('quote-bid').first();

@@ -1,6 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { BROKER, openRestoredApp, UID } from './restoredAccount';
 import { serverTrades } from './tradeTab';
 
@@ -8,7 +6,7 @@ import { serverTrades } from './tradeTab';
 // that lands on the Trade tab, a pending "Buy Limit" under the orders, a market order on the
 // instant trade server, and a refused password that opens the prefilled sign-in.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 
 async function openTicket(page: Page, symbol: string) {
   await openRestoredApp(page);

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl, type TradeRecord } from '../simulator/control';
+import type { TradeRecord } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { UID, WATCH_LIST } from './restoredAccount';
 import { openTradeTab, serverTrades } from './tradeTab';
 
@@ -8,7 +7,7 @@ import { openTradeTab, serverTrades } from './tradeTab';
 // and profit, the account summary, an order filled and a position closed on the server, and
 // the read-only dialog of an investor.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 
 const summaryValue = (page: Page, title: string) => page.getByTestId(`trade-item-${title}-value`);
 const profitOf = (page: Page, record: TradeRecord) =>

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Page } from './fixtures';
 import { longPress, openTradeTab, serverTrades } from './tradeTab';
 
 // The Trade tab's actions against the simulated services: a partial close through the close
 // ticket, a hedge, a deleted order, the sort list, and the one-click terms before a bulk close.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 
 async function confirm(page: Page, message: string) {
   const alert = page.getByTestId('alert');

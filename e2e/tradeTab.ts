@@ -1,11 +1,10 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-
-import { SimulatorControl, type TradeRecord } from '../simulator/control';
+import type { TradeRecord } from '../simulator/control';
+import { expect, simulatorControl, type Locator, type Page } from './fixtures';
 import { openRestoredApp, UID, type RestoreOptions } from './restoredAccount';
 
 // Steps of the browser tests that work on the restored account's Trade tab.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 
 /** Restores the account, opens the app and goes to the Trade tab. */
 export async function openTradeTab(page: Page, options: RestoreOptions = {}): Promise<void> {

@@ -1,3 +1,8 @@
+// The app's host settings point at the simulator this run started (simulator/jest/globalSetup.js).
+// Read at run time: under Jest the preset leaves EXPO_PUBLIC_* as process.env reads. Set before
+// anything below loads the app's modules.
+const { appSettings } = require('../scripts/test-simulator.cjs');
+Object.assign(process.env, appSettings(JSON.parse(process.env.SIM_ADDRESSES)));
 // Tests against the running simulated services: real sockets and real HTTP on loopback.
 globalThis.WebSocket = require('ws');
 const { installNodeHttpAdapter } = require('../src/test-utils/nodeHttpAdapter');

@@ -1,5 +1,7 @@
 // Runs the simulated services until stopped: `npm run simulator`.
 // Settings come from SIM_* environment variables or the matching --flags (SIM_TICK_MS = --tick-ms=...).
+// SIM_ANNOUNCE=json prints the bound addresses as one JSON line instead of the table, for a test
+// run that started it on free ports (SIM_PORT_*=0) to read.
 import { DEFAULT_PORTS, startSimulator, type Ports, type SimulatorOptions } from './simulator';
 
 const PORT_ENV: Record<keyof Ports, string> = {
@@ -33,9 +35,11 @@ function settings(argv: string[], env: NodeJS.ProcessEnv): SimulatorOptions {
       throw new Error(`${name} must be a whole number from ${min} to ${max}`);
     return n;
   };
+  // SIM_PORTS=free: every port not set on its own is a free one.
+  const free = vars.SIM_PORTS === 'free';
   const ports: Partial<Ports> = {};
   for (const key of Object.keys(DEFAULT_PORTS) as (keyof Ports)[]) {
-    const p = int(PORT_ENV[key], 0, 65535);
+    const p = int(PORT_ENV[key], 0, 65535) ?? (free ? 0 : undefined);
     if (p !== undefined) ports[key] = p;
   }
   return {
@@ -53,6 +57,7 @@ function settings(argv: string[], env: NodeJS.ProcessEnv): SimulatorOptions {
 async function main(): Promise<void> {
   const sim = await startSimulator(settings(process.argv.slice(2), process.env));
   const a = sim.addresses;
+  if (process.env.SIM_ANNOUNCE === 'json') console.log(JSON.stringify(a));
   const lines = [
     'Simulated services on loopback:',
     ...a.brokerServers.map(
@@ -67,7 +72,7 @@ async function main(): Promise<void> {
     `  realtime db     ${a.realtime}`,
     `  control         ${a.control}`,
   ];
-  console.log(lines.join('\n'));
+  if (process.env.SIM_ANNOUNCE !== 'json') console.log(lines.join('\n'));
   const shutdown = () => {
     void sim.stop().then(() => process.exit(0));
   };

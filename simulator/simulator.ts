@@ -84,6 +84,8 @@ export type Addresses = {
   feed: string;
   control: string;
   brokerServers: { broker: string; server: string; demo: boolean; url: string }[];
+  /** Every bound port, the free ones picked included. */
+  ports: Ports;
 };
 
 export type RunningSimulator = { addresses: Addresses; ctx: SimContext; stop: () => Promise<void> };
@@ -249,6 +251,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
           demo: l.demo,
           url: `http://${hostOf(l.port)}`,
         })),
+        ports: { ...ports, ...bound },
       };
     };
 

@@ -17,12 +17,12 @@ import { addSymbolItem, selectCurrentAccount } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runAddresses, runBase, runHost, runPort, simulatorControl } from '@/test-utils/simulatorControl';
 
 import { WRONG_LOGIN_TOAST } from './signInRoad';
 
 const control = simulatorControl;
-const HOUSE_BASE = 'http://127.0.0.1:8300';
+const HOUSE_BASE = runBase('broker');
 const LONG = { timeout: 8000 };
 
 let db: RealtimeDbClient;
@@ -36,7 +36,7 @@ beforeEach(async () => {
   freshStorage();
   freshCredentials();
   setBaseURL(HOUSE_BASE);
-  db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
+  db = new RealtimeDbClient({ url: runAddresses().realtime });
   undoDb = replaceRealtimeDatabase(db);
   toasts = [];
 });
@@ -129,9 +129,9 @@ describe('the broker directory', () => {
       type: 'new',
       bname: 'Brightwave FX',
       servers: ['Brightwave-Live1', 'Brightwave-Live2', 'Brightwave-Demo'],
-      brokerUrl: ['127.0.0.1:8310', '127.0.0.1:8311', '127.0.0.1:8312'],
+      brokerUrl: [runHost('broker2'), runHost('broker2b'), runHost('broker2Demo')],
       demoserver: 'Brightwave-Demo',
-      demoUrl: '127.0.0.1:8312',
+      demoUrl: runHost('broker2Demo'),
     });
     // Back at the directory the search is as it was.
     fireEvent.press(screen.getByTestId('header-back'));
@@ -151,8 +151,8 @@ describe('the broker directory', () => {
     await screen.findByTestId('create-account-screen');
     expect(stackRoutes()).toEqual([Routes.QUOTES_SCREEN, Routes.BROKER_LIST, Routes.CREATE_ACC]);
     expect(paramsOf()).toEqual({
-      icon: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
-      url: '127.0.0.1:8303',
+      icon: `${runBase('maker')}/qv8/logos/qv8mark.png`,
+      url: runHost('demo'),
       ip: '127.0.0.1',
       server: 'Qv8Quotes-Demo',
       bname: 'QV8 Quotes',
@@ -175,18 +175,15 @@ describe('signing in', () => {
     await signedIn(store, '200001');
 
     const logins = await control.requests({ path: '/login' });
-    expect(logins.map((r) => r.port)).toEqual([8311]);
-    expect((await control.requests()).filter((r) => r.port === 8310)).toEqual([]);
+    expect(logins.map((r) => r.port)).toEqual([runPort('broker2b')]);
+    expect((await control.requests()).filter((r) => r.port === runPort('broker2'))).toEqual([]);
     expect(selectCurrentAccount(store.getState())).toMatchObject({
       BrokerName: 'Brightwave FX',
       BrokerServer: 'Brightwave-Live2',
-      brokerUrl: '127.0.0.1:8311',
+      brokerUrl: runHost('broker2b'),
       isInvestor: false,
     });
-    expect([getBaseURL(), Storage.getItem(storageKeys.baseURL)]).toEqual([
-      'http://127.0.0.1:8311',
-      'http://127.0.0.1:8311',
-    ]);
+    expect([getBaseURL(), Storage.getItem(storageKeys.baseURL)]).toEqual([runBase('broker2b'), runBase('broker2b')]);
     // The password lives in the credential store, not in the saved list.
     expect(getPassword('200001', 'Brightwave FX')).toBe('Bright#2024');
     expect(Storage.getRaw(storageKeys.Users)).not.toContain('Bright#2024');
@@ -290,7 +287,7 @@ describe('a saved account whose password changed', () => {
       loginAgain: true,
       bname: 'QV8 Quotes',
       serverOnly: 'Qv8Quotes-Live',
-      brokerUrl: '127.0.0.1:8300',
+      brokerUrl: runHost('broker'),
       brokerIp: '127.0.0.1',
       login: '100002',
     });

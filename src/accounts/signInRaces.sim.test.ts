@@ -6,14 +6,14 @@ import { fetchAccountWebSocket, INVALID_ACCOUNT_TOAST } from '@/store/accountThu
 import type { AppStore } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runBase, runHost, runPort, simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
 import { signInWithPassword, type SignInOutcome } from './signInRoad';
 
 const control = simulatorControl;
-const HOUSE_PORT = 8300;
-const OTHER_PORT = 8310;
+const HOUSE_PORT = runPort('broker');
+const OTHER_PORT = runPort('broker2');
 /** Long enough for an account event's reload (1000 ms after the event) to answer first. */
 const SIGN_IN_ANSWER_DELAY_MS = 2500;
 
@@ -25,9 +25,9 @@ const brightwaveSignIn = () =>
       type: 'new',
       bname: 'Brightwave FX',
       bfullname: 'Brightwave FX Markets Ltd',
-      icon: 'http://127.0.0.1:8301/qv8/logos/brightwavefx.png',
+      icon: `${runBase('maker')}/qv8/logos/brightwavefx.png`,
       servers: ['Brightwave-Live1', 'Brightwave-Live2'],
-      brokerUrl: [`127.0.0.1:${OTHER_PORT}`, '127.0.0.1:8311'],
+      brokerUrl: [`127.0.0.1:${OTHER_PORT}`, runHost('broker2b')],
       brokerIp: ['127.0.0.1', '127.0.0.1'],
     },
     user_id: '200001',

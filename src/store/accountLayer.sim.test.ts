@@ -2,7 +2,7 @@
 
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { setBaseURL } from '@/services/http';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runBase, runHost, runPort, simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
 import { selectAccSocketRef, selectCombinedUserNormal } from './accountSlice';
@@ -18,16 +18,16 @@ import type { SavedAccount } from './types';
 import { selectCurrentAccount, settingUserData, updateUserData } from './userSlice';
 
 const control = simulatorControl;
-const BROKER = 'http://127.0.0.1:8300';
+const BROKER = runBase('broker');
 const HOUSE = 'QV8 Quotes';
 
 const houseServer = (pwd: string): AccountLoginInfo => ({
   BrokerName: HOUSE,
   BrokerFullName: 'QV8 Quotes Ltd',
   BrokerServer: 'Qv8Quotes-Live',
-  brokerUrl: '127.0.0.1:8300',
+  brokerUrl: runHost('broker'),
   brokerIp: '127.0.0.1',
-  BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+  BrokerImg: `${runBase('maker')}/qv8/logos/qv8mark.png`,
   pwd,
   savePwd: true,
 });
@@ -156,7 +156,7 @@ describe('refused refreshes', () => {
 
   it('while the base address points at another broker, a refresh still asks the account’s own and keeps it saved', async () => {
     const store = storeWith({ ...stale(), ...houseServer('Demo#2024'), uid: '100002', Symbols: [] });
-    setBaseURL('http://127.0.0.1:8310');
+    setBaseURL(runBase('broker2'));
     await control.clearRequests();
     await store.dispatch(fetchCombinedUser({ id: 0 }));
     await until(() => selectCombinedUserNormal(store.getState())?.balance === 5000, 'the balance answer');
@@ -164,11 +164,11 @@ describe('refused refreshes', () => {
     expect(session.navigate()).not.toHaveBeenCalled();
     expect((await control.requests({ service: 'broker' })).map((r) => [r.path, r.port])).toEqual(
       expect.arrayContaining([
-        ['/getAccount', 8300],
-        ['/getBalEq', 8300],
+        ['/getAccount', runPort('broker')],
+        ['/getBalEq', runPort('broker')],
       ]),
     );
-    expect((await control.requests({ service: 'broker' })).filter((r) => r.port !== 8300)).toEqual([]);
+    expect((await control.requests({ service: 'broker' })).filter((r) => r.port !== runPort('broker'))).toEqual([]);
   });
 });
 

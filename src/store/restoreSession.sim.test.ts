@@ -8,7 +8,7 @@ import { getBaseURL, getJSON, setBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runAddresses, runBase, runHost, runPort, simulatorControl } from '@/test-utils/simulatorControl';
 import { until } from '@/test-utils/simulatorSession';
 
 import { dropAccountEventSocket } from './accountThunks';
@@ -27,7 +27,7 @@ function seedSavedAccount(baseURL: string) {
       uid: UID,
       BrokerName: HOUSE,
       BrokerServer: 'Qv8Quotes-Live',
-      brokerUrl: '127.0.0.1:8300',
+      brokerUrl: runHost('broker'),
       brokerIp: '127.0.0.1',
       Symbols: ['EURUSD'],
     },
@@ -44,7 +44,7 @@ let db: RealtimeDbClient;
 let undoDb: () => void;
 
 beforeEach(async () => {
-  db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
+  db = new RealtimeDbClient({ url: runAddresses().realtime });
   undoDb = replaceRealtimeDatabase(db);
   await simulatorControl.reset();
   freshStorage();
@@ -75,26 +75,26 @@ describe('start-up restore', () => {
     expect(store.getState().quoteSlice.spreads).toEqual(neutralSpreadTable);
     expect(store.getState().extraSlice.showBell).toBe(true);
     // A request sent after the restore has been answered: any the restore had sent arrived before it.
-    await getJSON('http://127.0.0.1:8301/qv8/version.aspx?app=android');
+    await getJSON(`${runBase('maker')}/qv8/version.aspx?app=android`);
     expect((await simulatorControl.requests()).map((r) => r.path)).toEqual(['/qv8/version.aspx']);
   });
 
   it('restores the saved base address, then the directory moves it to the current server and the account loads', async () => {
     // A stale saved address that still answers: the directory's host replaces it.
-    seedSavedAccount('http://localhost:8300');
+    seedSavedAccount(`http://localhost:${runPort('broker')}`);
     store = createAppStore();
     store.dispatch(restoreSession());
-    expect(getBaseURL()).toBe('http://localhost:8300');
+    expect(getBaseURL()).toBe(`http://localhost:${runPort('broker')}`);
     expect(store.getState().userSlice.currentUser).toBe(UID);
 
-    await until(() => getBaseURL() === 'http://127.0.0.1:8300');
-    expect(Storage.getItem(storageKeys.baseURL)).toBe('http://127.0.0.1:8300');
+    await until(() => getBaseURL() === runBase('broker'));
+    expect(Storage.getItem(storageKeys.baseURL)).toBe(runBase('broker'));
     await until(() => Number(store.getState().extraSlice.accJson?.balance) > 0);
     await until(() => store.getState().tradeSlice.allTrades.length > 0);
     await until(() => store.getState().historySlice.status === 'success');
   });
 
-  it.each([['javascript:alert(1)'], ['http://127.0.0.1:8300/x'], ['https://user@127.0.0.1:8300'], ['127.0.0.1:8300']])(
+  it.each([['javascript:alert(1)'], [`${runBase('broker')}/x`], ['https://user@127.0.0.1:8300'], [runHost('broker')]])(
     'a stored base address %p that no bare host gives is not used; the account still loads from its own host',
     async (stored) => {
       seedSavedAccount(stored);
@@ -110,7 +110,7 @@ describe('start-up restore', () => {
   );
 
   it('drops a directory answer that arrives after another account became current', async () => {
-    seedSavedAccount('http://localhost:8300');
+    seedSavedAccount(`http://localhost:${runPort('broker')}`);
     await simulatorControl.httpFault({ path: '/qv8/brokers.aspx', service: 'maker', mode: 'delay', ms: 400 });
     await simulatorControl.httpFault({ path: '/brokers.aspx', service: 'maker', mode: 'delay', ms: 400 });
     store = createAppStore();
@@ -118,15 +118,15 @@ describe('start-up restore', () => {
     store.dispatch(updateUserData([{ uid: 200001, BrokerName: 'Brightwave FX', Symbols: [] }]));
     // Held back as long as the restore's, and asked after it: once it answers, so has the restore's.
     await getJSON(`${appConfig.BASE_URL_new}/brokers.aspx?bname=${encodeURIComponent(HOUSE)}`);
-    expect(getBaseURL()).toBe('http://localhost:8300');
+    expect(getBaseURL()).toBe(`http://localhost:${runPort('broker')}`);
   });
 
   it('keeps the saved base address when the directory does not list the saved server', async () => {
-    seedSavedAccount('http://127.0.0.1:8300');
+    seedSavedAccount(runBase('broker'));
     Storage.setItem(storageKeys.Users, [{ uid: UID, BrokerName: HOUSE, BrokerServer: 'Gone-Server', Symbols: [] }]);
     store = createAppStore();
     store.dispatch(restoreSession());
     await until(() => store.getState().historySlice.status !== 'default');
-    expect(getBaseURL()).toBe('http://127.0.0.1:8300');
+    expect(getBaseURL()).toBe(runBase('broker'));
   });
 });

@@ -1,4 +1,5 @@
 // Small factories shared by the tests: quote ticks, trade records, saved accounts, a store with a current account.
+import { baseAddress, hosts } from '@/config/hosts';
 import type { QuoteTick } from '@/market/types';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade, SavedAccount } from '@/store/types';
@@ -52,9 +53,10 @@ export function savedAccount(fields: Partial<SavedAccount> = {}): SavedAccount {
     BrokerName: 'QV8 Quotes',
     BrokerFullName: 'QV8 Quotes Ltd',
     BrokerServer: 'Qv8Quotes-Live',
-    brokerUrl: '127.0.0.1:8300',
-    brokerIp: '127.0.0.1',
-    BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+    // The configured hosts: the local simulated services, or the simulator of a simulator-backed run.
+    brokerUrl: hosts.api,
+    brokerIp: hosts.houseDemoSocket,
+    BrokerImg: `${baseAddress(hosts.web)}/qv8/logos/qv8mark.png`,
     first_name: 'Ada',
     Symbols: ['EURUSD', 'XAUUSD', 'GBPUSD'],
     pwd: 'Trade#2024',

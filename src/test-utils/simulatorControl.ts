@@ -1,6 +1,9 @@
 import http from 'node:http';
 
 import { SimulatorControl } from '../../simulator/control';
+import { runAddresses } from '../../simulator/runAddresses';
+
+export { runAddresses, runBase, runHost, runPort } from '../../simulator/runAddresses';
 
 type Init = { method?: string; headers?: Record<string, string>; body?: string };
 
@@ -37,5 +40,5 @@ const nodeFetch = (async (url: string, init?: Init) => {
   }
 }) as unknown as typeof fetch;
 
-/** The control client of the simulator instance shared by the in-band simulator tests. */
-export const simulatorControl = new SimulatorControl(undefined, nodeFetch);
+/** The control client of the simulator this run started, shared by the in-band simulator tests. */
+export const simulatorControl = new SimulatorControl(runAddresses().control, nodeFetch);

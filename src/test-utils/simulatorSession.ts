@@ -6,7 +6,7 @@ import { setBaseURL } from '@/services/http';
 import { dropAccountEventSocket } from '@/store/accountThunks';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { freshFeedback } from '@/test-utils/feedback';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runAddresses, simulatorControl } from '@/test-utils/simulatorControl';
 
 /** Polls until `check` holds; the simulator answers on its own clock, so real time passes here. */
 export async function until(check: () => boolean | Promise<boolean>, what = 'the condition', ms = 8000): Promise<void> {
@@ -34,7 +34,7 @@ export function simulatorAccountSession(base: string): { navigate: () => jest.Sp
     freshCredentials();
     freshFeedback();
     setBaseURL(base);
-    db = new RealtimeDbClient({ url: 'ws://127.0.0.1:8304' });
+    db = new RealtimeDbClient({ url: runAddresses().realtime });
     undoDb = replaceRealtimeDatabase(db);
     navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   });

@@ -8,14 +8,14 @@ import { clearAllListeners, fetchTrades } from '@/store/tradeThunks';
 import type { RealtimeTrade } from '@/store/types';
 import { modifyForm as form, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runBase, simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
 import { getPositions, ModifyOrderFn, type ModifyTicketView } from './modifyTrade';
 
 const control = simulatorControl;
 const UID = 100002;
-const session = simulatorAccountSession('http://127.0.0.1:8300');
+const session = simulatorAccountSession(runBase('broker'));
 
 const view: ModifyTicketView = {
   showModal: () => undefined,

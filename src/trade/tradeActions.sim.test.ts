@@ -5,7 +5,7 @@ import { updateQuoteData } from '@/store/quoteSlice';
 import { createAppStore } from '@/store/store';
 import type { RealtimeTrade } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runBase, simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
 import { closePositionsBulk } from './bulkClose';
@@ -19,7 +19,7 @@ import {
 import type { Sender } from './tradeRequests';
 
 const control = simulatorControl;
-const BROKER = 'http://127.0.0.1:8300';
+const BROKER = runBase('broker');
 const UID = 100001;
 const sender: Sender = { uid: UID, pwd: 'Trade#2024', broker: 'QV8 Quotes', devName: 'Pixel', devId: 'dev-1' };
 

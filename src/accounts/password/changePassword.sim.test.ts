@@ -5,18 +5,19 @@ import { fetchCombinedUser, INVALID_ACCOUNT_TOAST, type AccountLoginInfo } from 
 import { createAppStore } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 import { freshFeedback } from '@/test-utils/feedback';
+import { runBase, runHost } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
 import { changePassword } from './changePassword';
 
-const BROKER = 'http://127.0.0.1:8300';
+const BROKER = runBase('broker');
 const house = (pwd: string): AccountLoginInfo => ({
   BrokerName: 'QV8 Quotes',
   BrokerFullName: 'QV8 Quotes Ltd',
   BrokerServer: 'Qv8Quotes-Live',
-  brokerUrl: '127.0.0.1:8300',
+  brokerUrl: runHost('broker'),
   brokerIp: '127.0.0.1',
-  BrokerImg: 'http://127.0.0.1:8301/qv8/logos/qv8mark.png',
+  BrokerImg: `${runBase('maker')}/qv8/logos/qv8mark.png`,
   pwd,
   savePwd: true,
 });

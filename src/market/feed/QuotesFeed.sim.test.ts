@@ -1,4 +1,4 @@
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runAddresses, simulatorControl } from '@/test-utils/simulatorControl';
 import { until } from '@/test-utils/simulatorSession';
 
 import { QuoteDataModel, QUOTES_KEY } from './QuoteDataModel';
@@ -15,7 +15,7 @@ describe('quotes feed against the simulated price feed', () => {
     await simulatorControl.ticker({ running: true, intervalMs: 100 });
     frames = [];
     holder = new QuoteDataModel();
-    feed = new QuotesFeed({ url: 'ws://127.0.0.1:8765', isOnline: () => true, onFrame: (t) => frames.push(t), holder });
+    feed = new QuotesFeed({ url: runAddresses().quotes, isOnline: () => true, onFrame: (t) => frames.push(t), holder });
     feed.setWatchList(['EURUSD', 'XAUUSD', 'EURUSD']);
     feed.start();
   });
@@ -54,7 +54,7 @@ describe('quotes feed against the simulated price feed', () => {
     // A second feed shows that the simulator kept sending frames meanwhile.
     const seenByWitness: (readonly QuoteTick[])[] = [];
     const witness = new QuotesFeed({
-      url: 'ws://127.0.0.1:8765',
+      url: runAddresses().quotes,
       isOnline: () => true,
       onFrame: (t) => seenByWitness.push(t),
       holder: new QuoteDataModel(),

@@ -1,6 +1,6 @@
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runAddresses, simulatorControl } from '@/test-utils/simulatorControl';
 
-const URL = 'ws://127.0.0.1:8304';
+const URL = runAddresses().realtime;
 
 /** Opens a raw connection to the simulated database and collects the frames it sends. */
 function connect(): Promise<{

@@ -1,9 +1,9 @@
 import { isHttpError, postJSON } from '@/services/http';
-import { simulatorControl } from '@/test-utils/simulatorControl';
+import { runBase, simulatorControl } from '@/test-utils/simulatorControl';
 
 import { apiEndpoints } from './endpoints';
 
-const BROKER = 'http://127.0.0.1:8300';
+const BROKER = runBase('broker');
 // Served elsewhere: the QR decoding service and the demo registration.
 const NOT_BROKER_PATHS: readonly (keyof typeof apiEndpoints)[] = ['DECRYPT_QR', 'CREATE_ACCOUNT'];
 

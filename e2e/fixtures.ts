@@ -1,0 +1,27 @@
+// The browser tests' `test`: the page's address is the web server the run started
+// (e2e/globalSetup.mjs), and the simulator is the run's own.
+import { test as base } from '@playwright/test';
+
+import { SimulatorControl } from '../simulator/control';
+import { runAddresses } from '../simulator/runAddresses';
+
+export { expect } from '@playwright/test';
+export type { Frame, Locator, Page } from '@playwright/test';
+export { runAddresses, runBase, runHost, runPort } from '../simulator/runAddresses';
+
+/**
+ * The control client of the run's simulator. Its address is looked up at each call: test files
+ * are loaded once before the run's global setup has started the simulator.
+ */
+export function simulatorControl(): SimulatorControl {
+  return new SimulatorControl('', (path, init) => fetch(`${runAddresses().control}${String(path)}`, init));
+}
+
+export const test = base.extend({
+  // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+  baseURL: async ({}, provide) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error("E2E_BASE_URL is not set: the run's global setup starts the web server");
+    await provide(url);
+  },
+});

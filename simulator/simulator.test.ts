@@ -57,10 +57,15 @@ function socket(url: string, headers?: Record<string, string>) {
     for (;;) {
       const i = messages.findIndex(match);
       if (i >= 0) return messages.splice(i, 1)[0] as { data: string; binary: boolean };
-      if (Date.now() > deadline) throw new Error(`no matching message from ${url}`);
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`no matching message from ${url}`);
+      // Woken by the next message; the timer only bounds a wait for one that never comes.
       await new Promise<void>((resolve) => {
-        waiters.push(resolve);
-        setTimeout(resolve, 50);
+        const limit = setTimeout(resolve, left);
+        waiters.push(() => {
+          clearTimeout(limit);
+          resolve();
+        });
       });
     }
   }
@@ -195,7 +200,9 @@ describe('an order seen through every feed', () => {
       'sym',
     ]);
 
-    await new Promise((r) => setTimeout(r, 100)); // the event socket reads its login first
+    // The event socket has read its login once an event for the account reaches it.
+    while ((await control().pushEvent(100002, 'ready')) === 0);
+    await events.next((m) => m.data === 'ready');
     const placed = await broker('/openTrade', {
       user_id: 100002,
       pair: 'EURUSD',
@@ -270,10 +277,13 @@ describe('realtime database protocol', () => {
 
     db.ws.send(JSON.stringify({ op: 'off', id: 'o', path }));
     expect(JSON.parse((await db.next((m) => m.data.includes('"o"'))).data)).toEqual({ id: 'o', ok: true, removed: 2 });
+    // A listener added after the removal answers the same change on the same socket: once it
+    // has, a removed listener that still fired would have been delivered before it.
     db.messages.length = 0;
+    db.ws.send(JSON.stringify({ op: 'on', id: 'probe', path, event: 'child_added' }));
     await control().placeOrder({ uid: 100001, pair: 'EURUSD', side: 'SELL', volume: 0.01 });
-    await new Promise((r) => setTimeout(r, 100));
-    expect(db.messages).toHaveLength(0);
+    await db.next((m) => m.data.includes('"id":"probe"') && m.data.includes('"volume":0.01'));
+    expect(db.messages.filter((m) => !m.data.includes('"id":"probe"'))).toEqual([]);
   });
 
   it.each([

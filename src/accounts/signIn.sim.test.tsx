@@ -16,6 +16,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 import { addSymbolItem, selectCurrentAccount } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
+import { requestsSettled } from '@/test-utils/nodeHttpAdapter';
 import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 import { runAddresses, runBase, runHost, runPort, simulatorControl } from '@/test-utils/simulatorControl';
 
@@ -51,7 +52,7 @@ function followToasts(): void {
 
 afterEach(async () => {
   // Let the loads that a sign-in leaves running answer before the connections close.
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await act(() => requestsSettled());
   stopToasts?.();
   freshFeedback();
   dropAccountEventSocket();

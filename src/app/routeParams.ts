@@ -73,7 +73,8 @@ export type TradeSettingsFXParams = {
   sym?: string;
   result?: PassedRecord;
   side?: string;
-  onReturn?: (side: string) => void;
+  /** Token of the opener's callback for the saved side (`useReturnCallback`). */
+  returnTo?: string;
   st?: unknown;
   tpx?: unknown;
   qty1?: unknown;

@@ -1,6 +1,7 @@
 // Against the running simulator: sign-in answers, the live trade list, refused refreshes and account events.
 
 import { getFeedbackState } from '@/components/feedback/feedback';
+import { realtimeDb } from '@/platform/realtimeDb';
 import { setBaseURL } from '@/services/http';
 import { runBase, runHost, runPort, simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
@@ -107,7 +108,8 @@ describe('the live trade list', () => {
     await until(() => trades().length === 1, 'the limit order');
     await control.fill('100002', { order_id: record.order_id });
     await until(() => trades().some((t) => t.trade_status === 'FILLED'), 'the position');
-    await new Promise((r) => setTimeout(r, 400));
+    // The order's removal is applied a moment later (removals are gathered): the position stays.
+    await until(() => !trades().some((t) => t.trade_status === 'PENDING'), 'the order’s removal');
     expect(trades().map((t) => t.trade_status)).toEqual(['FILLED']);
   });
 
@@ -115,8 +117,13 @@ describe('the live trade list', () => {
     const store = await signIn('100002', 'Demo#2024');
     await store.dispatch(fetchTrades({ uid: '100002', broker: HOUSE }));
     await store.dispatch(clearAllListeners());
+    // A listener of the test's, added after the clearing on the same connection, hears the new
+    // order after any listener of the app's that was left behind.
+    const heard: unknown[] = [];
+    const stop = realtimeDb.ref('/QV8QUOTES/TRADES/100002').on('child_added', (child) => heard.push(child.val()));
     await control.placeOrder({ uid: '100002', pair: 'EURUSD', side: 'SELL', volume: 0.1 });
-    await new Promise((r) => setTimeout(r, 300));
+    await until(() => heard.length === 1, 'the new order');
+    stop();
     expect(store.getState().tradeSlice.allTrades).toEqual([]);
   });
 });
@@ -192,9 +199,12 @@ describe('account events', () => {
     await until(() => selectAccSocketRef(store.getState()) !== null, 'the open socket');
     await control.clearRequests();
     await control.pushEvent('100002', 'groupload');
-    await new Promise((r) => setTimeout(r, 300));
     await control.pushEvent('100002', 'groupload');
-    await new Promise((r) => setTimeout(r, 1600));
+    // "reload" reloads the balance answer, on a timer started after the account's: once that
+    // request is in (the account reload asks for the balance answer too), any account reload
+    // the two events started has been sent.
+    await control.pushEvent('100002', 'reload');
+    await until(async () => (await control.requests({ path: '/getBalEq' })).length >= 2, 'the balance reload');
     expect(await control.requests({ path: '/getAccount' })).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useReturnCallback } from '@/app/navigation/returnCallbacks';
 import type { AppParamList, TradeConfigParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
@@ -39,6 +40,7 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
   const openBotTrades = useCallback(() => navigation.navigate(Routes.BOT_TRADE_SCREEN), [navigation]);
   const { page, state } = useBotPage(params, openBotTrades);
   const buttons = startButtons(params);
+  const returnTo = useReturnCallback(page.setPageSide);
 
   const openSettings = (fromCard: boolean) => {
     const config = page.settingsConfig();
@@ -48,7 +50,7 @@ function TradeConfigPage({ params }: { params: TradeConfigParams }) {
       sym,
       result: config,
       side: state.pageSide,
-      onReturn: page.setPageSide,
+      returnTo,
     });
   };
 

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
+import { registerReturn } from '@/app/navigation/returnCallbacks';
 import type { TradeSettingsFXParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { backHandler } from '@/platform/backHandler';
@@ -130,7 +131,7 @@ describe('a running bot', () => {
 describe('saving', () => {
   it('sends the pair and the route side, calls back with the side and closes on status true', async () => {
     const onReturn = jest.fn();
-    await filled({ sym: 'EURUSD', side: 'BOTH', result: RESULT, onReturn });
+    await filled({ sym: 'EURUSD', side: 'BOTH', result: RESULT, returnTo: registerReturn(onReturn).token });
     await press('settings-confirm');
     expect(confirmDisabled()).toBe(true);
     await press('settings-confirm');
@@ -164,7 +165,7 @@ describe('saving', () => {
     ['an answer that is no JSON', (s) => s.answer('<html>'), []],
   ])('%s: the message only, the screen stays and Confirm works again', async (_name, reply, toasts) => {
     const onReturn = jest.fn();
-    await filled({ sym: 'EURUSD', side: 'BUY', result: RESULT, onReturn });
+    await filled({ sym: 'EURUSD', side: 'BUY', result: RESULT, returnTo: registerReturn(onReturn).token });
     await press('settings-confirm');
     await reply(service.last(SAVE));
     expect(recorded.toasts).toEqual(toasts);
@@ -179,9 +180,9 @@ describe('saving', () => {
       sym: 'EURUSD',
       side: 'SELL',
       result: RESULT,
-      onReturn: () => {
+      returnTo: registerReturn(() => {
         throw new Error('page gone');
-      },
+      }).token,
     });
     await press('settings-confirm');
     await service.last(SAVE).answer({ status: true, message: 'Saved' });

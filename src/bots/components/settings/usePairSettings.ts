@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { callReturn } from '@/app/navigation/returnCallbacks';
 import type { TradeSettingsFXParams } from '@/app/routeParams';
 import { hedgeAccount } from '@/bots/hedgeAccount';
 import { showToast } from '@/components/feedback/feedback';
@@ -75,7 +76,7 @@ export function usePairSettings(params: TradeSettingsFXParams | undefined) {
       if (outcome.message) showToast(outcome.message, 'short');
       if (!outcome.saved) return;
       try {
-        params?.onReturn?.(side);
+        callReturn(params?.returnTo, side);
       } catch {
         // The caller's refresh failing must not keep the saved screen open.
       }

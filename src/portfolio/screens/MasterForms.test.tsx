@@ -38,8 +38,8 @@ function openForm(initial: string = Routes.CREATE_COPY_TRADER, params?: object) 
   const store = storeWithAccount(savedAccount({ Symbols: WATCH }));
   store.dispatch(UpdateLeverage(100));
   holdRequests();
-  // The form is opened from a screen that sends nothing, so going back lands there.
-  renderPortfolioStack({ store, initial: Routes.AI_TRADING });
+  // As the app opens both forms: from the copy-trading page, where going back lands.
+  renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
   act(() => navigationRef.dispatch(CommonActions.navigate(initial, params)));
   return store;
 }
@@ -106,10 +106,14 @@ describe('create master trader', () => {
       { baseURL: 'http://127.0.0.1:8300' },
     ]);
     expect(screen.getByTestId('master-submit-spinner')).toBeTruthy();
+    // The copy-trading page takes the reload flag down as soon as it is back in front.
+    const flags: boolean[] = [];
+    const unsubscribe = store.subscribe(() => flags.push(selectRefreshCopy(store.getState())));
     await reply({ code: 200, response: 'Master Trader Created Successfully!' });
+    unsubscribe();
     expect(toast()).toHaveTextContent('Master Trader Created Successfully!');
-    expect(selectRefreshCopy(store.getState())).toBe(true);
-    expect(shownRoute()).toBe(Routes.AI_TRADING);
+    expect(flags).toContain(true);
+    expect(shownRoute()).toBe(Routes.COPY_SCREEN);
   });
 
   it.each<[string, unknown, boolean, string]>([

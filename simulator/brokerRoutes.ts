@@ -4,6 +4,7 @@ import type { Express } from 'express';
 
 import { roundTo, type Side } from './arithmetic';
 import { hostOf, type BrokerListener, type SimContext } from './context';
+import { guardCredentials } from './credentialGuard';
 import { jsonRoute } from './http';
 import type { Access, Account, Broker, HistoryItem, OpResult, OrderRequest } from './records';
 import { SIGNALS } from './seed';
@@ -287,6 +288,7 @@ export function mountTradeRoutes(app: Express, ctx: SimContext, scope: Scope): v
 export function mountBrokerRoutes(app: Express, ctx: SimContext, listener: BrokerListener): void {
   const { engine } = ctx;
   const scope: Scope = { broker: listener.broker, host: () => hostOf(listener.port) };
+  guardCredentials(app, ctx.guard, engine, { broker: listener.broker, port: () => listener.port });
   const post = (path: string, handler: (body: Body) => Answer) => app.post(path, jsonRoute(handler));
   const withAccount = (
     path: string,

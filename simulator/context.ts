@@ -1,4 +1,5 @@
 // What the services of one simulator instance share.
+import type { CredentialGuard } from './credentialGuard';
 import type { Engine } from './engine';
 import type { Faults } from './faults';
 import type { PriceBook } from './prices';
@@ -22,6 +23,8 @@ export type SimContext = {
   settings: Settings;
   allowedOrigins: string[];
   brokerListeners: BrokerListener[];
+  /** The account numbers and passwords the brokers received. */
+  guard: CredentialGuard;
   /** "http://127.0.0.1:<maker port>" */
   makerBase: () => string;
 };

@@ -1,5 +1,6 @@
 // Typed client of the simulator's control interface, for app tests and browser tests.
 
+import type { CredentialReport } from './credentialGuard';
 import type { HttpFault, LoggedRequest, ServiceName } from './faults';
 import type { BotConfig, BotSeed, HedgeBot } from './hedgeBot';
 import type { SettingsPage, SettingsReply, SettingsSave } from './hedgeBotSettings';
@@ -98,6 +99,17 @@ export class SimulatorControl {
     if (!res.ok || data.ok !== true)
       throw new Error(`simulator control ${method} ${path}: ${data.error ?? res.status}`);
     return data as T;
+  }
+
+  /**
+   * The account numbers and passwords the brokers received that were not their accounts' (see
+   * `simulator/credentialGuard.ts`) since the last call, which starts a new count.
+   */
+  takeCredentialReport(): Promise<CredentialReport> {
+    return this.call<CredentialReport & { ok: true }>('POST', '/credentials/take', {}).then((r) => ({
+      leaks: r.leaks,
+      refused: r.refused,
+    }));
   }
 
   /** True when an instance answers. */

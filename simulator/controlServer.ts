@@ -393,6 +393,8 @@ export function createControlApp(h: ControlHooks) {
   });
 
   route('get', '/faults', () => ({ faults: ctx.faults.list() }));
+  // Not cleared by a reset: a test run reads it after each test file or browser test.
+  route('post', '/credentials/take', () => ctx.guard.take());
   route('delete', '/faults', () => {
     ctx.faults.clear();
     return {};

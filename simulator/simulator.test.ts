@@ -969,3 +969,81 @@ describe('faults', () => {
     ]);
   });
 });
+
+describe('the account numbers and passwords the brokers receive', () => {
+  const house = () => sim().addresses.broker;
+  const other = () => sim().addresses.brokerServers.find((s) => s.broker === 'Brightwave FX')?.url ?? '';
+  const instant = () => sim().addresses.instant;
+
+  it.each<[string, () => string, string, Json, { leaks: Json[]; refused: number }]>([
+    ['the master password', house, '/getAccount', { user_id: 100001, pwd: 'Trade#2024' }, { leaks: [], refused: 0 }],
+    ['the investor password', house, '/getAccount', { user_id: '100001', pwd: 'View#2024' }, { leaks: [], refused: 0 }],
+    [
+      'another broker at its own',
+      other,
+      '/getAccount',
+      { user_id: 200001, pwd: 'Bright#2024' },
+      { leaks: [], refused: 0 },
+    ],
+    ['a mistyped password', house, '/login', { user_id: 100001, pwd: 'Trade#2025' }, { leaks: [], refused: 1 }],
+    ['a number no broker serves', house, '/login', { user_id: 999999, pwd: 'x' }, { leaks: [], refused: 1 }],
+    [
+      'an account of another broker',
+      house,
+      '/openTrade',
+      { user_id: 200001, pwd: 'Bright#2024' },
+      {
+        leaks: [
+          { kind: 'account of another broker', receiver: 'QV8 Quotes', account: '200001', owner: 'Brightwave FX' },
+        ],
+        refused: 0,
+      },
+    ],
+    [
+      "another account's password",
+      house,
+      '/modifyTrade',
+      { user_id: 100001, pwd: 'Bright#2024' },
+      {
+        leaks: [{ kind: 'password of another account', path: '/modifyTrade', account: '100001', owner: '200001' }],
+        refused: 0,
+      },
+    ],
+    [
+      "another account's password as the old one",
+      house,
+      '/updatePassword',
+      { user_id: 100001, old_pwd: 'DemoView#2024', new_pwd: 'x', pwd_type: 'TRADING' },
+      { leaks: [{ kind: 'password of another account', owner: '100002' }], refused: 0 },
+    ],
+    [
+      'any account at the instant trade server',
+      instant,
+      '/openTrade',
+      { user_id: 200001, pwd: 'Bright#2024' },
+      { leaks: [], refused: 0 },
+    ],
+    [
+      "another account's password at the instant trade server",
+      instant,
+      '/closeTrade',
+      { user_id: 200001, pwd: 'Demo#2024' },
+      { leaks: [{ kind: 'password of another account', receiver: 'instant', owner: '100002' }], refused: 0 },
+    ],
+  ])('%s', async (_name, base, path, body, expected) => {
+    await control().takeCredentialReport();
+    await post(base(), path, body);
+    const report = await control().takeCredentialReport();
+    expect(report.refused).toBe(expected.refused);
+    expect(report.leaks).toHaveLength(expected.leaks.length);
+    expected.leaks.forEach((leak, i) => expect(report.leaks[i]).toMatchObject({ ...leak, path }));
+  });
+
+  it('keeps its count over a reset until it is read', async () => {
+    await control().takeCredentialReport();
+    await post(house(), '/getAccount', { user_id: 200001, pwd: 'Bright#2024' });
+    await control().reset();
+    expect((await control().takeCredentialReport()).leaks).toHaveLength(1);
+    expect(await control().takeCredentialReport()).toEqual({ leaks: [], refused: 0 });
+  });
+});

@@ -9,6 +9,7 @@ import { buildSymbols } from './catalogue';
 import { CandleBook, mountChartRoutes } from './chartRoutes';
 import { hostOf, type BrokerListener, type SimContext } from './context';
 import { createControlApp } from './controlServer';
+import { CredentialGuard, guardCredentials } from './credentialGuard';
 import { Engine } from './engine';
 import { Faults, type ServiceName } from './faults';
 import { HEDGE_FORM_PATHS, HedgeBots, mountHedgeRoutes } from './hedgeBot';
@@ -133,6 +134,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     settings: { versions: { android: appVersion, ios: appVersion }, screener: new Map() },
     allowedOrigins: options.allowedOrigins ?? [],
     brokerListeners: listenerPlan(ports),
+    guard: new CredentialGuard(),
     makerBase: () => `http://${hostOf(bound.maker ?? ports.maker)}`,
   };
 
@@ -167,9 +169,10 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       const key = keys[i] ?? 'broker';
       listener.port = await http('broker', key, (app) => mountBrokerRoutes(app, ctx, listener));
     }
-    await http('instant', 'instant', (app) =>
-      mountTradeRoutes(app, ctx, { host: () => hostOf(bound.instant ?? ports.instant) }),
-    );
+    await http('instant', 'instant', (app) => {
+      guardCredentials(app, ctx.guard, engine, { port: () => bound.instant ?? ports.instant });
+      mountTradeRoutes(app, ctx, { host: () => hostOf(bound.instant ?? ports.instant) });
+    });
     await http(
       'maker',
       'maker',

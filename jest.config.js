@@ -47,7 +47,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/environment.js',
       testMatch: ['<rootDir>/src/**/*.sim.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup.js', '<rootDir>/jest/simSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/failOnConsole.js', '<rootDir>/jest/credentialGuard.js'],
       ...simulatorLifecycle,
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper,

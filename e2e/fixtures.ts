@@ -4,10 +4,12 @@ import { test as base } from '@playwright/test';
 
 import { SimulatorControl } from '../simulator/control';
 import { runAddresses } from '../simulator/runAddresses';
+import { credentialFaults } from '../src/test-utils/credentialGuard';
 
 export { expect } from '@playwright/test';
 export type { Frame, Locator, Page } from '@playwright/test';
 export { runAddresses, runBase, runHost, runPort } from '../simulator/runAddresses';
+export { expectRefusedCredentials } from '../src/test-utils/credentialGuard';
 
 /**
  * The control client of the run's simulator. Its address is looked up at each call: test files
@@ -17,11 +19,24 @@ export function simulatorControl(): SimulatorControl {
   return new SimulatorControl('', (path, init) => fetch(`${runAddresses().control}${String(path)}`, init));
 }
 
-export const test = base.extend({
+export const test = base.extend<{ credentialGuard: void }>({
   // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
   baseURL: async ({}, provide) => {
     const url = process.env.E2E_BASE_URL;
     if (!url) throw new Error("E2E_BASE_URL is not set: the run's global setup starts the web server");
     await provide(url);
   },
+  // After every test: no broker received another broker's account number or another account's
+  // password (src/test-utils/credentialGuard.ts); the count starts afresh with each test.
+  credentialGuard: [
+    // eslint-disable-next-line no-empty-pattern -- the fixture needs no other fixture
+    async ({}, provide) => {
+      const control = simulatorControl();
+      credentialFaults(await control.takeCredentialReport());
+      await provide();
+      const faults = credentialFaults(await control.takeCredentialReport());
+      if (faults) throw new Error(`Credentials reached a broker that must not see them:\n${faults}`);
+    },
+    { auto: true },
+  ],
 });

@@ -14,6 +14,7 @@ import { selectAccSocketRef } from '@/store/accountSlice';
 import { dropAccountEventSocket, fetchCombinedUser, INVALID_ACCOUNT_TOAST } from '@/store/accountThunks';
 import { createAppStore, type AppStore } from '@/store/store';
 import { addSymbolItem, selectCurrentAccount } from '@/store/userSlice';
+import { expectRefusedCredentials } from '@/test-utils/credentialGuard';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { freshFeedback, recordToasts } from '@/test-utils/feedback';
 import { requestsSettled } from '@/test-utils/nodeHttpAdapter';
@@ -206,6 +207,7 @@ describe('signing in', () => {
 
   it('with a wrong password: the toast, the form stays, nothing moves', async () => {
     const store = await start();
+    expectRefusedCredentials(1);
     await signInThroughDirectory(store, { find: 'QV8', broker: 'QV8 Quotes', uid: '100001', pwd: 'nope' });
     await waitFor(() => expect(toasts).toEqual([WRONG_LOGIN_TOAST]), LONG);
     expect(screen.getByTestId('login-account-screen')).toBeTruthy();
@@ -225,6 +227,8 @@ describe('a saved account whose password changed', () => {
       '/updatePassword',
     );
     expect(changed.data).toMatchObject({ code: 200 });
+    // A load the sign-in left running may still carry the password it had.
+    expectRefusedCredentials(1);
   }
 
   async function signInAgain(password: string) {
@@ -265,6 +269,8 @@ describe('a saved account whose password changed', () => {
   it('refused on a refresh, it opens the prefilled sign-in; backing out loses nothing; the new password restores it', async () => {
     const store = await start();
     await signInAndChangePassword(store);
+    // The refresh's account and balance requests, with the password from before the change.
+    expectRefusedCredentials(2);
     await act(async () => {
       await store.dispatch(fetchCombinedUser({ id: 0 }));
     });

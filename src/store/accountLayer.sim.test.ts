@@ -3,6 +3,7 @@
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { realtimeDb } from '@/platform/realtimeDb';
 import { setBaseURL } from '@/services/http';
+import { expectRefusedCredentials } from '@/test-utils/credentialGuard';
 import { runBase, runHost, runPort, simulatorControl } from '@/test-utils/simulatorControl';
 import { simulatorAccountSession, until } from '@/test-utils/simulatorSession';
 
@@ -145,6 +146,8 @@ describe('refused refreshes', () => {
 
   it('a refresh refused with 3001 flags the account and opens its sign-in, prefilled', async () => {
     const store = storeWith(stale());
+    // The account and the balance requests, both with the outdated password.
+    expectRefusedCredentials(2);
     await store.dispatch(fetchCombinedUser({ id: 0 }));
     await until(() => session.navigate().mock.calls.length > 0, 'the sign-in');
     // The balance answer brings the same refusal; the form opens once.

@@ -1,13 +1,14 @@
 import * as fc from 'fast-check';
 
-import { postJSON } from '@/services/http';
+import { setBaseURL } from '@/services/http';
 import type { AppDispatch } from '@/store/store';
 import { anyValue, badLeaves, propertyRuns, recordWith } from '@/test-utils/answerProperties';
+import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
 
 import { loadScreenerSignals } from './startupDuties';
 
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
+const broker = fakeBrokerForTests();
+beforeEach(() => setBaseURL(broker.base));
 
 describe('any screener answer', () => {
   const signal = recordWith({
@@ -29,9 +30,7 @@ describe('any screener answer', () => {
   it('settles, and only a list of text pairs and signals reaches the store', async () => {
     await fc.assert(
       fc.asyncProperty(outcome, async (reply) => {
-        post.mockReset();
-        if (reply === 'fail') post.mockRejectedValue(new Error('Network Error'));
-        else post.mockResolvedValue({ data: reply.data, status: 200, base: '', url: '' });
+        broker.on('/forexScreener', reply === 'fail' ? { status: 503, body: 'unavailable' } : reply.data);
         const dispatch = jest.fn();
         await loadScreenerSignals(dispatch as unknown as AppDispatch);
         for (const [action] of dispatch.mock.calls as [{ type: string; payload: unknown }][]) {

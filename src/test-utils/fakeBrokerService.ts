@@ -2,7 +2,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { installNodeHttpAdapter } from './nodeHttpAdapter';
+import { allowLoopbackPort, installNodeHttpAdapter } from './nodeHttpAdapter';
 
 export type SeenRequest = { path: string; body: Record<string, unknown>; raw: string };
 /**
@@ -71,6 +71,7 @@ export async function startFakeBrokerService(): Promise<FakeBrokerService> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  allowLoopbackPort(port);
   return {
     base: `http://127.0.0.1:${port}`,
     host: `127.0.0.1:${port}`,

@@ -12,7 +12,7 @@ import { getBaseURL, setBaseURL } from '@/services/http';
 import { createAppStore } from '@/store/store';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { allowLoopbackPort, installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
@@ -42,6 +42,7 @@ let undoAdapter: () => void;
 beforeAll(async () => {
   undoAdapter = installNodeHttpAdapter();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  allowLoopbackPort((server.address() as AddressInfo).port);
   config.BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 });
 afterAll(async () => {

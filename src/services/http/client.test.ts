@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
+import { allowLoopbackPort, installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
 
 import {
   apiEndpoints,
@@ -58,6 +58,7 @@ async function startService(routes: Record<string, Reply> = {}) {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  allowLoopbackPort((server.address() as AddressInfo).port);
   const { port } = server.address() as AddressInfo;
   return {
     base: `http://127.0.0.1:${port}`,

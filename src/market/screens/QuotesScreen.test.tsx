@@ -8,12 +8,14 @@ import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { houseDemoBroker } from '@/market/quotes/startupDuties';
 import { appConfig } from '@/services/appConfig';
-import { postJSON } from '@/services/http';
+import { setBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { selectSignalData, updateSignalData } from '@/store/extraSlice';
 import { createAppStore } from '@/store/store';
 import { freshStorage } from '@/test-utils/deviceStores';
+import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
+import { requestsSettled } from '@/test-utils/nodeHttpAdapter';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { QuotesScreen } from './QuotesScreen';
@@ -22,9 +24,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityI
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 // The feed has tests of its own; here it stays closed.
 jest.mock('@/market/quotes/useQuotesFeed', () => ({ useQuotesFeed: () => undefined }));
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 
-const post = jest.mocked(postJSON);
+const broker = fakeBrokerForTests();
+const SCREENER = '/forexScreener';
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 function Registration({ route }: { route: { params?: object } }) {
@@ -48,24 +50,22 @@ function launch(store = createAppStore()) {
   );
 }
 
-function reply(data: unknown) {
-  return { data, status: 200, base: 'http://127.0.0.1:8300', url: '/forexScreener' };
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The requests go over loopback: Node's own queues keep running.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   freshStorage();
   appConfig.enteredApp = false;
-  post.mockReset();
-  post.mockResolvedValue(reply({ code: 200, details: [] }));
+  setBaseURL(broker.base);
+  broker.on(SCREENER, { code: 200, details: [] });
 });
 afterEach(() => jest.useRealTimers());
 
+/** The start-up moment passes and every request it sent has its answer handled. */
 async function settle() {
   await act(async () => {
     jest.advanceTimersByTime(200);
-    await Promise.resolve();
   });
+  await act(() => requestsSettled());
 }
 
 describe('first launch', () => {
@@ -131,22 +131,20 @@ describe('screener signals', () => {
   });
 
   it('are loaded once, shortly after the screen is built, into the signal list', async () => {
-    post.mockResolvedValue(
-      reply({
-        code: 200,
-        details: [
-          { pair: 'EURUSD', signal: 'STRONG_BUY' },
-          { pair: 'XAUUSD' },
-          'junk',
-          { pair: 'GBPUSD', signal: 'SELL' },
-        ],
-      }),
-    );
+    broker.on(SCREENER, {
+      code: 200,
+      details: [
+        { pair: 'EURUSD', signal: 'STRONG_BUY' },
+        { pair: 'XAUUSD' },
+        'junk',
+        { pair: 'GBPUSD', signal: 'SELL' },
+      ],
+    });
     const { store } = launch();
-    expect(post).not.toHaveBeenCalled();
+    await act(() => requestsSettled());
+    expect(broker.seen).toEqual([]);
     await settle();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith({}, '/forexScreener');
+    expect(broker.seen.map((r) => [r.path, r.body])).toEqual([[SCREENER, {}]]);
     expect(selectSignalData(store.getState())).toEqual([
       { pair: 'EURUSD', signal: 'STRONG_BUY' },
       { pair: 'GBPUSD', signal: 'SELL' },
@@ -154,12 +152,9 @@ describe('screener signals', () => {
   });
 
   it.each([
-    [
-      'another code',
-      () => post.mockResolvedValue(reply({ code: 1100, details: [{ pair: 'EURUSD', signal: 'SELL' }] })),
-    ],
-    ['a failed request', () => post.mockRejectedValue(new Error('offline'))],
-    ['an answer without a list', () => post.mockResolvedValue(reply({ code: 200, details: 'none' }))],
+    ['another code', () => broker.on(SCREENER, { code: 1100, details: [{ pair: 'EURUSD', signal: 'SELL' }] })],
+    ['a failed request', () => broker.on(SCREENER, { status: 503, body: 'offline' })],
+    ['an answer without a list', () => broker.on(SCREENER, { code: 200, details: 'none' })],
   ])('leave the list as it was on %s', async (_name, arrange) => {
     arrange();
     const store = createAppStore();

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test } from './fixtures';
 import { HEDGE_KEY } from './hedgeBots';
 import { openRestoredApp } from './restoredAccount';
 
@@ -8,7 +6,7 @@ import { openRestoredApp } from './restoredAccount';
 // percent, a bot whose trailing stop the service moves, and a copy trade between two cycles
 // with no trade open.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 
 test.beforeEach(async () => {

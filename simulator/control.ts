@@ -79,11 +79,27 @@ export type OrderInput = {
 
 export const DEFAULT_CONTROL_URL = 'http://127.0.0.1:8399';
 
+/** Inside a test run, the control address of the run's own simulator (see `runAddresses`). */
+function runControlUrl(): string | undefined {
+  const raw = typeof process === 'undefined' ? undefined : process.env.SIM_ADDRESSES;
+  if (!raw) return undefined;
+  const control = (JSON.parse(raw) as { control?: unknown }).control;
+  return typeof control === 'string' ? control : undefined;
+}
+
 export class SimulatorControl {
+  /**
+   * Without `base`: the simulator of the test run this runs in, else the one on the fixed port,
+   * looked up at each call (browser test files load before the run has started its simulator).
+   */
   constructor(
-    readonly baseUrl = DEFAULT_CONTROL_URL,
+    private readonly base?: string,
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
   ) {}
+
+  get baseUrl(): string {
+    return this.base ?? runControlUrl() ?? DEFAULT_CONTROL_URL;
+  }
 
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
     const res = await this.fetchImpl(`${this.baseUrl}${path}`, {

@@ -60,6 +60,7 @@ const navigation = [
   './navigation/navigationService.ts',
   './navigation/useBackHandler.ts',
   './navigation/useDoubleBackExit.ts',
+  './navigation/returnCallbacks.ts',
 ];
 // A feature's screens, components and hooks (one pattern, so an import is reported once); what is
 // left are its plain modules.

@@ -10,6 +10,8 @@ export type HeldCall = {
   method: string;
   /** The form fields of a multipart POST, in order. */
   form?: [string, string][];
+  /** The body of a JSON request, parsed; undefined for none. */
+  body?: unknown;
   /** The headers the request was sent with. */
   headers: Record<string, unknown>;
   /** Answers with a JSON value (a string is sent as the body itself), inside act(). */
@@ -17,7 +19,7 @@ export type HeldCall = {
   fail(): Promise<void>;
 };
 
-type Fake = { takes: (url: string) => boolean; held: (call: HeldCall, respond: Respond) => void };
+type Fake = { takes: (url: string) => boolean; held: (call: HeldCall, respond: Respond) => void; fallback: boolean };
 /** Answers the request at once with a body and status, or with 'fail' as a network failure. */
 export type Respond = (body: unknown, status: number | 'fail') => void;
 
@@ -33,6 +35,15 @@ function formOf(data: unknown): [string, string][] | undefined {
   return fields;
 }
 
+function jsonOf(data: unknown): unknown {
+  if (typeof data !== 'string') return undefined;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
 async function settle(run: () => void): Promise<void> {
   await act(async () => {
     run();
@@ -43,7 +54,8 @@ async function settle(run: () => void): Promise<void> {
 
 const adapter: AxiosAdapter = (config) => {
   const url = config.url ?? '';
-  const fake = fakes.find((f) => {
+  // A fake of one service is asked before a fake that takes whatever is left.
+  const fake = [...fakes.filter((f) => !f.fallback), ...fakes.filter((f) => f.fallback)].find((f) => {
     try {
       return f.takes(url);
     } catch {
@@ -70,6 +82,7 @@ const adapter: AxiosAdapter = (config) => {
         url,
         method: (config.method ?? 'get').toUpperCase(),
         form: formOf(config.data),
+        body: jsonOf(config.data),
         headers: config.headers.toJSON(),
         answer: (body, status = 200) => settle(() => respond(body, status)),
         fail: () => settle(() => reject(networkError(config, 'Network request failed'))),
@@ -81,12 +94,13 @@ const adapter: AxiosAdapter = (config) => {
 
 /**
  * Puts a fake service behind the shared client for the current test: requests whose address it
- * takes reach it, requests no fake takes fail as offline. Restored by `jest.restoreAllMocks()`.
+ * takes reach it, requests no fake takes fail as offline; a `fallback` fake takes what no other
+ * fake takes. Restored by `jest.restoreAllMocks()`.
  */
-export function addFakeService(takes: Fake['takes'], held: Fake['held']): void {
+export function addFakeService(takes: Fake['takes'], held: Fake['held'], fallback = false): void {
   if (instance.defaults.adapter !== adapter) {
     fakes = [];
     jest.replaceProperty(instance.defaults, 'adapter', adapter);
   }
-  fakes.push({ takes, held });
+  fakes.push({ takes, held, fallback });
 }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Routes } from '@/app/Routes';
 import { PNL_Calculator_Copy } from '@/market/priceCalculators';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
-import { postJSON } from '@/services/http';
 import { fetchCombinedUserNormal } from '@/store/accountThunks';
 import {
   selectCopiedList,
@@ -15,7 +14,7 @@ import {
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakePriceFeed, type FakePriceFeed } from '@/test-utils/fakePriceFeed';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
-import { holdRequests, type HeldRequests } from '@/test-utils/heldRequests';
+import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
@@ -27,17 +26,15 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
-let held: HeldRequests;
+let held: HeldBrokerService;
 let feed: FakePriceFeed;
 let db: MemoryRealtimeDatabase;
 let undoDb: () => void;
 
 /** Answers the request to `path`, or fails it as a network failure when `ok` is false. */
 const answer = (path: string, data: unknown, ok = true) => (ok ? held.answer(path, data) : held.fail(path));
-const sent = (path: string) => post.mock.calls.filter(([, p]) => p === path).map(([b]) => b);
+const sent = (path: string) => held.sent(path);
 
 const master = {
   user_id: 100010,
@@ -73,7 +70,7 @@ async function openPage({
     );
   store.dispatch(updateCopiedList(copied));
   rememberMasters([{ user_id: 100010, pwd: 'view-token' }]);
-  held = holdRequests({ post });
+  held = heldBrokerService();
   renderPortfolioStack({ store, initial: Routes.COPY_FULL_SCREEN, params: { copyData } });
   // The one-time read of the master's trade list answers.
   await act(async () => undefined);
@@ -88,7 +85,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   undoDb();
-  post.mockReset();
   jest.restoreAllMocks();
 });
 

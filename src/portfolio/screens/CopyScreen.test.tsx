@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { postJSON } from '@/services/http';
 import {
   selectCopiedList,
   selectRefreshCopy,
@@ -13,16 +12,13 @@ import {
 import { updateCurrentUser } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
-import { holdRequests, type HeldRequests } from '@/test-utils/heldRequests';
+import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
-
-let held: HeldRequests;
+let held: HeldBrokerService;
 const answer = (path: string, data: unknown) => held.answer(path, data);
 const fail = (path: string) => held.fail(path);
 
@@ -50,7 +46,7 @@ const masters = [
 function openHome(fields = {}) {
   const store = storeWithAccount(savedAccount({ uid: 100001, ...fields }));
   store.dispatch(updateCopyEnabled(true));
-  held = holdRequests({ post });
+  held = heldBrokerService();
   renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
   return store;
 }
@@ -62,16 +58,16 @@ const cards = (section: string) =>
 const toast = () => screen.getByTestId('toast');
 
 runOnFakeTimers();
-afterEach(() => post.mockReset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('copy-trading home', () => {
   it('sends nothing and says so when the broker has no copy trading', () => {
     const store = storeWithAccount(savedAccount());
-    held = holdRequests({ post });
+    held = heldBrokerService();
     renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
     expect(screen.getByText('Copy Trading is not enabled Currently...')).toBeTruthy();
     expect(screen.queryByTestId('header-master')).toBeNull();
-    expect(post).not.toHaveBeenCalled();
+    expect(held.seen).toEqual([]);
   });
 
   it('asks for both lists at once and shows the value, the sections and the rows', async () => {
@@ -151,7 +147,7 @@ describe('copy-trading home', () => {
     const store = storeWithAccount(savedAccount());
     store.dispatch(updateCopyEnabled(true));
     store.dispatch(updateRefreshCopy(true));
-    held = holdRequests({ post });
+    held = heldBrokerService();
     renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
     expect(held.pending.filter((p) => p.path === '/getMasterTraders')).toHaveLength(2);
     expect(held.pending.filter((p) => p.path === '/getCopiers')).toHaveLength(1);

@@ -2,25 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
-import { deleteJSON, postJSON } from '@/services/http';
 import { updateSpreads } from '@/store/quoteSlice';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
-import { holdRequests } from '@/test-utils/heldRequests';
+import { heldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 import { REDRAW_MS, RELOAD_AFTER_CREATE_MS } from './CreateAlert';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@/services/http', () => ({
-  ...jest.requireActual('@/services/http'),
-  postJSON: jest.fn(),
-  deleteJSON: jest.fn(),
-}));
 
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
-const del = deleteJSON as jest.MockedFunction<typeof deleteJSON>;
 const LIST = '/getPriceAlerts';
 const ALERTS = '/priceAlerts';
 const alert = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -34,7 +26,7 @@ const alert = (id: string, fields: Record<string, unknown> = {}) => ({
 });
 
 function open(spreads?: Record<string, { ask_range: number; bid_range: number }>) {
-  const held = holdRequests({ post, del });
+  const held = heldBrokerService();
   const store = storeWithAccount(savedAccount({ Symbols: ['EURUSD', 'GBPUSD'] }));
   if (spreads) store.dispatch(updateSpreads(spreads));
   renderPortfolioStack({ store, initial: Routes.CREATE_ALERT });
@@ -53,8 +45,7 @@ beforeEach(() => {
   quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.1, 1.1001), quoteTick('GBPUSD', 1.25, 1.2502)]);
 });
 afterEach(() => {
-  post.mockReset();
-  del.mockReset();
+  jest.restoreAllMocks();
   quoteDataModel.clear();
 });
 
@@ -176,7 +167,7 @@ describe('price alerts', () => {
     fireEvent.press(screen.getByTestId('alert-delete-0'));
     fireEvent.press(screen.getByTestId('alert-button-1'));
     expect(held.pending.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['del', ALERTS, { alert_id: 'a7', user_id: 100001, pwd: 'Trade#2024' }],
+      ['DELETE', ALERTS, { alert_id: 'a7', user_id: 100001, pwd: 'Trade#2024' }],
     ]);
     await held.answer(ALERTS, { code: 200 });
     await held.answer(LIST, { code: 200, response: [] });

@@ -1,19 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/app/Routes';
-import { postJSON } from '@/services/http';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
-import { holdRequests } from '@/test-utils/heldRequests';
+import { heldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 import { appStartRange, statsRequestTimes } from '../tradingStats';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
 const ORDERS = '/getUserOrders';
 
 const deal = (pair: string, side: string, profit: number, fields: Record<string, unknown> = {}) => ({
@@ -27,7 +24,7 @@ const deal = (pair: string, side: string, profit: number, fields: Record<string,
 });
 
 function open() {
-  const held = holdRequests({ post });
+  const held = heldBrokerService();
   renderPortfolioStack({ store: storeWithAccount(savedAccount()), initial: Routes.GROWTH_REPORT });
   return held;
 }
@@ -39,7 +36,7 @@ runOnFakeTimers();
 beforeEach(() => {
   jest.setSystemTime(new Date('2024-06-19T10:00:00Z'));
 });
-afterEach(() => post.mockReset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('trading statistics', () => {
   it('loads the default month with a spinner, then shows the counts, shares, profit and favourites', async () => {

@@ -2,17 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { postJSON } from '@/services/http';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
-import { holdRequests } from '@/test-utils/heldRequests';
+import { heldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
-
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
 
 const traders = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ name: `trader ${from + i}`, total_profit: 100 - i }));
@@ -21,14 +17,14 @@ const interval = (body: unknown) => (body as { interval: string }).interval;
 
 /** Opens the board from the hub's tile. */
 function open(route: typeof Routes.TOP_TRADERS_SCREEN | typeof Routes.TOP_PAIRS_SCREEN = Routes.TOP_TRADERS_SCREEN) {
-  const held = holdRequests({ post });
+  const held = heldBrokerService();
   renderPortfolioStack({ store: storeWithAccount(savedAccount({ uid: '100001' })) });
   fireEvent.press(screen.getByTestId(`portfolio-tile-${route}`));
   return held;
 }
 
 runOnFakeTimers();
-afterEach(() => post.mockReset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('leaderboards', () => {
   it('asks for today with the account, shows the first ten of fifteen in answer order and the podium 2-1-3', async () => {
@@ -73,7 +69,7 @@ describe('leaderboards', () => {
     await held.answer('/getTopAccounts', { code: 1100 });
     fireEvent.press(screen.getByTestId('leaderboard-tab-Weekly'));
     fireEvent.press(screen.getByTestId('leaderboard-tab-Yesterday'));
-    expect(post.mock.calls.map(([body]) => interval(body))).toEqual([
+    expect(held.seen.map((r) => interval(r.body))).toEqual([
       'TODAY',
       'YESTERDAY',
       'WEEKLY',

@@ -166,13 +166,34 @@ describe('signing in with an account code', () => {
 
   it.each<[string, () => string, string[]]>([
     ['one delimiter', () => code('EU', 'EP'), [WRONG_DATA_TOAST]],
-    ['four fields', () => code('EU', 'EP', BROKER, 'Full'), [WRONG_DATA_TOAST]],
+    ['three fields', () => code('EU', 'EP', BROKER), [WRONG_DATA_TOAST]],
     ['a web address', () => 'https://example.com', [WRONG_DATA_TOAST]],
   ])('with %s is wrong data and asks nobody', async (_name, text, expected) => {
     const store = storeWithAccount(previous());
     expect(await run(store, text()).done).toBe('wrong-data');
     expect(toasts).toEqual(expected);
     expect(decoder.seen).toEqual([]);
+  });
+
+  it("of four fields, decoded to the broker's demo server, sends the sealed pair alone and signs in there", async () => {
+    directory.on('/qv8/brokers.aspx', [
+      {
+        name: BROKER,
+        fullname: 'Brightwave FX Markets Ltd',
+        logo: 'logo.png',
+        servers: 'Bright-1',
+        apiurl: '127.0.0.1:1',
+        ip: '127.0.0.1',
+        demoapiurl: broker.host,
+        demoserver: 'Bright-Demo',
+        demoip: '127.0.0.2',
+      },
+    ]);
+    const store = storeWithAccount(previous());
+    expect(await run(store, code('EU', 'EP', BROKER, 'Brightwave FX Markets Ltd')).done).toBe('signed-in');
+    expect(decoder.seen[0]?.raw).toBe('{"e_user_id":"EU","e_pwd":"EP"}');
+    expect(selectCurrentAccount(store.getState())).toMatchObject({ uid: '200001', brokerUrl: broker.host });
+    expect(getBaseURL()).toBe(broker.base);
   });
 
   it.each<[string, Record<string, unknown>]>([

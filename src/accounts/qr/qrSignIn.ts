@@ -23,7 +23,7 @@ import {
 } from './qrText';
 
 export type QrSignInOutcome =
-  /** Not an account code, or hosts that the directory does not list: the screen closes. */
+  /** Not an account code, or hosts that the directory does not list. */
   'wrong-data' | 'not-decoded' | 'no-credentials' | 'refused' | 'problem' | 'account-failed' | 'signed-in';
 
 export type QrServices = {
@@ -82,7 +82,7 @@ export function signInWithQr(
     }
 
     const target: SignInTarget = {
-      server: fields.BrokerServer,
+      server: fields.BrokerServer ?? '',
       apiHost: account.server_url.trim(),
       socketHost: account.server_ip.trim(),
     };
@@ -91,7 +91,7 @@ export function signInWithQr(
         type: 'new',
         bname: fields.BrokerName,
         bfullname: fields.BrokerFullName,
-        icon: fields.BrokerImg,
+        icon: fields.BrokerImg ?? '',
         servers: [target.server],
         brokerUrl: [target.apiHost],
         brokerIp: [target.socketHost],

@@ -10,9 +10,7 @@ describe('a scanned text', () => {
     ['without the delimiter', 'just a text'],
     ['an ordinary web address', 'https://example.com/login?user=1'],
     ['with one delimiter', join('EU', 'EP')],
-    ['with four fields', join('EU', 'EP', 'QV8 Quotes', 'QV8 Quotes Ltd')],
-    ['with seven fields', join(...eight.slice(0, 7))],
-    ['with nine fields', join(...eight, 'extra')],
+    ['with three fields', join('EU', 'EP', 'QV8 Quotes')],
   ])('%s is no account code', (_name, text) => {
     expect(readQrText(text)).toBeUndefined();
   });
@@ -32,6 +30,23 @@ describe('a scanned text', () => {
     expect(JSON.stringify(decryptQrRequest(fields!))).toBe(
       '{"e_user_id":"EU","e_pwd":"EP","e_server":"ES","e_server_ip":"EI"}',
     );
+  });
+});
+
+describe('a shorter or longer account code', () => {
+  it.each<[string, string[], string]>([
+    ['four fields carry only the sealed number and password', eight.slice(0, 4), '{"e_user_id":"EU","e_pwd":"EP"}'],
+    ['six fields add the sealed API host', eight.slice(0, 6), '{"e_user_id":"EU","e_pwd":"EP","e_server":"ES"}'],
+    ['seven fields leave the socket host out', eight.slice(0, 7), '{"e_user_id":"EU","e_pwd":"EP","e_server":"ES"}'],
+    [
+      'nine fields take the first eight',
+      [...eight, 'extra'],
+      '{"e_user_id":"EU","e_pwd":"EP","e_server":"ES","e_server_ip":"EI"}',
+    ],
+  ])('%s', (_name, parts, body) => {
+    const fields = readQrText(join(...parts));
+    expect(fields).toMatchObject({ BrokerName: 'QV8 Quotes', BrokerFullName: 'QV8 Quotes Ltd' });
+    expect(JSON.stringify(decryptQrRequest(fields!))).toBe(body);
   });
 });
 
@@ -71,9 +86,9 @@ describe('decoded hosts', () => {
       servers: 'Live,Demo',
       apiurl: '127.0.0.1:8300,127.0.0.1:8303',
       ip: '127.0.0.1,127.0.0.2',
-      demoapiurl: '',
-      demoserver: '',
-      demoip: '',
+      demoapiurl: '127.0.0.1:8304',
+      demoserver: 'Qv8Quotes-Demo',
+      demoip: '127.0.0.3',
     },
     {
       name: 'Other',
@@ -91,6 +106,8 @@ describe('decoded hosts', () => {
 
   it.each<[string, string, string, string, boolean]>([
     ["listed for the code's broker", '127.0.0.1:8303', '127.0.0.2', 'QV8 Quotes', true],
+    ["the demo server of the code's broker", '127.0.0.1:8304', '127.0.0.3', 'QV8 Quotes', true],
+    ['a demo API host with a live socket host', '127.0.0.1:8304', '127.0.0.1', 'QV8 Quotes', false],
     ['listed for another broker only', 'other.example:443', 'sock.other.example', 'QV8 Quotes', false],
     ['an API host outside the directory', 'evil.example', '127.0.0.1', 'QV8 Quotes', false],
     ['a socket host outside the directory', '127.0.0.1:8300', 'evil.example', 'QV8 Quotes', false],

@@ -11,46 +11,50 @@ export const SCANNED_TOAST = 'Scanned Successfully..';
 export const WRONG_CREDENTIALS_TOAST = 'Wrong Credentials';
 export const QR_PROBLEM_TOAST = 'Something went wrong...';
 
-/** The eight fields of an account QR text; the `e_` ones are sealed by the broker service. */
+/**
+ * The fields of an account QR text in their order; the `e_` ones are sealed by the broker
+ * service. A text may end early: the first four fields are enough.
+ */
 export type QrFields = {
   e_user_id: string;
   e_pwd: string;
   BrokerName: string;
   BrokerFullName: string;
-  BrokerServer: string;
-  e_server: string;
-  BrokerImg: string;
-  e_server_ip: string;
+  BrokerServer?: string;
+  e_server?: string;
+  BrokerImg?: string;
+  e_server_ip?: string;
 };
 
-const QR_FIELD_COUNT = 8;
+/** Fewer fields than this are no account code. */
+const QR_MIN_FIELDS = 4;
 
-/** The fields of a scanned text; nothing unless it is exactly the eight fields of an account code. */
+/** The fields of a scanned text; nothing when it has fewer than four fields. */
 export function readQrText(text: string): QrFields | undefined {
   const splitter = appConfig.encryptSplitter;
   if (!text.includes(splitter)) return undefined;
   const parts = text.split(splitter);
-  if (parts.length !== QR_FIELD_COUNT) return undefined;
-  const [e_user_id, e_pwd, BrokerName, BrokerFullName, BrokerServer, e_server, BrokerImg, e_server_ip] = parts as [
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
+  if (parts.length < QR_MIN_FIELDS) return undefined;
+  const [
+    e_user_id = '',
+    e_pwd = '',
+    BrokerName = '',
+    BrokerFullName = '',
+    BrokerServer,
+    e_server,
+    BrokerImg,
+    e_server_ip,
+  ] = parts;
   return { e_user_id, e_pwd, BrokerName, BrokerFullName, BrokerServer, e_server, BrokerImg, e_server_ip };
 }
 
-/** The body the QR decoding service takes, its fields in this order. */
+/** The body the QR decoding service takes, its fields in this order; a field the text lacks is left out. */
 export function decryptQrRequest(fields: QrFields) {
   return {
     e_user_id: fields.e_user_id,
     e_pwd: fields.e_pwd,
-    e_server: fields.e_server,
-    e_server_ip: fields.e_server_ip,
+    ...(fields.e_server === undefined ? {} : { e_server: fields.e_server }),
+    ...(fields.e_server_ip === undefined ? {} : { e_server_ip: fields.e_server_ip }),
   };
 }
 
@@ -88,7 +92,8 @@ const directoryListSchema = v.array(v.unknown());
 
 /**
  * The decoded hosts receive the password, so they are taken only when they are bare host names
- * that the directory lists for the code's broker: its API hosts and its socket hosts.
+ * that the directory lists for the code's broker: the API and socket hosts of its live servers
+ * or of its demo server.
  */
 export function hostsListedFor(account: DecodedAccount, broker: string, directoryAnswer: unknown): boolean {
   const apiHost = account.server_url.trim();
@@ -98,6 +103,7 @@ export function hostsListedFor(account: DecodedAccount, broker: string, director
   return entries.some((entry) => {
     const record = readAnswer(brokerRecordSchema, entry);
     if (!record || record.name !== broker) return false;
-    return record.apiurl.some((h) => h.trim() === apiHost) && record.ip.some((h) => h.trim() === socketHost);
+    const live = record.apiurl.some((h) => h.trim() === apiHost) && record.ip.some((h) => h.trim() === socketHost);
+    return live || (record.demoapiurl.trim() === apiHost && record.demoip.trim() === socketHost);
   });
 }

@@ -45,11 +45,11 @@ describe('the QR sign-in screen', () => {
     expect(stackRoutes()).toEqual([Routes.QUOTES_SCREEN, Routes.QR_SCREEN]);
   });
 
-  it('closes on a text that is no account code', async () => {
+  it('stays open on a text that is no account code', async () => {
     answers('wrong-data');
     await openScanner();
     await act(async () => read('https://example.com'));
-    expect(stackRoutes()).toEqual([Routes.QUOTES_SCREEN]);
+    expect(stackRoutes()).toEqual([Routes.QUOTES_SCREEN, Routes.QR_SCREEN]);
   });
 
   it('reads again once opened anew', async () => {

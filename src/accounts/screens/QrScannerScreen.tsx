@@ -37,9 +37,8 @@ export function QrScannerScreen({ navigation }: Props) {
   const onRead = (text: string) => {
     if (read.current) return;
     read.current = true;
-    void dispatch(signInWithQr(text, { device: device.current, GoBackFn })).then((outcome) => {
-      if (outcome === 'wrong-data' && mounted.current) navigation.goBack();
-    });
+    // Every failure, a code that is no account code included, leaves the trader here with its message.
+    void dispatch(signInWithQr(text, { device: device.current, GoBackFn }));
   };
 
   return (

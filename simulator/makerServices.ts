@@ -74,12 +74,14 @@ export class TicketDesk {
   }
 }
 
-/** The directory record of each broker, its hosts taken from the running listeners. */
+/**
+ * The directory record of each broker, its hosts taken from the running listeners: the live
+ * servers in the lists, the demo server apart in the `demo…` fields.
+ */
 export function brokerDirectory(ctx: SimContext) {
   return [...ctx.engine.brokers.values()].map((b) => {
-    const live = ctx.brokerListeners.filter((l) => l.broker === b.name && !l.demo);
+    const servers = ctx.brokerListeners.filter((l) => l.broker === b.name && !l.demo);
     const demo = ctx.brokerListeners.find((l) => l.broker === b.name && l.demo);
-    const servers = [...live, ...(demo ? [demo] : [])];
     return {
       name: b.name,
       fullname: b.fullname,

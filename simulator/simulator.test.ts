@@ -706,10 +706,12 @@ describe('maker services, feed and browser access', () => {
     expect(house).toEqual([all[0]]);
     expect(house[0]).toMatchObject({
       name: 'QV8 Quotes',
+      servers: 'Qv8Quotes-Live',
+      apiurl: sim().addresses.broker.slice(7),
       demoserver: 'Qv8Quotes-Demo',
       demoapiurl: sim().addresses.demo.slice(7),
     });
-    expect(String((all[1] as Json).apiurl).split(',')).toHaveLength(3);
+    expect(String((all[1] as Json).apiurl).split(',')).toHaveLength(2);
     await control().copyTrading('QV8 Quotes', false);
     expect(await get('/qv8/copy_trading.aspx?bname=QV8%20Quotes')).toEqual({ success: 'true', iscopy: 'false' });
 

@@ -68,6 +68,10 @@ describe('reading the directory', () => {
 
   it('gives the split hosts of the first record of a one-broker answer', () => {
     expect(firstServerHosts([record('Bright', { ip: undefined }), record('Other')])).toEqual({
+      servers: ['Bright-Live1', 'Bright-Live2', 'Bright-Demo'],
+      apiurl: ['127.0.0.1:8310', '127.0.0.1:8311', '127.0.0.1:8312'],
+    });
+    expect(firstServerHosts([record('Bright', { demoserver: '', demoapiurl: '' })])).toEqual({
       servers: ['Bright-Live1', 'Bright-Live2'],
       apiurl: ['127.0.0.1:8310', '127.0.0.1:8311'],
     });

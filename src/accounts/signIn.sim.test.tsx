@@ -130,8 +130,8 @@ describe('the broker directory', () => {
     expect(paramsOf()).toMatchObject({
       type: 'new',
       bname: 'Brightwave FX',
-      servers: ['Brightwave-Live1', 'Brightwave-Live2', 'Brightwave-Demo'],
-      brokerUrl: [runHost('broker2'), runHost('broker2b'), runHost('broker2Demo')],
+      servers: ['Brightwave-Live1', 'Brightwave-Live2'],
+      brokerUrl: [runHost('broker2'), runHost('broker2b')],
       demoserver: 'Brightwave-Demo',
       demoUrl: runHost('broker2Demo'),
     });
@@ -147,7 +147,7 @@ describe('the broker directory', () => {
     await search('qv8');
     fireEvent.press(screen.getByTestId('broker-info-QV8 Quotes'));
     await screen.findByTestId('broker-info-screen');
-    expect(paramsOf().item).toMatchObject({ name: 'QV8 Quotes', servers: ['Qv8Quotes-Live', 'Qv8Quotes-Demo'] });
+    expect(paramsOf().item).toMatchObject({ name: 'QV8 Quotes', servers: ['Qv8Quotes-Live'] });
     act(() => navigationService.goBack());
     fireEvent.press(await screen.findByTestId('broker-row-QV8 Quotes'));
     await screen.findByTestId('create-account-screen');

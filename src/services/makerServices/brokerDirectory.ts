@@ -54,10 +54,19 @@ export function readDirectory(data: unknown): BrokerRecord[] {
   return records;
 }
 
-/** The split server names and API hosts of the first record of a one-broker answer, or nothing. */
+const demoHostSchema = v.object({ demoserver: v.string(), demoapiurl: v.string() });
+
+/**
+ * The split server names and API hosts of the first record of a one-broker answer, or nothing;
+ * the demo server, which the directory lists apart, comes last.
+ */
 export function firstServerHosts(data: unknown): v.InferOutput<typeof serverHostsSchema> | undefined {
   const entries = readAnswer(directoryAnswerSchema, data);
-  return entries && entries.length > 0 ? readAnswer(serverHostsSchema, entries[0]) : undefined;
+  if (!entries || entries.length === 0) return undefined;
+  const live = readAnswer(serverHostsSchema, entries[0]);
+  const demo = readAnswer(demoHostSchema, entries[0]);
+  if (!live || !demo || demo.demoserver === '') return live;
+  return { servers: [...live.servers, demo.demoserver], apiurl: [...live.apiurl, demo.demoapiurl] };
 }
 
 /** The directory's answer for one broker ("?bname="), as the service sent it; throws when none came. */

@@ -13,8 +13,8 @@ export type PageQuery = {
 const SYMBOL = /^[A-Za-z0-9._#-]{1,32}$/;
 
 /**
- * Reads the page's query. The app writes the symbol unencoded, so "+" is kept as it is rather
- * than read as a blank; the other keys are plain values.
+ * Reads the page's query. The app encodes each value as a URI component, so "+" is kept as it is
+ * rather than read as a blank.
  */
 export function readPageQuery(search: string): PageQuery {
   const values = new Map<string, string>();

@@ -4,6 +4,7 @@ import { getBaseURL, setBaseURL } from '@/services/http';
 import { savedAccount } from '@/test-utils/factories';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
+import { readPageQuery } from '../../chartpage/src/pageQuery';
 import { chartPageAddress, chartPageQuery, chartVariant } from './chartPage';
 import { ChartWebView, type ChartWebViewProps } from './components/ChartWebView';
 
@@ -18,6 +19,26 @@ describe('the chart page address', () => {
     });
     expect(query).toBe('theme=dark&symbol=XAUUSD.pro&uid=100001&broker=QV8QUOTES&server=api.broker.example');
     expect(query).not.toMatch(/pwd/);
+  });
+
+  it.each([
+    ['a "#" in the symbol', 'US30#', 'QV8 Quotes'],
+    ['an "&" and "=" in the symbol', 'EUR&uid=9', 'QV8 Quotes'],
+    ['a "+" in the symbol', 'EUR+USD', 'QV8 Quotes'],
+    ['an "&" in the broker name', 'EURUSD', 'B&B&uid=9'],
+  ])('reaches the page with %s and every other value intact', (_name, symbol, brokerName) => {
+    const address = chartPageAddress(
+      'hosted',
+      chartPageQuery({ theme: 'dark', symbol, uid: 100001, brokerName, base: 'https://127.0.0.1:8300' }),
+    );
+    expect(readPageQuery(new URL(address).search)).toEqual({
+      theme: 'dark',
+      // The page draws only symbol names it knows the shape of.
+      symbol: /^[A-Za-z0-9._#-]+$/.test(symbol) ? symbol : '',
+      uid: '100001',
+      broker: brokerName.replace(/\s+/g, '').toUpperCase(),
+      server: '127.0.0.1:8300',
+    });
   });
 
   it.each([

@@ -20,14 +20,23 @@ export type ChartPageInput = {
 };
 
 /**
- * The page's query: theme, symbol (as it is, unencoded), uid, broker and server, in that order.
- * The account password stays out: the page shows market data and needs none, and an address is
- * kept by every web host log and history it passes through.
+ * The page's query: theme, symbol, uid, broker and server, in that order, each value encoded, so
+ * a "#" or "&" in a symbol or broker name stays inside its own value. The account password stays
+ * out: the page shows market data and needs none, and an address is kept by every web host log
+ * and history it passes through.
  */
 export function chartPageQuery({ theme, symbol, uid, brokerName, base }: ChartPageInput): string {
-  const broker = brokerName.replace(/\s+/g, '').toUpperCase();
-  const server = base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-  return `theme=${theme}&symbol=${symbol}&uid=${uid}&broker=${broker}&server=${server}`;
+  const values = {
+    theme,
+    symbol,
+    uid: String(uid),
+    broker: brokerName.replace(/\s+/g, '').toUpperCase(),
+    server: base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
+  };
+  return Object.entries(values)
+    // A ":" may stand in a query value as it is, which keeps the host readable.
+    .map(([key, value]) => `${key}=${encodeURIComponent(value).replace(/%3A/g, ':')}`)
+    .join('&');
 }
 
 export const PACKAGED_CHART_PAGE = 'file:///android_asset/index.html';

@@ -1,4 +1,5 @@
 import { expect, simulatorControl, test, type Page } from './fixtures';
+import { drawnOnTop } from './onScreen';
 import { openRestoredApp } from './restoredAccount';
 
 // The Portfolio tab against the simulated services: copying a master and stopping, becoming a
@@ -23,6 +24,24 @@ async function openCopyTrading(page: Page) {
 
 test.beforeEach(async () => {
   await control.reset();
+});
+
+test("a refused copy start keeps the sheet open and shows the service's reason above it", async ({ page }) => {
+  await openCopyTrading(page);
+  await control.httpFault({
+    path: '/copyMasterTrader',
+    mode: 'body',
+    body: { code: 1100, response: 'Master account is full' },
+  });
+  await page.getByTestId('copy-row-100010').click();
+  await page.getByTestId('copy-button').click();
+  await expect(page.getByTestId('allot-amount')).toHaveText('$ 5000.00', { timeout: 10_000 });
+  await page.getByTestId('copy-sheet-button').click();
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText('Master account is full');
+  await expect(page.getByTestId('copy-sheet')).toBeVisible();
+  expect(await drawnOnTop(toast)).toBe(true);
+  await page.screenshot({ path: 'test-output/screenshots/portfolio-copy-refused.png' });
 });
 
 test('copy a master, see it under "Already Copying", stop it, and become a master', async ({ page }) => {

@@ -1,9 +1,10 @@
 import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { CustomText } from './CustomText';
+import { FeedbackModal } from './feedback/FeedbackModal';
 import { useTheme } from './theme/useTheme';
 
 export type BottomSheetWrapperProps = {
@@ -53,7 +54,7 @@ export function BottomSheetWrapper({
   );
   if (!show) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <FeedbackModal visible transparent animationType="none" onRequestClose={onClose}>
       {/* A modal is a window of its own: its gestures need their own root. */}
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
@@ -82,7 +83,7 @@ export function BottomSheetWrapper({
           </BottomSheetView>
         </BottomSheet>
       </GestureHandlerRootView>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

@@ -1,5 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FeedbackModal } from './feedback/FeedbackModal';
 
 export type ModalContainerProps = {
   show: boolean;
@@ -17,7 +19,7 @@ export type ModalContainerProps = {
 function ModalContainerView({ show, setShow, children, style, styleOuter, disable = false }: ModalContainerProps) {
   const close = () => setShow(false);
   return (
-    <Modal transparent visible={show} animationType="fade" onRequestClose={close} onDismiss={close}>
+    <FeedbackModal transparent visible={show} animationType="fade" onRequestClose={close} onDismiss={close}>
       {/* The dialog lies on the pressable surface: a tap on its empty parts closes it too. */}
       <Pressable
         style={[styles.surface, styleOuter]}
@@ -27,7 +29,7 @@ function ModalContainerView({ show, setShow, children, style, styleOuter, disabl
       >
         <View style={style}>{children}</View>
       </Pressable>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

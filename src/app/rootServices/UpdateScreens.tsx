@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { useTheme } from '@/components/theme/useTheme';
 import type { DownloadProgress } from '@/platform/updates/types';
 import { appConfig } from '@/services/appConfig';
@@ -10,7 +11,7 @@ import { appConfig } from '@/services/appConfig';
 export function UpdateNotice({ onUpdate }: { onUpdate: () => void }) {
   const theme = useTheme();
   return (
-    <Modal animationType="fade" visible transparent={false} onRequestClose={() => undefined}>
+    <FeedbackModal animationType="fade" visible transparent={false} onRequestClose={() => undefined}>
       <View style={[styles.cover, { backgroundColor: theme.containerBackgroundColor }]} testID="update-notice">
         <MaterialCommunityIcons name="cellphone-arrow-down" size={150} color={theme.primaryColor} />
         <CustomText h3 bold style={styles.title}>
@@ -27,7 +28,7 @@ export function UpdateNotice({ onUpdate }: { onUpdate: () => void }) {
           </CustomText>
         </Pressable>
       </View>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

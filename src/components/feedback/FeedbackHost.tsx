@@ -1,28 +1,27 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/services/appConfig';
 
 import { useTheme } from '../theme/useTheme';
 import { getFeedbackState, pressAlertButton, subscribeFeedback } from './feedback';
+import { FeedbackModal } from './FeedbackModal';
+import { ToastLayer } from './ToastLayer';
 
-/** Draws the toasts and alerts that `showToast` and `showAlert` ask for. Mounted once, at the root. */
+/**
+ * Draws the toasts and alerts that `showToast` and `showAlert` ask for. Mounted once, at the root;
+ * a toast goes above the modals open at the time (`FeedbackModal`).
+ */
 export function FeedbackHost() {
-  const { toast, alerts } = useSyncExternalStore(subscribeFeedback, getFeedbackState, getFeedbackState);
+  const { alerts } = useSyncExternalStore(subscribeFeedback, getFeedbackState, getFeedbackState);
   const theme = useTheme();
   const alert = alerts[0];
 
   return (
     <>
-      {toast ? (
-        <View pointerEvents="none" style={styles.toastArea}>
-          <View style={styles.toast} testID="toast">
-            <Text style={styles.toastText}>{toast.text}</Text>
-          </View>
-        </View>
-      ) : null}
+      <ToastLayer />
       {alert ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+        <FeedbackModal transparent visible animationType="fade" onRequestClose={() => undefined}>
           <View style={styles.backdrop}>
             <View
               style={[styles.card, { backgroundColor: theme.innerContainerbackgroundColor }]}
@@ -48,16 +47,13 @@ export function FeedbackHost() {
               </View>
             </View>
           </View>
-        </Modal>
+        </FeedbackModal>
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  toastArea: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center', paddingHorizontal: 24 },
-  toast: { backgroundColor: 'rgba(40,40,40,0.92)', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  toastText: { color: appConfig.white, fontSize: 14, textAlign: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', paddingHorizontal: 32 },
   card: { borderRadius: 6, paddingHorizontal: 22, paddingTop: 20, paddingBottom: 10 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 10 },

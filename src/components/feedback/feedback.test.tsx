@@ -1,10 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
+import { BottomSheetWrapper } from '../BottomSheetWrapper';
+import { ModalContainer } from '../ModalContainer';
 import { createFeedback, getFeedbackState, installFeedback, showAlert, showToast } from './feedback';
 import { FeedbackHost } from './FeedbackHost';
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
+}));
 
 describe('toasts', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -39,6 +46,56 @@ describe('toasts', () => {
     installFeedback(createFeedback());
     expect(getFeedbackState()).toEqual({ toast: null, alerts: [] });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a toast while a modal is open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const opened = {
+    'a dialog': (show: boolean) => (
+      <ModalContainer show={show} setShow={() => undefined}>
+        <Text>content</Text>
+      </ModalContainer>
+    ),
+    'a bottom sheet': (show: boolean) => (
+      <BottomSheetWrapper show={show} onClose={() => undefined}>
+        <Text>content</Text>
+      </BottomSheetWrapper>
+    ),
+  };
+
+  it.each(Object.keys(opened) as (keyof typeof opened)[])(
+    'is drawn once, inside %s, and at the root again once it closes',
+    (kind) => {
+      const { rerender } = renderWithStore(
+        <>
+          <FeedbackHost />
+          {opened[kind](true)}
+        </>,
+      );
+      act(() => showToast('Copy trading could not start', 'long'));
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
+      expect(within(screen.UNSAFE_getByType(Modal)).getByText('Copy trading could not start')).toBeTruthy();
+
+      rerender(
+        <>
+          <FeedbackHost />
+          {opened[kind](false)}
+        </>,
+      );
+      expect(screen.queryByText('content')).toBeNull();
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    },
+  );
+
+  it('is drawn above an open alert', () => {
+    renderWithStore(<FeedbackHost />);
+    act(() => showAlert('Remove Master Account'));
+    act(() => showToast('Removed'));
+    expect(within(screen.getByTestId('alert')).queryByText('Removed')).toBeNull();
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('Removed')).toBeTruthy();
   });
 });
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { useTheme } from '@/components/theme/useTheme';
 import { verticalScale } from '@/platform/scale';
 
@@ -28,7 +29,7 @@ export function SymbolPicker({ symbols, selected, onSelect }: SymbolPickerProps)
         </CustomText>
         <Ionicons name="chevron-down" size={16} color={theme.textColor} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <FeedbackModal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="symbol-picker-backdrop">
           <View style={[styles.list, { backgroundColor: theme.containerBackgroundColor }]}>
             <FlatList
@@ -42,7 +43,7 @@ export function SymbolPicker({ symbols, selected, onSelect }: SymbolPickerProps)
             />
           </View>
         </Pressable>
-      </Modal>
+      </FeedbackModal>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 
@@ -55,7 +56,7 @@ export function QuoteActionSheet({
   );
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <FeedbackModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.fill}>
         <Pressable style={styles.backdrop} onPress={onClose} testID="quote-sheet-backdrop" />
         <Animated.View
@@ -76,7 +77,7 @@ export function QuoteActionSheet({
           <TouchComp txt="View Mode" onPress={onViewMode} />
         </Animated.View>
       </View>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

@@ -1,20 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/feedback';
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { LoginButton } from '@/components/LoginButton';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
@@ -90,7 +82,7 @@ function PairPicker({
   const theme = useTheme();
   const action = pickerAction(selected, watchList);
   return (
-    <Modal transparent visible={show} animationType="fade" onRequestClose={onClose}>
+    <FeedbackModal transparent visible={show} animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={[styles.picker, { backgroundColor: theme.modalbgColor }]} testID="pair-picker">
           <View style={styles.pickerTop}>
@@ -134,7 +126,7 @@ function PairPicker({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </FeedbackModal>
   );
 }
 

@@ -150,16 +150,16 @@ export function mountMakerRoutes(app: Express, ctx: SimContext, desk: TicketDesk
     const msg = f('msg');
     const mno = f('mno');
     const broker = f('broker') ?? '';
-    if (
-      !form ||
-      uid === undefined ||
-      !sub?.trim() ||
-      !msg?.trim() ||
-      !mno?.trim() ||
-      sub.length > 200 ||
-      msg.length > 5000
-    ) {
-      res.status(400).json({ success: 'false', message: 'uid, sub, msg and mno are required' });
+    const refusal =
+      !form || uid === undefined || !sub?.trim() || !msg?.trim() || !mno?.trim()
+        ? 'uid, sub, msg and mno are required'
+        : sub.length > 200
+          ? 'Title is longer than 200 characters'
+          : msg.length > 5000
+            ? 'Description is longer than 5000 characters'
+            : undefined;
+    if (refusal !== undefined || !uid || !sub || !msg || !mno) {
+      res.status(400).json({ success: 'false', message: refusal ?? 'uid, sub, msg and mno are required' });
       return;
     }
     const t = desk.add({ uid, broker, sub, msg, mno });

@@ -13,6 +13,7 @@ import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
 import { showToast } from '@/components/feedback/feedback';
 import { useTheme } from '@/components/theme/useTheme';
+import { useSendOnce } from '@/components/useSendOnce';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 import { appConfig } from '@/services/appConfig';
@@ -45,18 +46,22 @@ export function ReportIssue(_props: Props) {
   const [sub, setSub] = useState('');
   const [msg, setMsg] = useState('');
 
+  const sendOnce = useSendOnce();
+
   const report = () => {
     if (hasBlankField(mno, sub, msg)) {
       showToast('Plese fill all details first..', 'long');
       return;
     }
-    void fileTicket(deskAccount(store.getState()), { mno, sub, msg }).then((filed) => {
-      if (!filed) {
-        showToast(NETWORK_ISSUE);
-        return;
+    // The form keeps what was typed until the desk has taken the ticket.
+    void sendOnce(async () => {
+      const outcome = await fileTicket(deskAccount(store.getState()), { mno, sub, msg });
+      if (outcome.kind === 'failed') showToast(NETWORK_ISSUE);
+      else if (outcome.kind === 'refused') showToast(outcome.message, 'long');
+      else {
+        showToast('Thank you! your request has been submitted successfully..', 'long');
+        navigationService.goBack();
       }
-      showToast('Thank you! your request has been submitted successfully..', 'long');
-      navigationService.goBack();
     });
   };
 

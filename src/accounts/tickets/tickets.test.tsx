@@ -9,6 +9,7 @@ import { navigationService } from '@/app/navigation/navigationService';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { appConfig } from '@/services/appConfig';
 import { getBaseURL, setBaseURL } from '@/services/http';
+import { TICKET_REFUSED } from '@/services/makerServices';
 import { createAppStore } from '@/store/store';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
@@ -107,18 +108,22 @@ describe('filing a ticket', () => {
   });
 
   it.each([
-    ['a success status with a body that is not JSON files the ticket', { status: 200, text: 'OK' }, true],
-    ['a 201 with an empty body files the ticket', { status: 201, text: '' }, true],
-    ['an error status is a failure', json({ success: 'false' }, 400), false],
-    ['an error status without JSON is a failure', { status: 500, text: 'boom' }, false],
-  ])('%s', async (_case, answer, filed) => {
+    ['a success status with a body that is not JSON files the ticket', { status: 200, text: 'OK' }, 'filed'],
+    ['a 201 with an empty body files the ticket', { status: 201, text: '' }, 'filed'],
+    [
+      "an error status shows the desk's reason",
+      json({ success: 'false', message: 'Description is longer than 5000 characters' }, 400),
+      'Description is longer than 5000 characters',
+    ],
+    ['an error status without a reason says it was not accepted', json({ success: 'false' }, 400), TICKET_REFUSED],
+    ['an error status without JSON says it was not accepted', { status: 500, text: 'boom' }, TICKET_REFUSED],
+  ])('%s', async (_case, answer, outcome) => {
     answers.set('/qv8/addticket.aspx', answer);
     renderWithStore(<ReportIssue {...reportProps} />, { store: createAppStore() });
     fillAndReport('+971', 'T', 'D');
     await waitFor(() => expect(toast()).not.toBeUndefined());
-    expect(toast()).toBe(
-      filed ? 'Thank you! your request has been submitted successfully..' : 'Network Issue ,Please try again later.',
-    );
+    const filed = outcome === 'filed';
+    expect(toast()).toBe(filed ? 'Thank you! your request has been submitted successfully..' : outcome);
     expect(goBack).toHaveBeenCalledTimes(filed ? 1 : 0);
     expect(
       parts(seen[0]?.raw ?? '')
@@ -129,6 +134,17 @@ describe('filing a ticket', () => {
       ['broker', ''],
     ]);
     if (!filed) expect(screen.getByTestId('ticket-title').props.value).toBe('T');
+  });
+
+  it('files one ticket for a double tap, and another for a tap once the first is answered', async () => {
+    answers.set('/qv8/addticket.aspx', json({ success: 'false', message: 'Busy' }, 400));
+    renderWithStore(<ReportIssue {...reportProps} />, { store: createAppStore() });
+    fillAndReport('+971', 'T', 'D');
+    fireEvent.press(screen.getByTestId('ticket-report'));
+    await waitFor(() => expect(toast()).toBe('Busy'));
+    expect(seen).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('ticket-report'));
+    await waitFor(() => expect(seen).toHaveLength(2));
   });
 
   it('shows the network text when the desk cannot be reached', async () => {

@@ -13,5 +13,13 @@ export {
   readDirectory,
   serverHostsSchema,
 } from './brokerDirectory';
-export { fileTicket, loadReplies, loadTickets, type TicketFields, type TicketList } from './supportTickets';
+export {
+  fileTicket,
+  loadReplies,
+  loadTickets,
+  TICKET_REFUSED,
+  type TicketFields,
+  type TicketList,
+  type TicketOutcome,
+} from './supportTickets';
 export { readCopySwitch } from './copySwitch';

@@ -7,17 +7,35 @@ import { makerPage } from './makerPage';
 
 export type TicketFields = { mno: string; sub: string; msg: string };
 
-/** Files a ticket; true once the desk took it (any success status, whatever its body). */
-export async function fileTicket(account: { uid: string; broker: string }, fields: TicketFields): Promise<boolean> {
+export const TICKET_REFUSED = 'The ticket was not accepted. Please check the details and try again.';
+
+export type TicketOutcome = { kind: 'filed' } | { kind: 'failed' } | { kind: 'refused'; message: string };
+
+/** The desk's own reason for refusing a ticket, when its answer gives one as a text. */
+function refusalText(data: unknown): string {
+  const message = asRecord(data)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : TICKET_REFUSED;
+}
+
+/**
+ * Files a ticket: filed on any success status, whatever its body; an error status is the desk's
+ * refusal, with its reason; anything else is a failure to reach it.
+ */
+export async function fileTicket(
+  account: { uid: string; broker: string },
+  fields: TicketFields,
+): Promise<TicketOutcome> {
   try {
     await postForm(
       { uid: account.uid, sub: fields.sub, msg: fields.msg, broker: account.broker, mno: fields.mno },
       makerPage('/qv8/addticket.aspx'),
     );
-    return true;
+    return { kind: 'filed' };
   } catch (error) {
     // A success status whose body is not JSON still filed the ticket: saying otherwise makes users file it twice.
-    return isHttpError(error) && error.kind === 'invalid-body';
+    if (isHttpError(error) && error.kind === 'invalid-body') return { kind: 'filed' };
+    if (isHttpError(error) && error.kind === 'status') return { kind: 'refused', message: refusalText(error.data) };
+    return { kind: 'failed' };
   }
 }
 

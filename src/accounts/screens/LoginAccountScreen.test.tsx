@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signInWithPassword } from '@/accounts/signInRoad';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { LoginScreenParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
@@ -9,6 +10,12 @@ import { settingUserData } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { freshFeedback } from '@/test-utils/feedback';
 import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
+
+jest.mock('@/accounts/signInRoad', () => {
+  const actual = jest.requireActual<typeof import('@/accounts/signInRoad')>('@/accounts/signInRoad');
+  return { ...actual, signInWithPassword: jest.fn(actual.signInWithPassword) };
+});
+const signIn = signInWithPassword as jest.MockedFunction<typeof signInWithPassword>;
 
 const BROKER = 'Brightwave FX';
 
@@ -61,6 +68,7 @@ async function open(params: LoginScreenParams, accounts: SavedAccount[] = []) {
 }
 
 beforeEach(() => {
+  signIn.mockClear();
   freshStorage();
   freshCredentials();
 });
@@ -101,6 +109,24 @@ describe('for a broker picked in the directory', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     expect(await screen.findByText('Specify login')).toBeTruthy();
     expect(screen.queryByTestId('login-button-spinner')).toBeNull();
+  });
+
+  it('a double tap on LOGIN signs in once; a press after the answer tries again', async () => {
+    let answer: (outcome: 'refused') => void = () => undefined;
+    signIn.mockImplementationOnce(
+      () => (() => new Promise((resolve) => (answer = resolve))) as unknown as ReturnType<typeof signInWithPassword>,
+    );
+    await open(fromDirectory);
+    fireEvent.changeText(screen.getByTestId('login-input'), '200001');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'Bright#2024');
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    await act(async () => answer('refused'));
+    signIn.mockImplementationOnce(() => (async () => 'refused') as unknown as ReturnType<typeof signInWithPassword>);
+    fireEvent.press(screen.getByTestId('login-button'));
+    await act(async () => undefined);
+    expect(signIn).toHaveBeenCalledTimes(2);
   });
 
   it('the demo row takes the sign-in screen’s place with the broker’s demo server', async () => {

@@ -16,6 +16,7 @@ import { CustomText } from '@/components/CustomText';
 import { MT5Header } from '@/components/header/MT5Header';
 import { LoginButton } from '@/components/LoginButton';
 import { useTheme } from '@/components/theme/useTheme';
+import { useSendOnce } from '@/components/useSendOnce';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 import { appConfig } from '@/services/appConfig';
@@ -75,17 +76,19 @@ function LoginForm({ params, navigation }: { params: LoginScreenParams | undefin
     if (navigation.getState().index > 0) navigation.popToTop();
   };
 
-  const OnPressLogin = () => {
-    const online = selectInternetConnection(store.getState());
-    if (online && user_id !== '' && pwd !== '') setLoading(true);
-    void dispatch(
-      signInWithPassword({ params, user_id, pwd, savePwd, selectedServer, device: device.current, GoBackFn }),
-    ).then((outcome) => {
+  const sendOnce = useSendOnce();
+
+  const OnPressLogin = () =>
+    void sendOnce(async () => {
+      const online = selectInternetConnection(store.getState());
+      if (online && user_id !== '' && pwd !== '') setLoading(true);
+      const outcome = await dispatch(
+        signInWithPassword({ params, user_id, pwd, savePwd, selectedServer, device: device.current, GoBackFn }),
+      );
       if (!mounted.current) return;
       // The offline switch keeps the spinner until the screen has closed.
       setLoading(outcome === 'switched-offline');
     });
-  };
 
   const openDemoRegistration = () =>
     navigation.replace(Routes.CREATE_ACC, {

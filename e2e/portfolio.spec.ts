@@ -40,8 +40,8 @@ test("a refused copy start keeps the sheet open and shows the service's reason a
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText('Master account is full');
   await expect(page.getByTestId('copy-sheet')).toBeVisible();
-  expect(await drawnOnTop(toast)).toBe(true);
   await page.screenshot({ path: 'test-output/screenshots/portfolio-copy-refused.png' });
+  expect(await drawnOnTop(toast)).toBe(true);
 });
 
 test('copy a master, see it under "Already Copying", stop it, and become a master', async ({ page }) => {

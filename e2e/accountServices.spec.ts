@@ -1,4 +1,5 @@
 import { expect, simulatorControl, test, type Page } from './fixtures';
+import { drawnOnTop, recordPageErrors } from './onScreen';
 import { openRestoredApp, UID } from './restoredAccount';
 
 // Account services against the simulated services: settings followed by the Quotes tab, a
@@ -126,5 +127,49 @@ test('settings, password change, news, mail and a support ticket', async ({ page
   await expect(tickets.getByText('status : Pending')).toBeVisible();
   await page.screenshot({ path: `${shots}/account-services-tickets.png` });
 
+  expect(errors).toEqual([]);
+});
+
+test('a refused password change or ticket says why on screen and keeps what was typed', async ({ page }) => {
+  const errors = recordPageErrors(page);
+  await openRestoredApp(page, { symbols: WATCH_LIST });
+  await expect(row(page, 'EURUSD')).toBeVisible({ timeout: 15_000 });
+
+  await drawerButton(page).click();
+  await page.getByTestId('drawer-account-card').click();
+  await page.getByTestId('accounts-dots').click();
+  await page.getByTestId('dot-menu-Change Password').click();
+  const form = page.getByTestId('change-password-screen');
+  const error = form.getByTestId('password-error');
+  for (const [current, next, confirm, message] of [
+    ['', '', '', 'Invalid current password!'],
+    ['Wrong#2024', 'Fresh#2025', 'Fresh#2025', 'Invalid current password!'],
+    ['Trade#2024', 'Fresh#2025', 'Fresh#2026', 'Passwords does not match!'],
+  ] as const) {
+    await form.getByTestId('current-password').fill(current);
+    await form.getByTestId('new-password').fill(next);
+    await form.getByTestId('confirm-password').fill(confirm);
+    await form.getByTestId('password-done').click();
+    await expect(error).toHaveText(message);
+    expect(await drawnOnTop(error)).toBe(true);
+    await expect(form.getByTestId('confirm-password')).toHaveValue(confirm);
+  }
+  await page.screenshot({ path: `${shots}/account-services-password-refused.png` });
+  expect(await control.requests({ path: '/updatePassword' })).toEqual([]);
+  await form.getByTestId('header-back').click();
+
+  await openFromDrawer(page, 'Report an issue');
+  const report = page.getByTestId('report-issue-screen');
+  const description = 'The chart stays empty. '.repeat(240);
+  await report.getByTestId('ticket-mobile').fill('abc');
+  await report.getByTestId('ticket-title').fill('Chart 😀');
+  await report.getByTestId('ticket-description').fill(description);
+  await report.getByTestId('ticket-report').dblclick();
+  await expect(page.getByTestId('toast')).toHaveText('Description is longer than 5000 characters');
+  expect(await drawnOnTop(page.getByTestId('toast'))).toBe(true);
+  await expect(report.getByTestId('ticket-title')).toHaveValue('Chart 😀');
+  await expect(report.getByTestId('ticket-description')).toHaveValue(description);
+  expect(await control.requests({ path: '/qv8/addticket.aspx' })).toHaveLength(1);
+  await page.screenshot({ path: `${shots}/account-services-ticket-refused.png` });
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, runBase, runHost, runPort, simulatorControl, test, type Page } from './fixtures';
+import { drawnOnTop, recordPageErrors } from './onScreen';
 
 // The account manager, the QR sign-in and the first launch's demo registration against the
 // simulated services.
@@ -249,5 +250,34 @@ test('at first launch a demo account is registered, its details shown, and LOGIN
   await expect(page.getByTestId('login-account-screen')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('quotes-screen')).toBeVisible();
   await expect.poll(() => stored(page, 'CurrentUser')).toBe(login);
+  expect(errors).toEqual([]);
+});
+
+test('a demo registration the host refuses says so above the form and keeps what was typed', async ({ page }) => {
+  const errors = recordPageErrors(page);
+  await control.httpFault({ path: '/userAccount', mode: 'body', body: { code: 1100, response: 'Invalid first_name' } });
+  await start(page);
+  const banner = page.getByTestId('latest-updates-close');
+  if (
+    await banner
+      .waitFor({ state: 'visible', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false)
+  )
+    await banner.click();
+  const form = page.getByTestId('create-acc-screen');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await form.getByTestId('demo-first-name').fill('Zoë😀');
+  await form.getByTestId('demo-last-name').fill('Lovelace');
+  await form.getByTestId('demo-phone').fill('+12 345 678 912');
+  await form.getByTestId('demo-email').fill('zoe@example.com');
+  await form.getByTestId('demo-accept').click();
+  await form.getByTestId('demo-register').dblclick();
+  const toast = page.getByTestId('toast');
+  await expect(toast).toHaveText("Can't create Account. please try later..");
+  expect(await drawnOnTop(toast)).toBe(true);
+  await expect(form.getByTestId('demo-first-name')).toHaveValue('Zoë😀');
+  expect(await control.requests({ path: '/userAccount' })).toHaveLength(1);
+  await page.screenshot({ path: `${shots}/accounts-demo-refused.png` });
   expect(errors).toEqual([]);
 });

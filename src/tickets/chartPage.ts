@@ -33,10 +33,12 @@ export function chartPageQuery({ theme, symbol, uid, brokerName, base }: ChartPa
     broker: brokerName.replace(/\s+/g, '').toUpperCase(),
     server: base.replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
   };
-  return Object.entries(values)
-    // A ":" may stand in a query value as it is, which keeps the host readable.
-    .map(([key, value]) => `${key}=${encodeURIComponent(value).replace(/%3A/g, ':')}`)
-    .join('&');
+  return (
+    Object.entries(values)
+      // A ":" may stand in a query value as it is, which keeps the host readable.
+      .map(([key, value]) => `${key}=${encodeURIComponent(value).replace(/%3A/g, ':')}`)
+      .join('&')
+  );
 }
 
 export const PACKAGED_CHART_PAGE = 'file:///android_asset/index.html';

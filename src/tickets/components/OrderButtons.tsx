@@ -17,18 +17,21 @@ type Props = {
 /** SELL at the bid and BUY at the ask for a market order, PLACE for a pending one. */
 export function OrderButtons({ pending, disabled, onPress, ...market }: Props) {
   if (pending) {
+    // In a row, as SELL and BUY are: alone in the ticket's column the button would take its height.
     return (
-      <Pressable
-        style={[styles.button, styles.place]}
-        disabled={disabled}
-        onPress={() => onPress('PLACE')}
-        accessibilityRole="button"
-        testID="place-button"
-      >
-        <CustomText h4 bold color={disabled ? namedColors.gray : namedColors.white}>
-          PLACE
-        </CustomText>
-      </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          style={[styles.button, styles.place]}
+          disabled={disabled}
+          onPress={() => onPress('PLACE')}
+          accessibilityRole="button"
+          testID="place-button"
+        >
+          <CustomText h4 bold color={disabled ? namedColors.gray : namedColors.white}>
+            PLACE
+          </CustomText>
+        </Pressable>
+      </View>
     );
   }
   return <MarketButtons {...market} disabled={disabled} onPress={onPress} />;

@@ -41,11 +41,13 @@ type RowFrameProps = {
   figure: ReactNode;
   left: Detail[];
   right: Detail[];
-  bar?: ReactNode;
+  /** The colour of the bar at the row's left edge; the place is kept without one. */
+  bar?: string;
+  barTestID?: string;
 };
 
 // Every history row: two columns that a tap opens into their details.
-function HistoryRow({ testID, pair, title, line, openLine, time, figure, left, right, bar }: RowFrameProps) {
+function HistoryRow({ testID, pair, title, line, openLine, time, figure, left, right, bar, barTestID }: RowFrameProps) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
   return (
@@ -54,7 +56,7 @@ function HistoryRow({ testID, pair, title, line, openLine, time, figure, left, r
       style={[styles.row, { borderColor: theme.borderColorMain }]}
       testID={testID}
     >
-      {bar}
+      <View style={[styles.bar, bar ? { backgroundColor: bar } : undefined]} testID={bar ? barTestID : undefined} />
       <View style={styles.columns}>
         <View style={styles.left}>
           <CustomText semibold>
@@ -89,11 +91,8 @@ function TradeRenderCompView({ data, index }: RowProps) {
   return (
     <HistoryRow
       testID={`history-position-${id}`}
-      bar={
-        view.bar ? (
-          <View style={[styles.bar, { backgroundColor: view.bar }]} testID={`history-position-bar-${id}`} />
-        ) : null
-      }
+      bar={view.bar}
+      barTestID={`history-position-bar-${id}`}
       pair={view.pair}
       title={<CustomText semibold color={view.sideColour}>{`${view.side} ${view.volume}`}</CustomText>}
       line={<CustomText style={styles.gray}>{view.prices}</CustomText>}

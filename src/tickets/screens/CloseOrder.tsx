@@ -131,7 +131,10 @@ export function CloseOrder({ navigation, route }: Props) {
           <BottomView />
         </ScrollView>
         <Pressable
-          style={[styles.closeButton, { borderColor: theme.borderColor }]}
+          style={[
+            styles.closeButton,
+            { backgroundColor: disabled ? theme.innerContainerbackgroundColor : namedColors.yellowReal },
+          ]}
           disabled={disabled}
           onPress={() => void dispatch(close_order(trade, lot, remaining, view))}
           accessibilityRole="button"
@@ -139,7 +142,7 @@ export function CloseOrder({ navigation, route }: Props) {
           testID="close-with-profit"
         >
           <CustomText h5 bold>
-            <CustomText h5 bold color={disabled ? namedColors.gray : namedColors.yellowReal}>
+            <CustomText h5 bold color={disabled ? namedColors.gray : namedColors.black}>
               CLOSE WITH PROFIT
             </CustomText>{' '}
             <CustomText h5 bold color={profitColor} testID="close-profit">
@@ -158,5 +161,5 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   content: { paddingHorizontal: 14, paddingBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  closeButton: { alignItems: 'center', paddingVertical: 16, borderTopWidth: 1 },
+  closeButton: { alignItems: 'center', justifyContent: 'center', minHeight: 48, margin: 10, borderRadius: 6 },
 });

@@ -31,6 +31,8 @@ export function CopyComponent({ data }: { data: readonly MasterTrader[] }) {
       <HeadContent txt="By Currency" />
       <FlatList
         horizontal
+        style={styles.chips}
+        testID="currency-list"
         data={currencyChips}
         keyExtractor={(c) => c}
         renderItem={({ item }) => <CurrencyBox txt={item} onPress={() => openList(mastersForCurrency(data, item))} />}
@@ -46,4 +48,4 @@ export function CopyComponent({ data }: { data: readonly MasterTrader[] }) {
   );
 }
 
-const styles = StyleSheet.create({ rows: { marginTop: 4 } });
+const styles = StyleSheet.create({ rows: { marginTop: 4 }, chips: { flexGrow: 0, width: '100%' } });

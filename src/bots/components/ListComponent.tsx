@@ -24,6 +24,8 @@ import {
 import { openBotPage } from '../openBotPage';
 import { PairItem } from './PairItem';
 
+export const NO_MATCHING_SYMBOL = 'No symbol matches';
+
 /** "Confirm" stays inert this long after a start. */
 export const CONFIRM_LOCK_MS = 1000;
 
@@ -127,6 +129,13 @@ export function ListComponent({ data, searchedItem, HitAgain }: ListComponentPro
         keyExtractor={(item, index) => `${item.sym}-${index}`}
         keyboardShouldPersistTaps="handled"
         testID="ai-trading-list"
+        ListEmptyComponent={
+          searchedItem !== '' && data.length > 0 ? (
+            <CustomText secondary style={styles.noMatch} testID="ai-trading-no-match">
+              {`${NO_MATCHING_SYMBOL} "${searchedItem}"`}
+            </CustomText>
+          ) : null
+        }
       />
       <ModalContainer
         show={shown}
@@ -236,6 +245,7 @@ function ConfigView({ config, side, onClose, onConfirm, onEdit }: ConfigViewProp
 }
 
 const styles = StyleSheet.create({
+  noMatch: { textAlign: 'center', marginTop: 24 },
   fill: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingTop: 0 },
   dialog: { marginHorizontal: 20, borderRadius: 10, padding: 16, minHeight: 80 },

@@ -119,10 +119,13 @@ describe('the symbol list', () => {
 
     fireEvent.changeText(screen.getByTestId('ai-trading-search'), 'usd');
     expect(shownCards()).toEqual([card('EURUSD', 0), card('XAUUSD', 1)]);
+    expect(screen.queryByTestId('ai-trading-no-match')).toBeNull();
     fireEvent.changeText(screen.getByTestId('ai-trading-search'), 'usd ');
     expect(shownCards()).toEqual([]);
+    expect(screen.getByTestId('ai-trading-no-match')).toHaveTextContent('No symbol matches "usd "');
     fireEvent.changeText(screen.getByTestId('ai-trading-search'), '');
     expect(shownCards()).toHaveLength(3);
+    expect(screen.queryByTestId('ai-trading-no-match')).toBeNull();
   });
 
   it.each<[string, (call: HedgeCall) => Promise<void>]>([

@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { useTheme } from '@/components/theme/useTheme';
+import { UpdatesPicture } from '@/components/UpdatesPicture';
 import { WrapperContainer } from '@/components/WrapperContainer';
-
-// The same picture as the Quotes screen's one-time banner.
-const bannerPicture = require('@/market/assets/qv8_ban.png') as number;
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.LATEST_UPDATE_SCREEN>;
 
@@ -20,7 +18,8 @@ export function LatestUpdates({ navigation }: Props) {
     <WrapperContainer>
       <View style={styles.centre} testID="latest-update-screen">
         <View style={size}>
-          <Image source={bannerPicture} resizeMode="stretch" style={styles.fill} />
+          {/* The same picture as the Quotes screen's one-time banner. */}
+          <UpdatesPicture />
           <Pressable
             onPress={() => navigation.goBack()}
             style={styles.close}
@@ -38,6 +37,5 @@ export function LatestUpdates({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center' },
-  fill: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 0, right: 0, width: 30, height: 30 },
+  close: { position: 'absolute', top: 6, right: 6, width: 30, height: 30 },
 });

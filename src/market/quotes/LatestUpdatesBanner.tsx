@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { namedColors } from '@/components/theme/namedColors';
-
-const bannerPicture = require('@/market/assets/qv8_ban.png') as number;
+import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { useTheme } from '@/components/theme/useTheme';
+import { UpdatesPicture } from '@/components/UpdatesPicture';
 
 /** The one-time banner over the quotes list: the picture and its close button. */
 export function LatestUpdatesBanner({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const window = useWindowDimensions();
+  const theme = useTheme();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <FeedbackModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="latest-updates-backdrop">
         {/* The picture takes its own touches: only the backdrop and the button close the banner. */}
         <View
@@ -17,7 +18,7 @@ export function LatestUpdatesBanner({ visible, onClose }: { visible: boolean; on
           onStartShouldSetResponder={() => true}
           testID="latest-updates-banner"
         >
-          <Image source={bannerPicture} resizeMode="stretch" style={styles.picture} />
+          <UpdatesPicture />
           <Pressable
             style={styles.close}
             onPress={onClose}
@@ -25,16 +26,15 @@ export function LatestUpdatesBanner({ visible, onClose }: { visible: boolean; on
             accessibilityLabel="Close"
             testID="latest-updates-close"
           >
-            <Ionicons name="close-circle" size={30} color={namedColors.white} />
+            <Ionicons name="close-circle" size={30} color={theme.textColor} />
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </FeedbackModal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 8, right: 8, width: 30, height: 30 },
 });

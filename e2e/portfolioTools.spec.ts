@@ -1,4 +1,5 @@
 import { expect, simulatorControl, test, type Page } from './fixtures';
+import { paletteEntry, PALETTES, recordPageErrors } from './onScreen';
 import { openRestoredApp } from './restoredAccount';
 
 // The Portfolio tools against the simulated services: a price alert created, listed and deleted;
@@ -118,3 +119,39 @@ test('the leaderboards switch periods, and the calendar page shows its stub widg
   ).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/portfolio-economic-calendar.png` });
 });
+
+for (const palette of PALETTES) {
+  test(`the widget pages run their scripts as the widget host, apart from the app, in the ${palette} palette`, async ({
+    page,
+  }) => {
+    const errors = recordPageErrors(page);
+    await openRestoredApp(page, { extra: paletteEntry(palette) });
+    // Written in the app's storage now, after the seeding that every frame runs.
+    await page.evaluate(() => window.localStorage.setItem('app-only', 'yes'));
+    for (const [tile, screen, kinds] of [
+      ['FOREX_SCREENER', 'forex-analysis-screen', ['screener']],
+      ['NEWS_PORTFOLIO', 'news-portfolio-screen', ['timeline']],
+      ['CALENDAR_PORTFOLIO', 'calendar-portfolio-screen', ['ticker-tape', 'events']],
+    ] as const) {
+      await page.getByTestId('tab-portfolio').click();
+      await page.getByTestId(`portfolio-tile-${tile}`).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      for (const kind of kinds) {
+        const frame = page.getByTestId(`widget-${kind}`).frameLocator('iframe');
+        await expect(frame.locator(`[data-widget="${kind}"]`)).toHaveAttribute('data-theme', palette, {
+          timeout: 15_000,
+        });
+        // The widget has storage of its own, and none of the app's.
+        expect(
+          await frame.locator('body').evaluate(() => ({
+            origin: window.location.origin,
+            app: window.localStorage.getItem('app-only'),
+          })),
+        ).toEqual({ origin: 'http://127.0.0.1:8301', app: null });
+      }
+      await page.screenshot({ path: `${SHOTS}/portfolio-widgets-${tile}-${palette}.png` });
+      await page.getByTestId(screen).getByTestId('header-back').click();
+    }
+    expect(errors).toEqual([]);
+  });
+}

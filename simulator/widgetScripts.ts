@@ -3,6 +3,14 @@
 // page passed; test infrastructure only.
 import type { Express, Request, Response } from 'express';
 
+import {
+  WIDGET_FRAME_PATH,
+  WIDGET_FRAME_POLICY,
+  WIDGET_FRAME_SCRIPT_PATH,
+  widgetFrameHtml,
+  widgetFrameScript,
+} from '../src/portfolio/widgetFrame';
+
 export const WIDGET_KINDS = ['timeline', 'screener', 'ticker-tape', 'events'] as const;
 
 function stubScript(kind: string): string {
@@ -12,6 +20,9 @@ function stubScript(kind: string): string {
   try { settings = JSON.parse(script ? script.textContent : ''); } catch (e) { settings = null; }
   var box = (script && script.parentNode && script.parentNode.querySelector('.widget-container__widget')) || document.body;
   var dark = !!settings && settings.colorTheme === 'dark';
+  // The real embed scripts keep state in their origin's storage, so a frame without one fails here too.
+  var shown = Number(window.localStorage.getItem('stub-widget-shown') || '0') + 1;
+  window.localStorage.setItem('stub-widget-shown', String(shown));
   var card = document.createElement('div');
   card.setAttribute('data-widget', ${JSON.stringify(kind)});
   card.setAttribute('data-theme', dark ? 'dark' : 'light');
@@ -31,6 +42,13 @@ function stubScript(kind: string): string {
 }
 
 export function mountWidgetScripts(app: Express): void {
+  // The page a browser frames a widget in, served here so it runs as this host's origin.
+  app.get(WIDGET_FRAME_PATH, (_req: Request, res: Response) => {
+    res.set('Content-Security-Policy', WIDGET_FRAME_POLICY).type('html').send(widgetFrameHtml);
+  });
+  app.get(WIDGET_FRAME_SCRIPT_PATH, (_req: Request, res: Response) => {
+    res.type('application/javascript').send(widgetFrameScript);
+  });
   app.get('/widgets/:file', (req: Request, res: Response) => {
     const kind = /^([a-z-]+)\.js$/.exec(String(req.params.file))?.[1];
     if (!kind || !(WIDGET_KINDS as readonly string[]).includes(kind)) {

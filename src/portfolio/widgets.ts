@@ -1,5 +1,7 @@
 import { baseAddress, hosts } from '@/config/hosts';
 
+import { WIDGET_FRAME_PATH, widgetFrameFragment } from './widgetFrame';
+
 // The widget pages of the outside charting service: one settings record per widget kind, handed
 // to the service's embed script inside an HTML text.
 
@@ -100,4 +102,9 @@ export function widgetHtml(kind: WidgetKind, record: object, background: string)
     `<script type="text/javascript" src="${widgetScriptURL(kind)}" async>${scriptJSON(record)}</script>`,
     '</div></body></html>',
   ].join('');
+}
+
+/** Where the widget host serves the same page, for a browser, which runs it as the host's origin. */
+export function widgetPageAddress(kind: WidgetKind, record: object, background: string): string {
+  return `${widgetOrigin}${WIDGET_FRAME_PATH}#${widgetFrameFragment({ kind, settings: record, background })}`;
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTheme } from '@/components/theme/useTheme';
 import { HtmlPage } from '@/platform/webView/htmlPage';
 
-import { widgetHtml, widgetOrigin, type ThemeMode, type WidgetKind } from '../widgets';
+import { widgetHtml, widgetOrigin, widgetPageAddress, type ThemeMode, type WidgetKind } from '../widgets';
 
 export type WidgetProps = {
   kind: WidgetKind;
@@ -17,12 +17,14 @@ export type WidgetProps = {
 /** One widget page in a web view of the given size, on the palette's background and in its mode. */
 export function Widget({ kind, settings, width, height, marginTop }: WidgetProps) {
   const theme = useTheme();
-  const html = widgetHtml(kind, settings(theme.mode), theme.containerBackgroundColor);
+  const record = settings(theme.mode);
+  const html = widgetHtml(kind, record, theme.containerBackgroundColor);
   return (
     <View style={{ width, height, marginTop, alignSelf: 'center', backgroundColor: theme.containerBackgroundColor }}>
       <HtmlPage
         html={html}
         origin={widgetOrigin}
+        address={widgetPageAddress(kind, record, theme.containerBackgroundColor)}
         style={{ backgroundColor: theme.containerBackgroundColor }}
         testID={`widget-${kind}`}
       />

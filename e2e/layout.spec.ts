@@ -1,6 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
-import { SimulatorControl } from '../simulator/control';
+import { expect, simulatorControl, test, type Locator, type Page } from './fixtures';
 import { drawnOnTop, paletteEntry, PALETTES } from './onScreen';
 import { openRestoredApp } from './restoredAccount';
 import { longPress, openTradeTab } from './tradeTab';
@@ -9,7 +7,7 @@ const APP_TITLE = 'QV8 Trader';
 
 // Screens whose layout once broke, looked at on a phone-sized page in both palettes.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 const shots = 'test-output/screenshots';
 
 /** Where the first text of an element starts on the page. */

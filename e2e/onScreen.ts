@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page } from './fixtures';
 
 /** Stored entries that open the app in either palette. */
 export const PALETTES = ['dark', 'light'] as const;

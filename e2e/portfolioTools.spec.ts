@@ -1,4 +1,4 @@
-import { expect, simulatorControl, test, type Page } from './fixtures';
+import { expect, runBase, simulatorControl, test, type Page } from './fixtures';
 import { paletteEntry, PALETTES, recordPageErrors } from './onScreen';
 import { openRestoredApp } from './restoredAccount';
 
@@ -147,7 +147,7 @@ for (const palette of PALETTES) {
             origin: window.location.origin,
             app: window.localStorage.getItem('app-only'),
           })),
-        ).toEqual({ origin: 'http://127.0.0.1:8301', app: null });
+        ).toEqual({ origin: runBase('maker'), app: null });
       }
       await page.screenshot({ path: `${SHOTS}/portfolio-widgets-${tile}-${palette}.png` });
       await page.getByTestId(screen).getByTestId('header-back').click();

@@ -1,42 +1,37 @@
-import { expect, test, type Page, type WebSocketRoute } from '@playwright/test';
+import type { WebSocketRoute } from '@playwright/test';
 
-import { SimulatorControl } from '../simulator/control';
+import { expect, runPort, simulatorControl, test, type Page } from './fixtures';
 import { openRestoredApp } from './restoredAccount';
-import { serverTrades } from './tradeTab';
+import { openTicket, serverTrades } from './tradeTab';
 
 // Orders whose answer is slow or never comes, and live figures whose feed stopped: the app says
 // what is happening instead of looking idle or live.
 
-const control = new SimulatorControl();
+const control = simulatorControl();
 
 const NO_ANSWER_TEXT =
   'No answer from the broker: the order may have been placed. Check the Trade tab before trying again.';
 
-async function openTicket(page: Page, symbol: string) {
-  await openRestoredApp(page);
-  await expect(page.getByTestId(`quote-row-${symbol}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`quote-row-${symbol}`).click();
-  await page.getByTestId('sheet-New Order').click();
-  await expect(page.getByTestId('new-order-screen')).toBeVisible();
-  await expect(page.getByTestId('buy-price')).toHaveText(/^at \d+\.\d+$/, { timeout: 10_000 });
-}
-
 /**
- * Passes the app's sockets to `url` through to the simulator until `cut` is called; from then
+ * Passes the app's sockets to the simulator's `service` port through to the simulator until `cut` is called; from then
  * on the open ones are closed and new ones are closed as soon as they open.
  */
-async function cuttableSocket(page: Page, url: string): Promise<{ cut(): void; restore(): void }> {
+async function cuttableSocket(page: Page, service: 'quotes' | 'realtime'): Promise<{ cut(): void; restore(): void }> {
   let cutOff = false;
   const open = new Set<WebSocketRoute>();
-  await page.routeWebSocket(url, (ws) => {
-    if (cutOff) {
-      void ws.close({ code: 1011 });
-      return;
-    }
-    open.add(ws);
-    ws.onClose(() => open.delete(ws));
-    ws.connectToServer();
-  });
+  const port = String(runPort(service));
+  await page.routeWebSocket(
+    (url) => url.port === port,
+    (ws) => {
+      if (cutOff) {
+        void ws.close({ code: 1011 });
+        return;
+      }
+      open.add(ws);
+      ws.onClose(() => open.delete(ws));
+      ws.connectToServer();
+    },
+  );
   return {
     cut() {
       cutOff = true;
@@ -99,7 +94,7 @@ test('an order answered after the time-out is reported as possibly placed, and t
 });
 
 test('quotes whose feed is cut off are marked as not live until frames come again', async ({ page }) => {
-  const feed = await cuttableSocket(page, 'ws://127.0.0.1:8765/');
+  const feed = await cuttableSocket(page, 'quotes');
   await openRestoredApp(page);
   await expect(page.getByTestId('quote-row-EURUSD')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('stale-quotes-bar')).toBeHidden();
@@ -115,7 +110,7 @@ test('quotes whose feed is cut off are marked as not live until frames come agai
 });
 
 test('positions whose realtime database is cut off are marked as not live until it is back', async ({ page }) => {
-  const database = await cuttableSocket(page, 'ws://127.0.0.1:8304/');
+  const database = await cuttableSocket(page, 'realtime');
   await openRestoredApp(page);
   await page.getByTestId('tab-trade').click();
   await expect(page.getByTestId('trade-screen')).toBeVisible();

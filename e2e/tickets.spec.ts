@@ -1,22 +1,12 @@
-import { expect, simulatorControl, test, type Page } from './fixtures';
-import { BROKER, openRestoredApp, UID } from './restoredAccount';
-import { serverTrades } from './tradeTab';
+import { expect, simulatorControl, test } from './fixtures';
+import { BROKER, UID } from './restoredAccount';
+import { openTicket, serverTrades } from './tradeTab';
 
 // The new-order ticket against the simulated services: a market BUY from a Quotes row's sheet
 // that lands on the Trade tab, a pending "Buy Limit" under the orders, a market order on the
 // instant trade server, and a refused password that opens the prefilled sign-in.
 
 const control = simulatorControl();
-
-async function openTicket(page: Page, symbol: string) {
-  await openRestoredApp(page);
-  await expect(page.getByTestId(`quote-row-${symbol}`)).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId(`quote-row-${symbol}`).click();
-  await page.getByTestId('sheet-New Order').click();
-  await expect(page.getByTestId('new-order-screen')).toBeVisible();
-  // The ticket's prices come from the quote frames.
-  await expect(page.getByTestId('buy-price')).toHaveText(/^at \d+\.\d+$/, { timeout: 10_000 });
-}
 
 test.beforeEach(async () => {
   await control.reset();

@@ -28,3 +28,14 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
 export async function serverTrades(): Promise<TradeRecord[]> {
   return (await control.account(UID)).trades.map((t) => t.value);
 }
+
+/** Restores the account, opens the app and the new-order ticket of `symbol` from its Quotes row. */
+export async function openTicket(page: Page, symbol: string): Promise<void> {
+  await openRestoredApp(page);
+  await expect(page.getByTestId(`quote-row-${symbol}`)).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(`quote-row-${symbol}`).click();
+  await page.getByTestId('sheet-New Order').click();
+  await expect(page.getByTestId('new-order-screen')).toBeVisible();
+  // The ticket's prices come from the quote frames.
+  await expect(page.getByTestId('buy-price')).toHaveText(/^at \d+\.\d+$/, { timeout: 10_000 });
+}

@@ -61,8 +61,18 @@ describe('close ticket', () => {
     expect(screen.getByTestId('lot-minus-0.01')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('lot-field'), '0.06');
     expect(lot()).toBe('0.01');
+    expect(getFeedbackState().toast?.text).toBe('Enter valid lot size..');
     fireEvent.changeText(screen.getByTestId('lot-field'), '');
     expect(screen.getByTestId('close-profit')).toHaveTextContent('0.00');
+    // From an empty field no step may go beyond the open volume.
+    expect(screen.getByTestId('lot-plus-0.5')).toBeDisabled();
+    expect(screen.getByTestId('lot-plus-0.01')).not.toBeDisabled();
+  });
+
+  it.each(['-1', '0x10', '1e-2'])('takes no %s into the lot field, so its profit and request never differ', (text) => {
+    renderTicket(trade(9, 0, { volume: 0.2, entry_price: 1.08 }));
+    fireEvent.changeText(screen.getByTestId('lot-field'), text);
+    expect(lot()).toBe('0.2');
   });
 
   it.each([

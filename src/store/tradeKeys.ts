@@ -47,6 +47,8 @@ export function remainingVolume(t: RealtimeTrade): number {
 
 /** A record's side read one way everywhere: "BUY" or "SELL" in any letter case; nothing for anything else. */
 export function recordSide(value: unknown): 'BUY' | 'SELL' | undefined {
+  // The usual record spells it exactly: no new text for it on the trade lists' hot path.
+  if (value === 'BUY' || value === 'SELL') return value;
   if (typeof value !== 'string') return undefined;
   const side = value.trim().toUpperCase();
   return side === 'BUY' || side === 'SELL' ? side : undefined;

@@ -3,7 +3,17 @@ import type { RealtimeTrade } from '@/store/types';
 
 /** The volume left open, at four decimals: 1 − 0.99999 is no open volume, nor is a volume that is no number. */
 export function openVolume(t: RealtimeTrade): number {
-  return Math.round(remainingVolume(t) * 1e4) / 1e4;
+  const volume = t.volume;
+  const closed = t.closed_volume ?? 0;
+  // Figures held as numbers, as the database sends them, are read here: this runs for every
+  // record of every list. Anything else takes the general reader, with the same result.
+  const left =
+    typeof volume === 'number' && typeof closed === 'number'
+      ? volume >= 0 && volume < Infinity && closed >= 0 && closed < Infinity && volume > closed
+        ? volume - closed
+        : 0
+      : remainingVolume(t);
+  return Math.round(left * 1e4) / 1e4;
 }
 /** A pair's positions of one side (the first of them kept), with their open volume and volume-weighted entry summed. */
 export type PositionGroup = {

@@ -42,7 +42,7 @@ describe('splitting the trade list', () => {
     ['FILLED with a closed volume that is not finite', { closed_volume: Infinity }, null],
     ['FILLED with a closed volume of NaN', { closed_volume: NaN }, null],
     ['FILLED with a negative closed volume', { closed_volume: -1 }, null],
-    ['FILLED with no closed volume', { closed_volume: null }, 'accPositions'],
+    ['FILLED with no closed volume', { closed_volume: undefined }, 'accPositions'],
     ['FILLED sold in lower case', { side: 'sell' as 'SELL' }, 'accPositions'],
     ['PENDING without pending_open', { trade_status: 'PENDING' }, 'limitOrders'],
     ['PENDING with pending_open 0', { trade_status: 'PENDING', pending_open: 0 }, 'limitOrders'],

@@ -185,6 +185,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests take their test from the run's fixtures: the page's address and the credential
+    // check come with it.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import test, expect and the types from './fixtures' (the run's page address and checks).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', ...testFiles, 'bench/**/*.test.{ts,tsx}'],
     languageOptions: { globals: Object.fromEntries(jestGlobals.map((name) => [name, 'readonly'])) },
   },

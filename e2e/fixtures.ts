@@ -7,7 +7,7 @@ import { runAddresses } from '../simulator/runAddresses';
 import { credentialFaults } from '../src/test-utils/credentialGuard';
 
 export { expect } from '@playwright/test';
-export type { Frame, Locator, Page } from '@playwright/test';
+export type { Frame, Locator, Page, WebSocketRoute } from '@playwright/test';
 export { runAddresses, runBase, runHost, runPort } from '../simulator/runAddresses';
 export { expectRefusedCredentials } from '../src/test-utils/credentialGuard';
 

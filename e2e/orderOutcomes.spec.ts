@@ -1,6 +1,4 @@
-import type { WebSocketRoute } from '@playwright/test';
-
-import { expect, runPort, simulatorControl, test, type Page } from './fixtures';
+import { expect, runPort, simulatorControl, test, type Page, type WebSocketRoute } from './fixtures';
 import { openRestoredApp } from './restoredAccount';
 import { openTicket, serverTrades } from './tradeTab';
 

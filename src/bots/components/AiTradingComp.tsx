@@ -2,39 +2,27 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { hedgeAccount } from '@/bots/hedgeAccount';
 import { useTheme } from '@/components/theme/useTheme';
-import { botSymbolsRequest, sendHedge } from '@/services/hedgeBot';
-import type { RootState } from '@/store/store';
 
-import { readSymbolList, type BotSymbolEntry } from '../aiTrading';
+import { useBotSymbols } from '../hooks/useBotSymbols';
 import { ListComponent } from './ListComponent';
 import { Loading } from './Loading';
 
 /** The search field over the bot symbols and their cards; the list is loaded once, on opening. */
 export function AiTradingComp() {
-  const store = useStore<RootState>();
   const navigation = useNavigation();
   const theme = useTheme();
-  const [entries, setEntries] = useState<BotSymbolEntry[]>([]);
+  const { entries, loading } = useBotSymbols();
   const [search, setSearch] = useState('');
-  // Loading from the first draw: the list request goes out as the screen opens.
-  const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    void sendHedge(botSymbolsRequest(hedgeAccount(store.getState()), 'bare')).then((result) => {
-      if (!mounted.current) return;
-      if (result.ok) setEntries(readSymbolList(result.data));
-      setLoading(false);
-    });
     return () => {
       mounted.current = false;
     };
-  }, [store]);
+  }, []);
 
   // Back from this screen only: a screen the user opened meanwhile stays where it is.
   const leaveAfterStart = useCallback(() => {

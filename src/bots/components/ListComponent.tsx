@@ -1,33 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
-import { showToast } from '@/components/feedback/feedback';
 import { ModalContainer } from '@/components/ModalContainer';
 import { useTheme } from '@/components/theme/useTheme';
 import { appConfig } from '@/services/appConfig';
-import { sendHedge, startBotRequest, tradeConfigRequest, type BotSide, type PressedSide } from '@/services/hedgeBot';
-import type { RootState } from '@/store/store';
+import type { PressedSide } from '@/services/hedgeBot';
 
 import {
   marginCallDrop,
-  readBotConfig,
   searchEntries,
   shownValue,
   twoDecimals,
   type BotSymbolEntry,
   type HedgeBotConfig,
 } from '../aiTrading';
-import { openBotPage } from '../openBotPage';
+import { useBotStartDialog } from '../hooks/useBotStartDialog';
 import { PairItem } from './PairItem';
 
 export const NO_MATCHING_SYMBOL = 'No symbol matches';
 
-/** "Confirm" stays inert this long after a start. */
-export const CONFIRM_LOCK_MS = 1000;
+export { CONFIRM_LOCK_MS } from '../hooks/useBotStartDialog';
 
 export type ListComponentProps = {
   data: readonly BotSymbolEntry[];
@@ -36,78 +30,10 @@ export type ListComponentProps = {
   HitAgain: () => void;
 };
 
-type Press = { entry: BotSymbolEntry; side: PressedSide };
-
 /** The symbol cards and the start dialog with the configuration a new bot will use. */
 export function ListComponent({ data, searchedItem, HitAgain }: ListComponentProps) {
-  const store = useStore<RootState>();
   const theme = useTheme();
-  const [shown, setShown] = useState(false);
-  const [config, setConfig] = useState<HedgeBotConfig | undefined>(undefined);
-  const [waiting, setWaiting] = useState(false);
-  const [pressed, setPressed] = useState<Press | undefined>(undefined);
-  // Only the latest press's answer may fill the dialog: an earlier one is for another symbol or side.
-  const latestPress = useRef(0);
-  const locked = useRef(false);
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (unlockTimer.current !== undefined) clearTimeout(unlockTimer.current);
-    };
-  }, []);
-
-  const pressSide = useCallback(
-    (entry: BotSymbolEntry, side: PressedSide) => {
-      const press = ++latestPress.current;
-      setPressed({ entry, side });
-      setConfig(undefined);
-      setWaiting(true);
-      setShown(true);
-      void sendHedge(tradeConfigRequest(hedgeAccount(store.getState()), entry.sym, side)).then((result) => {
-        if (!mounted.current || press !== latestPress.current) return;
-        setWaiting(false);
-        const accepted = result.ok ? readBotConfig(result.data) : undefined;
-        if (accepted) setConfig(accepted);
-      });
-    },
-    [store],
-  );
-
-  const startSide = (press: Press, side: BotSide, endsTheScreen: boolean) => {
-    setShown(false);
-    const sent = sendHedge(startBotRequest(hedgeAccount(store.getState()), press.entry.sym, side));
-    if (unlockTimer.current !== undefined) clearTimeout(unlockTimer.current);
-    unlockTimer.current = setTimeout(() => {
-      unlockTimer.current = undefined;
-      locked.current = false;
-    }, CONFIRM_LOCK_MS);
-    showToast(
-      `${side === 'BUY' ? 'Booking Long position for ' : 'Booking Short position for '}${press.entry.sym}`,
-      'short',
-    );
-    if (endsTheScreen) void sent.then(HitAgain);
-  };
-
-  const confirm = () => {
-    // Nothing starts before the pressed symbol's own configuration is shown.
-    if (locked.current || !pressed || !config || waiting) return;
-    locked.current = true;
-    if (pressed.side.toUpperCase() === 'BOTH') {
-      startSide(pressed, 'BUY', false);
-      startSide(pressed, 'SELL', true);
-    } else {
-      startSide(pressed, pressed.side === 'SELL' ? 'SELL' : 'BUY', true);
-    }
-  };
-
-  const editSettings = () => {
-    setShown(false);
-    if (pressed) openBotPage(pressed.entry);
-  };
+  const { shown, setShown, config, waiting, pressed, pressSide, confirm, editSettings } = useBotStartDialog(HitAgain);
 
   const listed = useMemo(() => searchEntries(data, searchedItem), [data, searchedItem]);
 

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef, navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { appConfig } from '@/services/appConfig';
+import type { SavedAccount } from '@/store/types';
+import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeHedgeService, type FakeHedgeService, type HedgeCall } from '@/test-utils/fakeHedgeService';
@@ -85,9 +87,10 @@ const answer = (call: HedgeCall, body: unknown, status = 200) => call.answer(bod
 const fail = (call: HedgeCall) => call.fail();
 
 /** The Trade tab of account 812 at the house broker, then AI Trading over it with the list answered. */
-async function openAiTrading(list: unknown = LIST) {
+async function openAiTrading(list: unknown = LIST, others: SavedAccount[] = []) {
   const store = storeWithAccount(
     savedAccount({ uid: 812, BrokerName: 'QV8 Quotes', pwd: 'p&ss=1', BrokerServer: 'Qv8Quotes-Live' }),
+    others,
   );
   renderApp({ store });
   await screen.findByTestId('quotes-screen');
@@ -312,6 +315,25 @@ describe('starting bots', () => {
     expect(pending('starttrade_final_hedge').map((c) => c.form?.find(([k]) => k === 'side')?.[1])).toEqual([
       'BUY',
       'SELL',
+    ]);
+  });
+
+  it('starts the bot for the account current at the press, not the one the dialog opened for', async () => {
+    const other = savedAccount({ uid: 913, BrokerName: 'Brightwave FX', pwd: 'other#2', BrokerServer: 'Bw-Demo' });
+    const store = await openAiTrading(LIST, [other]);
+    await pressSide('EURUSD', 0, 'BUY');
+    await answer(lastCall('tradeconfig_final'), CONFIG);
+    act(() => {
+      store.dispatch(updateCurrentUser(913));
+      store.dispatch(updateCurrentBroker('Brightwave FX'));
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('ai-trading-confirm')));
+    const form = new Map(lastCall('starttrade_final_hedge').form);
+    expect([form.get('uid'), form.get('api_key'), form.get('api_secret'), form.get('server')]).toEqual([
+      '913_BrightwaveFX',
+      '913',
+      'other#2',
+      'Bw-Demo',
     ]);
   });
 

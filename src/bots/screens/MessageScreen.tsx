@@ -1,56 +1,23 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
-import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
 import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
-import { botNewsRequest, sendHedge } from '@/services/hedgeBot';
-import type { RootState } from '@/store/store';
 
-import { field, listRecords, messageDateTime, messageSeparators, type ListRecord } from '../botLists';
+import { field, messageDateTime, messageSeparators } from '../botLists';
+import { useBotMessages } from '../hooks/useBotMessages';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.MESSAGES_SCREEN_LOG> };
 
 /** The messages the bot service keeps for one bot, under date separators. */
 export function MessageScreen({ route }: Props) {
   const { pair, side } = route.params ?? {};
-  const store = useStore<RootState>();
   const theme = useTheme();
-  const [messages, setMessages] = useState<ListRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(() => {
-    const account = hedgeAccount(store.getState());
-    const request = pair ? botNewsRequest(account, { pair, side: side ?? '' }) : botNewsRequest(account);
-    void sendHedge(request).then((result) => {
-      if (!mounted.current || !result.ok) return;
-      setMessages(listRecords(result.data));
-      setLoading(false);
-    });
-  }, [store, pair, side]);
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  // The indicator goes as soon as the request is sent; the answer replaces the list when it comes.
-  const refresh = () => {
-    setRefreshing(true);
-    load();
-    setRefreshing(false);
-  };
+  const { messages, loading, refreshing, refresh } = useBotMessages(pair, side);
 
   const separators = messageSeparators(messages);
 

@@ -1,36 +1,24 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
-import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
 import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { appConfig } from '@/services/appConfig';
-import { botUserKey, ordersRequest, sendHedge } from '@/services/hedgeBot';
-import { useAppSelector, type RootState } from '@/store/store';
+import { botUserKey } from '@/services/hedgeBot';
+import { useAppSelector } from '@/store/store';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
-import {
-  directionColor,
-  feeText,
-  field,
-  listRecords,
-  orderDirection,
-  ownsOrder,
-  profitText,
-  type ListRecord,
-} from '../botLists';
+import { directionColor, feeText, field, orderDirection, ownsOrder, profitText } from '../botLists';
 import { RecordLine } from '../components/RecordLine';
+import { useBotOrders, type OrdersTab } from '../hooks/useBotOrders';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.ORDERS_AI> };
 
-type Tab = 'live' | 'demo' | 'both';
-const TABS: readonly { tab: Tab; word: string }[] = [
+const TABS: readonly { tab: OrdersTab; word: string }[] = [
   { tab: 'live', word: 'LIVE' },
   { tab: 'demo', word: 'DEMO' },
   { tab: 'both', word: 'TOTAL' },
@@ -39,59 +27,10 @@ const TABS: readonly { tab: Tab; word: string }[] = [
 /** The orders of the user's bots on one symbol, in three tabs by account mode, each asked once per visit. */
 export function OrdersScreen({ route }: Props) {
   const sym = route.params?.sym;
-  const store = useStore<RootState>();
   const theme = useTheme();
   const navigation = useNavigation();
-  const [tab, setTab] = useState<Tab>('both');
-  const [rows, setRows] = useState<ListRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const caches = useRef(new Map<Tab, ListRecord[]>());
-  const mounted = useRef(true);
   const userKey = botUserKey(useAppSelector(selectCurrentUser), useAppSelector(selectCurrentBroker));
-
-  const request = (wanted: Tab) => {
-    void sendHedge(ordersRequest(hedgeAccount(store.getState()), { pair: sym ? sym : undefined, mode: wanted })).then(
-      (result) => {
-        if (!mounted.current || !result.ok) return;
-        const list = listRecords(result.data);
-        caches.current.set(wanted, list);
-        setRows(list);
-        setLoading(false);
-        setRefreshing(false);
-      },
-    );
-  };
-
-  const load = (wanted: Tab) => {
-    setLoading(true);
-    const cached = caches.current.get(wanted);
-    if (!cached) return request(wanted);
-    setRows(cached);
-    setLoading(false);
-    setRefreshing(false);
-  };
-
-  // Once on opening; later loads follow the tab presses and pulls.
-  const requestOnOpening = useEffectEvent(() => request('both'));
-  useEffect(() => {
-    mounted.current = true;
-    requestOnOpening();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const choose = (next: Tab) => {
-    if (next === tab) return;
-    setTab(next);
-    load(next);
-  };
-
-  const refresh = () => {
-    setRefreshing(true);
-    load(tab);
-  };
+  const { tab, rows, loading, refreshing, choose, refresh } = useBotOrders(sym);
 
   return (
     <WrapperContainer>

@@ -1,20 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { AppParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
-import { hedgeAccount } from '@/bots/hedgeAccount';
 import { CustomText } from '@/components/CustomText';
 import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { appConfig } from '@/services/appConfig';
-import { botUserKey, sendHedge } from '@/services/hedgeBot';
-import { useAppSelector, type RootState } from '@/store/store';
-import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
 
 import {
   directionColor,
@@ -24,11 +19,11 @@ import {
   listRecords,
   profitText,
   tradeLogDirection,
-  tradeLogRequest,
   txtItem,
   type ListRecord,
 } from '../botLists';
 import { RecordLine } from '../components/RecordLine';
+import { useTradeLog } from '../hooks/useTradeLog';
 
 type Props = { route: RouteProp<AppParamList, typeof Routes.TRANSACTION_AI> };
 
@@ -123,47 +118,11 @@ function TradeLogRow({ row, index, expanded, onToggle, onFilter }: RowProps) {
 export function TransactionScreen({ route }: Props) {
   const { sym, side, botid } = route.params ?? {};
   const bot = botid === undefined ? undefined : String(botid);
-  const store = useStore<RootState>();
   const theme = useTheme();
-  const key = botUserKey(useAppSelector(selectCurrentUser), useAppSelector(selectCurrentBroker));
-  const [rows, setRows] = useState<unknown>([]);
-  const [emptyAnswer, setEmptyAnswer] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { rows, emptyAnswer, loading, refreshing, refresh, filterBy } = useTradeLog({ bot, sym, side });
   const [expanded, setExpanded] = useState<number | undefined>(undefined);
-  const mounted = useRef(true);
 
-  const load = useCallback(
-    (filterPair?: string) => {
-      const request = tradeLogRequest(hedgeAccount(store.getState()), { botid: bot, sym, side, filterPair });
-      void sendHedge(request).then((result) => {
-        if (!mounted.current || !result.ok) return;
-        setEmptyAnswer(Array.isArray(result.data) && result.data.length === 0);
-        setRows(result.data);
-        setLoading(false);
-        setRefreshing(false);
-      });
-    },
-    [store, bot, sym, side],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load, key]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    load();
-  };
-
-  const filter = (row: ListRecord) => {
-    setLoading(true);
-    load(field(row, 'pair'));
-  };
+  const filter = (row: ListRecord) => filterBy(field(row, 'pair'));
 
   const list = listRecords(rows);
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { apiEndpoints, setBaseURL } from '@/services/http';
 import type { SavedAccount } from '@/store/types';
+import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { fakeBrokerForTests } from '@/test-utils/fakeBrokerService';
@@ -65,4 +66,25 @@ it('shows the answer that arrives last', async () => {
   await waitFor(() => expect(lines()).toEqual(['c third']));
   release({ code: 200, data: [{ dt: 'b', message: 'second' }] });
   await waitFor(() => expect(lines()).toEqual(['b second']));
+});
+
+it('refreshes for the account current at the press, not the one shown first', async () => {
+  broker.on(apiEndpoints.GET_LOGS, { code: 200, data: [] });
+  const store = storeWithAccount(onBroker({ uid: 700, pwd: 'first#1' }), [
+    onBroker({ uid: 701, BrokerName: 'Second Broker', pwd: 'second#2' }),
+  ]);
+  renderWithStore(<JournalScreen {...props} />, { store });
+  await broker.arrivals(apiEndpoints.GET_LOGS, 1);
+  await act(() => new Promise((r) => setImmediate(r)));
+  act(() => {
+    store.dispatch(updateCurrentUser(701));
+    store.dispatch(updateCurrentBroker('Second Broker'));
+  });
+  fireEvent.press(screen.getByTestId('header-refresh'));
+  await broker.arrivals(apiEndpoints.GET_LOGS, 2);
+  await act(() => new Promise((r) => setImmediate(r)));
+  expect(broker.seen.map((s) => [s.body.user_id, s.body.pwd])).toEqual([
+    [700, 'first#1'],
+    [701, 'second#2'],
+  ]);
 });

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { screenStyle } from '@/accounts/components/screenStyle';
+import { useDeskAccountAtPress } from '@/accounts/hooks/useTicketDesk';
 import { Header } from '@/accounts/tickets/TicketHeader';
-import { deskAccount, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
+import { NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { hasBlankField } from '@/accounts/tickets/ticketRules';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
@@ -18,7 +18,6 @@ import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 import { appConfig } from '@/services/appConfig';
 import { fileTicket } from '@/services/makerServices';
-import type { RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.REPORT_ISSUE>;
 
@@ -41,7 +40,7 @@ function Field({ title, ...entry }: TextInputProps & { title: string }) {
 }
 
 export function ReportIssue(_props: Props) {
-  const store = useStore<RootState>();
+  const deskAccountNow = useDeskAccountAtPress();
   const [mno, setMno] = useState('');
   const [sub, setSub] = useState('');
   const [msg, setMsg] = useState('');
@@ -55,7 +54,7 @@ export function ReportIssue(_props: Props) {
     }
     // The form keeps what was typed until the desk has taken the ticket.
     void sendOnce(async () => {
-      const outcome = await fileTicket(deskAccount(store.getState()), { mno, sub, msg });
+      const outcome = await fileTicket(deskAccountNow(), { mno, sub, msg });
       if (outcome.kind === 'failed') showToast(NETWORK_ISSUE);
       else if (outcome.kind === 'refused') showToast(outcome.message, 'long');
       else {

@@ -1,24 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { screenStyle } from '@/accounts/components/screenStyle';
+import { useTickets } from '@/accounts/hooks/useTicketDesk';
 import { field } from '@/accounts/messages/messageRequests';
 import { Header } from '@/accounts/tickets/TicketHeader';
-import { deskAccount, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { isPending, ticketCounts, ticketLabel } from '@/accounts/tickets/ticketRules';
 import { useBackHandler } from '@/app/navigation/useBackHandler';
 import type { HomeStackParamList } from '@/app/routeParams';
 import type { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
-import { showToast } from '@/components/feedback/feedback';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
-import { loadReplies, loadTickets } from '@/services/makerServices';
-import type { RootState } from '@/store/store';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.VIEW_TICKET>;
 type Entry = Record<string, unknown>;
@@ -65,29 +61,13 @@ function ReplyBlock({ reply }: { reply: Entry }) {
 
 export function ViewTicket({ navigation }: Props) {
   const theme = useTheme();
-  const store = useStore<RootState>();
-  const [tickets, setTickets] = useState<Entry[]>([]);
-  const [replies, setReplies] = useState<Entry[]>([]);
+  const { tickets, replies, openReplies } = useTickets();
   const [replyView, setReplyView] = useState(false);
   const counts = ticketCounts(tickets);
 
-  useEffect(() => {
-    let shown = true;
-    void loadTickets(deskAccount(store.getState())).then((result) => {
-      if (!shown) return;
-      if (result === 'failed') showToast(NETWORK_ISSUE);
-      else if (result !== 'unchanged') setTickets(result.tickets);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [store]);
-
   const open = (ticket: Entry) => {
     setReplyView(true);
-    void loadReplies(ticket.complaint_id).then((list) => {
-      if (list) setReplies(list);
-    });
+    openReplies(ticket);
   };
 
   useBackHandler(() => {

@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ReportIssue } from '@/accounts/screens/ReportIssue';
 import { ViewTicket } from '@/accounts/screens/ViewTicket';
@@ -11,6 +11,7 @@ import { appConfig } from '@/services/appConfig';
 import { getBaseURL, setBaseURL } from '@/services/http';
 import { TICKET_REFUSED } from '@/services/makerServices';
 import { createAppStore } from '@/store/store';
+import { updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
 import { allowLoopbackPort, installNodeHttpAdapter } from '@/test-utils/nodeHttpAdapter';
@@ -211,4 +212,22 @@ describe('the ticket list', () => {
 
 it('leaves the broker base address alone', () => {
   expect(getBaseURL()).toBe('http://127.0.0.1:9');
+});
+
+it('files the ticket for the account current at the press, not the one the form opened with', async () => {
+  answers.set('/qv8/addticket.aspx', json({ success: 'true' }));
+  const store = storeWithAccount(savedAccount({ uid: 100001, BrokerName: 'QV8 Quotes' }), [
+    savedAccount({ uid: 200002, BrokerName: 'Brightwave FX' }),
+  ]);
+  renderWithStore(<ReportIssue {...reportProps} />, { store });
+  act(() => {
+    store.dispatch(updateCurrentUser(200002));
+    store.dispatch(updateCurrentBroker('Brightwave FX'));
+  });
+  fillAndReport('+971', 'T', 'D');
+  await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+  expect(parts(seen[0]?.raw ?? '').filter(([name]) => name === 'uid' || name === 'broker')).toEqual([
+    ['uid', '200002'],
+    ['broker', 'Brightwave FX'],
+  ]);
 });

@@ -1,28 +1,18 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { TradeItem } from '@/components/TradeItem';
-import { saveAccountSnapshot } from '@/services/accountSnapshots';
-import { appConfig } from '@/services/appConfig';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 import { sameAccountNumber } from '@/store/accountMatch';
 import { selectCombinedUser, selectCombinedUserNormal, selectCombinedUserNormalOf } from '@/store/accountSlice';
-import { selectAccJson, updateAccJson } from '@/store/extraSlice';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
+import { useAppSelector } from '@/store/store';
 import { selectNETPNL } from '@/store/tradeSlice';
 import type { AccountFigures, RealtimeTrade } from '@/store/types';
 import { selectCurrentBroker, selectCurrentUser } from '@/store/userSlice';
-import {
-  floatingProfit,
-  isMarginCall,
-  showsCredit,
-  summaryAccountKey,
-  summaryFigures,
-  type BalanceAnswer,
-} from '@/trade/accountSummary';
+import { floatingProfit, isMarginCall, showsCredit, summaryFigures, type BalanceAnswer } from '@/trade/accountSummary';
+import { useSummaryWriting } from '@/trade/hooks/useSummaryWriting';
 
-export const SUMMARY_WRITE_PERIOD_MS = 20000;
+export { SUMMARY_WRITE_PERIOD_MS } from '@/trade/hooks/useSummaryWriting';
 
 export type RenderStatusProps = {
   accJson: AccountFigures | null | undefined;
@@ -30,35 +20,12 @@ export type RenderStatusProps = {
   accPositions: readonly RealtimeTrade[];
 };
 
-/** The balance answer held in the store, when it is the current account's own. */
-function currentAnswer(state: RootState): BalanceAnswer | null | undefined {
-  const of = selectCombinedUserNormalOf(state);
-  const { currentUser, currentBroker } = state.userSlice;
-  if (!of || !sameAccountNumber(of.uid, currentUser) || of.company !== compactBrokerName(currentBroker ?? ''))
-    return undefined;
-  return selectCombinedUserNormal(state);
-}
-
-/** Writes the current figures to the store and to the account's saved snapshot. */
-function writeFigures(state: RootState, dispatch: ReturnType<typeof useAppDispatch>) {
-  const profit = floatingProfit(selectNETPNL(state));
-  // Only the current account's own figures stand in for what its answer lacks.
-  const figures = summaryFigures(currentAnswer(state), selectAccJson(state), profit);
-  const { currentUser, currentBroker } = state.userSlice;
-  dispatch(updateAccJson({ ...figures, netpnl: profit }, { uid: currentUser, broker: currentBroker }));
-  const { balance, equity, margin, freeMargin, marginLevel, credit } = figures;
-  saveAccountSnapshot(currentUser, currentBroker, balance, equity, margin, freeMargin, marginLevel, credit, profit);
-}
-
 /**
- * The account's balance, equity, credit, margin, margin level and free margin. It keeps the
- * stored figures current: at once for an account it has not written for since start, then
- * 20000 ms after the last change. It writes only once the balance answer held is the current
- * account's own, so a switch never saves one account's figures under another.
+ * The account's balance, equity, credit, margin, margin level and free margin, from the held
+ * balance answer only when it is the current account's own; `useSummaryWriting` keeps the
+ * stored figures current.
  */
 export function RenderStatus({ accJson, alreadyHedged, accPositions }: RenderStatusProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const held = useAppSelector(selectCombinedUserNormal);
   const heldOf = useAppSelector(selectCombinedUserNormalOf);
   const accountAnswer = useAppSelector(selectCombinedUser);
@@ -78,16 +45,7 @@ export function RenderStatus({ accJson, alreadyHedged, accPositions }: RenderSta
   const red = isMarginCall(answer, profit, accountAnswer?.margin_call_level, hasPositions, alreadyHedged);
   const showMargin = hasPositions && !alreadyHedged;
 
-  useEffect(() => {
-    if (!ownAnswer) return undefined;
-    const key = summaryAccountKey(currentUser, currentBroker ?? '');
-    if (appConfig.userString !== key) {
-      appConfig.userString = key;
-      writeFigures(store.getState(), dispatch);
-    }
-    const timer = setInterval(() => writeFigures(store.getState(), dispatch), SUMMARY_WRITE_PERIOD_MS);
-    return () => clearInterval(timer);
-  }, [ownAnswer, held, accJson, currentUser, currentBroker, store, dispatch]);
+  useSummaryWriting(ownAnswer, accJson);
 
   return (
     <View style={styles.block} testID="account-summary">

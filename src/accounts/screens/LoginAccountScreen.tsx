@@ -6,8 +6,9 @@ import { useStore } from 'react-redux';
 import { CreateAcc } from '@/accounts/components/CreateAcc';
 import { InputItemDrop } from '@/accounts/components/InputItemDrop';
 import { InputLogin, SAVE_PASSWORD } from '@/accounts/components/InputLogin';
+import { useInitialLoginForm } from '@/accounts/hooks/useInitialLoginForm';
 import { useSignInDevice } from '@/accounts/hooks/useSignInDevice';
-import { listParam, prefilledPassword, savedAccountOf, signInKind } from '@/accounts/signInForm';
+import { listParam, signInKind } from '@/accounts/signInForm';
 import { signInWithPassword } from '@/accounts/signInRoad';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList, LoginScreenParams } from '@/app/routeParams';
@@ -26,21 +27,6 @@ import { useAppDispatch, type RootState } from '@/store/store';
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.LOGIN_ACCOUNT_SCREEN>;
 type Navigation = Props['navigation'];
 
-/** What the form starts with: the number, the password and the first server, as the opener asked. */
-function initialForm(params: LoginScreenParams | undefined, state: RootState) {
-  const kind = signInKind(params);
-  const servers = listParam(params?.servers);
-  const login = params?.login === undefined || kind === 'new' ? '' : String(params.login);
-  // A saved account's password comes from the credential store, and only when it is saved.
-  const pwd =
-    kind === 'existing'
-      ? prefilledPassword(savedAccountOf(state.userSlice.usersData, params?.login, params?.bname))
-      : kind === 'newCreated'
-        ? (params?.password ?? '')
-        : '';
-  return { login, pwd, selectedServer: kind === 'existing' ? '' : (servers[0] ?? '') };
-}
-
 export function LoginAccountScreen({ navigation, route }: Props) {
   // Opened again with other params while shown, the form starts over.
   const [shown, setShown] = useState({ params: route.params, count: 0 });
@@ -54,7 +40,7 @@ function LoginForm({ params, navigation }: { params: LoginScreenParams | undefin
   const store = useStore<RootState>();
   const kind = signInKind(params);
   const existing = kind === 'existing';
-  const [initial] = useState(() => initialForm(params, store.getState()));
+  const initial = useInitialLoginForm(params);
   const [user_id, setUserId] = useState(initial.login);
   const [pwd, setPwd] = useState(initial.pwd);
   const [savePwd, setSavePwd] = useState(true);

@@ -30,11 +30,18 @@ export type HeldBrokerService = {
 };
 
 /**
+ * Answers a request at once with the returned body (status 200), or holds it for the test when
+ * it returns undefined.
+ */
+export type AnswerAtOnce = (request: Pick<HeldBrokerRequest, 'method' | 'path' | 'base' | 'body'>) => unknown;
+
+/**
  * The broker service at the shared client's transport, for the tests that run on fake timers
  * (the loopback service needs real ones): every request that no other fake takes waits until
- * the test answers it. For the current test; restored by `jest.restoreAllMocks()`.
+ * the test answers it, unless `answerAtOnce` answers it. For the current test; restored by
+ * `jest.restoreAllMocks()`.
  */
-export function heldBrokerService(): HeldBrokerService {
+export function heldBrokerService(answerAtOnce?: AnswerAtOnce): HeldBrokerService {
   const pending: HeldBrokerRequest[] = [];
   const seen: HeldBrokerRequest[] = [];
   addFakeService(
@@ -55,8 +62,10 @@ export function heldBrokerService(): HeldBrokerService {
           respond(undefined, 'fail');
         },
       };
-      pending.push(request);
       seen.push(request);
+      const atOnce = answerAtOnce?.(request);
+      if (atOnce !== undefined) respond(atOnce, 200);
+      else pending.push(request);
     },
     true,
   );

@@ -7,13 +7,13 @@ import { Routes } from '@/app/Routes';
 import { getFeedbackState, pressAlertButton } from '@/components/feedback/feedback';
 import quoteDataModel from '@/market/feed/QuoteDataModel';
 import { appConfig } from '@/services/appConfig';
-import { postJSON } from '@/services/http';
 import { updateAdminSettings, updateEnableReverse, updateOneClick } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import { setAllTrades } from '@/store/tradeSlice';
 import type { RealtimeTrade } from '@/store/types';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount, trade } from '@/test-utils/factories';
+import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { TradeScreen } from './TradeScreen';
@@ -24,8 +24,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
 
 const Stack = createNativeStackNavigator();
 
@@ -48,21 +46,16 @@ function renderTrade(trades: RealtimeTrade[], { reverse = false, switchServer = 
 }
 
 const row = (txt: string) => screen.getByTestId(`sheet-row-${txt}`);
-const sent = () =>
-  post.mock.calls.map(([body, path, options]) => ({
-    path,
-    body: body as Record<string, unknown>,
-    base: options?.baseURL,
-  }));
+const sent = () => broker.seen.filter((r) => r.method === 'POST').map(({ path, body, base }) => ({ path, body, base }));
 
 let navigate: jest.SpyInstance;
+let broker: HeldBrokerService;
 
 beforeEach(() => {
   jest.useFakeTimers();
   freshStorage();
   quoteDataModel.clear();
-  post.mockReset();
-  post.mockResolvedValue({ status: 200, data: { code: 200, status: 'done' } } as Awaited<ReturnType<typeof postJSON>>);
+  broker = heldBrokerService((r) => (r.method === 'POST' ? { code: 200, status: 'done' } : undefined));
   navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -71,6 +64,7 @@ afterEach(async () => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 // The saved account's own broker host: the Trade tab's requests go there, whatever the shared base.

@@ -6,6 +6,8 @@ import { addFakeService } from './fakeTransport';
 /** One request held by `heldBrokerService`, until the test answers it. */
 export type HeldBrokerRequest = {
   method: string;
+  /** The full address, as sent. */
+  url: string;
   /** The path on the broker host, e.g. "/getUserOrders". */
   path: string;
   /** The base address it went to: the account's own host, or the shared base. */
@@ -33,7 +35,7 @@ export type HeldBrokerService = {
  * Answers a request at once with the returned body (status 200), or holds it for the test when
  * it returns undefined.
  */
-export type AnswerAtOnce = (request: Pick<HeldBrokerRequest, 'method' | 'path' | 'base' | 'body'>) => unknown;
+export type AnswerAtOnce = (request: Pick<HeldBrokerRequest, 'method' | 'url' | 'path' | 'base' | 'body'>) => unknown;
 
 /**
  * The broker service at the shared client's transport, for the tests that run on fake timers
@@ -50,6 +52,7 @@ export function heldBrokerService(answerAtOnce?: AnswerAtOnce): HeldBrokerServic
       const url = new URL(call.url);
       const request: HeldBrokerRequest = {
         method: call.method,
+        url: call.url,
         path: url.pathname,
         base: url.origin,
         body: call.body,

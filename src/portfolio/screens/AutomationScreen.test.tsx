@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { sounds } from '@/platform/sound';
-import { instance } from '@/services/http/client';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { settingUserData, updateCurrentUser } from '@/store/userSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { heldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 import { testBackend } from '@/test-utils/storageBackend';
@@ -104,26 +103,17 @@ describe('default stop-loss and take-profit', () => {
 });
 
 describe('the new-order ticket with saved defaults', () => {
-  const previousAdapter = instance.defaults.adapter;
   let sent: Record<string, unknown>[];
   beforeEach(() => {
     sent = [];
-    const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-      sent.push(JSON.parse(String(config.data)) as Record<string, unknown>);
-      return Promise.resolve({
-        data: JSON.stringify({ code: 200 }),
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      });
-    };
-    instance.defaults.adapter = adapter;
+    heldBrokerService((request) => {
+      sent.push(request.body as Record<string, unknown>);
+      return { code: 200 };
+    });
     quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.085, 1.08512)]);
     jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    instance.defaults.adapter = previousAdapter;
     jest.restoreAllMocks();
   });
 

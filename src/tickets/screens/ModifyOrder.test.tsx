@@ -4,7 +4,6 @@ import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { replaceRealtimeDatabase } from '@/platform/realtimeDb';
 import { appConfig } from '@/services/appConfig';
-import { instance } from '@/services/http/client';
 import { updateEnableReverse, updateSuffix } from '@/store/extraSlice';
 import { updateQuoteData } from '@/store/quoteSlice';
 import type { RealtimeTrade } from '@/store/types';
@@ -12,7 +11,7 @@ import { quoteTick, savedAccount, storeWithAccount, trade } from '@/test-utils/f
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { MemoryRealtimeDatabase } from '@/test-utils/memoryDatabase';
 import { renderWithStore } from '@/test-utils/renderWithStore';
-import { ticketRequestsForTests } from '@/test-utils/ticketScreens';
+import { holdTicketRequests, ticketRequestsForTests } from '@/test-utils/ticketScreens';
 
 import { MODIFY_LEAVE_MS } from '../modifyTrade';
 import { ModifyOrder } from './ModifyOrder';
@@ -209,12 +208,7 @@ describe('modify ticket', () => {
     appConfig.modifylength = 5;
     const { navigation } = renderTicket(position());
     expect(appConfig.modifylength).toBe(0);
-    let answer: (reply: unknown) => void = () => undefined;
-    instance.defaults.adapter = (config) =>
-      new Promise(
-        (resolve) =>
-          (answer = () => resolve({ data: '{"code":200}', status: 200, statusText: 'OK', headers: {}, config })),
-      );
+    const held = holdTicketRequests();
     await modify();
     expect(screen.getByTestId('order-modal-title')).toHaveTextContent('Order has been placed in queue...');
     press('order-modal-done');
@@ -223,7 +217,9 @@ describe('modify ticket', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(MODIFY_LEAVE_MS));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    await act(async () => answer(undefined));
+    const [request] = held.pending;
+    expect(request).toBeDefined();
+    await act(async () => request?.resolve({ code: 200 }));
   });
 
   it('with the for-all box ticked sends the stops to every record of the pair and side', async () => {

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import quoteDataModel, { QUOTES_KEY } from '@/market/feed/QuoteDataModel';
 import { sounds } from '@/platform/sound';
 import { appConfig } from '@/services/appConfig';
-import { instance } from '@/services/http/client';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateSuffix } from '@/store/extraSlice';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { quoteTick, savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { ORDER_LEAVE_MS } from '../PlaceOrder';
@@ -23,27 +22,20 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 runOnFakeTimers();
 
-type Sent = { url: string; body: Record<string, unknown> };
-let sent: Sent[];
+let broker: HeldBrokerService;
 let answer: unknown;
-const previousAdapter = instance.defaults.adapter;
+const sentRequests = () => broker.seen.map(({ url, body }) => ({ url, body: body as Record<string, unknown> }));
 
 beforeEach(() => {
   freshStorage();
   freshCredentials();
-  sent = [];
   answer = { code: 200 };
-  const adapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-    sent.push({ url: config.url ?? '', body: JSON.parse(String(config.data)) as Record<string, unknown> });
-    return Promise.resolve({ data: JSON.stringify(answer), status: 200, statusText: 'OK', headers: {}, config });
-  };
-  instance.defaults.adapter = adapter;
+  broker = heldBrokerService(() => answer);
   quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.085, 1.08512), quoteTick('GBPUSD', 1.25, 1.2502)]);
   jest.spyOn(sounds, 'play').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  instance.defaults.adapter = previousAdapter;
   jest.restoreAllMocks();
 });
 
@@ -138,6 +130,7 @@ describe('new-order ticket', () => {
   it('BUY sends the order, shows the modal with its badge, and DONE stops the back arrow; the timer still leaves', async () => {
     const { navigation } = renderTicket();
     await act(async () => press('buy-button'));
+    const sent = sentRequests();
     expect(sent.map((s) => s.url)).toEqual([expect.stringMatching(/\/openTrade$/)]);
     expect(sent[0]?.body).toMatchObject({ pair: 'EURUSD', side: 'BUY', volume: '0.01' });
     expect(screen.getByTestId('order-modal-title')).toHaveTextContent('Done');

@@ -1,18 +1,17 @@
-import type { AxiosAdapter } from 'axios';
 import * as fc from 'fast-check';
 
 import { navigationService } from '@/app/navigation/navigationService';
-import { instance } from '@/services/http/client';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { anyValue, badLeaves, propertyRuns, recordWith } from '@/test-utils/answerProperties';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { freshFeedback } from '@/test-utils/feedback';
+import { heldBrokerService } from '@/test-utils/heldBrokerService';
 
 import { fetchAdminSettings, fetchCombinedUser, fetchCombinedUserNormal, type AccountLoginInfo } from './accountThunks';
 
-// Each run's answer comes from this adapter; the client parses its text as it would a service's.
+// Each run's answer is sent as a body text; the client parses it as it would a service's.
 let answer: unknown;
 const NON_FINITE = { Infinity: '1e999', '-Infinity': '-1e999' } as const;
 /** The answer as a body text; ±Infinity as numbers too large for a double, as a service could send them. */
@@ -22,21 +21,14 @@ function bodyText(value: unknown): string {
   );
   return (text ?? 'null').replace(/"@@(-?Infinity)@@"/g, (_m, n: keyof typeof NON_FINITE) => NON_FINITE[n]);
 }
-const answering: AxiosAdapter = (config) =>
-  Promise.resolve({ data: bodyText(answer), status: 200, statusText: 'OK', headers: {}, config });
-
-let undoAdapter: () => void;
 let navigate: jest.SpyInstance;
 
-beforeAll(() => {
-  const previous = instance.defaults.adapter;
-  instance.defaults.adapter = answering;
-  undoAdapter = () => (instance.defaults.adapter = previous);
+beforeEach(() => {
+  heldBrokerService(() => bodyText(answer));
+  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
-afterAll(() => undoAdapter());
-beforeEach(() => (navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined)));
 afterEach(() => {
-  navigate.mockRestore();
+  jest.restoreAllMocks();
   freshFeedback();
 });
 

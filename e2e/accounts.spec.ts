@@ -78,6 +78,22 @@ async function start(page: Page) {
   await expect(page.getByTestId('root-navigation')).toBeVisible({ timeout: 30_000 });
 }
 
+/** The first launch's demo registration form, with the latest-updates banner closed if it shows. */
+async function openDemoForm(page: Page) {
+  await start(page);
+  const banner = page.getByTestId('latest-updates-close');
+  if (
+    await banner
+      .waitFor({ state: 'visible', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false)
+  )
+    await banner.click();
+  const form = page.getByTestId('create-acc-screen');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  return form;
+}
+
 async function openAccountManager(page: Page) {
   await page.getByTestId('header-drawer').first().click();
   await page.getByTestId('drawer-account-card').click();
@@ -256,17 +272,7 @@ test('at first launch a demo account is registered, its details shown, and LOGIN
 test('a demo registration the host refuses says so above the form and keeps what was typed', async ({ page }) => {
   const errors = recordPageErrors(page);
   await control.httpFault({ path: '/userAccount', mode: 'body', body: { code: 1100, response: 'Invalid first_name' } });
-  await start(page);
-  const banner = page.getByTestId('latest-updates-close');
-  if (
-    await banner
-      .waitFor({ state: 'visible', timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false)
-  )
-    await banner.click();
-  const form = page.getByTestId('create-acc-screen');
-  await expect(form).toBeVisible({ timeout: 15_000 });
+  const form = await openDemoForm(page);
   await form.getByTestId('demo-first-name').fill('Zoë😀');
   await form.getByTestId('demo-last-name').fill('Lovelace');
   await form.getByTestId('demo-phone').fill('+12 345 678 912');
@@ -280,4 +286,19 @@ test('a demo registration the host refuses says so above the form and keeps what
   expect(await control.requests({ path: '/userAccount' })).toHaveLength(1);
   await page.screenshot({ path: `${shots}/accounts-demo-refused.png` });
   expect(errors).toEqual([]);
+});
+
+test('a demo registration answered without a body says the account was not created and keeps the form', async ({
+  page,
+}) => {
+  await control.httpFault({ path: '/userAccount', mode: 'body', body: null, times: 1 });
+  const form = await openDemoForm(page);
+  await form.getByTestId('demo-first-name').fill('Zoë😀');
+  await form.getByTestId('demo-last-name').fill('Lovelace');
+  await form.getByTestId('demo-phone').fill('+12345678912');
+  await form.getByTestId('demo-email').fill('zoe@example.com');
+  await form.getByTestId('demo-accept').click();
+  await form.getByTestId('demo-register').click();
+  await expect(page.getByTestId('toast')).toHaveText("Can't create Account. please try later..");
+  await expect(form.getByTestId('demo-first-name')).toHaveValue('Zoë😀');
 });

@@ -76,11 +76,12 @@ export function CreateAccount({ navigation, route }: Props) {
     if (!mounted.current) return;
     setBusy(false);
     if (outcome === 'failed') showToast(REQUEST_FAILED_TOAST);
-    else if (outcome.kind === 'refused') showToast(NOT_CREATED_TOAST, 'long');
     else if (outcome.kind === 'opened') {
       if (outcome.message) showToast(outcome.message);
       navigation.replace(Routes.ACC_DETAILS, outcome.details);
     }
+    // An answer without a body opened no account the app can show: say so, as for a refusal.
+    else showToast(NOT_CREATED_TOAST, 'long');
   };
 
   return (

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { deskAccount, NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { showToast } from '@/components/feedback/feedback';
-import { loadReplies, loadTickets } from '@/services/makerServices';
+import { fileTicket, loadReplies, loadTickets, type TicketFields, type TicketOutcome } from '@/services/makerServices';
 import type { RootState } from '@/store/store';
 
 type Entry = Record<string, unknown>;
@@ -12,6 +12,12 @@ type Entry = Record<string, unknown>;
 export function useDeskAccountAtPress(): () => ReturnType<typeof deskAccount> {
   const store = useStore<RootState>();
   return useCallback(() => deskAccount(store.getState()), [store]);
+}
+
+/** Files a ticket under the account current when it is sent. */
+export function useTicketFiling(): (fields: TicketFields) => Promise<TicketOutcome> {
+  const deskAccountNow = useDeskAccountAtPress();
+  return useCallback((fields: TicketFields) => fileTicket(deskAccountNow(), fields), [deskAccountNow]);
 }
 
 /**

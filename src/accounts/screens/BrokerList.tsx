@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { registrationParamsFor, searchBrokers, signInParamsFor } from '@/accounts/brokerDirectory';
+import { useBrokerDirectory } from '@/accounts/hooks/useBrokerDirectory';
 import { navigationService } from '@/app/navigation/navigationService';
 import type { HomeStackParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
@@ -12,7 +13,7 @@ import { MT5Header } from '@/components/header/MT5Header';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
-import { loadDirectory, type BrokerRecord } from '@/services/makerServices';
+import type { BrokerRecord } from '@/services/makerServices';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.BROKER_LIST>;
 
@@ -22,24 +23,7 @@ export function BrokerList({ navigation, route }: Props) {
   const theme = useTheme();
   const from = route.params?.from;
   const [search, setSearch] = useState('');
-  const [brokers, setBrokers] = useState<BrokerRecord[]>([]);
-  // The directory loads once as the screen shows.
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void loadDirectory().then((list) => {
-      if (!live) return;
-      // With both requests failed the user is told, rather than left with a spinner.
-      if (list) setBrokers(list);
-      else setFailed(true);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { brokers, loading, failed } = useBrokerDirectory();
 
   const shown = useMemo(() => searchBrokers(brokers, search), [brokers, search]);
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { screenStyle } from '@/accounts/components/screenStyle';
-import { useDeskAccountAtPress } from '@/accounts/hooks/useTicketDesk';
+import { useTicketFiling } from '@/accounts/hooks/useTicketDesk';
 import { Header } from '@/accounts/tickets/TicketHeader';
 import { NETWORK_ISSUE } from '@/accounts/tickets/ticketRequests';
 import { hasBlankField } from '@/accounts/tickets/ticketRules';
@@ -17,7 +17,6 @@ import { useSendOnce } from '@/components/useSendOnce';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { scale, verticalScale } from '@/platform/scale';
 import { appConfig } from '@/services/appConfig';
-import { fileTicket } from '@/services/makerServices';
 
 type Props = NativeStackScreenProps<HomeStackParamList, typeof Routes.REPORT_ISSUE>;
 
@@ -40,7 +39,7 @@ function Field({ title, ...entry }: TextInputProps & { title: string }) {
 }
 
 export function ReportIssue(_props: Props) {
-  const deskAccountNow = useDeskAccountAtPress();
+  const fileTicket = useTicketFiling();
   const [mno, setMno] = useState('');
   const [sub, setSub] = useState('');
   const [msg, setMsg] = useState('');
@@ -54,7 +53,7 @@ export function ReportIssue(_props: Props) {
     }
     // The form keeps what was typed until the desk has taken the ticket.
     void sendOnce(async () => {
-      const outcome = await fileTicket(deskAccountNow(), { mno, sub, msg });
+      const outcome = await fileTicket({ mno, sub, msg });
       if (outcome.kind === 'failed') showToast(NETWORK_ISSUE);
       else if (outcome.kind === 'refused') showToast(outcome.message, 'long');
       else {

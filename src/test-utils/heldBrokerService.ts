@@ -31,9 +31,12 @@ export type HeldBrokerService = {
   fail(path: string): Promise<void>;
 };
 
+/** Returned by an `AnswerAtOnce` to fail the request at once as a network failure. */
+export const FAIL_AT_ONCE = Symbol('fail at once');
+
 /**
- * Answers a request at once with the returned body (status 200), or holds it for the test when
- * it returns undefined.
+ * Answers a request at once with the returned body (status 200), fails it with `FAIL_AT_ONCE`,
+ * or holds it for the test when it returns undefined.
  */
 export type AnswerAtOnce = (request: Pick<HeldBrokerRequest, 'method' | 'url' | 'path' | 'base' | 'body'>) => unknown;
 
@@ -67,7 +70,8 @@ export function heldBrokerService(answerAtOnce?: AnswerAtOnce): HeldBrokerServic
       };
       seen.push(request);
       const atOnce = answerAtOnce?.(request);
-      if (atOnce !== undefined) respond(atOnce, 200);
+      if (atOnce === FAIL_AT_ONCE) respond(undefined, 'fail');
+      else if (atOnce !== undefined) respond(atOnce, 200);
       else pending.push(request);
     },
     true,

@@ -7,7 +7,6 @@ import { getFeedbackState } from '@/components/feedback/feedback';
 import { appStateEvents } from '@/platform/appState';
 import type { WebPageProps } from '@/platform/webView';
 import { appConfig } from '@/services/appConfig';
-import { postJSON } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateInternetConnection, updateOneClick } from '@/store/extraSlice';
@@ -17,13 +16,13 @@ import { updateCurrentUser, updateLastUsedSymbol } from '@/store/userSlice';
 import { freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import type { FakeAppStateEvents } from '@/test-utils/fakeAppState';
+import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderWithStore } from '@/test-utils/renderWithStore';
 
 import { ChartTView } from './ChartTView';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 // The page view records what it is given: its address and every reload signal.
 const mockPages: WebPageProps[] = [];
 jest.mock('@/platform/webView', () => ({
@@ -36,7 +35,9 @@ jest.mock('@/platform/webView', () => ({
 jest.mock('@/platform/appState', () => jest.requireActual('@/test-utils/fakeAppState').fakeAppStateModule());
 
 const appState = appStateEvents as FakeAppStateEvents;
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
+let broker: HeldBrokerService;
+/** The orders sent to the broker, in order. */
+const posts = () => broker.seen.filter((r) => r.method === 'POST');
 const Stack = createNativeStackNavigator();
 
 function renderCharts(store: AppStore = storeWithAccount()) {
@@ -57,7 +58,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   freshStorage();
   mockPages.length = 0;
-  post.mockReset();
+  broker = heldBrokerService();
   appConfig.time1accounts = 0;
 });
 afterEach(async () => {
@@ -65,6 +66,7 @@ afterEach(async () => {
     jest.runOnlyPendingTimers();
   });
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('the charted symbol', () => {
@@ -195,13 +197,11 @@ describe('the quick-trade bar', () => {
     fireEvent.press(screen.getByTestId('header-quick-trade'));
     fireEvent.press(screen.getByTestId('chart-buy'));
     fireEvent.press(screen.getByTestId('chart-sell'));
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
     expect(screen.getByTestId('chart-buy').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('ignores a second tap before the first order is answered', async () => {
-    let answer: (value: Awaited<ReturnType<typeof postJSON>>) => void = () => undefined;
-    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const store = account();
     store.dispatch(updateOneClick(true));
     renderCharts(store);
@@ -209,13 +209,13 @@ describe('the quick-trade bar', () => {
     fireEvent.press(screen.getByTestId('chart-buy'));
     fireEvent.press(screen.getByTestId('chart-sell'));
     await act(async () => undefined);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
     expect(screen.getByTestId('chart-buy').props.accessibilityState).toMatchObject({ disabled: true });
-    await act(async () => answer({ status: 200, data: { code: 200 } } as Awaited<ReturnType<typeof postJSON>>));
+    await act(async () => posts()[0]?.resolve({ code: 200 }));
     expect(screen.getByTestId('chart-buy').props.accessibilityState?.disabled).toBeFalsy();
     fireEvent.press(screen.getByTestId('chart-sell'));
     await act(async () => undefined);
-    expect(post.mock.calls.map(([body]) => (body as { side: string }).side)).toEqual(['BUY', 'SELL']);
+    expect(posts().map(({ body }) => (body as { side: string }).side)).toEqual(['BUY', 'SELL']);
     expect(getFeedbackState().toast).toBeNull();
   });
 });

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { postJSON } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateCurrentBal } from '@/store/quoteSlice';
@@ -11,6 +10,7 @@ import { createAppStore, type AppStore } from '@/store/store';
 import type { SavedAccount } from '@/store/types';
 import { freshCredentials, freshStorage } from '@/test-utils/deviceStores';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
+import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 
 import { AccountsManageScreen } from './AccountsManageScreen';
@@ -19,8 +19,8 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...jest.requireActual<object>('@gorhom/bottom-sheet/mock'),
 }));
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
+let broker: HeldBrokerService;
+const posts = () => broker.seen.filter((r) => r.method === 'POST');
 
 const current = () =>
   savedAccount({
@@ -70,9 +70,9 @@ function pressAlert(text: string) {
 beforeEach(() => {
   freshStorage();
   freshCredentials();
-  post.mockReset();
-  post.mockResolvedValue({ data: { code: 200 }, status: 200, base: '', url: '' });
+  broker = heldBrokerService((r) => (r.method === 'POST' ? { code: 200 } : undefined));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the account manager', () => {
   it('without saved accounts shows the header and the empty state, and no dot menu', async () => {
@@ -146,10 +146,11 @@ describe('the account manager', () => {
     expect(rowIds()).toEqual(['other-acc-200012-Brightwave FX']);
     expect(store.getState().userSlice.currentUser).toBe(100001);
     expect(screen.getByTestId('main-acc')).toBeTruthy();
-    expect(post).toHaveBeenCalledWith(
-      expect.objectContaining({ user_id: 100002, token_type: 'DELETE', pwd: 'Demo#2024' }),
-      '/updateToken',
-      expect.anything(),
+    expect(posts()).toContainEqual(
+      expect.objectContaining({
+        path: '/updateToken',
+        body: expect.objectContaining({ user_id: 100002, token_type: 'DELETE', pwd: 'Demo#2024' }),
+      }),
     );
   });
 
@@ -205,10 +206,8 @@ describe('the account manager', () => {
     const store = storeWithAccount(current());
     await open(store);
     await act(async () => fireEvent.press(screen.getByTestId('main-acc-bell')));
-    expect(post).toHaveBeenCalledWith(
-      expect.objectContaining({ token_type: 'DELETE' }),
-      '/updateToken',
-      expect.anything(),
+    expect(posts()).toContainEqual(
+      expect.objectContaining({ path: '/updateToken', body: expect.objectContaining({ token_type: 'DELETE' }) }),
     );
     expect(store.getState().extraSlice.showBell).toBe(false);
     expect(screen.getByTestId('main-acc-bell').props.accessibilityState).toMatchObject({ checked: false });

@@ -7,18 +7,21 @@ import type { CreateAccountParams } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { getFeedbackState } from '@/components/feedback/feedback';
 import { copyText } from '@/platform/clipboard';
-import { getBaseURL, postJSON, setBaseURL } from '@/services/http';
+import { getBaseURL, setBaseURL } from '@/services/http';
 import { Storage } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { freshStorage } from '@/test-utils/deviceStores';
+import { FAIL_AT_ONCE, heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderAccountScreens, stackRoutes } from '@/test-utils/renderAccountScreens';
 
 import { AccDetailsScreen, COPIED_TOAST } from './AccDetailsScreen';
 import { CreateAccount } from './CreateAccount';
 
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
+let broker: HeldBrokerService;
+/** What the broker answers to a post: a body, or a network failure. */
+let postAnswer: unknown;
+const posts = () => broker.seen.filter((r) => r.method === 'POST');
 const copied = copyText as jest.MockedFunction<typeof copyText>;
 
 const params: CreateAccountParams = {
@@ -30,7 +33,6 @@ const params: CreateAccountParams = {
   bfullname: 'QV8 Quotes Ltd',
 };
 const opened = { code: 200, response: 'Account opened', uid: 300001, pwd: 'Mst#300001', investor: 'Inv#300001' };
-const reply = (data: unknown) => ({ data, status: 200, base: '', url: '' });
 
 async function openForm() {
   renderAccountScreens({
@@ -53,10 +55,12 @@ const toast = () => getFeedbackState().toast?.text;
 
 beforeEach(() => {
   freshStorage();
-  post.mockReset();
+  postAnswer = undefined;
+  broker = heldBrokerService((r) => (r.method === 'POST' ? postAnswer : undefined));
   copied.mockClear();
   setBaseURL('http://127.0.0.1:8300');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the demo registration', () => {
   it('marks the first launch done as soon as it shows', async () => {
@@ -72,11 +76,11 @@ describe('the demo registration', () => {
     fill(fields);
     fireEvent.press(screen.getByTestId('demo-register'));
     expect(toast()).toBe(expected);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('opens the account at the demo host and replaces itself with its details', async () => {
-    post.mockResolvedValue(reply(opened));
+    postAnswer = opened;
     await openForm();
     fill(goodForm);
     fireEvent.press(screen.getByTestId('demo-country'));
@@ -85,9 +89,9 @@ describe('the demo registration', () => {
     fireEvent.press(screen.getByTestId('demo-accept'));
     await act(async () => fireEvent.press(screen.getByTestId('demo-register')));
 
-    const [body, path, options] = post.mock.calls[0]!;
+    const { body, path, base } = posts()[0]!;
     expect(path).toBe('/userAccount');
-    expect(options).toEqual({ baseURL: 'http://127.0.0.1:8303' });
+    expect(base).toBe('http://127.0.0.1:8303');
     expect(body).toMatchObject({
       phone: 12345678912,
       country: 'Åland Islands',
@@ -113,8 +117,8 @@ describe('the demo registration', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['fails', () => post.mockRejectedValue(new Error('Network Error')), REQUEST_FAILED_TOAST],
-    ['answers "200" as text', () => post.mockResolvedValue(reply({ ...opened, code: '200' })), NOT_CREATED_TOAST],
+    ['fails', () => (postAnswer = FAIL_AT_ONCE), REQUEST_FAILED_TOAST],
+    ['answers "200" as text', () => (postAnswer = { ...opened, code: '200' }), NOT_CREATED_TOAST],
   ])('keeps the form and takes presses again when the request %s', async (_name, arrange, expected) => {
     arrange();
     await openForm();
@@ -125,13 +129,13 @@ describe('the demo registration', () => {
     expect(screen.getByTestId('demo-first-name').props.value).toBe('Ada');
     expect(screen.getByTestId('demo-register').props.accessibilityState).toMatchObject({ busy: false });
     await act(async () => fireEvent.press(screen.getByTestId('demo-register')));
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(posts()).toHaveLength(2);
   });
 });
 
 describe('the new account details', () => {
   async function openDetails() {
-    post.mockResolvedValue(reply(opened));
+    postAnswer = opened;
     await openForm();
     fill(goodForm);
     fireEvent.press(screen.getByTestId('demo-accept'));

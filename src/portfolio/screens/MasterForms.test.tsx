@@ -3,32 +3,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
-import { postJSON } from '@/services/http';
 import { selectRefreshCopy, UpdateLeverage } from '@/store/extraSlice';
 import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { runOnFakeTimers } from '@/test-utils/fakeTimers';
+import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
-jest.mock('@/services/http', () => ({ ...jest.requireActual('@/services/http'), postJSON: jest.fn() }));
 
-const post = postJSON as jest.MockedFunction<typeof postJSON>;
-let settle: ((data: unknown, ok?: boolean) => void) | undefined;
+let broker: HeldBrokerService;
+/** The posts that reached the broker, as [body, path, base]. */
+const posts = () => broker.seen.filter((r) => r.method === 'POST').map((r) => [r.body, r.path, r.base] as const);
 
-function holdRequests() {
-  post.mockImplementation(
-    (_body, path) =>
-      new Promise((resolve, reject) => {
-        settle = (data, ok = true) =>
-          ok ? resolve({ data, status: 200, base: '', url: path }) : reject(new Error('network'));
-      }),
-  );
-}
-
+/** Answers the latest pending post with this body, or fails it as a network failure. */
 async function reply(data: unknown, ok = true) {
+  const request = broker.pending.filter((r) => r.method === 'POST').at(-1);
   await act(async () => {
-    settle?.(data, ok);
+    if (ok) request?.resolve(data);
+    else request?.reject();
   });
 }
 
@@ -37,7 +30,7 @@ const WATCH = ['EURUSD', 'XAUUSD', 'GBPUSD', 'USDJPY', 'USDCHF'];
 function openForm(initial: string = Routes.CREATE_COPY_TRADER, params?: object) {
   const store = storeWithAccount(savedAccount({ Symbols: WATCH }));
   store.dispatch(UpdateLeverage(100));
-  holdRequests();
+  broker = heldBrokerService();
   // As the app opens both forms: from the copy-trading page, where going back lands.
   renderPortfolioStack({ store, initial: Routes.COPY_SCREEN });
   act(() => navigationRef.dispatch(CommonActions.navigate(initial, params)));
@@ -64,7 +57,7 @@ const valid = {
 };
 
 runOnFakeTimers();
-afterEach(() => post.mockReset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('create master trader', () => {
   it('shows only the first failing check of an empty form and sends nothing', () => {
@@ -78,7 +71,7 @@ describe('create master trader', () => {
     fill({ 'input-share': '50', 'input-name': '   ' });
     fireEvent.press(screen.getByTestId('master-submit'));
     expect(toast()).toHaveTextContent("Trader Name can't be empty..");
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('sends the pairs in selection order, once however often CREATE is pressed, then raises the reload flag and goes back', async () => {
@@ -88,8 +81,8 @@ describe('create master trader', () => {
     expect(screen.getByTestId('chip-GBPUSD')).toBeTruthy();
     fireEvent.press(screen.getByTestId('master-submit'));
     fireEvent.press(screen.getByTestId('master-submit'));
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0]).toEqual([
+    expect(posts()).toHaveLength(1);
+    expect(posts()[0]).toEqual([
       {
         user_id: 100001,
         pwd: 'Trade#2024',
@@ -103,7 +96,7 @@ describe('create master trader', () => {
       },
       '/createMasterTrader',
       // The account's own broker host.
-      { baseURL: 'http://127.0.0.1:8300' },
+      'http://127.0.0.1:8300',
     ]);
     expect(screen.getByTestId('master-submit-spinner')).toBeTruthy();
     // The copy-trading page takes the reload flag down as soon as it is back in front.
@@ -170,15 +163,15 @@ describe('update master trader', () => {
     expect(screen.getByTestId('chip-BTCUSD')).toBeTruthy();
     fill({ 'input-strategy': 'Renamed' });
     fireEvent.press(screen.getByTestId('master-submit'));
-    expect(post.mock.calls[0]?.[1]).toBe('/updateMasterTrader');
-    expect(post.mock.calls[0]?.[0]).toMatchObject({
+    expect(posts()[0]?.[1]).toBe('/updateMasterTrader');
+    expect(posts()[0]?.[0]).toMatchObject({
       strategy_name: 'Renamed',
       percent_share: '25',
       min_bal_required: '100',
       trading_pairs: 'BTCUSD,EURUSD',
       strategy_id: 7,
     });
-    expect(Object.keys(post.mock.calls[0]?.[0] as object).at(-1)).toBe('strategy_id');
+    expect(Object.keys(posts()[0]?.[0] as object).at(-1)).toBe('strategy_id');
     await reply({ code: 200, response: 'ok' });
     expect(toast()).toHaveTextContent('Master Trader Updated Successfully!');
   });

@@ -21,11 +21,9 @@ function bodyText(value: unknown): string {
   );
   return (text ?? 'null').replace(/"@@(-?Infinity)@@"/g, (_m, n: keyof typeof NON_FINITE) => NON_FINITE[n]);
 }
-let navigate: jest.SpyInstance;
-
 beforeEach(() => {
   heldBrokerService(() => bodyText(answer));
-  navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+  jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { expect, runBase, runHost, runPort, simulatorControl, test, type Page } from './fixtures';
+import { expect, runBase, runHost, runPort, simulatorControl, test, type Locator, type Page } from './fixtures';
 import { drawnOnTop, recordPageErrors } from './onScreen';
 
 // The account manager, the QR sign-in and the first launch's demo registration against the
@@ -76,6 +76,15 @@ async function seedAccounts(page: Page, accounts: Seed[]) {
 async function start(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('root-navigation')).toBeVisible({ timeout: 30_000 });
+}
+
+/** A valid registration whose first name is not plain ASCII. */
+async function fillDemoForm(form: Locator) {
+  await form.getByTestId('demo-first-name').fill('Zoë😀');
+  await form.getByTestId('demo-last-name').fill('Lovelace');
+  await form.getByTestId('demo-phone').fill('+12 345 678 912');
+  await form.getByTestId('demo-email').fill('zoe@example.com');
+  await form.getByTestId('demo-accept').click();
 }
 
 /** The first launch's demo registration form, with the latest-updates banner closed if it shows. */
@@ -273,11 +282,7 @@ test('a demo registration the host refuses says so above the form and keeps what
   const errors = recordPageErrors(page);
   await control.httpFault({ path: '/userAccount', mode: 'body', body: { code: 1100, response: 'Invalid first_name' } });
   const form = await openDemoForm(page);
-  await form.getByTestId('demo-first-name').fill('Zoë😀');
-  await form.getByTestId('demo-last-name').fill('Lovelace');
-  await form.getByTestId('demo-phone').fill('+12 345 678 912');
-  await form.getByTestId('demo-email').fill('zoe@example.com');
-  await form.getByTestId('demo-accept').click();
+  await fillDemoForm(form);
   await form.getByTestId('demo-register').dblclick();
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText("Can't create Account. please try later..");
@@ -293,11 +298,7 @@ test('a demo registration answered without a body says the account was not creat
 }) => {
   await control.httpFault({ path: '/userAccount', mode: 'body', body: null, times: 1 });
   const form = await openDemoForm(page);
-  await form.getByTestId('demo-first-name').fill('Zoë😀');
-  await form.getByTestId('demo-last-name').fill('Lovelace');
-  await form.getByTestId('demo-phone').fill('+12345678912');
-  await form.getByTestId('demo-email').fill('zoe@example.com');
-  await form.getByTestId('demo-accept').click();
+  await fillDemoForm(form);
   await form.getByTestId('demo-register').click();
   await expect(page.getByTestId('toast')).toHaveText("Can't create Account. please try later..");
   await expect(form.getByTestId('demo-first-name')).toHaveValue('Zoë😀');

@@ -1,33 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { CustomText } from '@/components/CustomText';
-import { showToast } from '@/components/feedback/feedback';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
 import { LoginButton } from '@/components/LoginButton';
 import { useTheme } from '@/components/theme/useTheme';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import { scale, verticalScale, windowHeight, windowWidth } from '@/platform/scale';
-import { SUCCESS_CODE } from '@/services/http';
-import { selectLeverage, updateRefreshCopy } from '@/store/extraSlice';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-import { useSenderAtPress } from '@/store/useAccountSender';
+import { useAppSelector } from '@/store/store';
 import { selectCurrentAccount } from '@/store/userSlice';
 
-import { postAction } from '../copyRequests';
-import {
-  applyPickerAction,
-  masterBody,
-  masterFormProblem,
-  pickerAction,
-  togglePair,
-  type MasterFormValues,
-} from '../masterForm';
-import { answerText } from '../masterTraders';
+import { useMasterSubmit, type MasterFormKind } from '../hooks/useMasterSubmit';
+import { applyPickerAction, pickerAction, togglePair, type MasterFormValues } from '../masterForm';
 
 type InputProps = {
   title: string;
@@ -130,7 +118,6 @@ function PairPicker({
   );
 }
 
-type Kind = 'create' | 'edit';
 const texts = {
   create: {
     title: 'Create Master Trader',
@@ -149,63 +136,22 @@ const texts = {
 } as const;
 
 export type MasterFormProps = {
-  kind: Kind;
+  kind: MasterFormKind;
   initial: MasterFormValues;
   path: string;
   strategyId?: unknown;
   testID: string;
 };
 
-/** The master form of both screens: the checks, one request however often the button is pressed, and back on success. */
+/** The master form of both screens: its fields and pair picker; `useMasterSubmit` sends it. */
 export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFormProps) {
   const theme = useTheme();
-  const dispatch = useAppDispatch();
   const account = useAppSelector(selectCurrentAccount);
-  const senderNow = useSenderAtPress();
-  const leverage = useAppSelector(selectLeverage);
   const [form, setForm] = useState<MasterFormValues>(initial);
   const [picker, setPicker] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const t = texts[kind];
+  const { loading, submit } = useMasterSubmit(kind, path, strategyId, t);
   const set = (field: keyof MasterFormValues) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
-
-  const CreateApi = async () => {
-    // The button takes presses while it spins: one request at a time.
-    if (sending.current) return;
-    const problem = masterFormProblem(form);
-    if (problem) {
-      showToast(problem, 'long');
-      return;
-    }
-    const sender = senderNow();
-    if (!sender) return;
-    sending.current = true;
-    setLoading(true);
-    const body = masterBody(form, sender, leverage, kind === 'edit' ? strategyId : undefined);
-    const answer = await postAction(sender, body, path);
-    sending.current = false;
-    if (mounted.current) setLoading(false);
-    if (!answer) {
-      showToast(t.noAnswer, 'long');
-      return;
-    }
-    if (answer.code === SUCCESS_CODE) {
-      dispatch(updateRefreshCopy(true));
-      const done = kind === 'edit' ? 'Master Trader Updated Successfully!' : answerText(answer.response);
-      if (done) showToast(done, 'long');
-      navigationService.goBack();
-      return;
-    }
-    showToast(answerText(answer.response) ?? answerText(answer.data) ?? t.lastResort, 'long');
-  };
 
   return (
     <WrapperContainer>
@@ -289,7 +235,7 @@ export function MasterForm({ kind, initial, path, strategyId, testID }: MasterFo
               ))}
             </ScrollView>
           </View>
-          <LoginButton txt={t.button} onPress={() => void CreateApi()} loading={loading} testID="master-submit" />
+          <LoginButton txt={t.button} onPress={() => void submit(form)} loading={loading} testID="master-submit" />
         </ScrollView>
         <PairPicker
           show={picker}

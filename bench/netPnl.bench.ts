@@ -5,6 +5,7 @@ import { PNL_Calculator } from '@/market/priceCalculators';
 import type { QuoteTick, Side, SpreadTable } from '@/market/types';
 
 import { measure } from './measure';
+import { BENCH_PAIRS } from './pairs';
 
 const POSITIONS = 2000;
 const QUOTES = 300;
@@ -12,28 +13,7 @@ const BROKER = 'QV8 Quotes';
 
 // The pairs positions are held in: USD-quoted, USD-based, crosses and metals, so every kind of
 // conversion is on the path. The rest of the frame is other symbols of the watch list.
-const HELD = [
-  'EURUSD',
-  'GBPUSD',
-  'AUDUSD',
-  'NZDUSD',
-  'XAUUSD',
-  'XAGUSD',
-  'USDJPY',
-  'USDCHF',
-  'USDCAD',
-  'EURJPY',
-  'GBPJPY',
-  'EURGBP',
-  'AUDCAD',
-  'EURCHF',
-  'GBPCHF',
-  'AUDJPY',
-  'CADJPY',
-  'NZDJPY',
-  'EURAUD',
-  'GBPAUD',
-];
+const HELD = BENCH_PAIRS;
 
 const spreads: SpreadTable = {
   ALL: { ask_range: 5, bid_range: 5, priority: 2, spread: 0 },

@@ -13,31 +13,12 @@ import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store
 import { PRICE_PERIOD_MS } from '@/trade/components/CurrentPrice';
 import { SortedPositionItem } from '@/trade/components/SortedPositionItem';
 
+import { BENCH_PAIRS } from './pairs';
+
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
-const PAIRS = [
-  'EURUSD',
-  'GBPUSD',
-  'AUDUSD',
-  'NZDUSD',
-  'XAUUSD',
-  'XAGUSD',
-  'USDJPY',
-  'USDCHF',
-  'USDCAD',
-  'EURJPY',
-  'GBPJPY',
-  'EURGBP',
-  'AUDCAD',
-  'EURCHF',
-  'GBPCHF',
-  'AUDJPY',
-  'CADJPY',
-  'NZDJPY',
-  'EURAUD',
-  'GBPAUD',
-];
+const PAIRS = BENCH_PAIRS;
 const POSITIONS = 100;
 
 const positions: RealtimeTrade[] = Array.from({ length: POSITIONS }, (_, i) => ({

@@ -5,30 +5,10 @@ import { mergePositions } from '@/trade/mergePositions';
 import { isHedged, splitTrades } from '@/trade/splitTrades';
 
 import { measure } from './measure';
+import { BENCH_PAIRS } from './pairs';
 
 const RECORDS = 2000;
-const PAIRS = [
-  'EURUSD',
-  'GBPUSD',
-  'AUDUSD',
-  'NZDUSD',
-  'XAUUSD',
-  'XAGUSD',
-  'USDJPY',
-  'USDCHF',
-  'USDCAD',
-  'EURJPY',
-  'GBPJPY',
-  'EURGBP',
-  'AUDCAD',
-  'EURCHF',
-  'GBPCHF',
-  'AUDJPY',
-  'CADJPY',
-  'NZDJPY',
-  'EURAUD',
-  'GBPAUD',
-];
+const PAIRS = BENCH_PAIRS;
 const STATUSES = ['FILLED', 'FILLED', 'FILLED', 'FILLED', 'PENDING', 'PENDING_OPEN', 'CANCELED'];
 
 function tradeList(variant: number): RealtimeTrade[] {

@@ -1,0 +1,23 @@
+// The twenty pairs the benchmarks' accounts trade: the majors, gold, silver and their crosses.
+export const BENCH_PAIRS = [
+  'EURUSD',
+  'GBPUSD',
+  'AUDUSD',
+  'NZDUSD',
+  'XAUUSD',
+  'XAGUSD',
+  'USDJPY',
+  'USDCHF',
+  'USDCAD',
+  'EURJPY',
+  'GBPJPY',
+  'EURGBP',
+  'AUDCAD',
+  'EURCHF',
+  'GBPCHF',
+  'AUDJPY',
+  'CADJPY',
+  'NZDJPY',
+  'EURAUD',
+  'GBPAUD',
+];

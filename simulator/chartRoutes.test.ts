@@ -3,6 +3,7 @@ import { CandleBook, type Candle } from './chartRoutes';
 import { SimulatorControl } from './control';
 import { PriceBook } from './prices';
 import { startSimulator, type RunningSimulator } from './simulator';
+import { FREE_PORTS } from './simulatorForTests';
 
 const MINUTE = 60_000;
 
@@ -77,24 +78,9 @@ describe('the candle book', () => {
 describe('the chart paths of the web host', () => {
   let sim: RunningSimulator;
   let control: SimulatorControl;
-  const ports = {
-    broker: 0,
-    maker: 0,
-    qr: 0,
-    demo: 0,
-    realtime: 0,
-    broker2: 0,
-    broker2b: 0,
-    broker2Demo: 0,
-    instant: 0,
-    quotes: 0,
-    events: 0,
-    feed: 0,
-    control: 0,
-  };
 
   beforeAll(async () => {
-    sim = await startSimulator({ ports, autoTick: false, cataloguePath: null });
+    sim = await startSimulator({ ports: FREE_PORTS, autoTick: false, cataloguePath: null });
     control = new SimulatorControl(sim.addresses.control);
   });
   afterAll(() => sim.stop());

@@ -3,7 +3,8 @@
 import { SimulatorControl } from './control';
 import { startSimulator, type RunningSimulator } from './simulator';
 
-const FREE_PORTS = {
+/** Every port of the simulator left to the system to pick. */
+export const FREE_PORTS = {
   broker: 0,
   maker: 0,
   qr: 0,

@@ -16,6 +16,18 @@ export type TradeItemProps = {
 
 const DOTS = Array.from({ length: 100 }, (_, i) => i);
 
+/** The dotted leader: a hundred views, drawn again only when the row's width or colour changes, not with its value. */
+const Leader = memo(function Leader({ width, colour }: { width: number; colour: string }) {
+  const dot = [styles.dot, { backgroundColor: colour }];
+  return (
+    <View style={[styles.leader, { width: width * 0.9 }]}>
+      {DOTS.map((i) => (
+        <View key={i} style={dot} />
+      ))}
+    </View>
+  );
+});
+
 /** One label-value row with a dotted leader, as the account summary and the history totals draw it. */
 function TradeItemView({ title, val, marginCallRed, styleOuter, testID }: TradeItemProps) {
   const theme = useTheme();
@@ -31,11 +43,7 @@ function TradeItemView({ title, val, marginCallRed, styleOuter, testID }: TradeI
     <View style={styles.row} testID={id}>
       <CustomText style={[styles.text, { color: labelColour }]} testID={`${id}-title`}>{`${title}:`}</CustomText>
       <View style={styles.middle} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        <View style={[styles.leader, { width: width * 0.9 }]}>
-          {DOTS.map((i) => (
-            <View key={i} style={[styles.dot, { backgroundColor: dotColour }]} />
-          ))}
-        </View>
+        <Leader width={width} colour={dotColour} />
       </View>
       <CustomText style={[styles.text, { color: valueColour }, styleOuter]} testID={`${id}-value`}>
         {text}

@@ -2,17 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colourStyle } from '@/components/live/colourStyle';
+import type { LiveTextOf } from '@/components/live/liveCells';
+import { LiveText as SharedLiveText } from '@/components/live/LiveText';
 import { commonStyles } from '@/components/theme/commonStyles';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import { scale, verticalScale } from '@/platform/scale';
 
-import { LiveCellsContext, type LiveCells, type RowCellKey } from './liveCells';
-import { LiveText } from './LiveText';
+import { LiveCellsContext, type LiveCells, type RowCellKey, type RowCells } from './liveCells';
 import { clockText, type RowLayout } from './quoteRowValues';
 import { RowClock } from './RowClock';
 import { SignalBadge } from './SignalBadge';
-import { colourStyle } from './textStyles';
 
 export type QuoteRowViewProps = {
   layout: RowLayout;
@@ -28,6 +29,8 @@ export type QuoteRowViewProps = {
 };
 
 type RowFrameProps = Omit<QuoteRowViewProps, 'cells'>;
+
+const LiveText: LiveTextOf<RowCells> = SharedLiveText;
 
 /**
  * One quote row in the simple, advanced or inside layout. The figures reach the cells that show

@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colourStyle } from '@/components/live/colourStyle';
 import { useTheme } from '@/components/theme/useTheme';
 
 import { clockText } from './quoteRowValues';
 import { onRowTick } from './rowTicker';
-import { colourStyle } from './textStyles';
 
 export type RowClockProps = { period: number; style?: StyleProp<TextStyle>; testID?: string };
 

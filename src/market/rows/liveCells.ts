@@ -1,6 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-
+import type { LiveCells as SharedLiveCells } from '@/components/live/liveCells';
 import { namedColors } from '@/components/theme/namedColors';
 
 import { splitPrice, type QuoteRowValues } from './quoteRowValues';
@@ -73,57 +71,7 @@ export const NO_CELLS: RowCells = rowCells(
   namedColors.yellow,
 );
 
-function sameCells(a: RowCells, b: RowCells): boolean {
-  for (const key of Object.keys(a) as RowCellKey[]) if (a[key] !== b[key]) return false;
-  return true;
-}
+/** The figures of a drawn quote row, which its cells follow. */
+export type LiveCells = SharedLiveCells<RowCells>;
 
-/**
- * The figures a drawn row shows, held outside React: each cell follows the figure it shows, so
- * a new quote redraws those cells only, not the row around them.
- */
-export type LiveCells = {
-  get(): RowCells;
-  /** Takes new figures; the cells hear of it only when a figure changed. */
-  set(next: RowCells): void;
-  subscribe(listener: () => void): () => void;
-};
-
-export function liveCells(initial: RowCells): LiveCells {
-  let current = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => current,
-    set(next) {
-      if (next === current || sameCells(next, current)) return;
-      current = next;
-      // A cell may leave while being told (its row went); copy first.
-      for (const listener of [...listeners]) if (listeners.has(listener)) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-  };
-}
-
-export const LiveCellsContext = createContext<LiveCells | undefined>(undefined);
-
-export function useLiveCells(): LiveCells {
-  const cells = useContext(LiveCellsContext);
-  if (!cells) throw new Error('a quote row cell outside its row');
-  return cells;
-}
-
-export type LiveTextProps = {
-  /** The cell's text; without one the text holds its children. */
-  text?: RowCellKey;
-  /** The text's colour; the palette's text colour without one. */
-  colour?: RowCellKey;
-  /** The accessibility label. */
-  label?: RowCellKey;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  numberOfLines?: number;
-  children?: ReactNode;
-};
+export { liveCells, LiveCellsContext } from '@/components/live/liveCells';

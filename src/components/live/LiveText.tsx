@@ -1,24 +1,33 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useTheme } from '@/components/theme/useTheme';
 
-import { useLiveCells, type LiveTextProps, type RowCells } from './liveCells';
-import { colourStyle } from './textStyles';
+import { colourStyle } from './colourStyle';
+import { useLiveCells, type CellRecord, type LiveTextProps } from './liveCells';
 
 /**
- * A text cell of a quote row. In the browser the host node is the DOM element itself: React
- * draws the cell once and later figures are written straight into it, so a new quote costs no
+ * A text cell of a live row. In the browser the host node is the DOM element itself: React
+ * draws the cell once and later figures are written straight into it, so a new price costs no
  * React render of the row.
  */
-function LiveTextView({ text, colour, label, style, testID, numberOfLines, children }: LiveTextProps) {
+function LiveTextView<C extends CellRecord>({
+  text,
+  colour,
+  label,
+  style,
+  testID,
+  numberOfLines,
+  children,
+}: LiveTextProps<C>) {
   const theme = useTheme();
-  const cells = useLiveCells();
+  // Read by the names the props give: each is one of the row's cells.
+  const cells = useLiveCells<Record<keyof C & string, string>>();
   const ref = useRef<Text>(null);
   // What React draws; it never changes, so React never writes over the figures put in later.
   const [first] = useState(() => cells.get());
   // What the node shows now, across effect runs: the node outlives them.
-  const shown = useRef<RowCells>(first);
+  const shown = useRef(first);
 
   useLayoutEffect(() => {
     const node: unknown = ref.current;
@@ -49,4 +58,5 @@ function LiveTextView({ text, colour, label, style, testID, numberOfLines, child
   );
 }
 
-export const LiveText = memo(LiveTextView);
+/** Typed by the cells of the row it is drawn in: `LiveText<RowCells>` takes that row's cell names only. */
+export const LiveText = memo(LiveTextView) as <C extends CellRecord = CellRecord>(props: LiveTextProps<C>) => ReactNode;

@@ -1,3 +1,4 @@
+import { namedColors } from '@/components/theme/namedColors';
 import { readNumber } from '@/market/readNumber';
 import { closingPrice } from '@/market/spreadMarkup';
 import type { QuoteTick, Side, SpreadTable } from '@/market/types';
@@ -107,4 +108,22 @@ export function levelText(level: number, text: unknown, fallback: unknown, preci
 /** An amount with two decimals; an absent one as 0.00. */
 export function amountText(value: unknown): string {
   return (readNumber(value) ?? 0).toFixed(2);
+}
+
+/** The live texts of a position's price cell: "entry → price", the profit and its colour. */
+export type PriceCells = { prices: string; profit: string; profitColour: string };
+
+/** The price cell's texts; "-" for an entry, price or profit there is none of. */
+export function priceCells(
+  entry: number,
+  price: number | undefined,
+  profit: string | undefined,
+  precision: number,
+): PriceCells {
+  const shownProfit = profit ?? '-';
+  return {
+    prices: `${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${price === undefined ? '-' : price.toFixed(precision)}`,
+    profit: shownProfit,
+    profitColour: shownProfit.includes('-') ? namedColors.red : namedColors.yellow,
+  };
 }

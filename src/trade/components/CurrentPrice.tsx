@@ -1,8 +1,11 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomText } from '@/components/CustomText';
+import { colourStyle } from '@/components/live/colourStyle';
+import { liveCells, LiveCellsContext, type LiveCells, type LiveTextOf } from '@/components/live/liveCells';
+import { LiveText as SharedLiveText } from '@/components/live/LiveText';
 import { namedColors } from '@/components/theme/namedColors';
+import { useTheme } from '@/components/theme/useTheme';
 import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from '@/market/feed/QuoteDataModel';
 import { PNL_Calculator } from '@/market/priceCalculators';
 import { tickOf } from '@/market/rows/quoteRowValues';
@@ -14,7 +17,14 @@ import { useIsHeld } from '@/store/heldStore';
 import { selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 import { selectCurrentBroker } from '@/store/userSlice';
-import { livePrice, profitText, proximityBorder, valuationSide } from '@/trade/positionRow';
+import {
+  livePrice,
+  priceCells,
+  profitText,
+  proximityBorder,
+  valuationSide,
+  type PriceCells,
+} from '@/trade/positionRow';
 
 export const PRICE_PERIOD_MS = 500;
 
@@ -60,10 +70,16 @@ function rangesOf(spreads: SpreadTable | null | undefined, pair: string) {
   return { ask: getExtraSpread(spreads, 'ask', pair), bid: getExtraSpread(spreads, 'bid', pair) };
 }
 
+function borderAt(pair: string, counted: 'BUY' | 'SELL', price: number | undefined, tp: number, sl: number) {
+  return price === undefined ? undefined : proximityBorder(pair, counted, price, tp, sl);
+}
+
+const LiveText: LiveTextOf<PriceCells> = SharedLiveText;
+
 /**
  * The entry and live price of one position and its floating profit. It reads the latest quote
- * frame on its own 500 ms timer and redraws only when the price it computes changed, so a quotes
- * message alone redraws no row.
+ * frame on its own 500 ms timer and hands what it computes to its text cells, so a new price
+ * redraws those texts only; the cell itself is drawn again only when its border comes or goes.
  */
 function CurrentPriceView(props: CurrentPriceProps) {
   const {
@@ -78,6 +94,7 @@ function CurrentPriceView(props: CurrentPriceProps) {
     hideLeftSide,
     holder = quoteDataModel,
   } = props;
+  const theme = useTheme();
   const spreads = useAppSelector(selectSpreads);
   const broker = useAppSelector(selectCurrentBroker);
   // A frozen tab's cells wait: their first tick once it is shown computes afresh.
@@ -87,15 +104,33 @@ function CurrentPriceView(props: CurrentPriceProps) {
   const entry = Number(entryPrice);
   const left = Number(volume ?? 0) - Number(closedVolume ?? 0);
   const counted = valuationSide(side);
+  const precision = priceDigits(pair);
   // Drawn at once from the latest frame: a row that just appeared (a new position, a list read
   // again) shows its price, not an empty one, until the timer's first tick.
-  const [shown, setShown] = useState<Shown>(
-    () =>
-      shownFrom(holder.getData(QUOTES_KEY), pair, table, counted, broker, entry, left) ?? {
-        price: undefined,
-        profit: undefined,
-      },
+  const [first] = useState(() => {
+    const shown = shownFrom(holder.getData(QUOTES_KEY), pair, table, counted, broker, entry, left) ?? {
+      price: undefined,
+      profit: undefined,
+    };
+    return { shown, cells: liveCells(priceCells(entry, shown.price, shown.profit, precision)) };
+  });
+  const cells: LiveCells<PriceCells> = first.cells;
+  // The figures last computed; the texts and the border are drawn from them.
+  const shown = useRef(first.shown);
+  // The border is the one part the cell draws through React: it changes seldom.
+  const [border, setBorder] = useState(() =>
+    hideLeftSide ? undefined : borderAt(pair, counted, first.shown.price, tp, sl),
   );
+
+  const draw = useCallback(
+    ({ price, profit }: Shown) => {
+      cells.set(priceCells(entry, price, profit, precision));
+      setBorder(hideLeftSide ? undefined : borderAt(pair, counted, price, tp, sl));
+    },
+    [cells, entry, precision, hideLeftSide, pair, counted, tp, sl],
+  );
+  // New props (an entry, levels) show with the figures held, before the paint.
+  useLayoutEffect(() => draw(shown.current), [draw]);
 
   useEffect(() => {
     // A new subscription computes afresh at its first tick; meanwhile the cell keeps what it shows.
@@ -105,38 +140,30 @@ function CurrentPriceView(props: CurrentPriceProps) {
       const next = shownFrom(holder.getData(QUOTES_KEY), pair, table, counted, broker, entry, left);
       if (next === undefined || next.price === last) return;
       last = next.price;
-      setShown(next);
+      shown.current = next;
+      draw(next);
     };
-    // One shared timer for every drawn price cell: their updates land in one render.
+    // One shared timer for every drawn price cell.
     return onRowTick(PRICE_PERIOD_MS, update);
-  }, [holder, pair, counted, entry, left, broker, table, isHeld]);
+  }, [holder, pair, counted, entry, left, broker, table, isHeld, draw]);
 
-  const precision = priceDigits(pair);
-  const { price, profit } = shown;
-  const border = hideLeftSide || price === undefined ? undefined : proximityBorder(pair, counted, price, tp, sl);
-  const profitShown = profit ?? '-';
   const testID = props.testID ?? `current-price-${pair}`;
 
   return (
-    <View style={styles.line} testID={testID}>
-      <CustomText secondary style={styles.prices} testID={`${testID}-prices`}>
-        {`${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${price === undefined ? '-' : price.toFixed(precision)}`}
-      </CustomText>
-      {hidePnl ? null : (
-        <CustomText
-          style={[styles.profit, { color: profitShown.includes('-') ? namedColors.red : namedColors.yellow }]}
-          testID={`${testID}-profit`}
-        >
-          {profitShown}
-        </CustomText>
-      )}
-      {border ? (
-        <View
-          style={[styles.border, { backgroundColor: border === 'profit' ? namedColors.blue : namedColors.red }]}
-          testID={`${testID}-border-${border}`}
-        />
-      ) : null}
-    </View>
+    <LiveCellsContext.Provider value={cells}>
+      <View style={styles.line} testID={testID}>
+        <LiveText text="prices" style={[colourStyle(theme.subColor), styles.prices]} testID={`${testID}-prices`} />
+        {hidePnl ? null : (
+          <LiveText text="profit" colour="profitColour" style={styles.profit} testID={`${testID}-profit`} />
+        )}
+        {border ? (
+          <View
+            style={[styles.border, { backgroundColor: border === 'profit' ? namedColors.blue : namedColors.red }]}
+            testID={`${testID}-border-${border}`}
+          />
+        ) : null}
+      </View>
+    </LiveCellsContext.Provider>
   );
 }
 

@@ -5,6 +5,7 @@ import { useTheme } from '@/components/theme/useTheme';
 
 import { colourStyle } from './colourStyle';
 import { useLiveCells, type CellRecord, type LiveTextProps } from './liveCells';
+import { writeText } from './writeText';
 
 /**
  * A text cell of a live row. In the browser the host node is the DOM element itself: React
@@ -35,7 +36,7 @@ function LiveTextView<C extends CellRecord>({
     const write = () => {
       const next = cells.get();
       const was = shown.current;
-      if (text && next[text] !== was[text]) node.textContent = next[text];
+      if (text && next[text] !== was[text]) writeText(node, next[text]);
       if (colour && next[colour] !== was[colour]) node.style.color = next[colour];
       if (label && next[label] !== was[label]) node.setAttribute('aria-label', next[label]);
       shown.current = next;

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colourStyle } from '@/components/live/colourStyle';
+import { writeText } from '@/components/live/writeText';
 import { useTheme } from '@/components/theme/useTheme';
 
 import { clockText } from './quoteRowValues';
@@ -11,7 +12,7 @@ export type RowClockProps = { period: number; style?: StyleProp<TextStyle>; test
 
 // In the browser the text's host node is the DOM element itself.
 function write(node: unknown, text: string): void {
-  if (node instanceof HTMLElement && node.textContent !== text) node.textContent = text;
+  if (node instanceof HTMLElement) writeText(node, text);
 }
 
 /**

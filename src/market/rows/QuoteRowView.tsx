@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colourStyle } from '@/components/live/colourStyle';
@@ -13,6 +13,7 @@ import { scale, verticalScale } from '@/platform/scale';
 import { LiveCellsContext, type LiveCells, type RowCellKey, type RowCells } from './liveCells';
 import { clockText, type RowLayout } from './quoteRowValues';
 import { RowClock } from './RowClock';
+import { RowSightContext, useRowSight, type RowSight } from './rowSight';
 import { SignalBadge } from './SignalBadge';
 
 export type QuoteRowViewProps = {
@@ -21,6 +22,8 @@ export type QuoteRowViewProps = {
   label: string;
   /** The figures the row shows; each cell follows its own. */
   cells: LiveCells;
+  /** Whether the row can be seen; a live row's refreshes wait while it cannot. */
+  sight?: RowSight;
   /** A live row's refresh period: its clock renews itself on it. Without one the clock shows the time of the drawing. */
   clockPeriod?: number;
   signal: string;
@@ -28,7 +31,7 @@ export type QuoteRowViewProps = {
   testID: string;
 };
 
-type RowFrameProps = Omit<QuoteRowViewProps, 'cells'>;
+type RowFrameProps = Omit<QuoteRowViewProps, 'cells' | 'sight'>;
 
 const LiveText: LiveTextOf<RowCells> = SharedLiveText;
 
@@ -36,21 +39,26 @@ const LiveText: LiveTextOf<RowCells> = SharedLiveText;
  * One quote row in the simple, advanced or inside layout. The figures reach the cells that show
  * them through a context, so a new quote draws none of the row around them.
  */
-function QuoteRowViewDrawing({ cells, ...frame }: QuoteRowViewProps) {
-  return (
+function QuoteRowViewDrawing({ cells, sight, ...frame }: QuoteRowViewProps) {
+  const row = (
     <LiveCellsContext.Provider value={cells}>
       <RowFrame {...frame} />
     </LiveCellsContext.Provider>
   );
+  return sight ? <RowSightContext.Provider value={sight}>{row}</RowSightContext.Provider> : row;
 }
 
 export const QuoteRowView = memo(QuoteRowViewDrawing);
 
 const RowFrame = memo(function RowFrame(props: RowFrameProps) {
   const theme = useTheme();
+  const sight = useRowSight();
+  const ref = useRef<View>(null);
   const { layout, onPress, testID } = props;
+  useLayoutEffect(() => sight.watch(ref.current), [sight]);
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       onLongPress={onPress}
       style={[styles.row, colourBorder(theme.borderColorMain)]}

@@ -27,7 +27,7 @@ function QuotesItemView({ pair, onPress, selectedView }: QuotesItemProps) {
   const spreads = useAppSelector(selectSpreads);
   const suffix = useAppSelector(selectSuffix);
   const signals = useAppSelector(selectSignalData);
-  const { cells, drawn, latest } = useQuotePolling(pair, spreads);
+  const { cells, drawn, latest, sight } = useQuotePolling(pair, spreads);
 
   const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);
   // One press handler for the row's life: it hands over the tick shown at the press.
@@ -42,6 +42,7 @@ function QuotesItemView({ pair, onPress, selectedView }: QuotesItemProps) {
       layout={rowLayout(selectedView)}
       label={`${pair}${suffix}`}
       cells={cells}
+      sight={sight}
       clockPeriod={pollingPeriod(pair)}
       signal={signal}
       onPress={press}

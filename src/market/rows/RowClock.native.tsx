@@ -5,7 +5,7 @@ import { colourStyle } from '@/components/live/colourStyle';
 import { useTheme } from '@/components/theme/useTheme';
 
 import { clockText } from './quoteRowValues';
-import { onRowTick } from './rowTicker';
+import { onRowTickInSight, useRowSight } from './rowSight';
 
 export type RowClockProps = { period: number; style?: StyleProp<TextStyle>; testID?: string };
 
@@ -25,7 +25,11 @@ function RowClockText({ period, style, testID }: RowClockProps) {
   const ref = useRef<TextInput>(null);
   const [first] = useState(() => clockText(new Date()));
   const shown = useRef(first);
-  useEffect(() => onRowTick(period, () => write(ref.current, shown, clockText(new Date()))), [period]);
+  const sight = useRowSight();
+  useEffect(
+    () => onRowTickInSight(sight, period, () => write(ref.current, shown, clockText(new Date()))),
+    [sight, period],
+  );
   return (
     <TextInput
       ref={ref}

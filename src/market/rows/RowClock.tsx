@@ -6,7 +6,7 @@ import { writeText } from '@/components/live/writeText';
 import { useTheme } from '@/components/theme/useTheme';
 
 import { clockText } from './quoteRowValues';
-import { onRowTick } from './rowTicker';
+import { onRowTickInSight, useRowSight } from './rowSight';
 
 export type RowClockProps = { period: number; style?: StyleProp<TextStyle>; testID?: string };
 
@@ -24,7 +24,8 @@ function RowClockText({ period, style, testID }: RowClockProps) {
   const ref = useRef<Text>(null);
   // Drawn once; later times are written straight into the node.
   const [first] = useState(() => clockText(new Date()));
-  useEffect(() => onRowTick(period, () => write(ref.current, clockText(new Date()))), [period]);
+  const sight = useRowSight();
+  useEffect(() => onRowTickInSight(sight, period, () => write(ref.current, clockText(new Date()))), [sight, period]);
   return (
     <Text ref={ref} style={[colourStyle(theme.textColor), style]} testID={testID}>
       {first}

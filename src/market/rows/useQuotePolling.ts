@@ -5,7 +5,7 @@ import type { QuoteTick, SpreadTable } from '@/market/types';
 
 import { liveCells, NO_CELLS, rowCells, type LiveCells } from './liveCells';
 import { liveRowValues, priceCellColours, tickOf } from './quoteRowValues';
-import { onRowTick } from './rowTicker';
+import { onRowTickInSight, rowSight, type RowSight } from './rowSight';
 
 /** Gold moves fastest: its row polls more often. */
 export function pollingPeriod(symbol: string): number {
@@ -54,6 +54,8 @@ export type LiveQuoteRow = {
   drawn: boolean;
   /** The tick the row shows now. */
   latest(): QuoteTick | undefined;
+  /** Whether the row can be seen: its refreshes wait while it cannot. */
+  sight: RowSight;
 };
 
 /**
@@ -69,9 +71,9 @@ export function useQuotePolling(
 ): LiveQuoteRow {
   const [first] = useState(() => {
     const quotes = read(holder, pair);
-    return { quotes, cells: liveCells(cellsOf(pair, quotes, spreads)) };
+    return { quotes, cells: liveCells(cellsOf(pair, quotes, spreads)), sight: rowSight() };
   });
-  const { cells } = first;
+  const { cells, sight } = first;
   const shown = useRef({ pair, quotes: first.quotes });
   const [drawn, setDrawn] = useState(first.quotes.latest !== undefined);
   const latest = useCallback(() => shown.current.quotes.latest, []);
@@ -93,8 +95,8 @@ export function useQuotePolling(
       setDrawn(next.latest !== undefined);
     };
     poll(true);
-    return onRowTick(period, () => poll(false));
-  }, [cells, holder, pair, period, spreads]);
+    return onRowTickInSight(sight, period, () => poll(false));
+  }, [cells, sight, holder, pair, period, spreads]);
 
-  return { cells, drawn, latest };
+  return { cells, drawn, latest, sight };
 }

@@ -16,6 +16,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { accountBody, loadJournal, loadManagers } from './messageRequests';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const broker = fakeBrokerForTests();

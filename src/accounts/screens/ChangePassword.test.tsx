@@ -12,6 +12,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { ChangePassword } from './ChangePassword';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const broker = fakeBrokerForTests();

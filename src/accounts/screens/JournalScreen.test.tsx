@@ -13,6 +13,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { JournalScreen } from './JournalScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const broker = fakeBrokerForTests();

@@ -12,6 +12,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const Screen = SettingsScreen as unknown as () => React.JSX.Element;

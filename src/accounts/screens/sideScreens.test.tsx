@@ -10,6 +10,7 @@ import { LatestUpdates } from './LatestUpdates';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 beforeEach(() => freshStorage());

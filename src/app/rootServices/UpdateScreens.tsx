@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
 import { FeedbackModal } from '@/components/feedback/FeedbackModal';
+import { CommunityIcons } from '@/components/icons/communityIcons';
 import { useTheme } from '@/components/theme/useTheme';
 import type { DownloadProgress } from '@/platform/updates/types';
 import { appConfig } from '@/services/appConfig';
@@ -13,7 +13,7 @@ export function UpdateNotice({ onUpdate }: { onUpdate: () => void }) {
   return (
     <FeedbackModal animationType="fade" visible transparent={false} onRequestClose={() => undefined}>
       <View style={[styles.cover, { backgroundColor: theme.containerBackgroundColor }]} testID="update-notice">
-        <MaterialCommunityIcons name="cellphone-arrow-down" size={150} color={theme.primaryColor} />
+        <CommunityIcons name="cellphone-arrow-down" size={150} color={theme.primaryColor} />
         <CustomText h3 bold style={styles.title}>
           APP UPDATE
         </CustomText>

@@ -10,6 +10,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { MT5Header, type MT5HeaderProps } from './MT5Header';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 function header(props: MT5HeaderProps, store = storeWithAccount()) {

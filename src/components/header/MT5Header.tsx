@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import { CustomText } from '@/components/CustomText';
+import { CommunityIcons, type CommunityIconName } from '@/components/icons/communityIcons';
 import { commonStyles } from '@/components/theme/commonStyles';
 import type { ThemePalette } from '@/components/theme/palettes';
 import { useTheme } from '@/components/theme/useTheme';
@@ -43,7 +43,7 @@ export type MT5HeaderProps = {
   setLastUsedSymbolFn?: (symbol: string) => void;
 };
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 /** The History tab's period button picture: today, week, month, three months, else custom. */
 export function periodPicture(calendar: number | undefined): { name: string; icon: IconName } {
@@ -95,7 +95,7 @@ function HeaderButton({
 }
 
 function Icon({ name, theme, size = 22 }: { name: IconName; theme: ThemePalette; size?: number }) {
-  return <MaterialCommunityIcons name={name} size={size} color={theme.textColor} />;
+  return <CommunityIcons name={name} size={size} color={theme.textColor} />;
 }
 
 /** The top bar shared by the app's main screens: left button, title area and the screen's buttons. */
@@ -269,7 +269,7 @@ function RightButtons({ txt, theme, hasAccount, currentBroker, ...props }: AreaP
     case 'charts':
       return (
         <HeaderButton onPress={props.onPress2} testID="header-quick-trade" label="Quick trade">
-          <MaterialCommunityIcons name="swap-vertical-bold" size={24} color="#0B99FF" />
+          <CommunityIcons name="swap-vertical-bold" size={24} color="#0B99FF" />
         </HeaderButton>
       );
     case 'Copy Trading':
@@ -299,7 +299,7 @@ function RightButtons({ txt, theme, hasAccount, currentBroker, ...props }: AreaP
                   >
                     {props.hideRight ? 'Remove Master Account' : 'Be a Master Trader'}
                   </CustomText>
-                  <MaterialCommunityIcons
+                  <CommunityIcons
                     name={props.hideRight ? 'account-remove-outline' : 'account-star-outline'}
                     size={14}
                     color={props.hideRight ? '#D7473B' : '#2273DF'}

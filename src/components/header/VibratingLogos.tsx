@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { CommunityIcons } from '@/components/icons/communityIcons';
 import type { ThemePalette } from '@/components/theme/palettes';
 import { isHouseBroker } from '@/market/houseBroker';
 
@@ -49,12 +49,12 @@ export function VibratingLogos({ onPress4, onPress5, currentBroker, theme }: Vib
     <>
       <Pressable onPress={onPress5} accessibilityRole="button" accessibilityLabel="AI Trading" testID="header-ai-logo">
         <Animated.View style={[styles.aiLogo, { transform: [{ translateX: aiOffset }] }]}>
-          <MaterialCommunityIcons name="robot-outline" size={30} color={theme.textColor} />
+          <CommunityIcons name="robot-outline" size={30} color={theme.textColor} />
         </Animated.View>
       </Pressable>
       <Pressable onPress={onPress4} accessibilityRole="button" accessibilityLabel="Bot trades" testID="header-bot-logo">
         <Animated.View style={[styles.botLogo, { transform: [{ translateX: botOffset }] }]}>
-          <MaterialCommunityIcons name="robot-industrial" size={25} color="#0B99FF" />
+          <CommunityIcons name="robot-industrial" size={25} color="#0B99FF" />
         </Animated.View>
       </Pressable>
     </>

@@ -22,6 +22,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { HistoryScreen } from './HistoryScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 type Body = Record<string, unknown>;

@@ -15,6 +15,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { PLACEHOLDER_PHASE_MS, QuotesComponent } from './QuotesComponent';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const snapshot = [

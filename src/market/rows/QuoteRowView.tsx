@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { CommunityIcons } from '@/components/icons/communityIcons';
 import { colourStyle } from '@/components/live/colourStyle';
 import type { LiveTextOf } from '@/components/live/liveCells';
 import { LiveText as SharedLiveText } from '@/components/live/LiveText';
@@ -131,12 +131,7 @@ const ChangeLine = memo(function ChangeLine() {
 
 const SpreadPicture = memo(function SpreadPicture() {
   return (
-    <MaterialCommunityIcons
-      name="arrow-expand-horizontal"
-      size={12}
-      color={namedColors.gray}
-      style={styles.spreadPicture}
-    />
+    <CommunityIcons name="arrow-expand-horizontal" size={12} color={namedColors.gray} style={styles.spreadPicture} />
   );
 });
 

@@ -16,6 +16,7 @@ import { QuotesItem } from './QuotesItem';
 import { QuotesItemDummy } from './QuotesItemDummy';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 
 function frames(...list: QuoteTick[][]) {
   for (const frame of list) quoteDataModel.setData(QUOTES_KEY, frame);

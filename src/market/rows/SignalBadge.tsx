@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { CommunityIcons, type CommunityIconName } from '@/components/icons/communityIcons';
 
 import { signalStyle, type SignalKind } from './quoteRowValues';
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type IconName = CommunityIconName;
 
 const signalIcons: Record<SignalKind, IconName> = {
   strongBuy: 'chevron-double-up',
@@ -22,7 +22,7 @@ function SignalBadgeView({ memoizedValue }: { memoizedValue: string | null | und
   if (!style) return null;
   return (
     <View style={styles.line} testID="signal-badge">
-      <MaterialCommunityIcons name={signalIcons[style.kind]} size={10} color={style.colour} style={styles.icon} />
+      <CommunityIcons name={signalIcons[style.kind]} size={10} color={style.colour} style={styles.icon} />
       <CustomText bold color={style.colour} style={[styles.text, { fontSize: style.fontSize }]}>
         {style.text}
       </CustomText>

@@ -21,6 +21,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { QuotesScreen } from './QuotesScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 // The feed has tests of its own; here it stays closed.
 jest.mock('@/market/quotes/useQuotesFeed', () => ({ useQuotesFeed: () => undefined }));

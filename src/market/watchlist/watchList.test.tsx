@@ -20,6 +20,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { folderRecords, matchesSearch, toggleMarked, withoutMarked } from './symbolFolders';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 type ScreenProps = Parameters<typeof AddSymbol>[0];

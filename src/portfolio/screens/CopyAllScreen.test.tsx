@@ -6,6 +6,7 @@ import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

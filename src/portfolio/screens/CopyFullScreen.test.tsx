@@ -21,6 +21,7 @@ import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 import { rememberMasters } from '../masterDirectory';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

@@ -11,6 +11,7 @@ import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 import { REDRAW_MS, RELOAD_AFTER_CREATE_MS } from './CreateAlert';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const LIST = '/getPriceAlerts';

@@ -9,6 +9,7 @@ import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 import { appStartRange, statsRequestTimes } from '../tradingStats';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const ORDERS = '/getUserOrders';

@@ -8,6 +8,7 @@ import { heldBrokerService } from '@/test-utils/heldBrokerService';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const traders = (n: number, from = 0) =>

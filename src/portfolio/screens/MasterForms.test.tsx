@@ -10,6 +10,7 @@ import { heldBrokerService, type HeldBrokerService } from '@/test-utils/heldBrok
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 let broker: HeldBrokerService;

@@ -7,6 +7,7 @@ import { runOnFakeTimers } from '@/test-utils/fakeTimers';
 import { renderPortfolioStack, shownRoute } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const tiles = () =>

@@ -7,6 +7,7 @@ import { savedAccount, storeWithAccount } from '@/test-utils/factories';
 import { renderPortfolioStack } from '@/test-utils/renderPortfolioStack';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const timeline = (colorTheme: string) => ({

@@ -22,6 +22,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { ChartTView } from './ChartTView';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 // The page view records what it is given: its address and every reload signal.
 const mockPages: WebPageProps[] = [];

@@ -8,6 +8,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { AvgScreen } from './AvgScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 function renderAvg(trades: RealtimeTrade[] | undefined) {

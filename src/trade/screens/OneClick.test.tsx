@@ -10,6 +10,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { OneClick, oneClickTerms } from './OneClick';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 
 const props = {} as Parameters<typeof OneClick>[0];

@@ -17,6 +17,7 @@ import { renderWithStore } from '@/test-utils/renderWithStore';
 import { TradeScreen } from './TradeScreen';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,

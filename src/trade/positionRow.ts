@@ -113,6 +113,11 @@ export function amountText(value: unknown): string {
 /** The live texts of a position's price cell: "entry → price", the profit and its colour. */
 export type PriceCells = { prices: string; profit: string; profitColour: string };
 
+/** A row's price texts, the profit coloured by its sign (red when it holds a "-"). */
+export function textCells(prices: string, profit: string): PriceCells {
+  return { prices, profit, profitColour: profit.includes('-') ? namedColors.red : namedColors.yellow };
+}
+
 /** The price cell's texts; "-" for an entry, price or profit there is none of. */
 export function priceCells(
   entry: number,
@@ -120,10 +125,8 @@ export function priceCells(
   profit: string | undefined,
   precision: number,
 ): PriceCells {
-  const shownProfit = profit ?? '-';
-  return {
-    prices: `${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${price === undefined ? '-' : price.toFixed(precision)}`,
-    profit: shownProfit,
-    profitColour: shownProfit.includes('-') ? namedColors.red : namedColors.yellow,
-  };
+  return textCells(
+    `${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${price === undefined ? '-' : price.toFixed(precision)}`,
+    profit ?? '-',
+  );
 }

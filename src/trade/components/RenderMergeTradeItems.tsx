@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 
 import { priceDigits } from '@/market/symbolCatalogue';
 import { selectEnableReverse, selectSuffix } from '@/store/extraSlice';
@@ -7,7 +7,7 @@ import type { MergedPosition } from '@/trade/mergePositions';
 import { shownSide } from '@/trade/positionRow';
 import { priceText } from '@/trade/rowPrices';
 
-import { GroupRow, useGroupValue } from './GroupRow';
+import { GroupRow, useGroupCells } from './GroupRow';
 
 export type RenderMergeTradeItemsProps = {
   item: MergedPosition;
@@ -21,9 +21,13 @@ function RenderMergeTradeItemsView({ item, index, onPress, onLongPress }: Render
   const reverse = useAppSelector(selectEnableReverse) === true;
   const suffix = useAppSelector(selectSuffix);
   const side = shownSide(item.side, reverse);
-  const { price, profitText } = useGroupValue(item.pair, side, item.entry_price, item.volume);
   const key = `${item.pair}-${item.side}`;
   const entry = Number.isFinite(item.entry_price) ? item.entry_price.toFixed(priceDigits(item.pair)) : '-';
+  const pricesOf = useCallback(
+    (price: number | undefined) => `${entry} → ${priceText(price, item.pair)}`,
+    [entry, item.pair],
+  );
+  const cells = useGroupCells(item.pair, side, item.entry_price, item.volume, pricesOf);
   return (
     <GroupRow
       testIDs={{
@@ -35,8 +39,7 @@ function RenderMergeTradeItemsView({ item, index, onPress, onLongPress }: Render
       pair={`${item.pair}${suffix}`}
       side={side}
       volume={item.volume}
-      prices={`${entry} → ${priceText(price, item.pair)}`}
-      profitText={profitText}
+      cells={cells}
       onPress={() => onPress(index)}
       onLongPress={() => onLongPress(index)}
     />

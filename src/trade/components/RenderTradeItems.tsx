@@ -1,7 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { colourStyle } from '@/components/live/colourStyle';
+import { LiveCellsContext, type LiveTextOf } from '@/components/live/liveCells';
+import { LiveText as SharedLiveText } from '@/components/live/LiveText';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 import { priceDigits } from '@/market/symbolCatalogue';
@@ -10,7 +13,7 @@ import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 import { remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
-import { selectCurrentBroker } from '@/store/userSlice';
+import { useQuoteCells, type QuoteInputs } from '@/trade/hooks/useQuoteCells';
 import {
   amountText,
   levelText,
@@ -18,11 +21,20 @@ import {
   proximityBorder,
   shownLevels,
   shownSide,
+  textCells,
   valuationSide,
   volumeText,
+  type PriceCells,
 } from '@/trade/positionRow';
 import { positionKey } from '@/trade/recordKeys';
 import { positionPrice, priceText, quoteOf, rowProfit, strictRanges } from '@/trade/rowPrices';
+
+/** A member is valued with the ranges its pair's rule gives, and not at all where one is missing. */
+function memberPrice({ quotes, spreads }: Pick<QuoteInputs, 'quotes' | 'spreads'>, pair: string, side: string) {
+  return positionPrice(quoteOf(quotes, pair), pair, side, strictRanges(spreads, pair));
+}
+
+const LiveText: LiveTextOf<PriceCells> = SharedLiveText;
 
 export type RenderTradeItemsProps = { item: RealtimeTrade; index: number; onLongPress: (item: RealtimeTrade) => void };
 
@@ -31,9 +43,6 @@ function RenderTradeItemsView({ item, index, onLongPress }: RenderTradeItemsProp
   const theme = useTheme();
   const reverse = useAppSelector(selectEnableReverse) === true;
   const suffix = useAppSelector(selectSuffix);
-  const quotes = useAppSelector(selectQuoteData);
-  const spreads = useAppSelector(selectSpreads);
-  const broker = useAppSelector(selectCurrentBroker);
   const [expanded, setExpanded] = useState(false);
   const pair = typeof item.pair === 'string' ? item.pair : '';
   const side = shownSide(item.side, reverse);
@@ -41,10 +50,23 @@ function RenderTradeItemsView({ item, index, onLongPress }: RenderTradeItemsProp
   const entry = Number(item.entry_price);
   const precision = priceDigits(pair);
   const { tp, sl } = shownLevels(item, reverse);
-  const price = positionPrice(quoteOf(quotes, pair), pair, side, strictRanges(spreads, pair));
-  const profit = rowProfit(broker, entry, price, pair, left, side, quotes);
-  const profitText = profit === undefined || !Number.isFinite(profit) ? ' - ' : profit.toFixed(2);
-  const border = price === undefined ? undefined : proximityBorder(pair, valuationSide(side), price, tp, sl);
+  // The texts follow every quote; the row is drawn again only when its border changes.
+  const cellsOf = useCallback(
+    (inputs: QuoteInputs) => {
+      const price = memberPrice(inputs, pair, side);
+      const profit = rowProfit(inputs.broker, entry, price, pair, left, side, inputs.quotes);
+      return textCells(
+        `${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${priceText(price, pair)}`,
+        profit === undefined || !Number.isFinite(profit) ? ' - ' : profit.toFixed(2),
+      );
+    },
+    [pair, side, entry, precision, left],
+  );
+  const cells = useQuoteCells(cellsOf);
+  const border = useAppSelector((state) => {
+    const price = memberPrice({ quotes: selectQuoteData(state), spreads: selectSpreads(state) }, pair, side);
+    return price === undefined ? undefined : proximityBorder(pair, valuationSide(side), price, tp, sl);
+  });
   const key = positionKey(item, index);
   const comment = typeof item.comment === 'string' ? item.comment : '';
   const showCommission = item.commission !== undefined && item.commission !== null && item.commission !== 0;
@@ -71,17 +93,16 @@ function RenderTradeItemsView({ item, index, onLongPress }: RenderTradeItemsProp
           {`${side.toLowerCase()} ${volumeText(left)} `}
         </CustomText>
       </View>
-      <View style={styles.spread}>
-        <CustomText secondary style={styles.prices} testID={`trade-item-prices-${key}`}>
-          {`${Number.isFinite(entry) ? entry.toFixed(precision) : '-'} → ${priceText(price, pair)}`}
-        </CustomText>
-        <CustomText
-          style={[styles.profit, { color: profitText.includes('-') ? namedColors.red : namedColors.yellow }]}
-          testID={`trade-item-profit-${key}`}
-        >
-          {profitText}
-        </CustomText>
-      </View>
+      <LiveCellsContext.Provider value={cells}>
+        <View style={styles.spread}>
+          <LiveText
+            text="prices"
+            style={[colourStyle(theme.subColor), styles.prices]}
+            testID={`trade-item-prices-${key}`}
+          />
+          <LiveText text="profit" colour="profitColour" style={styles.profit} testID={`trade-item-profit-${key}`} />
+        </View>
+      </LiveCellsContext.Provider>
       {expanded ? (
         <View testID={`trade-item-details-${key}`}>
           <CustomText secondary style={styles.small}>{`${openTimeText(item.date)},   ${comment}`}</CustomText>

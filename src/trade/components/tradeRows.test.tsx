@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { namedColors } from '@/components/theme/namedColors';
 import { updateEnableReverse } from '@/store/extraSlice';
 import { updateQuoteData, updateSpreads } from '@/store/quoteSlice';
 import type { RealtimeTrade } from '@/store/types';
@@ -32,6 +33,10 @@ function storeWith({ reverse = false, quotes = [quoteTick('EURUSD', 1.08, 1.0802
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;
+const colour = (id: string) =>
+  ([screen.getByTestId(id).props.style].flat(Infinity) as ({ color?: string } | undefined)[]).reduce<
+    string | undefined
+  >((c, s) => s?.color ?? c, undefined);
 
 describe('order row', () => {
   it.each([
@@ -114,6 +119,31 @@ describe('merged row', () => {
     expect(text('merged-prices-EURUSD-BUY')).toBe('1.07000 → 1.07997');
     // (1.07997 − 1.07) × 0.40 lots × 100000
     expect(text('merged-profit-EURUSD-BUY')).toBe('398.80');
+  });
+});
+
+describe('merged and member rows follow the quotes', () => {
+  it('a new quote gives new price and profit texts, a loss in red', () => {
+    const { rows } = mergePositions([trade(1, 1, { volume: 0.1, entry_price: 1.07 })]);
+    const row = rows[0];
+    if (!row) throw new Error('no row');
+    const { store } = renderWithStore(
+      <>
+        <RenderMergeTradeItems item={row} index={0} onPress={nothing} onLongPress={nothing} />
+        <RenderTradeItems item={trade(1, 1, { volume: 0.1, entry_price: 1.07 })} index={0} onLongPress={nothing} />
+      </>,
+      { store: storeWith() },
+    );
+    act(() => {
+      store.dispatch(updateQuoteData([quoteTick('EURUSD', 1.06, 1.0602)]));
+    });
+    // Valued at the marked-down bid 1.05997: (1.05997 − 1.07) × 0.1 lots × 100000
+    expect([text('merged-prices-EURUSD-BUY'), text('merged-profit-EURUSD-BUY')]).toEqual([
+      '1.07000 → 1.05997',
+      '-100.30',
+    ]);
+    expect([text('trade-item-prices-1'), text('trade-item-profit-1')]).toEqual(['1.07000 → 1.05997', '-100.30']);
+    expect(colour('trade-item-profit-1')).toBe(namedColors.red);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '@/app/routeParams';
@@ -7,7 +7,7 @@ import type { Routes } from '@/app/Routes';
 import { WrapperContainer } from '@/components/WrapperContainer';
 import { priceDigits } from '@/market/symbolCatalogue';
 import { BackHeader } from '@/trade/components/BackHeader';
-import { GroupRow, useGroupValue } from '@/trade/components/GroupRow';
+import { GroupRow, useGroupCells } from '@/trade/components/GroupRow';
 import { RenderTradeItems } from '@/trade/components/RenderTradeItems';
 import { averageGroups, type AverageGroup } from '@/trade/rowPrices';
 
@@ -19,7 +19,12 @@ const nothing = () => undefined;
 
 function AverageRow({ group, onPress }: { group: AverageGroup; onPress: () => void }) {
   // Valued where the rows value it: a BUY group at the marked-down bid, a SELL group at the marked-up ask.
-  const { price, profitText } = useGroupValue(group.pair, group.side, group.entry, group.volume);
+  const pricesOf = useCallback(
+    (price: number | undefined) =>
+      `${group.entry_price} → ${price === undefined ? '' : price.toFixed(priceDigits(group.pair))}`,
+    [group.entry_price, group.pair],
+  );
+  const cells = useGroupCells(group.pair, group.side, group.entry, group.volume, pricesOf);
   const key = `${group.pair}-${group.side}`;
   return (
     <GroupRow
@@ -32,8 +37,7 @@ function AverageRow({ group, onPress }: { group: AverageGroup; onPress: () => vo
       pair={group.pair}
       side={group.side}
       volume={group.volume}
-      prices={`${group.entry_price} → ${price === undefined ? '' : price.toFixed(priceDigits(group.pair))}`}
-      profitText={profitText}
+      cells={cells}
       onPress={onPress}
     />
   );

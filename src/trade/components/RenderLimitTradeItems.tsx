@@ -40,15 +40,18 @@ function RenderLimitTradeItemsView({ item, onLongPress }: RenderLimitTradeItemsP
   const theme = useTheme();
   const reverse = useAppSelector(selectEnableReverse) === true;
   const suffix = useAppSelector(selectSuffix);
-  const quotes = useAppSelector(selectQuoteData);
-  const spreads = useAppSelector(selectSpreads);
   const [expanded, setExpanded] = useState(false);
   const pair = typeof item.pair === 'string' ? item.pair : '';
   const side = shownSide(item.side, reverse);
   const entry = Number(item.entry_price);
   const key = orderKey(item);
   const { tp, sl } = shownLevels(item, reverse);
-  const price = expanded ? orderFillPrice(quoteOf(quotes, pair), pair, side, strictRanges(spreads, pair)) : undefined;
+  // Only the details show a price: a folded row is not drawn again for each quote.
+  const price = useAppSelector((state) =>
+    expanded
+      ? orderFillPrice(quoteOf(selectQuoteData(state), pair), pair, side, strictRanges(selectSpreads(state), pair))
+      : undefined,
+  );
   return (
     <Pressable
       onPress={() => setExpanded((on) => !on)}

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { savedAccountSignInParams } from '@/accounts/signInParams';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -336,19 +336,22 @@ export function TradeScreen(_props: Props) {
           onPress4={() => navigationService.navigate(Routes.BOT_TRADE_SCREEN)}
           onPress5={() => navigationService.navigate(Routes.AI_TRADING)}
         />
-        <FlatList
-          data={page}
-          keyExtractor={(entry) => entry.key}
-          renderItem={renderItem}
-          ListHeaderComponent={<RenderStatus accJson={accJson} alreadyHedged={hedged} accPositions={positions} />}
-          initialNumToRender={ROW_BATCH}
-          maxToRenderPerBatch={ROW_BATCH}
-          // Two screens beyond the visible one: every drawn row refreshes its price itself.
-          windowSize={5}
-          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-          removeClippedSubviews
-          testID="trade-list"
-        />
+        <View style={styles.fill}>
+          <FlatList
+            data={page}
+            keyExtractor={(entry) => entry.key}
+            renderItem={renderItem}
+            ListHeaderComponent={<RenderStatus accJson={accJson} alreadyHedged={hedged} accPositions={positions} />}
+            initialNumToRender={ROW_BATCH}
+            maxToRenderPerBatch={ROW_BATCH}
+            // Two screens beyond the visible one: every drawn row refreshes its price itself.
+            windowSize={5}
+            updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+            removeClippedSubviews
+            style={styles.listBox}
+            testID="trade-list"
+          />
+        </View>
         <SortingModal
           showSortingModal={sortShown}
           setShowSortingModal={setSortShown}
@@ -448,5 +451,15 @@ export function TradeScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The list's box takes its size from the screen, never from its rows, so the browser lays out
+  // the rows whose figures changed without laying out the rest of the screen again.
+  listBox: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    ...Platform.select({ web: { contain: 'strict' } as ViewStyle }),
+  },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
 });

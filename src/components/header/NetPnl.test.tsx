@@ -86,6 +86,13 @@ describe('floating net profit figure', () => {
     expect(colour()).toBe(namedColors.gray);
     act(() => void store.dispatch(updateInternetConnection(true)));
     expect(colour()).toBe(namedColors.yellow);
+
+    // Going offline after the frames moved greys the latest figure, not an earlier one.
+    quoteDataModel.setData(QUOTES_KEY, [quoteTick('EURUSD', 1.102)]);
+    act(() => void jest.advanceTimersByTime(500));
+    act(() => void store.dispatch(updateInternetConnection(false)));
+    expect(screen.getByText('200.00 USD')).toBeTruthy();
+    expect(colour()).toBe(namedColors.gray);
   });
 
   it('wakes no store subscriber while the value it publishes stands still', () => {

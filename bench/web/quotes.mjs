@@ -368,6 +368,7 @@ async function rootDrawnS(browser) {
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="root-navigation"]')) return;
       observer.disconnect();
+      window.__benchRootInPageMs = performance.now();
       requestAnimationFrame(() => (window.__benchRootDrawnMs = performance.now()));
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -378,9 +379,19 @@ async function rootDrawnS(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto('/');
   await page.waitForFunction(() => window.__benchRootDrawnMs !== undefined, null, { timeout: 120_000 });
-  const ms = await page.evaluate(() => window.__benchRootDrawnMs);
+  const ms = await page.evaluate(() => {
+    const script = performance.getEntriesByType('resource').find((r) => r.initiatorType === 'script');
+    return {
+      fetched: script?.responseEnd ?? NaN,
+      // Metro stamps the wall clock when the first script starts running.
+      running:
+        typeof window.__BUNDLE_START_TIME__ === 'number' ? window.__BUNDLE_START_TIME__ - performance.timeOrigin : NaN,
+      inPage: window.__benchRootInPageMs,
+      drawn: window.__benchRootDrawnMs,
+    };
+  });
   await context.close();
-  return ms / 1000;
+  return Object.fromEntries(Object.entries(ms).map(([k, v]) => [k, v / 1000]));
 }
 
 async function measureFirstLoad(browser, loads) {
@@ -390,10 +401,16 @@ async function measureFirstLoad(browser, loads) {
     `first load, initial scripts: ${mb(scripts.bytes).toFixed(2)} MB in ${scripts.count} file(s), ${mb(scripts.gzip).toFixed(2)} MB gzip` +
       ` (target <= ${TARGETS.initialScriptMb} MB, ${(mb(scripts.bytes) / TARGETS.initialScriptMb).toFixed(2)}x)`,
   );
-  const times = [];
-  for (let i = 0; i < loads; i++) times.push(await rootDrawnS(browser));
+  const loadsSeen = [];
+  for (let i = 0; i < loads; i++) loadsSeen.push(await rootDrawnS(browser));
+  const times = loadsSeen.map((l) => l.drawn);
   const sorted = [...times].sort((a, b) => a - b);
   const drawn = median(times);
+  const at = (key) => `${median(loadsSeen.map((l) => l[key])).toFixed(2)} s`;
+  console.log(
+    `first load, medians from the start of the navigation: first script fetched ${at('fetched')}, running ${at('running')},` +
+      ` root in the page ${at('inPage')}, drawn ${at('drawn')}`,
+  );
   console.log(
     `first load, root drawn at a ${CPU_SLOWDOWN}x CPU slowdown, empty cache: median ${drawn.toFixed(2)} s` +
       ` (min ${sorted[0].toFixed(2)} s, max ${sorted[sorted.length - 1].toFixed(2)} s, ${loads} loads)` +

@@ -9,6 +9,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Large JSON modules of the web build are parsed from their text (scripts/metroTransformer.js).
+config.transformerPath = require.resolve('./scripts/metroTransformer.js');
+
 // Nearly every function of the web build's first script runs before the root is drawn. Left to
 // itself the browser compiles each of them on the page's one thread the first time it is
 // called; this comment asks it to compile the whole script while it streams in, on a thread of

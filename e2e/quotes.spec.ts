@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, simulatorControl, test, type Page } from './fixtures';
 import { openRestoredApp, WATCH_LIST } from './restoredAccount';
 
@@ -98,4 +100,49 @@ test('a restored account shows live quotes, both views, watch-list edits and the
   await page.screenshot({ path: 'test-output/screenshots/drawer.png' });
 
   expect(errors).toEqual([]);
+});
+
+/** The catalogue's symbols, which the simulator prices, after the restored watch list. */
+function longWatchList(n: number): string[] {
+  const catalogue = JSON.parse(readFileSync('src/market/data/symbolCatalogue.json', 'utf8')) as {
+    Server: { ConfigSymbols: { Symbol: string }[] }[];
+  };
+  const names = (catalogue.Server[0]?.ConfigSymbols ?? []).map((r) => r.Symbol).filter((s) => !WATCH_LIST.includes(s));
+  return [...WATCH_LIST, ...names].slice(0, n);
+}
+
+test('a drawn row below the visible ones shows the current prices as soon as it is scrolled into view', async ({
+  page,
+}) => {
+  const symbols = longWatchList(30);
+  expect(symbols).toHaveLength(30);
+  // The first row of the list, always in view.
+  const lead = 'EURUSD';
+  await openRestoredApp(page, { symbols });
+  await expect(row(page, lead)).toBeVisible({ timeout: 15_000 });
+  // A row the list drew well below its visible box.
+  const below = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="quotes-list"]')!.getBoundingClientRect();
+    const rows = Array.from(document.querySelectorAll('[data-testid^="quote-row-"]'));
+    const far = rows.filter((r) => r.getBoundingClientRect().top > box.bottom + box.height * 0.3);
+    return far.at(-1)?.getAttribute('data-testid')?.replace('quote-row-', '');
+  });
+  expect(below).toBeDefined();
+  const symbol = below!;
+  const before = await shownBid(page, symbol);
+
+  // Every price moves; a visible row shows it, then the far one is scrolled into view.
+  const firstBefore = await shownBid(page, lead);
+  const now = await control.prices(symbols);
+  await control.setPrices(now.map((t) => ({ sym: t.sym, bid: t.buy_price * 1.002 })));
+  // The visible row and the far one share their timer: the far one has now let a refresh go by.
+  await expect.poll(() => shownBid(page, lead), { timeout: 5_000 }).not.toBe(firstBefore);
+  const shownAtOnce = await row(page, symbol).evaluate(async (node) => {
+    node.scrollIntoView({ block: 'center' });
+    // The second frame after the scroll: the row is renewed in between, not on its next period.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return node.querySelector('[data-testid="quote-bid"]')?.textContent ?? '';
+  });
+  expect(shownAtOnce).not.toBe(before);
+  await expect.poll(() => shownBid(page, symbol), { timeout: 2_000 }).toBe(shownAtOnce);
 });

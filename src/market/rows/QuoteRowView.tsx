@@ -1,5 +1,14 @@
 import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { CommunityIcons } from '@/components/icons/communityIcons';
 import { colourStyle } from '@/components/live/colourStyle';
@@ -169,12 +178,15 @@ const priceCells = {
 /** A side's price in three pieces over its day's low or high. */
 const PriceBlock = memo(function PriceBlock({ side }: { side: 'bid' | 'ask' }) {
   const cell = priceCells[side];
+  // In the browser the three pieces take the price's colour from it, so a new tick colour is one
+  // style change, not four; the phones colour each piece.
+  const pieceColour = Platform.OS === 'web' ? undefined : cell.colour;
   return (
     <View style={styles.priceBlock}>
       <LiveText label={cell.price} colour={cell.colour} numberOfLines={1} testID={`quote-${side}`}>
-        <LiveText text={cell.head} colour={cell.colour} style={commonStyles.semiboldtxtM_Mt5} />
-        <LiveText text={cell.big} colour={cell.colour} style={commonStyles.boldtxtL_Mt5} />
-        <LiveText text={cell.tail} colour={cell.colour} style={commonStyles.lighttxtM_Mt5} />
+        <LiveText text={cell.head} colour={pieceColour} style={[commonStyles.semiboldtxtM_Mt5, styles.pieceColour]} />
+        <LiveText text={cell.big} colour={pieceColour} style={[commonStyles.boldtxtL_Mt5, styles.pieceColour]} />
+        <LiveText text={cell.tail} colour={pieceColour} style={[commonStyles.lighttxtM_Mt5, styles.pieceColour]} />
       </LiveText>
       <LiveText text={cell.caption} style={commonStyles.lighttxtS_Mt5_Normal} />
     </View>
@@ -245,6 +257,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   prices: { flexDirection: 'row' },
   priceBlock: { marginLeft: scale(14), alignItems: 'flex-start' },
+  pieceColour: Platform.select<TextStyle>({ web: { color: 'inherit' }, default: {} }),
   insideRight: { flexDirection: 'row', flex: 1, justifyContent: 'flex-end' },
   insideFirst: { flex: 1 },
   insideSecond: { flex: 1.5 },

@@ -9,7 +9,7 @@ import { useTheme } from '@/components/theme/useTheme';
 import quoteDataModel, { QUOTES_KEY, type QuoteDataModel } from '@/market/feed/QuoteDataModel';
 import { PNL_Calculator } from '@/market/priceCalculators';
 import { tickOf } from '@/market/rows/quoteRowValues';
-import { onRowTick } from '@/market/rows/rowTicker';
+import { onRowTickInSight, rowSight } from '@/market/rows/rowSight';
 import { getExtraSpread } from '@/market/spreadMarkup';
 import { priceDigits } from '@/market/symbolCatalogue';
 import type { SpreadTable } from '@/market/types';
@@ -132,6 +132,11 @@ function CurrentPriceView(props: CurrentPriceProps) {
   // New props (an entry, levels) show with the figures held, before the paint.
   useLayoutEffect(() => draw(shown.current), [draw]);
 
+  // A row drawn beyond the list's visible part renews its figures once it comes into sight.
+  const [sight] = useState(rowSight);
+  const line = useRef<View>(null);
+  useLayoutEffect(() => sight.watch(line.current), [sight]);
+
   useEffect(() => {
     // A new subscription computes afresh at its first tick; meanwhile the cell keeps what it shows.
     let last: number | undefined;
@@ -144,14 +149,14 @@ function CurrentPriceView(props: CurrentPriceProps) {
       draw(next);
     };
     // One shared timer for every drawn price cell.
-    return onRowTick(PRICE_PERIOD_MS, update);
-  }, [holder, pair, counted, entry, left, broker, table, isHeld, draw]);
+    return onRowTickInSight(sight, PRICE_PERIOD_MS, update);
+  }, [holder, pair, counted, entry, left, broker, table, isHeld, draw, sight]);
 
   const testID = props.testID ?? `current-price-${pair}`;
 
   return (
     <LiveCellsContext.Provider value={cells}>
-      <View style={styles.line} testID={testID}>
+      <View ref={line} style={styles.line} testID={testID}>
         <LiveText text="prices" style={[colourStyle(theme.subColor), styles.prices]} testID={`${testID}-prices`} />
         {hidePnl ? null : (
           <LiveText text="profit" colour="profitColour" style={styles.profit} testID={`${testID}-profit`} />

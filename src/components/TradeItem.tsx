@@ -2,12 +2,19 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { CustomText } from '@/components/CustomText';
+import { LiveText } from '@/components/live/LiveText';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
 
 export type TradeItemProps = {
   title: string;
-  val: string | number;
+  /** The value; with `cell` the live cell's is shown instead. */
+  val?: string | number;
+  /**
+   * The live cell (of the `LiveCellsContext` around) that holds the value: the value text follows
+   * it without the row being drawn again. Its colour is the label's.
+   */
+  cell?: string;
   marginCallRed?: boolean;
   /** Applied last to the value text. */
   styleOuter?: StyleProp<TextStyle>;
@@ -29,10 +36,10 @@ const Leader = memo(function Leader({ width, colour }: { width: number; colour: 
 });
 
 /** One label-value row with a dotted leader, as the account summary and the history totals draw it. */
-function TradeItemView({ title, val, marginCallRed, styleOuter, testID }: TradeItemProps) {
+function TradeItemView({ title, val, cell, marginCallRed, styleOuter, testID }: TradeItemProps) {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
-  const text = String(val);
+  const text = String(val ?? '');
   const labelColour = marginCallRed ? namedColors.red : theme.textColor;
   const dotColour = marginCallRed ? namedColors.red : theme.textOutlineColor;
   let valueColour = labelColour;
@@ -45,9 +52,13 @@ function TradeItemView({ title, val, marginCallRed, styleOuter, testID }: TradeI
       <View style={styles.middle} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
         <Leader width={width} colour={dotColour} />
       </View>
-      <CustomText style={[styles.text, { color: valueColour }, styleOuter]} testID={`${id}-value`}>
-        {text}
-      </CustomText>
+      {cell ? (
+        <LiveText text={cell} style={[styles.text, { color: valueColour }, styleOuter]} testID={`${id}-value`} />
+      ) : (
+        <CustomText style={[styles.text, { color: valueColour }, styleOuter]} testID={`${id}-value`}>
+          {text}
+        </CustomText>
+      )}
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { LiveCellsContext, type LiveCells, type LiveTextOf } from '@/components/
 import { LiveText as SharedLiveText } from '@/components/live/LiveText';
 import { namedColors } from '@/components/theme/namedColors';
 import { useTheme } from '@/components/theme/useTheme';
-import { useQuoteCells, type QuoteInputs } from '@/trade/hooks/useQuoteCells';
+import { useQuoteCells, type QuoteInputs } from '@/trade/hooks/useStoreCells';
 import { textCells, type PriceCells } from '@/trade/positionRow';
 import { mergedRanges, positionPrice, quoteOf, rowProfit } from '@/trade/rowPrices';
 

@@ -88,6 +88,25 @@ describe('account summary figures', () => {
     }
   });
 
+  it('follows a new floating profit once drawn: the figures, and the warning when the level falls under the margin-call level', () => {
+    const store = storeWithAccount(first);
+    answer(store, { balance: 1000, equity: 1000, credit: 0, margin: 100, bonus: 0 });
+    marginCallLevel(store, 950);
+    store.dispatch(updateNetPnl('10.00'));
+    renderSummary(store);
+    expect([value('Equity'), value('Free margin'), value('Margin Level (%)')]).toEqual([
+      '1010.00',
+      '910.00',
+      '1010.00',
+    ]);
+    expect(colourOf('trade-item-Equity-value')).not.toBe('#FF4550');
+
+    act(() => void store.dispatch(updateNetPnl('-60.00')));
+    expect([value('Equity'), value('Free margin'), value('Margin Level (%)')]).toEqual(['940.00', '840.00', '940.00']);
+    expect(colourOf('trade-item-Equity-value')).toBe('#FF4550');
+    expect(colourOf('trade-item-Balance-title')).toBe('#FF4550');
+  });
+
   it('before the first balance answer shows the stored figures, margin level 0.00 and no credit row', () => {
     const store = storeWithAccount(first);
     store.dispatch(updateAccJson(storedFigures));

@@ -13,7 +13,7 @@ import { selectQuoteData, selectSpreads } from '@/store/quoteSlice';
 import { useAppSelector } from '@/store/store';
 import { remainingVolume } from '@/store/tradeKeys';
 import type { RealtimeTrade } from '@/store/types';
-import { useQuoteCells, type QuoteInputs } from '@/trade/hooks/useQuoteCells';
+import { useQuoteCells, type QuoteInputs } from '@/trade/hooks/useStoreCells';
 import {
   amountText,
   levelText,

@@ -208,7 +208,7 @@ describe('live quote row', () => {
     written.mockRestore();
   });
 
-  it('shares one timer per period among its rows and leaves none once they are gone', () => {
+  it('shares one timer among its rows, whatever their periods, and leaves none once they are gone', () => {
     const store = storeWithAccount(savedAccount({ Symbols: ['EURUSD', 'GBPUSD', 'XAUUSD'] }));
     frames([quoteTick('EURUSD'), quoteTick('GBPUSD'), quoteTick('XAUUSD', 2300)]);
     const before = jest.getTimerCount();
@@ -220,7 +220,7 @@ describe('live quote row', () => {
       </>,
       { store },
     );
-    expect(jest.getTimerCount() - before).toBe(2);
+    expect(jest.getTimerCount() - before).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(before);
   });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { createHeldStore } from '@/store/heldStore';
 import { createAppStore } from '@/store/store';
 import { toggleTheme } from '@/store/themeSlice';
 
@@ -48,6 +49,19 @@ describe('useTheme', () => {
     act(() => void store.dispatch(toggleTheme({ theme: 'light', value: 'light' })));
     expect(result.current).toBe(lightPalette);
     act(() => void store.dispatch(toggleTheme({ theme: 'dark', value: 'dark' })));
+    expect(result.current).toBe(darkPalette);
+  });
+
+  it('in a held store takes a new theme once the store is let go', () => {
+    const held = createHeldStore(createAppStore());
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={held}>{children}</Provider>;
+    const { result } = renderHook(() => useTheme(), { wrapper });
+    act(() => void held.dispatch(toggleTheme({ theme: 'light', value: 'light' })));
+    expect(result.current).toBe(lightPalette);
+    act(() => held.hold(true));
+    act(() => void held.dispatch(toggleTheme({ theme: 'dark', value: 'dark' })));
+    expect(result.current).toBe(lightPalette);
+    act(() => held.hold(false));
     expect(result.current).toBe(darkPalette);
   });
 });

@@ -1,11 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { savedAccountSignInParams } from '@/accounts/signInParams';
 import { navigationService } from '@/app/navigation/navigationService';
 import { Routes } from '@/app/Routes';
 import { CustomText } from '@/components/CustomText';
 import { MT5Header } from '@/components/header/MT5Header';
+import { listBox } from '@/components/listBox';
 import { NoAccountScreen } from '@/components/NoAccountScreen';
 import { ReadOnlyModal } from '@/components/ReadOnlyModal';
 import { WrapperContainer } from '@/components/WrapperContainer';
@@ -185,7 +186,7 @@ function QuotesComponentView() {
             keyExtractor={(item) => item.key}
             renderItem={renderLive}
             ListHeaderComponent={listHeader}
-            style={styles.listBox}
+            style={listBox}
             {...listProps}
           />
         ) : (
@@ -194,7 +195,7 @@ function QuotesComponentView() {
             keyExtractor={(item) => item.key}
             renderItem={renderSnapshot}
             ListHeaderComponent={listHeader}
-            style={styles.listBox}
+            style={listBox}
             {...listProps}
           />
         )}
@@ -237,16 +238,6 @@ const listProps = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The list's box takes its size from the screen, never from its rows, so the browser lays out
-  // the rows that changed on a refresh without laying out the rest of the screen again.
-  listBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    ...Platform.select({ web: { contain: 'strict' } as ViewStyle }),
-  },
   columns: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: verticalScale(6) },
   symbolColumn: { flex: 1.2 },
   priceColumn: { flex: 1, textAlign: 'right' },

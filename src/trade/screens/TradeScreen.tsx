@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { savedAccountSignInParams } from '@/accounts/signInParams';
 import { navigationService } from '@/app/navigation/navigationService';
@@ -8,6 +8,7 @@ import { useDoubleBackExit } from '@/app/navigation/useDoubleBackExit';
 import type { TabParamList } from '@/app/routeParams';
 import { Routes } from '@/app/Routes';
 import { MT5Header } from '@/components/header/MT5Header';
+import { listBox } from '@/components/listBox';
 import { NoAccountScreen } from '@/components/NoAccountScreen';
 import { ReadOnlyModal } from '@/components/ReadOnlyModal';
 import { useTheme } from '@/components/theme/useTheme';
@@ -348,7 +349,7 @@ export function TradeScreen(_props: Props) {
             windowSize={5}
             updateCellsBatchingPeriod={BATCH_PERIOD_MS}
             removeClippedSubviews
-            style={styles.listBox}
+            style={listBox}
             testID="trade-list"
           />
         </View>
@@ -451,15 +452,5 @@ export function TradeScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The list's box takes its size from the screen, never from its rows, so the browser lays out
-  // the rows whose figures changed without laying out the rest of the screen again.
-  listBox: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    ...Platform.select({ web: { contain: 'strict' } as ViewStyle }),
-  },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 12 },
 });

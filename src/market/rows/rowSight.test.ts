@@ -12,7 +12,13 @@ class FakeObserver {
   static all: FakeObserver[] = [];
   readonly targets = new Set<FakeElement>();
   constructor(
-    readonly report: (entries: { target: FakeElement; isIntersecting: boolean }[]) => void,
+    readonly report: (
+      entries: {
+        target: FakeElement;
+        isIntersecting: boolean;
+        boundingClientRect: { width: number; height: number };
+      }[],
+    ) => void,
     readonly options: { root: FakeElement | null; rootMargin: string },
   ) {
     FakeObserver.all.push(this);
@@ -29,8 +35,10 @@ class FakeObserver {
 }
 
 const scroller = new FakeElement(new FakeElement(), 'auto');
-const tell = (target: FakeElement, isIntersecting: boolean) =>
-  FakeObserver.all.find((o) => o.targets.has(target))?.report([{ target, isIntersecting }]);
+const tell = (target: FakeElement, isIntersecting: boolean, size = 70) =>
+  FakeObserver.all
+    .find((o) => o.targets.has(target))
+    ?.report([{ target, isIntersecting, boundingClientRect: { width: size, height: size } }]);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -100,6 +108,19 @@ describe('a row out of sight', () => {
     expect(FakeObserver.all.map((o) => o.targets.size)).toEqual([0]);
     off();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('goes on refreshing while its tab is not shown (no box at all)', () => {
+    const sight = rowSight();
+    const row = new FakeElement(scroller);
+    const refresh = jest.fn();
+    const unwatch = sight.watch(row);
+    const off = onRowTickInSight(sight, 900, refresh);
+    tell(row, false, 0);
+    jest.advanceTimersByTime(900);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    off();
+    unwatch();
   });
 
   it('is always in sight where nothing can tell (the phones)', () => {

@@ -87,6 +87,10 @@ function scrollingBox(node: Element): Element | null {
   return null;
 }
 
+function noBox(entry: IntersectionObserverEntry): boolean {
+  return entry.boundingClientRect.width === 0 && entry.boundingClientRect.height === 0;
+}
+
 /** Reports whether `node` is in sight of its scrolling box whenever that changes. */
 function observeSight(node: unknown, report: (seen: boolean) => void): () => void {
   if (typeof IntersectionObserver === 'undefined' || typeof Element === 'undefined' || !(node instanceof Element)) {
@@ -98,7 +102,9 @@ function observeSight(node: unknown, report: (seen: boolean) => void): () => voi
     const reports = new Map<Element, (seen: boolean) => void>();
     const observer = new IntersectionObserver(
       (entries) => {
-        for (const entry of entries) reports.get(entry.target)?.(entry.isIntersecting);
+        // A row of a tab that is not shown has no box at all: it goes on refreshing, cheaply, as
+        // before, so the tab shows current figures from its first frame back.
+        for (const entry of entries) reports.get(entry.target)?.(entry.isIntersecting || noBox(entry));
       },
       { root, rootMargin: MARGIN },
     );

@@ -13,6 +13,7 @@ import { WrapperContainer } from '@/components/WrapperContainer';
 import type { QuoteSnapshotEntry } from '@/market/feed/types';
 import { QuotesItem } from '@/market/rows/QuotesItem';
 import { QuotesItemDummy } from '@/market/rows/QuotesItemDummy';
+import { QuoteRowInputsProvider } from '@/market/rows/rowInputs';
 import { getSymbolRecord } from '@/market/symbolCatalogue';
 import type { QuoteTick } from '@/market/types';
 import { scale, verticalScale } from '@/platform/scale';
@@ -180,25 +181,27 @@ function QuotesComponentView() {
     <WrapperContainer>
       <MT5Header txt="Quotes" onPress1={openRemove} onPress2={openAdd} />
       <View style={styles.fill} testID={live ? 'quotes-list-live' : 'quotes-list-placeholder'}>
-        {live ? (
-          <FlatList
-            data={liveItems}
-            keyExtractor={(item) => item.key}
-            renderItem={renderLive}
-            ListHeaderComponent={listHeader}
-            style={listBox}
-            {...listProps}
-          />
-        ) : (
-          <FlatList
-            data={snapshotItems}
-            keyExtractor={(item) => item.key}
-            renderItem={renderSnapshot}
-            ListHeaderComponent={listHeader}
-            style={listBox}
-            {...listProps}
-          />
-        )}
+        <QuoteRowInputsProvider>
+          {live ? (
+            <FlatList
+              data={liveItems}
+              keyExtractor={(item) => item.key}
+              renderItem={renderLive}
+              ListHeaderComponent={listHeader}
+              style={listBox}
+              {...listProps}
+            />
+          ) : (
+            <FlatList
+              data={snapshotItems}
+              keyExtractor={(item) => item.key}
+              renderItem={renderSnapshot}
+              ListHeaderComponent={listHeader}
+              style={listBox}
+              {...listProps}
+            />
+          )}
+        </QuoteRowInputsProvider>
       </View>
       <QuoteActionSheet
         visible={sheet}

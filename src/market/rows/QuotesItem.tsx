@@ -1,14 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import type { QuoteTick } from '@/market/types';
-import { selectSignalData, selectSuffix } from '@/store/extraSlice';
-import { selectSpreads } from '@/store/quoteSlice';
-import { useAppSelector } from '@/store/store';
 
 import { rowLayout, signalFor } from './quoteRowValues';
 import { QuoteRowView } from './QuoteRowView';
+import { QuoteRowInputsProvider, useQuoteRowInputs, type QuoteRowInputs } from './rowInputs';
 import { pollingPeriod, useQuotePolling } from './useQuotePolling';
-import { selectOnWatchList } from './watchListSelectors';
 
 export type QuotesItemProps = {
   pair: string;
@@ -20,13 +17,22 @@ export type QuotesItemProps = {
  * The live row of one watch-list symbol. It polls the quote holder on its own timer and takes
  * no room while there is no current account, the symbol left the watch list, or the latest
  * frame lacks it. A new quote redraws the cells whose figures changed, not the row; its clock
- * renews itself on every refresh, also when the quote did not change.
+ * renews itself on every refresh, also when the quote did not change. Its store inputs come from
+ * the list around it, or from the store itself for a row drawn on its own.
  */
-function QuotesItemView({ pair, onPress, selectedView }: QuotesItemProps) {
-  const onList = useAppSelector((state) => selectOnWatchList(state, pair));
-  const spreads = useAppSelector(selectSpreads);
-  const suffix = useAppSelector(selectSuffix);
-  const signals = useAppSelector(selectSignalData);
+function QuotesItemView(props: QuotesItemProps) {
+  const inputs = useQuoteRowInputs();
+  if (inputs) return <LiveRow {...props} inputs={inputs} />;
+  return (
+    <QuoteRowInputsProvider>
+      <QuotesItemView {...props} />
+    </QuoteRowInputsProvider>
+  );
+}
+
+function LiveRow({ pair, onPress, selectedView, inputs }: QuotesItemProps & { inputs: QuoteRowInputs }) {
+  const { spreads, suffix, signals, symbols } = inputs;
+  const onList = symbols?.includes(pair) ?? false;
   const { cells, drawn, latest, sight } = useQuotePolling(pair, spreads);
 
   const signal = useMemo(() => signalFor(signals, pair), [signals, pair]);

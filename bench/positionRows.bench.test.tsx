@@ -15,6 +15,7 @@ import { SortedPositionItem } from '@/trade/components/SortedPositionItem';
 
 import { BENCH_PAIRS } from './pairs';
 
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 

@@ -12,6 +12,7 @@ import type { SavedAccount } from '@/store/types';
 import { settingUserData, updateCurrentBroker, updateCurrentUser } from '@/store/userSlice';
 
 // Icon fonts load asynchronously and would only add noise to the count.
+jest.mock('@/components/icons/communityIcons', () => ({ CommunityIcons: 'CommunityIcons' }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => 'MaterialCommunityIcons');
 jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
 

@@ -359,10 +359,10 @@ function initialScripts() {
 
 /**
  * A restored start (a signed-in account with the default watch list on the device) with an empty
- * cache and the CPU slowed fourfold: seconds from the start of the navigation to the first frame
- * with the navigation root in it.
+ * cache and the CPU slowed fourfold: seconds from the start of the navigation to the first script
+ * fetched and running, to the navigation root in the page, and to the first frame with it drawn.
  */
-async function rootDrawnS(browser) {
+async function firstLoadS(browser) {
   const { context, page } = await seededPage(browser, DEFAULT_SYMBOLS);
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -379,7 +379,7 @@ async function rootDrawnS(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto('/');
   await page.waitForFunction(() => window.__benchRootDrawnMs !== undefined, null, { timeout: 120_000 });
-  const ms = await page.evaluate(() => {
+  const times = await page.evaluate(() => {
     const script = performance.getEntriesByType('resource').find((r) => r.initiatorType === 'script');
     return {
       fetched: script?.responseEnd ?? NaN,
@@ -391,7 +391,7 @@ async function rootDrawnS(browser) {
     };
   });
   await context.close();
-  return Object.fromEntries(Object.entries(ms).map(([k, v]) => [k, v / 1000]));
+  return Object.fromEntries(Object.entries(times).map(([k, ms]) => [k, ms / 1000]));
 }
 
 async function measureFirstLoad(browser, loads) {
@@ -402,7 +402,7 @@ async function measureFirstLoad(browser, loads) {
       ` (target <= ${TARGETS.initialScriptMb} MB, ${(mb(scripts.bytes) / TARGETS.initialScriptMb).toFixed(2)}x)`,
   );
   const loadsSeen = [];
-  for (let i = 0; i < loads; i++) loadsSeen.push(await rootDrawnS(browser));
+  for (let i = 0; i < loads; i++) loadsSeen.push(await firstLoadS(browser));
   const times = loadsSeen.map((l) => l.drawn);
   const sorted = [...times].sort((a, b) => a - b);
   const drawn = median(times);

@@ -30,7 +30,7 @@ import type {
   TradeStatus,
 } from './records';
 import { ACCOUNTS, BROKERS, MAILS, NEWS, type AccountSeed } from './seed';
-import { brokerKey, compactName, serviceDateTime } from './util';
+import { brokerKey, compactName, seededAgoMs, serviceDateTime } from './util';
 
 const ok = (response: string, status: string, record?: RealtimeTrade): OpResult => ({
   code: 200,
@@ -854,7 +854,7 @@ export class Engine {
       return q ? roundTo(q.bid + points * this.prices.point(sym), this.prices.digits(sym)) : 0;
     };
     for (const c of [...s.closed].sort((a, b) => b.minutesAgo - a.minutesAgo)) {
-      const closeAt = now - c.minutesAgo * 60000;
+      const closeAt = now - seededAgoMs(now, c.minutesAgo);
       const openAt = closeAt - c.heldMinutes * 60000;
       const req = {
         pair: c.pair,
@@ -892,7 +892,7 @@ export class Engine {
       this.removeHolding(acc, h);
     }
     for (const o of s.dropped ?? []) {
-      const droppedAt = now - o.minutesAgo * 60000;
+      const droppedAt = now - seededAgoMs(now, o.minutesAgo);
       const openedAt = droppedAt - o.heldMinutes * 60000;
       const rec = this.newRecord(
         { pair: o.pair, side: o.side, volume: o.volume, sl: 0, tp: 0, tsl: 0, breakEven: 0, comment: '' },

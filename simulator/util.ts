@@ -103,3 +103,19 @@ export function isLoopbackHost(host: string | undefined): boolean {
 export function isLoopbackRequest(headers: IncomingHttpHeaders, allowedOrigins: readonly string[]): boolean {
   return isLoopbackHost(headers.host) && (!headers.origin || isLoopbackOrigin(headers.origin, allowedOrigins));
 }
+
+const DAY_MS = 86_400_000;
+
+/**
+ * How long before `now` a seeded deal `minutesAgo` old closed. The seed tells of today's and
+ * yesterday's deals in minutes before the start; just after midnight those minutes would reach
+ * into the day before, so a part within the day longer than the day has run is pressed into the
+ * part that has passed. Each deal stays on its own day.
+ */
+export function seededAgoMs(now: number, minutesAgo: number): number {
+  const ago = minutesAgo * 60_000;
+  const days = Math.floor(ago / DAY_MS);
+  const within = ago - days * DAY_MS;
+  const elapsed = now - startOfLocalDay(now);
+  return days * DAY_MS + (within < elapsed ? within : (within / DAY_MS) * elapsed);
+}

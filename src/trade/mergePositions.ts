@@ -35,6 +35,22 @@ class MergedRow implements MergedPosition {
   }
 }
 
+// A literal with its own getter cost more in garbage than the whole merge: the getter lives on the class.
+class MergedRows implements MergedView {
+  private members: RealtimeTrade[][] | undefined;
+
+  constructor(
+    readonly rows: MergedPosition[],
+    private readonly positions: readonly RealtimeTrade[],
+    private readonly order: readonly PositionGroup[],
+  ) {}
+
+  // Only an expanded row reads its members: they are gathered on the first read.
+  get groups(): RealtimeTrade[][] {
+    return (this.members ??= groupMembers(this.positions, this.order));
+  }
+}
+
 function mergedRow(g: PositionGroup): MergedPosition {
   const volume = Math.round(g.volume * 1e4) / 1e4;
   const entry = volume !== 0 ? g.weighted / volume : Number(g.first.entry_price);
@@ -53,12 +69,5 @@ export function mergePositions(positions: readonly RealtimeTrade[]): MergedView 
     if (sell) order.push(sell);
   }
   for (let i = 0; i < order.length; i++) rows.push(mergedRow(order[i]!));
-  let groups: RealtimeTrade[][] | undefined;
-  return {
-    rows,
-    // Only an expanded row reads its members: they are gathered on the first read.
-    get groups() {
-      return (groups ??= groupMembers(positions, order));
-    },
-  };
+  return new MergedRows(rows, positions, order);
 }

@@ -43,6 +43,26 @@ describe('merged positions', () => {
   });
 
   it('gives no rows without positions', () => {
-    expect(mergePositions([])).toEqual({ rows: [], groups: [] });
+    const view = mergePositions([]);
+    expect(view.rows).toEqual([]);
+    expect(view.groups).toEqual([]);
+  });
+
+  it('keeps every pair apart, many pairs and pairs that differ in one inner letter included', () => {
+    // XAUUSD and XAGUSD share length, first, middle and last letter; a hundred pairs outgrow any small table.
+    const pairs = ['XAUUSD', 'XAGUSD', ...Array.from({ length: 100 }, (_, i) => `P${i}USD`)];
+    const list = pairs.flatMap((pair, i) => [position(pair, 'BUY', 0.01 * (i + 1), 1), position(pair, 'BUY', 0.01, 2)]);
+    const { rows, groups } = mergePositions(list);
+    expect(rows.map((r) => r.pair)).toEqual(pairs);
+    expect(rows.map((r) => r.volume)).toEqual(pairs.map((_, i) => Math.round((0.01 * (i + 1) + 0.01) * 1e4) / 1e4));
+    expect(groups.map((g) => g.length)).toEqual(pairs.map(() => 2));
+    expect(groups[1]).toEqual([list[2], list[3]]);
+  });
+
+  it("reads a merge's members after other positions were merged", () => {
+    const first = [position('EURUSD', 'BUY', 0.1, 1.1), position('EURUSD', 'SELL', 0.2, 1.2)];
+    const view = mergePositions(first);
+    mergePositions([position('EURUSD', 'BUY', 0.3, 1.3)]);
+    expect(view.groups).toEqual([[first[0]], [first[1]]]);
   });
 });

@@ -32,8 +32,10 @@ export type PairGroups = {
   other: number;
 };
 
-// The hedged test and the merge read the same positions: they are grouped once per list.
-const grouped = new WeakMap<readonly RealtimeTrade[], PairGroups[]>();
+// The hedged test and the merge read the positions the split just grouped: the last list's groups are
+// kept. One slot rather than a WeakMap: its entries for short-lived lists cost the collector more than the grouping.
+let lastList: readonly RealtimeTrade[] | undefined;
+let lastGroups: PairGroups[] = [];
 
 /** A pair's sums while its records are met; its groups are made when the list is done. */
 type PairSums = {
@@ -51,31 +53,64 @@ function group(pair: string, side: 'BUY' | 'SELL', first: RealtimeTrade | undefi
   return first === undefined ? undefined : { pair, side, first, volume, weighted };
 }
 
+// Slot of a pair's text in a table of `mask + 1` slots: its length and three of its letters.
+// Cheaper than a Map lookup on this path; a clash only costs a step to the next slot.
+function slotOf(pair: string, mask: number): number {
+  const n = pair.length;
+  return n === 0 ? 0 : (n * 7 + pair.charCodeAt(0) * 31 + pair.charCodeAt(n >> 1) * 5 + pair.charCodeAt(n - 1)) & mask;
+}
+
+function newSums(pair: string): PairSums {
+  return {
+    pair,
+    buyFirst: undefined,
+    buyVolume: 0,
+    buyWeighted: 0,
+    sellFirst: undefined,
+    sellVolume: 0,
+    sellWeighted: 0,
+    other: 0,
+  };
+}
+
 /** Groups positions as they are met; `finish` remembers the groups for the list they came from. */
 export class GroupBuilder {
-  private readonly byPair = new Map<string, PairSums>();
+  // Open addressing, kept at most half full.
+  private table: (PairSums | undefined)[] = new Array<PairSums | undefined>(64).fill(undefined);
+  private mask = 63;
   private readonly order: PairSums[] = [];
+
+  private sumsOf(pair: string): PairSums {
+    const table = this.table;
+    let i = slotOf(pair, this.mask);
+    let sums = table[i];
+    while (sums !== undefined) {
+      if (sums.pair === pair) return sums;
+      i = (i + 1) & this.mask;
+      sums = table[i];
+    }
+    sums = newSums(pair);
+    table[i] = sums;
+    this.order.push(sums);
+    if (this.order.length * 2 > this.mask) this.grow();
+    return sums;
+  }
+
+  private grow(): void {
+    this.mask = this.mask * 2 + 1;
+    this.table = new Array<PairSums | undefined>(this.mask + 1).fill(undefined);
+    for (const sums of this.order) {
+      let i = slotOf(sums.pair, this.mask);
+      while (this.table[i] !== undefined) i = (i + 1) & this.mask;
+      this.table[i] = sums;
+    }
+  }
 
   /** Adds a filled record with volume left and gives that volume; gives 0 (adding nothing) for none. */
   add(p: RealtimeTrade): number {
     const left = openVolume(p);
     if (left === 0) return 0;
-    const pair = typeof p.pair === 'string' ? p.pair : '';
-    let sums = this.byPair.get(pair);
-    if (sums === undefined) {
-      sums = {
-        pair,
-        buyFirst: undefined,
-        buyVolume: 0,
-        buyWeighted: 0,
-        sellFirst: undefined,
-        sellVolume: 0,
-        sellWeighted: 0,
-        other: 0,
-      };
-      this.byPair.set(pair, sums);
-      this.order.push(sums);
-    }
+    const sums = this.sumsOf(typeof p.pair === 'string' ? p.pair : '');
     const side = recordSide(p.side);
     if (side === 'BUY') {
       sums.buyFirst ??= p;
@@ -100,15 +135,15 @@ export class GroupBuilder {
         other: s.other,
       }),
     );
-    grouped.set(positions, groups);
+    lastList = positions;
+    lastGroups = groups;
     return groups;
   }
 }
 
 /** The positions per pair, in order of first appearance. Pass a new array for new positions. */
 export function positionGroups(positions: readonly RealtimeTrade[]): PairGroups[] {
-  const cached = grouped.get(positions);
-  if (cached) return cached;
+  if (positions === lastList) return lastGroups;
   const builder = new GroupBuilder();
   for (let i = 0; i < positions.length; i++) builder.add(positions[i]!);
   return builder.finish(positions);
@@ -119,13 +154,16 @@ export function positionGroups(positions: readonly RealtimeTrade[]): PairGroups[
  * Only an expanded merged row reads them, so they are gathered on demand rather than while splitting.
  */
 export function groupMembers(positions: readonly RealtimeTrade[], groups: readonly PositionGroup[]): RealtimeTrade[][] {
-  const lists = new Map<PositionGroup, RealtimeTrade[]>(groups.map((g) => [g, []]));
-  const byPair = new Map(positionGroups(positions).map((g) => [g.pair, g]));
+  // Keyed by pair and side rather than by group: the list's groups may have been made again since.
+  const lists = new Map<string, RealtimeTrade[]>();
+  const members = groups.map((g) => {
+    const list: RealtimeTrade[] = [];
+    lists.set(`${g.side} ${g.pair}`, list);
+    return list;
+  });
   for (const p of positions) {
-    const entry = byPair.get(typeof p.pair === 'string' ? p.pair : '');
     const side = recordSide(p.side);
-    const group = side === 'BUY' ? entry?.buy : side === 'SELL' ? entry?.sell : undefined;
-    if (group) lists.get(group)?.push(p);
+    if (side) lists.get(`${side} ${typeof p.pair === 'string' ? p.pair : ''}`)?.push(p);
   }
-  return groups.map((g) => lists.get(g)!);
+  return members;
 }

@@ -365,11 +365,13 @@ function initialScripts() {
 async function firstLoadS(browser) {
   const { context, page } = await seededPage(browser, DEFAULT_SYMBOLS);
   await page.addInitScript(() => {
+    let drawn;
+    window.__benchRootDrawn = new Promise((resolve) => (drawn = resolve));
     const observer = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="root-navigation"]')) return;
       observer.disconnect();
       window.__benchRootInPageMs = performance.now();
-      requestAnimationFrame(() => (window.__benchRootDrawnMs = performance.now()));
+      requestAnimationFrame(() => drawn((window.__benchRootDrawnMs = performance.now())));
     });
     observer.observe(document, { childList: true, subtree: true });
   });
@@ -378,7 +380,14 @@ async function firstLoadS(browser) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto('/');
-  await page.waitForFunction(() => window.__benchRootDrawnMs !== undefined, null, { timeout: 120_000 });
+  // Waited for through the protocol: Playwright's own waiting would compile its injected script on
+  // the page's main thread in the middle of the load being measured.
+  const wait = await cdp.send('Runtime.evaluate', {
+    expression: 'window.__benchRootDrawn',
+    awaitPromise: true,
+    timeout: 120_000,
+  });
+  if (wait.exceptionDetails) throw new Error(`first load: ${wait.exceptionDetails.text}`);
   const times = await page.evaluate(() => {
     const script = performance.getEntriesByType('resource').find((r) => r.initiatorType === 'script');
     return {

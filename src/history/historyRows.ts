@@ -1,51 +1,55 @@
-import * as v from 'valibot';
+import { custom, fallback, finite, number, object, optional, pipe, string, union, type InferOutput } from 'valibot';
 
 import { isRecord } from '@/services/guards';
-import { readAnswer } from '@/services/http';
+import { readAnswer, schemaOnUse } from '@/services/http';
 import { hasTicket } from '@/store/tradeKeys';
 
 /** The symbol filter that lets every row through, and the first entry of the symbol list. */
 export const ALL_SYMBOLS = 'All Symbols';
 
 /** A figure or ticket: a finite number or its text, as the service sends either; else missing. */
-const figure = v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined);
+const figureOf = () => fallback(optional(union([pipe(number(), finite()), string()])), undefined);
 /** A text field; anything else reads as missing. */
-const text = v.fallback(v.optional(v.string()), undefined);
+const textOf = () => fallback(optional(string()), undefined);
 
 /** One deal row of the period's history answer: the fields the app reads, each of its kind or missing. */
-export const historyItemSchema = v.pipe(
-  v.custom<Record<string, unknown>>(isRecord),
-  v.object({
-    _id: text,
-    pair: text,
-    side: text,
-    type: text,
-    volume: figure,
-    orig_volume: figure,
-    lot_size: figure,
-    entry_price: figure,
-    close_price: figure,
-    sl: figure,
-    tp: figure,
-    profit: figure,
-    swap: figure,
-    commission: figure,
-    open_commission: figure,
-    copy_commission: figure,
-    open_time: text,
-    time: text,
-    date: figure,
-    deal_id: figure,
-    order_id: figure,
-    position_id: figure,
-    reason: text,
-    trade_status: text,
-    trade_execution: text,
-    break_even: figure,
-  }),
-);
+export const historyItemSchema = schemaOnUse(() => {
+  const figure = figureOf();
+  const text = textOf();
+  return pipe(
+    custom<Record<string, unknown>>(isRecord),
+    object({
+      _id: text,
+      pair: text,
+      side: text,
+      type: text,
+      volume: figure,
+      orig_volume: figure,
+      lot_size: figure,
+      entry_price: figure,
+      close_price: figure,
+      sl: figure,
+      tp: figure,
+      profit: figure,
+      swap: figure,
+      commission: figure,
+      open_commission: figure,
+      copy_commission: figure,
+      open_time: text,
+      time: text,
+      date: figure,
+      deal_id: figure,
+      order_id: figure,
+      position_id: figure,
+      reason: text,
+      trade_status: text,
+      trade_execution: text,
+      break_even: figure,
+    }),
+  );
+});
 
-export type HistoryItem = v.InferOutput<typeof historyItemSchema>;
+export type HistoryItem = InferOutput<ReturnType<typeof historyItemSchema>>;
 
 export type SplitHistory = {
   /** Closing deals that pass the symbol filter. */
@@ -70,7 +74,7 @@ function isClosingDeal(row: HistoryItem): boolean {
 
 /** Splits a period's rows into the lists of the History tab; entries that are not records are left out. */
 export function splitHistory(rows: readonly unknown[], filter: string): SplitHistory {
-  const all = rows.flatMap((row) => readAnswer(historyItemSchema, row) ?? []);
+  const all = rows.flatMap((row) => readAnswer(historyItemSchema(), row) ?? []);
   const symbols: string[] = [];
   const positions: HistoryItem[] = [];
   for (const row of all) {

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, looseObject, optional, unknown, type InferOutput } from 'valibot';
 
 import type { SpreadTable } from '@/market/types';
 import {
@@ -12,7 +12,7 @@ import {
 } from '@/services/accountLoad/accountRecords';
 import { saveAccountSnapshot } from '@/services/accountSnapshots';
 import { isRecord } from '@/services/guards';
-import { apiEndpoints, hasCode, postJSON, readAnswer, REVERSE, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, hasCode, postJSON, readAnswer, REVERSE, schemaOnUse, SUCCESS_CODE } from '@/services/http';
 import { brokerBaseOf, setBrokerBase } from '@/services/http/brokerAddress';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 
@@ -41,13 +41,15 @@ import type { SavedAccount } from './types';
 import { updateBalanceOfUser, updateUserData, updateUserDataExisiting } from './userSlice';
 
 /** The account answer: `code`, `user_type` and the `response` list whose first record is the account. */
-const accountAnswerSchema = v.looseObject({
-  code: v.optional(v.unknown()),
-  user_type: v.optional(v.unknown()),
-  response: v.array(v.unknown()),
-});
+const accountAnswerSchema = schemaOnUse(() =>
+  looseObject({
+    code: optional(unknown()),
+    user_type: optional(unknown()),
+    response: array(unknown()),
+  }),
+);
 
-type AccountAnswer = v.InferOutput<typeof accountAnswerSchema>;
+type AccountAnswer = InferOutput<ReturnType<typeof accountAnswerSchema>>;
 type LoadedAccount = { uid: AccountNumber; broker: string; pwd: string | undefined };
 
 const combinedTurn = answerTurns();
@@ -157,10 +159,10 @@ export const fetchCombinedUser = createAccountThunk(
       storeFeedback().toast(INVALID_ACCOUNT_TOAST, 'long');
       if (saved) flagRefusedAccount(dispatch, getState, saved);
     }
-    const body = readAnswer(accountAnswerSchema, reply.data);
+    const body = readAnswer(accountAnswerSchema(), reply.data);
     if (!body) return rejectWithValue('The account answer holds no record list');
     if (body.response.length === 0) return null;
-    const first = isRecord(body.response[0]) ? readAnswer(accountRecordSchema, body.response[0]) : undefined;
+    const first = isRecord(body.response[0]) ? readAnswer(accountRecordSchema(), body.response[0]) : undefined;
     if (!first) return rejectWithValue('The account answer is not readable');
 
     const out = { result: first };

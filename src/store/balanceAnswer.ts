@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import * as v from 'valibot';
+import { looseObject, optional, unknown } from 'valibot';
 
 import { copyBalanceOf, figureField } from '@/services/accountLoad/accountRecords';
-import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, hasCode, postJSON, readAnswer, schemaOnUse, SUCCESS_CODE } from '@/services/http';
 import { brokerBaseOf } from '@/services/http/brokerAddress';
 import { compactBrokerName } from '@/services/realtimeTrades/tradeListPath';
 
@@ -18,15 +18,17 @@ import { storeFeedback } from './storeFeedback';
 import { selectCurrentAccount } from './userSlice';
 
 /** The balance answer: `code` and, at the top level, the five figures and the copy balance. */
-const balanceAnswerSchema = v.looseObject({
-  code: v.optional(v.unknown()),
-  balance: figureField,
-  bonus: figureField,
-  credit: figureField,
-  equity: figureField,
-  margin: figureField,
-  copy_bal: figureField,
-});
+const balanceAnswerSchema = schemaOnUse(() =>
+  looseObject({
+    code: optional(unknown()),
+    balance: figureField(),
+    bonus: figureField(),
+    credit: figureField(),
+    equity: figureField(),
+    margin: figureField(),
+    copy_bal: figureField(),
+  }),
+);
 
 const balanceTurn = answerTurns();
 
@@ -93,7 +95,7 @@ export const fetchCombinedUserNormal = createBalanceThunk(
       if (account) flagRefusedAccount(dispatch, getState, account);
       return fulfillWithValue(null, meta);
     }
-    const body = readAnswer(balanceAnswerSchema, reply.data);
+    const body = readAnswer(balanceAnswerSchema(), reply.data);
     if (!body || !hasCode(body, SUCCESS_CODE)) return fulfillWithValue(null, meta);
     dispatch(updateCopyBal(copyBalanceOf(body.copy_bal)));
     const figures = {

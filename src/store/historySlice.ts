@@ -1,9 +1,17 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import * as v from 'valibot';
+import { array, object, unknown } from 'valibot';
 
 import { formatLocalDateTime, periodBounds, type CalendarDay } from '@/history/historyPeriod';
 import { ALL_SYMBOLS, splitHistory, type HistoryItem, type SplitHistory } from '@/history/historyRows';
-import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE, type HttpReply } from '@/services/http';
+import {
+  apiEndpoints,
+  hasCode,
+  postJSON,
+  readAnswer,
+  schemaOnUse,
+  SUCCESS_CODE,
+  type HttpReply,
+} from '@/services/http';
 import { brokerBaseOf } from '@/services/http/brokerAddress';
 
 import { isAccountNumberSet, type AccountNumber } from './accountMatch';
@@ -71,7 +79,7 @@ type FetchOutcome =
   | { outcome: 'superseded' };
 
 /** A success answer's rows; each row is read on its own when the rows are split. */
-const historyAnswerSchema = v.object({ data: v.array(v.unknown()) });
+const historyAnswerSchema = schemaOnUse(() => object({ data: array(unknown()) }));
 
 const given = (day: CalendarDay | null | undefined) => day !== undefined && day !== null && day !== '';
 
@@ -113,7 +121,7 @@ export const fetchHistory = createAsyncThunk.withTypes<{
   }
   if (mine !== fetches.latest) return outcome({ outcome: 'superseded' });
   if (!hasCode(reply.data, SUCCESS_CODE)) return outcome({ outcome: 'refused' });
-  const answer = readAnswer(historyAnswerSchema, reply.data);
+  const answer = readAnswer(historyAnswerSchema(), reply.data);
   if (!answer) return rejectWithValue('The history answer holds no rows');
   return outcome({ outcome: 'rows', split: splitHistory(answer.data, arg.filterSymbols) });
 });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { array, object, string, unknown } from 'valibot';
 
 import { navigationService } from '@/app/navigation/navigationService';
 import type { CreateAccountParams } from '@/app/routeParams';
@@ -6,7 +6,7 @@ import { Routes } from '@/app/Routes';
 import { hosts } from '@/config/hosts';
 import { HOUSE_BROKER_NAME } from '@/market/houseBroker';
 import { appConfig } from '@/services/appConfig';
-import { apiEndpoints, hasCode, postJSON, readAnswer, SUCCESS_CODE } from '@/services/http';
+import { apiEndpoints, hasCode, postJSON, readAnswer, schemaOnUse, SUCCESS_CODE } from '@/services/http';
 import { flushStorage, Storage, storageReadFailed } from '@/services/Storage';
 import { storageKeys } from '@/services/storageKeys';
 import { updateSignalData, type ScreenerSignal } from '@/store/extraSlice';
@@ -28,13 +28,13 @@ export const houseDemoBroker: Readonly<Required<CreateAccountParams>> = Object.f
 });
 
 /** One entry of the screener answer's `details`. */
-const screenerSignalSchema = v.object({ pair: v.string(), signal: v.string() });
-const screenerAnswerSchema = v.object({ details: v.array(v.unknown()) });
+const screenerSignalSchema = schemaOnUse(() => object({ pair: string(), signal: string() }));
+const screenerAnswerSchema = schemaOnUse(() => object({ details: array(unknown()) }));
 
 /** The screener answer's `details`; entries without a text `pair` and `signal` are left out. */
 export function parseScreenerSignals(data: unknown): ScreenerSignal[] | undefined {
-  const answer = readAnswer(screenerAnswerSchema, data);
-  return answer?.details.flatMap((entry) => readAnswer(screenerSignalSchema, entry) ?? []);
+  const answer = readAnswer(screenerAnswerSchema(), data);
+  return answer?.details.flatMap((entry) => readAnswer(screenerSignalSchema(), entry) ?? []);
 }
 
 /** Loads the screener signals; a failed request or another answer leaves the list as it was. */

@@ -39,7 +39,7 @@ const answerRecord = {
 
 describe('reading an account record', () => {
   it('keeps every field as it came; a read field of another shape reads as absent', () => {
-    const record = readAnswer(accountRecordSchema, {
+    const record = readAnswer(accountRecordSchema(), {
       balance: { amount: 1 },
       equity: '1200.5',
       margin: 250,
@@ -59,7 +59,7 @@ describe('reading an account record', () => {
   });
 
   it.each([[null], ['text'], [7]])('%p is no record', (value) => {
-    expect(readAnswer(accountRecordSchema, value)).toBeUndefined();
+    expect(readAnswer(accountRecordSchema(), value)).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { appConfig } from '@/services/appConfig';
 import { anyRecord } from '@/services/http/answerFields';
+import { schemaOnUse } from '@/services/http/answers';
 import type { AccountNumber } from '@/store/accountMatch';
 import type { AccountFigures, SavedAccount } from '@/store/types';
 
@@ -23,27 +24,31 @@ export type AccountLoginInfo = {
 };
 
 /** A figure as a finite number or a text; anything else reads as absent (a figure of 0). */
-export const figureField = v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined);
+export const figureField = schemaOnUse(() =>
+  v.fallback(v.optional(v.union([v.pipe(v.number(), v.finite()), v.string()])), undefined),
+);
 
 /**
  * One record of the account answer's `response` list: the fields the app reads, every other
  * field kept as it came. A field of another shape reads as absent, as it always did.
  */
-export const accountRecordSchema = v.looseObject({
-  balance: figureField,
-  equity: figureField,
-  margin: figureField,
-  credit: figureField,
-  leverage: figureField,
-  copy_bal: figureField,
-  acct_mode: v.optional(v.unknown()),
-  trades_type: v.optional(v.unknown()),
-  group_suffix: v.fallback(v.optional(v.string()), undefined),
-  spreads: v.fallback(v.optional(anyRecord), undefined),
-  margin_call_level: v.optional(v.unknown()),
-});
+export const accountRecordSchema = schemaOnUse(() =>
+  v.looseObject({
+    balance: figureField(),
+    equity: figureField(),
+    margin: figureField(),
+    credit: figureField(),
+    leverage: figureField(),
+    copy_bal: figureField(),
+    acct_mode: v.optional(v.unknown()),
+    trades_type: v.optional(v.unknown()),
+    group_suffix: v.fallback(v.optional(v.string()), undefined),
+    spreads: v.fallback(v.optional(anyRecord), undefined),
+    margin_call_level: v.optional(v.unknown()),
+  }),
+);
 
-export type AccountRecord = v.InferOutput<typeof accountRecordSchema>;
+export type AccountRecord = v.InferOutput<ReturnType<typeof accountRecordSchema>>;
 
 /** The watch list of a newly saved account. */
 export const DEFAULT_SYMBOLS = [

@@ -1,6 +1,6 @@
 export { baseAddress } from '@/config/hosts';
 
-export { asRecord, hasCode, readAnswer, readCode } from './answers';
+export { asRecord, hasCode, readAnswer, readCode, schemaOnUse } from './answers';
 export {
   DEFAULT_BASE_URL,
   deleteJSON,

@@ -7,6 +7,7 @@ import { BottomSheetWrapper } from '../BottomSheetWrapper';
 import { ModalContainer } from '../ModalContainer';
 import { createFeedback, getFeedbackState, installFeedback, showAlert, showToast } from './feedback';
 import { FeedbackHost } from './FeedbackHost';
+import { FeedbackModal } from './FeedbackModal';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
@@ -96,6 +97,23 @@ describe('a toast while a modal is open', () => {
     act(() => showToast('Removed'));
     expect(within(screen.getByTestId('alert')).queryByText('Removed')).toBeNull();
     expect(within(screen.UNSAFE_getByType(Modal)).getByText('Removed')).toBeTruthy();
+  });
+});
+
+describe('a modal', () => {
+  const modal = (visible: boolean) => (
+    <FeedbackModal transparent visible={visible} animationType="fade">
+      <Text>content</Text>
+    </FeedbackModal>
+  );
+
+  it('is built when first shown and kept once hidden again, so it can fade out', () => {
+    const { rerender } = renderWithStore(modal(false));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    rerender(modal(true));
+    expect(screen.getByText('content')).toBeTruthy();
+    rerender(modal(false));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 });
 

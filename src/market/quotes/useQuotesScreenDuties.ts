@@ -34,11 +34,15 @@ export function useFirstRunCheck(): void {
   useEffect(() => () => clearTimeout(pending.current), []);
 }
 
-/** Whether the one-time banner shows, and its close action. */
-export function useLatestUpdatesBanner(): { visible: boolean; close: () => void } {
+/**
+ * Whether the one-time banner shows, and its close action. `built` tells whether it is built at
+ * all: a banner seen before this run never shows in it, so its modal need not be built.
+ */
+export function useLatestUpdatesBanner(): { built: boolean; visible: boolean; close: () => void } {
   const [visible, setVisible] = useState(bannerUnseen);
+  const [built] = useState(visible);
   const close = useCallback(() => {
     void markBannerSeen().then(() => setVisible(false));
   }, []);
-  return { visible, close };
+  return { built, visible, close };
 }

@@ -21,7 +21,7 @@ export function QuotesScreen(_props: Props) {
   const banner = useLatestUpdatesBanner();
   return (
     <View style={styles.fill} testID="quotes-screen">
-      <LatestUpdatesBanner visible={banner.visible} onClose={banner.close} />
+      {banner.built ? <LatestUpdatesBanner visible={banner.visible} onClose={banner.close} /> : null}
       <QuotesComponent />
     </View>
   );

@@ -1,10 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { deviceInfo } from '@/platform/device';
+import { initialSafeArea } from '@/platform/safeArea';
 import { appConfig, encodeDeviceName } from '@/services/appConfig';
 import { store } from '@/store/store';
 import { installStoreFeedback } from '@/store/storeFeedback';
@@ -28,6 +29,7 @@ function silenceWarnings() {
 export function App() {
   silenceWarnings();
   const scheme = useColorScheme();
+  const [safeAreaStart] = useState(initialSafeArea);
 
   useEffect(() => {
     deviceInfo.getUniqueId().then(
@@ -48,7 +50,7 @@ export function App() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart}>
         <RootNavigation />
       </SafeAreaProvider>
     </Provider>
